@@ -1,0 +1,80 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { openAddress } from '../platform/openAddress';
+import { member, textOf } from '../service/read';
+import { isStudent, type IntegrationSettings, type SessionUser } from '../service/records';
+import { KEYS, parseRecord, readIntegration, readText, writeText } from '../service/store';
+import { COLORS } from './constants';
+import { goToRoute } from './navigation';
+
+/** The two lines under the name: class and enrolment for a student, designation and kind otherwise. */
+export function panelHeaderLines(user: SessionUser | undefined): [string, string] {
+  const data = (name: string) => textOf(member(user, 'Data', name));
+  if (isStudent(user)) {
+    return [`Class : ${data('class')}`, `Enrollment Number : ${data('enrollment_number')}`];
+  }
+  return [`Profile : ${data('profile')}`, `Employee Type : ${data('employee_type')}`];
+}
+
+export async function logOut(stackNavigation: NavigationProp<ParamListBase>): Promise<void> {
+  await writeText(KEYS.user, '');
+  goToRoute(stackNavigation, 'Login');
+}
+
+export function DrawerContent({ stackNavigation }: { stackNavigation: NavigationProp<ParamListBase> }) {
+  const [userText, setUserText] = useState<string>();
+  const [integration, setIntegration] = useState<IntegrationSettings>({});
+
+  useEffect(() => {
+    readIntegration().then((settings) => setIntegration(settings ?? {}));
+  }, []);
+
+  // Re-read on every update: a new non-empty record replaces the held one; log-out's empty entry does not.
+  useEffect(() => {
+    readText(KEYS.user).then((stored) => {
+      if (stored && stored !== userText && parseRecord(stored)) setUserText(stored);
+    });
+  });
+
+  const user = parseRecord(userText);
+  const photo = textOf(member(user, 'Data', 'photo'));
+  const [firstLine, secondLine] = panelHeaderLines(user);
+
+  const links: { text: string; onPress: () => void }[] = [
+    { text: 'Downloads', onPress: () => goToRoute(stackNavigation, 'Download') },
+    { text: 'Contact Us', onPress: () => goToRoute(stackNavigation, 'Question') },
+    { text: 'Like Us', onPress: () => openAddress(integration.fb_url) },
+    { text: 'Change Password', onPress: () => goToRoute(stackNavigation, 'ChangePassword') },
+    { text: 'LogOut', onPress: () => logOut(stackNavigation) },
+  ];
+
+  return (
+    <ScrollView style={styles.panel}>
+      <View style={styles.header}>
+        {user ? (
+          <Image source={photo ? { uri: photo } : undefined} style={styles.photo} resizeMode="contain" />
+        ) : null}
+        <Text style={styles.name}>{textOf(member(user, 'Data', 'name'))}</Text>
+        <Text style={styles.line}>{firstLine}</Text>
+        <Text style={styles.line}>{secondLine}</Text>
+      </View>
+      {links.map((link) => (
+        <Pressable key={link.text} role="link" onPress={link.onPress} style={styles.link}>
+          <Text style={styles.linkText}>{link.text}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: COLORS.white },
+  header: { backgroundColor: COLORS.primary, alignItems: 'center', paddingVertical: 24, paddingHorizontal: 12 },
+  photo: { width: 100, height: 100, borderRadius: 50, marginBottom: 10 },
+  name: { color: COLORS.white, fontSize: 18, textAlign: 'center' },
+  line: { color: COLORS.white, fontSize: 14, textAlign: 'center', marginTop: 4 },
+  link: { borderBottomWidth: 1, borderBottomColor: COLORS.primary, paddingVertical: 14, paddingHorizontal: 16 },
+  linkText: { color: COLORS.primary, fontSize: 16 },
+});

@@ -1,0 +1,52 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openAddress } from '../platform/openAddress';
+import { COLORS, SCREEN } from './constants';
+import { HomeIcon } from './HomeIcon';
+import type { MenuEntry } from './menus';
+
+/** Opens what a tile names: an outside address, or a new screen on top of the stack at every press. */
+export function openMenuEntry(entry: MenuEntry, navigation: NavigationProp<ParamListBase>): void {
+  if (entry.is_url) openAddress(entry.path);
+  else navigation.dispatch(StackActions.push(entry.path));
+}
+
+export function HomeMenu({ entry, navigation }: { entry: MenuEntry; navigation: NavigationProp<ParamListBase> }) {
+  return (
+    <Pressable
+      style={styles.tile}
+      role={entry.is_url ? 'link' : 'button'}
+      aria-label={entry.text}
+      onPress={() => openMenuEntry(entry, navigation)}
+      testID={`tile-${entry.text}`}
+    >
+      {entry.nativeIcon ? (
+        <View style={styles.frame}>
+          <HomeIcon type={entry.nativeIcon.type} name={entry.nativeIcon.name} />
+        </View>
+      ) : entry.icon ? (
+        <Image source={entry.icon} style={styles.picture} resizeMode="contain" />
+      ) : null}
+      <Text style={styles.caption} numberOfLines={2}>
+        {entry.text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: SCREEN.width / 3, alignItems: 'center', paddingVertical: 14, paddingHorizontal: 4 },
+  frame: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 64, height: 64 },
+  caption: { marginTop: 8, textAlign: 'center', fontWeight: 'bold', fontSize: 12, color: COLORS.dark },
+});

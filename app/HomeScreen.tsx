@@ -1,0 +1,65 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useRefresh } from '../platform/refresh';
+import { openableAddress } from '../platform/openableAddress';
+import { member } from '../service/read';
+import { isStudent } from '../service/records';
+import { readIntegration, readUser } from '../service/store';
+import { COLORS } from './constants';
+import { HomeMenu } from './HomeMenu';
+import { e_icons, s_icons, setFeesAddress, type MenuEntry } from './menus';
+import { useLatestRequest } from './useLatestRequest';
+
+const REFRESH_INDICATOR_MS = 2000;
+
+export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const [menus, setMenus] = useState<MenuEntry[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const begin = useLatestRequest();
+
+  /** Shows the stored user's table, or sends a signed-out visitor to Login. */
+  const showTableOfStoredUser = useCallback(async () => {
+    const isCurrent = begin();
+    const user = await readUser();
+    if (!isCurrent()) return;
+    if (user) setMenus(isStudent(user) ? s_icons : e_icons);
+    else navigation.dispatch(StackActions.push('Login'));
+  }, [begin, navigation]);
+
+  useEffect(() => {
+    (async () => {
+      const feesUrl = openableAddress(member(await readIntegration(), 'fees_url'));
+      if (feesUrl) setFeesAddress(feesUrl);
+      await showTableOfStoredUser();
+    })();
+  }, [showTableOfStoredUser]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await showTableOfStoredUser();
+    setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
+  }, [showTableOfStoredUser]);
+
+  const { refreshControl, refreshBar } = useRefresh(refreshing, onRefresh);
+
+  return (
+    <View style={styles.page}>
+      {refreshBar}
+      <FlatList
+        data={menus}
+        numColumns={3}
+        keyExtractor={(entry) => entry.text}
+        renderItem={({ item }) => <HomeMenu entry={item} navigation={navigation} />}
+        refreshControl={refreshControl}
+        contentContainerStyle={styles.grid}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  grid: { paddingVertical: 8 },
+});

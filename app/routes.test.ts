@@ -1,0 +1,21 @@
+import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, stateForLink, TITLES } from './routes';
+
+test.each([
+  ['/Menu', SIGNED_IN_ROUTES, ['Home', 'Menu']],
+  ['/MarkAttendanceStaff', SIGNED_IN_ROUTES, ['Home', 'MarkAttendanceStaff']],
+  ['/Menu', SIGNED_OUT_ROUTES, ['Login']],
+  ['/SendOtp', SIGNED_OUT_ROUTES, ['Login', 'SendOtp']],
+  ['/', SIGNED_IN_ROUTES, ['Home']],
+  ['/EventDetails?title=x', SIGNED_IN_ROUTES, ['Home']],
+  ['/Nowhere', SIGNED_IN_ROUTES, ['Home']],
+  ['/%E0%A4%A', SIGNED_IN_ROUTES, ['Home']],
+])('the link %s opens %p', (path, table, names) => {
+  expect(stateForLink(path, table).routes.map((route) => route.name)).toEqual(names);
+});
+
+test('both tables start where they should and every signed-in route but Home and Login has a title', () => {
+  expect(SIGNED_OUT_ROUTES[0]).toBe('Login');
+  expect(SIGNED_IN_ROUTES[0]).toBe('Home');
+  expect(SIGNED_IN_ROUTES).toHaveLength(43);
+  expect(SIGNED_IN_ROUTES.filter((name) => TITLES[name] === undefined)).toEqual(['Home', 'Login']);
+});

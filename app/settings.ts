@@ -1,0 +1,32 @@
+export type BaseCheck = { ok: true; base: string } | { ok: false; problem: string };
+
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '::1']);
+
+function isLoopback(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/** The service base must be HTTPS; plain HTTP is accepted only on this machine's loopback. */
+export function checkApiBase(raw: string): BaseCheck {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    return { ok: false, problem: `the service address "${raw}" is not a web address` };
+  }
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname))) {
+    return { ok: true, base: raw.endsWith('/') ? raw : `${raw}/` };
+  }
+  return { ok: false, problem: `the service address "${raw}" must use HTTPS` };
+}
+
+const DEFAULT_API_BASE = 'https://erp.tarveloskerra.school/tarvel/WebServices/';
+
+/** The service base of this build, checked once when the app loads. */
+export const API_BASE_CHECK = checkApiBase(process.env.EXPO_PUBLIC_API_BASE || DEFAULT_API_BASE);
+
+export const API_BASE = API_BASE_CHECK.ok ? API_BASE_CHECK.base : '';
+
+/** What the fee-deposit tiles open until the school's settings name the real page. */
+export const FEES_PLACEHOLDER_URL =
+  process.env.EXPO_PUBLIC_FEES_PLACEHOLDER_URL || 'https://erp.tarveloskerra.school/fees';

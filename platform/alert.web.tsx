@@ -1,0 +1,93 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../app/constants';
+
+export type AlertButton = { text: string; onPress?: () => void };
+
+type ShownAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
+
+const OK: AlertButton[] = [{ text: 'OK' }];
+
+let shown: ShownAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: ShownAlert[]): void {
+  shown = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Browsers have no native alert that fits: alerts stack as in-page dialogs, the newest on top. */
+export function showAlert(title: string, message?: string, buttons: AlertButton[] = OK): void {
+  publish([...shown, { id: nextId++, title, message, buttons: buttons.length ? buttons : OK }]);
+}
+
+function close(alert: ShownAlert, button: AlertButton): void {
+  publish(shown.filter((other) => other.id !== alert.id));
+  button.onPress?.();
+}
+
+function Dialog({ alert, onTop }: { alert: ShownAlert; onTop: boolean }) {
+  const firstButton = useRef<View>(null);
+  useEffect(() => {
+    if (onTop) (firstButton.current as unknown as HTMLElement | null)?.focus?.();
+  }, [onTop]);
+  return (
+    <View style={styles.backdrop} pointerEvents={onTop ? 'auto' : 'none'}>
+      <View style={styles.dialog} role="alertdialog" aria-modal aria-label={alert.title}>
+        <Text style={styles.title}>{alert.title}</Text>
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${button.text}-${index}`}
+              ref={index === 0 ? firstButton : undefined}
+              role="button"
+              onPress={() => close(alert, button)}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function AlertHost() {
+  const alerts = useSyncExternalStore(subscribe, () => shown);
+  return (
+    <>
+      {alerts.map((alert, index) => (
+        <Dialog key={alert.id} alert={alert} onTop={index === alerts.length - 1} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: { backgroundColor: COLORS.white, borderRadius: 8, padding: 20, minWidth: 280, maxWidth: 420 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 8 },
+  message: { fontSize: 15, color: '#333', marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8 },
+  buttonText: { color: COLORS.primary, fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,20 @@
+import type BetterSqlite3 from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+
+export type Database = BetterSqlite3.Database;
+
+export type AreaContext = { db: Database };
+
+/**
+ * One group of endpoints. Routes are registered under /tarvel/WebServices/,
+ * so a route declared as '/attendance/:studentId' answers
+ * /tarvel/WebServices/attendance/<id>.
+ */
+export type Area = {
+  name: string;
+  /** SQL scripts, applied once each in list order; only ever append to the list. */
+  migrations?: string[];
+  /** Fills the area's tables with demo data the first time the area meets a data file. */
+  seed?: (db: Database) => void;
+  routes: (app: FastifyInstance, ctx: AreaContext) => void;
+};

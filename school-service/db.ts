@@ -1,0 +1,114 @@
+import BetterSqlite3 from 'better-sqlite3';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import type { Area, Database } from './area';
+
+const CORE_MIGRATIONS: string[] = [
+  `CREATE TABLE users (
+     id INTEGER PRIMARY KEY,
+     username TEXT NOT NULL UNIQUE,
+     password_hash TEXT NOT NULL,
+     password_salt TEXT NOT NULL,
+     user_type TEXT NOT NULL,
+     record TEXT NOT NULL CHECK (json_valid(record)),
+     device_token TEXT,
+     device_source TEXT,
+     sibling_group TEXT
+   );
+   CREATE INDEX users_sibling_group ON users (sibling_group);
+   CREATE TABLE settings (
+     key TEXT PRIMARY KEY,
+     value TEXT NOT NULL CHECK (json_valid(value))
+   );`,
+];
+
+/**
+ * Opens (and on first use creates) the data file, brings every area's tables
+ * up to date and seeds each area once. Seeding is remembered per area, so a
+ * restart keeps what was written and an area added later still gets its demo data.
+ */
+export function openDatabase(file: string, areas: Area[]): Database {
+  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  const db = new BetterSqlite3(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS schema_migrations (
+      name TEXT PRIMARY KEY,
+      applied_at TEXT NOT NULL DEFAULT (datetime('now'))
+    );
+    CREATE TABLE IF NOT EXISTS seed_markers (
+      area TEXT PRIMARY KEY,
+      seeded_at TEXT NOT NULL DEFAULT (datetime('now'))
+    );`);
+
+  const applied = new Set(
+    db.prepare('SELECT name FROM schema_migrations').pluck().all() as string[],
+  );
+  const record = db.prepare('INSERT INTO schema_migrations (name) VALUES (?)');
+  const migrate = (name: string, sql: string) => {
+    if (applied.has(name)) return;
+    db.transaction(() => {
+      db.exec(sql);
+      record.run(name);
+    })();
+  };
+  CORE_MIGRATIONS.forEach((sql, i) => migrate(`core/${i + 1}`, sql));
+  for (const area of areas) {
+    (area.migrations ?? []).forEach((sql, i) => migrate(`${area.name}/${i + 1}`, sql));
+  }
+
+  const seeded = db.prepare('SELECT 1 FROM seed_markers WHERE area = ?').pluck();
+  const mark = db.prepare('INSERT INTO seed_markers (area) VALUES (?)');
+  for (const area of areas) {
+    const seed = area.seed;
+    if (!seed || seeded.get(area.name)) continue;
+    db.transaction(() => {
+      seed(db);
+      mark.run(area.name);
+    })();
+  }
+  return db;
+}
+
+export function getSetting<T>(db: Database, key: string): T | undefined {
+  const value = db.prepare('SELECT value FROM settings WHERE key = ?').pluck().get(key) as
+    | string
+    | undefined;
+  return value === undefined ? undefined : (JSON.parse(value) as T);
+}
+
+export function putSetting(db: Database, key: string, value: unknown): void {
+  db.prepare(
+    'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+  ).run(key, JSON.stringify(value));
+}
+
+// N=2^14 keeps a sign-in near 50 ms while still costing an attacker memory.
+const SCRYPT_OPTIONS = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
+const KEY_LENGTH = 32;
+
+export type PasswordHash = { hash: string; salt: string };
+
+export function hashPassword(password: string, salt: Buffer = randomBytes(16)): PasswordHash {
+  const key = scryptSync(password.normalize('NFC'), salt, KEY_LENGTH, SCRYPT_OPTIONS);
+  return { hash: key.toString('hex'), salt: salt.toString('hex') };
+}
+
+export function verifyPassword(password: string, stored: PasswordHash): boolean {
+  const expected = Buffer.from(stored.hash, 'hex');
+  const actual = hashPassword(password, Buffer.from(stored.salt, 'hex')).hash;
+  const given = Buffer.from(actual, 'hex');
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+/** Replaces a user's password; false when there is no such user. */
+export function setPassword(db: Database, username: string, password: string): boolean {
+  const { hash, salt } = hashPassword(password);
+  const result = db
+    .prepare('UPDATE users SET password_hash = ?, password_salt = ? WHERE username = ?')
+    .run(hash, salt, username);
+  return result.changes > 0;
+}

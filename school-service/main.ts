@@ -1,0 +1,93 @@
+import { parseArgs } from 'node:util';
+import type { FaultRule } from './server';
+import { buildServer } from './server';
+import { DEMO_ACCOUNTS } from './seed';
+
+const USAGE = `Usage: tsx school-service/main.ts [--port 8090] [--host 127.0.0.1]
+  [--data school-service/data/school.db] [--static dist]
+  [--fault endpoint=delay:6000] [--fault endpoint=status:500] [--fault endpoint=delay:6000,status:500]
+  [--log]`;
+
+export function isLoopbackHost(host: string): boolean {
+  const bare = host.replace(/^\[(.*)\]$/, '$1');
+  return bare === 'localhost' || bare === '::1' || /^127(\.\d{1,3}){3}$/.test(bare);
+}
+
+/** "login=delay:6000,status:500" → one rule. */
+export function parseFault(spec: string): FaultRule {
+  const match = /^([^=\s]+)=(.+)$/.exec(spec);
+  if (!match) throw new Error(`Bad --fault "${spec}": expected endpoint=delay:MS or endpoint=status:CODE`);
+  const rule: FaultRule = { endpoint: match[1] };
+  for (const item of match[2].split(',')) {
+    const [kind, value, extra] = item.split(':');
+    const number = Number(value);
+    if (extra !== undefined || value === undefined || value === '' || !Number.isFinite(number)) {
+      throw new Error(`Bad --fault "${spec}": "${item}" is not kind:number`);
+    }
+    if (kind === 'delay') rule.delayMs = number;
+    else if (kind === 'status') rule.status = number;
+    else throw new Error(`Bad --fault "${spec}": unknown kind "${kind}"`);
+  }
+  return rule;
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string', default: '8090' },
+      host: { type: 'string', default: '127.0.0.1' },
+      data: { type: 'string', default: 'school-service/data/school.db' },
+      static: { type: 'string', default: 'dist' },
+      fault: { type: 'string', multiple: true, default: [] },
+      log: { type: 'boolean', default: false },
+      help: { type: 'boolean', default: false },
+    },
+  });
+  if (values.help) {
+    console.log(USAGE);
+    return;
+  }
+  const port = Number(values.port);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad --port "${values.port}"`);
+  const host = values.host.replace(/^\[(.*)\]$/, '$1');
+  const faults = values.fault.map(parseFault);
+  if (faults.length > 0 && !isLoopbackHost(host)) {
+    throw new Error(`Faults are only allowed on a loopback host, not "${host}"`);
+  }
+
+  const app = await buildServer({ dataFile: values.data, staticDir: values.static, faults, logger: values.log });
+  await app.listen({ port, host });
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+
+  console.log('Demo accounts:');
+  for (const account of DEMO_ACCOUNTS) {
+    console.log(`  ${account.role.padEnd(9)} ${account.name.padEnd(14)} ${account.username} / ${account.password}`);
+  }
+  for (const fault of faults) console.log(`  Fault: ${JSON.stringify(fault)}`);
+  console.log(`School service listening on http://${shownHost}:${actualPort}/`);
+
+  let closing = false;
+  const stop = (signal: string) => {
+    if (closing) return;
+    closing = true;
+    console.log(`${signal}: closing`);
+    app.close().then(
+      () => process.exit(0),
+      (error) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+if (require.main === module) {
+  main().catch((error: Error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

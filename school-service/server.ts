@@ -1,0 +1,215 @@
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { Area } from './area';
+import { areas as defaultAreas } from './areas';
+import { openDatabase } from './db';
+import { nestFields } from './form';
+import { refused } from './reply';
+import { API_PREFIX } from './users';
+
+export type FaultRule = { endpoint: string; delayMs?: number; status?: number };
+
+export type ServerOptions = {
+  dataFile: string;
+  staticDir?: string;
+  faults?: FaultRule[];
+  logger?: boolean;
+  /** Replaces the registered areas; for tests. */
+  areas?: Area[];
+};
+
+const NOT_EXPORTED =
+  'Tarvel Oskerra School service is running, but the web app has not been exported. ' +
+  'Run "npm run export:web" and start the service with --static dist.\n';
+
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+// Endpoints that carry passwords as path segments: keep this many segments in logs.
+const SECRET_PATHS: Record<string, number> = { change_password: 2 };
+
+function pathOf(url: string): string {
+  const end = url.search(/[?#]/);
+  return end === -1 ? url : url.slice(0, end);
+}
+
+function isApi(path: string): boolean {
+  return path.startsWith(API_PREFIX) || path === API_PREFIX.slice(0, -1);
+}
+
+/** First path segment after the API prefix. */
+export function endpointOf(path: string): string {
+  return path.slice(API_PREFIX.length).split('/')[0] ?? '';
+}
+
+export function redactUrl(url: string): string {
+  const path = pathOf(url);
+  if (!isApi(path)) return url;
+  const segments = path.slice(API_PREFIX.length).split('/');
+  const keep = SECRET_PATHS[segments[0]];
+  if (keep === undefined || segments.length <= keep) return url;
+  return `${API_PREFIX}${segments.slice(0, keep).join('/')}/[redacted]`;
+}
+
+function mergeFaults(faults: FaultRule[]): Map<string, { delayMs: number; status?: number }> {
+  const merged = new Map<string, { delayMs: number; status?: number }>();
+  for (const rule of faults) {
+    if (!rule.endpoint) throw new Error('A fault needs an endpoint');
+    if (rule.delayMs !== undefined && !(Number.isFinite(rule.delayMs) && rule.delayMs >= 0)) {
+      throw new Error(`Bad fault delay for ${rule.endpoint}: ${rule.delayMs}`);
+    }
+    if (rule.status !== undefined && !(Number.isInteger(rule.status) && rule.status >= 200 && rule.status <= 599)) {
+      throw new Error(`Bad fault status for ${rule.endpoint}: ${rule.status}`);
+    }
+    const entry = merged.get(rule.endpoint) ?? { delayMs: 0 };
+    entry.delayMs += rule.delayMs ?? 0;
+    entry.status ??= rule.status;
+    merged.set(rule.endpoint, entry);
+  }
+  return merged;
+}
+
+const startedAt = Symbol('startedAt');
+type TimedRequest = FastifyRequest & { [startedAt]?: bigint };
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const areaList = options.areas ?? defaultAreas;
+  const names = new Set<string>();
+  for (const area of areaList) {
+    if (names.has(area.name)) throw new Error(`Two areas are named "${area.name}"`);
+    names.add(area.name);
+  }
+  const faults = mergeFaults(options.faults ?? []);
+
+  const app = Fastify({
+    // Bodies are never logged; URLs lose their password segments.
+    logger: options.logger
+      ? {
+          serializers: {
+            req: (req) => ({ method: req.method, url: redactUrl(req.url), remoteAddress: req.ip }),
+          },
+        }
+      : false,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 1000 },
+  });
+
+  const db = openDatabase(options.dataFile, areaList);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  app.addHook('onRequest', async (request: TimedRequest) => {
+    request[startedAt] = process.hrtime.bigint();
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin || !LOOPBACK_ORIGIN.test(origin)) return;
+    reply.header('Access-Control-Allow-Origin', origin);
+    reply.header('Vary', 'Origin');
+    reply.header('Access-Control-Expose-Headers', 'Server-Timing');
+    reply.header('Timing-Allow-Origin', origin);
+    if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      reply.header('Access-Control-Allow-Headers', 'Content-Type, Accept');
+      reply.header('Access-Control-Max-Age', '600');
+      return reply.code(204).send();
+    }
+  });
+
+  if (faults.size > 0) {
+    app.addHook('onRequest', async (request: TimedRequest, reply) => {
+      const path = pathOf(request.url);
+      if (request.method === 'OPTIONS' || !isApi(path)) return;
+      const fault = faults.get(endpointOf(path));
+      if (!fault) return;
+      if (fault.delayMs > 0) {
+        await sleep(fault.delayMs);
+        // The injected wait stands for the network, not for the service's own work.
+        request[startedAt] = process.hrtime.bigint();
+      }
+      if (fault.status !== undefined) {
+        return reply
+          .code(fault.status)
+          .send({ response_code: false, response_message: 'Injected failure' });
+      }
+    });
+  }
+
+  app.addHook('onSend', async (request: TimedRequest, reply, payload) => {
+    const started = request[startedAt];
+    if (started !== undefined && isApi(pathOf(request.url))) {
+      const ms = Number(process.hrtime.bigint() - started) / 1e6;
+      reply.header('Server-Timing', `app;dur=${ms.toFixed(2)}`);
+    }
+    return payload;
+  });
+
+  // An empty JSON body (a bodiless request that still names JSON) is no body, not an error.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if ((body as string).trim() === '') return done(null, undefined);
+    parseJson(request, body as string, done);
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, nestFields(new URLSearchParams(body as string))),
+  );
+
+  await app.register(fastifyMultipart);
+  app.addHook('preValidation', async (request) => {
+    if (!request.isMultipart()) return;
+    const pairs: [string, string][] = [];
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        part.file.resume(); // uploads are not kept
+        continue;
+      }
+      pairs.push([part.fieldname, typeof part.value === 'string' ? part.value : String(part.value ?? '')]);
+    }
+    request.body = nestFields(pairs);
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    return reply.code(status).send(refused(status >= 500 ? 'Internal server error' : error.message));
+  });
+
+  await app.register(
+    async (api) => {
+      for (const area of areaList) {
+        await api.register(async (scope) => area.routes(scope, { db }));
+      }
+    },
+    { prefix: API_PREFIX.slice(0, -1) },
+  );
+
+  const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
+  const hasApp = staticDir !== undefined && existsSync(join(staticDir, 'index.html'));
+  if (hasApp) {
+    await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: true });
+  } else {
+    app.get('/', async (_request, reply) => reply.type('text/plain; charset=utf-8').send(NOT_EXPORTED));
+  }
+
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    const path = pathOf(request.url);
+    if (isApi(path)) {
+      return reply.code(404).send(refused(`Unknown endpoint "${endpointOf(path)}"`));
+    }
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return reply.code(404).send(refused('Not found'));
+    }
+    // Client-side routes such as /Menu belong to the single-page app.
+    if (hasApp) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    return reply.code(404).type('text/plain; charset=utf-8').send(NOT_EXPORTED);
+  });
+
+  return app;
+}

@@ -1,0 +1,143 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppInfo, COLORS, SCREEN } from '../../app/constants';
+import type { RootStackParamList } from '../../app/routes';
+import { finishSignIn, type OnLoginSuccess } from '../../app/signIn';
+import { showAlert } from '../../platform/alert';
+import { login } from '../../service/operations';
+import { isRecord, isTrueLike, member, textOf } from '../../service/read';
+import { readDeviceToken } from '../../service/store';
+import { WAVE_CANVAS, wavePath } from './wave';
+
+type Props = StackScreenProps<RootStackParamList, 'Login'> & { onLoginSuccess: OnLoginSuccess };
+
+/** The first failed check of the sign-in form, in the order they are made. */
+export function loginProblem(userName: string, password: string): string | undefined {
+  if (!userName) return 'Please enter user name.';
+  if (!password) return 'Please enter password.';
+  return undefined;
+}
+
+const WAVE_BELOW = wavePath('below');
+const WAVE_ABOVE = wavePath('above');
+
+export function LoginScreen({ navigation, onLoginSuccess }: Props) {
+  const [user_name, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const submit = async () => {
+    const problem = loginProblem(user_name, password);
+    if (problem) {
+      showAlert('Error', problem);
+      return;
+    }
+    setLoading(true);
+    const device_token = (await readDeviceToken()) ?? '';
+    const result = await login({ user_id: user_name, user_password: password, device_token, source: 'android' });
+    if (!result.status) {
+      setLoading(false);
+      return;
+    }
+    const response = member(result.data, 'response');
+    if (isTrueLike(member(result.data, 'response_code'))) {
+      // a success without a user record cannot sign anyone in: back to idle, as with no reply
+      if (isRecord(response)) await finishSignIn(response, onLoginSuccess);
+      setLoading(false);
+      return;
+    }
+    setLoading(false);
+    showAlert('Error', `Msg: ${textOf(member(result.data, 'response_message'))}`);
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.block}>
+        <Text style={styles.welcome}>Welcome To</Text>
+        <Text style={styles.appName} role="heading">
+          {AppInfo.name}
+        </Text>
+      </View>
+      <Svg
+        width={SCREEN.width + 5}
+        height={(SCREEN.height * 2) / 9}
+        viewBox={`0 0 ${WAVE_CANVAS.width} ${WAVE_CANVAS.height}`}
+        preserveAspectRatio="none"
+        style={styles.wave}
+      >
+        <Path d={WAVE_ABOVE} fill={COLORS.primary} />
+        <Path d={WAVE_BELOW} fill={COLORS.white} />
+      </Svg>
+      <View style={styles.form}>
+        <TextInput
+          style={styles.field}
+          placeholder="Username"
+          placeholderTextColor={COLORS.primary}
+          value={user_name}
+          onChangeText={setUserName}
+          autoCapitalize="none"
+          autoCorrect={false}
+          aria-label="Username"
+        />
+        <TextInput
+          style={styles.field}
+          placeholder="Password"
+          placeholderTextColor={COLORS.primary}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          aria-label="Password"
+          onSubmitEditing={loading ? undefined : submit}
+        />
+        <Pressable role="link" onPress={() => navigation.push('SendOtp')} style={styles.forgot}>
+          <Text style={styles.forgotText}>Forgot Password</Text>
+        </Pressable>
+        {loading ? (
+          <View style={styles.button} aria-busy testID="login-busy">
+            <ActivityIndicator size="small" color={COLORS.white} />
+          </View>
+        ) : (
+          <Pressable role="button" onPress={submit} style={styles.button}>
+            <Text style={styles.buttonText}>Login</Text>
+          </Pressable>
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  content: { flexGrow: 1 },
+  block: { backgroundColor: COLORS.primary, paddingTop: 60, paddingHorizontal: 24, paddingBottom: 10 },
+  welcome: { color: COLORS.white, fontSize: 18 },
+  appName: { color: COLORS.white, fontSize: 36, fontWeight: 'bold' },
+  wave: { marginBottom: -60 },
+  form: { paddingHorizontal: 24, paddingBottom: 40 },
+  field: {
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+    borderRadius: 24,
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: COLORS.primary,
+    marginBottom: 16,
+    backgroundColor: COLORS.white,
+  },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 4, marginBottom: 16 },
+  forgotText: { color: COLORS.primary, fontSize: 14 },
+  button: {
+    backgroundColor: COLORS.primary,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 48,
+  },
+  buttonText: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
+});

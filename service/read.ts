@@ -1,0 +1,60 @@
+import type { JsonRecord } from './records';
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as a record, or an empty record for anything else. */
+export function asRecord(value: unknown): JsonRecord {
+  return isRecord(value) ? value : {};
+}
+
+/** The value as a list, or an empty list for anything else. */
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** Walks nested members; any step that is not a record yields undefined. */
+export function member(value: unknown, ...names: string[]): unknown {
+  let current = value;
+  for (const name of names) {
+    if (!isRecord(current)) return undefined;
+    current = current[name];
+  }
+  return current;
+}
+
+/** Texts as received, numbers and booleans as written; anything else is the fallback. */
+export function textOf(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return fallback;
+}
+
+/** True when the value is present as a text, number or boolean (an empty text counts as present). */
+export function isPresent(value: unknown): boolean {
+  return textOf(value, '\u0000') !== '\u0000';
+}
+
+/** The service's notion of success: true, a non-zero number, a non-empty text. */
+export function isTrueLike(value: unknown): boolean {
+  if (value === true) return true;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') return value.length > 0;
+  return false;
+}
+
+const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
+
+/**
+ * The entries of an identifier map in the order screens offer them: whole-number names first in
+ * rising numeric order (compared as big integers, since the engine only orders small ones itself),
+ * then the other names in the order received.
+ */
+export function orderedEntries(map: unknown): [string, unknown][] {
+  const entries = Object.entries(asRecord(map));
+  const numeric = entries.filter(([name]) => WHOLE_NUMBER.test(name));
+  const others = entries.filter(([name]) => !WHOLE_NUMBER.test(name));
+  numeric.sort(([a], [b]) => (BigInt(a) < BigInt(b) ? -1 : BigInt(a) > BigInt(b) ? 1 : 0));
+  return [...numeric, ...others];
+}

@@ -1,0 +1,71 @@
+/* The school's service as component tests see it: `fetch` replaced by a recorder with canned replies. */
+import { API_BASE } from '../app/settings';
+
+export type FakeReply = {
+  status?: number;
+  /** Sent as JSON. */
+  body?: unknown;
+  /** Sent as is, instead of `body`. */
+  raw?: string;
+  /** The reply waits this long (fake timers move it on). */
+  delayMs?: number;
+};
+
+export type RecordedCall = {
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  /** The multipart fields in the order sent. */
+  fields: [string, string][];
+};
+
+type Replier = FakeReply | ((call: RecordedCall) => FakeReply);
+
+function formFields(body: unknown): [string, string][] {
+  // React Native's FormData keeps its parts in `_parts`; the standard one lists them through entries()
+  const form = body as { _parts?: [string, unknown][]; entries?: () => Iterable<[string, unknown]> } | undefined;
+  const parts = form?._parts ?? (form?.entries ? [...form.entries()] : []);
+  return parts.map(([name, value]) => [name, String(value)]);
+}
+
+/**
+ * Answers requests by their path: the reply of the longest key the path starts with ("login",
+ * "attendance/101"), or a 404. Returns the calls, in order, for the test to read.
+ */
+export function fakeService(replies: Record<string, Replier>): RecordedCall[] {
+  const calls: RecordedCall[] = [];
+  const fetchFake = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const path = url.startsWith(API_BASE) ? url.slice(API_BASE.length) : url;
+    const call: RecordedCall = {
+      path,
+      method: init.method ?? 'GET',
+      headers: { ...(init.headers as Record<string, string>) },
+      fields: formFields(init.body),
+    };
+    calls.push(call);
+    const key = Object.keys(replies)
+      .filter((candidate) => path === candidate || path.startsWith(`${candidate}/`))
+      .sort((a, b) => b.length - a.length)[0];
+    const replier = key === undefined ? { status: 404, body: { message: 'Not Found' } } : replies[key];
+    const reply = typeof replier === 'function' ? replier(call) : replier;
+    if (reply.delayMs) {
+      await new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(resolve, reply.delayMs);
+        init.signal?.addEventListener('abort', () => {
+          clearTimeout(timer);
+          reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }));
+        });
+      });
+    }
+    const text = reply.raw ?? JSON.stringify(reply.body ?? null);
+    const status = reply.status ?? 200;
+    return { status, ok: status >= 200 && status < 300, text: async () => text } as Response;
+  });
+  global.fetch = fetchFake as unknown as typeof fetch;
+  return calls;
+}
+
+/** A successful reply in the service's usual form. */
+export function okReply(response: unknown, message = 'Success'): FakeReply {
+  return { body: { response_code: true, response_message: message, response } };
+}
