@@ -43,7 +43,13 @@ export function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: COLORS.white },
+  problem: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: COLORS.white,
+  },
   problemTitle: { fontSize: 20, fontWeight: 'bold', color: COLORS.primary, marginBottom: 8 },
   problemText: { fontSize: 16, color: COLORS.dark, textAlign: 'center' },
 });

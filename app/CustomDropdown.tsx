@@ -43,7 +43,7 @@ export function CustomDropdown<T extends DropdownOption>({ items, value, setValu
         <Text style={styles.boxText}>{open ? '▲' : '▼'}</Text>
       </Pressable>
       {open ? (
-        <View style={styles.panel} role="list">
+        <View style={styles.panel} role="list" testID="dropdown-panel">
           <ScrollView nestedScrollEnabled style={styles.scroll}>
             {items.map((option, index) => (
               <Pressable key={index} role="button" onPress={() => choose(option)} style={styles.row}>

@@ -71,10 +71,20 @@ export function DrawerContent({ stackNavigation }: { stackNavigation: Navigation
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: COLORS.white },
-  header: { backgroundColor: COLORS.primary, alignItems: 'center', paddingVertical: 24, paddingHorizontal: 12 },
+  header: {
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    paddingVertical: 24,
+    paddingHorizontal: 12,
+  },
   photo: { width: 100, height: 100, borderRadius: 50, marginBottom: 10 },
   name: { color: COLORS.white, fontSize: 18, textAlign: 'center' },
   line: { color: COLORS.white, fontSize: 14, textAlign: 'center', marginTop: 4 },
-  link: { borderBottomWidth: 1, borderBottomColor: COLORS.primary, paddingVertical: 14, paddingHorizontal: 16 },
+  link: {
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.primary,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
   linkText: { color: COLORS.primary, fontSize: 16 },
 });

@@ -12,7 +12,13 @@ export function openMenuEntry(entry: MenuEntry, navigation: NavigationProp<Param
   else navigation.dispatch(StackActions.push(entry.path));
 }
 
-export function HomeMenu({ entry, navigation }: { entry: MenuEntry; navigation: NavigationProp<ParamListBase> }) {
+export function HomeMenu({
+  entry,
+  navigation,
+}: {
+  entry: MenuEntry;
+  navigation: NavigationProp<ParamListBase>;
+}) {
   return (
     <Pressable
       style={styles.tile}

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { general_settings } from '../service/operations';
@@ -58,16 +58,20 @@ export function StackNavigation() {
     });
   });
 
-  const onLoginSuccess = useCallback((userJson: string, navigation: StackNavigationProp<RootStackParamList>) => {
-    setUser(userJson);
-    setTimeout(() => navigation.push('Home'), HOME_PUSH_DELAY_MS);
-  }, []);
-
-  if (loading) return <Splash />;
+  const onLoginSuccess = useCallback(
+    (userJson: string, navigation: StackNavigationProp<RootStackParamList>) => {
+      setUser(userJson);
+      setTimeout(() => navigation.push('Home'), HOME_PUSH_DELAY_MS);
+    },
+    [],
+  );
 
   const table = user ? SIGNED_IN_ROUTES : SIGNED_OUT_ROUTES;
+  const linking = useMemo(() => linkingFor(table), [table]);
+
+  if (loading) return <Splash />;
   return (
-    <NavigationContainer linking={linkingFor(table)} documentTitle={{ enabled: false }}>
+    <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
       <Stack.Navigator
         initialRouteName={table[0]}
         screenOptions={{
@@ -84,7 +88,10 @@ export function StackNavigation() {
           return SIGN_IN_ROUTES.has(name) ? (
             <Stack.Screen key={name} name={name} options={options}>
               {(props) => (
-                <Screen {...props} onLoginSuccess={(json: string) => onLoginSuccess(json, props.navigation)} />
+                <Screen
+                  {...props}
+                  onLoginSuccess={(json: string) => onLoginSuccess(json, props.navigation)}
+                />
               )}
             </Stack.Screen>
           ) : (

@@ -64,7 +64,10 @@ export const e_icons: MenuEntry[] = [
   pictured('HOLIDAYS', 'Holiday', require('../src/Assets/img3.png')),
   pictured('UPCOMING EVENTS', 'Event', require('../src/Assets/img4.png')),
   pictured('GALLERY', 'Gallery', require('../src/Assets/img5.png')),
-  { ...pictured('ONLINE FEE DEPOSIT', FEES_PLACEHOLDER_URL, require('../src/Assets/img7.png')), is_url: true },
+  {
+    ...pictured('ONLINE FEE DEPOSIT', FEES_PLACEHOLDER_URL, require('../src/Assets/img7.png')),
+    is_url: true,
+  },
   pictured('NEWS', 'News', require('../src/Assets/img8.png')),
   pictured('MY PROFILE', 'Profile', require('../src/Assets/student/personal-info.png')),
   pictured('ATTENDANCE', 'AttendanceStaff', require('../src/Assets/student/attendance.png')),

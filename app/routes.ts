@@ -1,5 +1,5 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
+import appConfig from '../app.json';
 
 import type { JsonRecord } from '../service/records';
 
@@ -100,16 +100,59 @@ export const TITLES: Partial<Record<RouteName, string>> = {
 export const SIGNED_OUT_ROUTES: readonly RouteName[] = ['Login', 'Home', 'SendOtp', 'VerifyOtp'];
 
 export const SIGNED_IN_ROUTES: readonly RouteName[] = [
-  'Home', 'Menu', 'Notification', 'AmazingFriday', 'Holiday', 'Event', 'EventDetails', 'Gallery', 'News',
-  'Download', 'Contact', 'Profile', 'Siblings', 'Attendance', 'ClassTest', 'Fees', 'Imprest', 'Instagram',
-  'Transport', 'Ediary', 'Calender', 'Leave', 'Question', 'Videos', 'VideosLectures', 'Assignments',
-  'AssignmentDetails', 'AttendanceStaff', 'MarkAttendanceStaff', 'SaveDiary', 'ClassTestEmployee',
-  'LeaveStatus', 'Salary', 'SalarySlip', 'Service', 'Complant', 'ChangePassword', 'Timetable', 'Loan',
-  'LoanDetails', 'SendOtp', 'VerifyOtp', 'Login',
+  'Home',
+  'Menu',
+  'Notification',
+  'AmazingFriday',
+  'Holiday',
+  'Event',
+  'EventDetails',
+  'Gallery',
+  'News',
+  'Download',
+  'Contact',
+  'Profile',
+  'Siblings',
+  'Attendance',
+  'ClassTest',
+  'Fees',
+  'Imprest',
+  'Instagram',
+  'Transport',
+  'Ediary',
+  'Calender',
+  'Leave',
+  'Question',
+  'Videos',
+  'VideosLectures',
+  'Assignments',
+  'AssignmentDetails',
+  'AttendanceStaff',
+  'MarkAttendanceStaff',
+  'SaveDiary',
+  'ClassTestEmployee',
+  'LeaveStatus',
+  'Salary',
+  'SalarySlip',
+  'Service',
+  'Complant',
+  'ChangePassword',
+  'Timetable',
+  'Loan',
+  'LoanDetails',
+  'SendOtp',
+  'VerifyOtp',
+  'Login',
 ];
 
 /** Routes that carry records from the screen before them cannot be opened by a link. */
-const NEEDS_PARAMS: ReadonlySet<RouteName> = new Set(['EventDetails', 'AssignmentDetails', 'SalarySlip', 'LoanDetails', 'VerifyOtp']);
+const NEEDS_PARAMS: ReadonlySet<RouteName> = new Set([
+  'EventDetails',
+  'AssignmentDetails',
+  'SalarySlip',
+  'LoanDetails',
+  'VerifyOtp',
+]);
 
 type StackState = PartialState<NavigationState>;
 
@@ -138,7 +181,7 @@ export function stateForLink(path: string, table: readonly RouteName[]): StackSt
 
 export function linkingFor(table: readonly RouteName[]): LinkingOptions<RootStackParamList> {
   return {
-    prefixes: [Linking.createURL('/')],
+    prefixes: [`${appConfig.expo.scheme}://`],
     config: { screens: { Home: '' } },
     getStateFromPath: (path) => stateForLink(path, table),
   };

@@ -6,7 +6,6 @@ import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
 
 // Screens take their props from the navigator; Login and Siblings also get `onLoginSuccess`.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
 /** The screen of each route, found by its route name. */

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../app/constants';
@@ -6,48 +6,51 @@ import { fromDayText, toDayText } from '../service/dates';
 import type { DatePickerProps } from './DatePicker';
 
 /** Browsers have no date dialog of React Native's: a native date field in a modal, with the same limits. */
-export function DatePicker({ visible, value, minimumDate, maximumDate, onPick, onCancel }: DatePickerProps) {
-  const [text, setText] = useState(toDayText(value));
-  useEffect(() => {
-    if (visible) setText(toDayText(value));
-  }, [visible, value]);
+export function DatePicker(props: DatePickerProps) {
+  return (
+    <Modal visible={props.visible} transparent animationType="none" onRequestClose={props.onCancel}>
+      {props.visible ? <DateDialog {...props} /> : null}
+    </Modal>
+  );
+}
 
+function DateDialog({ value, minimumDate, maximumDate, onPick, onCancel }: DatePickerProps) {
+  // each opening starts again from the day the screen offers
+  const [text, setText] = useState(toDayText(value));
   const min = minimumDate ? toDayText(minimumDate) : undefined;
   const max = maximumDate ? toDayText(maximumDate) : undefined;
   const picked = fromDayText(text);
   const allowed = picked !== undefined && (!min || text >= min) && (!max || text <= max);
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} role="dialog" aria-label="Choose a date">
-          {createElement('input', {
-            type: 'date',
-            value: text,
-            min,
-            max,
-            'aria-label': 'Date',
-            'data-testid': 'date-input',
-            onChange: (event: { target: { value: string } }) => setText(event.target.value),
-            style: { fontSize: 18, padding: 8, borderColor: COLORS.primary, borderWidth: 1, borderRadius: 4 },
-          })}
-          <View style={styles.buttons}>
-            <Pressable role="button" onPress={onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              role="button"
-              aria-disabled={!allowed}
-              disabled={!allowed}
-              onPress={() => picked && onPick(picked)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, !allowed && styles.disabled]}>OK</Text>
-            </Pressable>
-          </View>
+    <View style={styles.backdrop}>
+      <View style={styles.dialog} role="dialog" aria-label="Choose a date">
+        {createElement('input', {
+          type: 'date',
+          value: text,
+          min,
+          max,
+          'aria-label': 'Date',
+          'data-testid': 'date-input',
+          onChange: (event: { target: { value: string } }) => setText(event.target.value),
+          style: { fontSize: 18, padding: 8, borderColor: COLORS.primary, borderWidth: 1, borderRadius: 4 },
+        })}
+        <View style={styles.buttons}>
+          <Pressable role="button" onPress={onCancel} style={styles.button}>
+            <Text style={styles.buttonText}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            aria-disabled={!allowed}
+            disabled={!allowed}
+            onPress={() => picked && onPick(picked)}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, !allowed && styles.disabled]}>OK</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 

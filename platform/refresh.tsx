@@ -12,7 +12,9 @@ export type Refresh = {
 
 export function useRefresh(refreshing: boolean, onRefresh: () => void): Refresh {
   return {
-    refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[COLORS.primary]} />,
+    refreshControl: (
+      <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[COLORS.primary]} />
+    ),
     refreshBar: null,
   };
 }

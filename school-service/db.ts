@@ -44,9 +44,7 @@ export function openDatabase(file: string, areas: Area[]): Database {
       seeded_at TEXT NOT NULL DEFAULT (datetime('now'))
     );`);
 
-  const applied = new Set(
-    db.prepare('SELECT name FROM schema_migrations').pluck().all() as string[],
-  );
+  const applied = new Set(db.prepare('SELECT name FROM schema_migrations').pluck().all() as string[]);
   const record = db.prepare('INSERT INTO schema_migrations (name) VALUES (?)');
   const migrate = (name: string, sql: string) => {
     if (applied.has(name)) return;
@@ -74,9 +72,7 @@ export function openDatabase(file: string, areas: Area[]): Database {
 }
 
 export function getSetting<T>(db: Database, key: string): T | undefined {
-  const value = db.prepare('SELECT value FROM settings WHERE key = ?').pluck().get(key) as
-    | string
-    | undefined;
+  const value = db.prepare('SELECT value FROM settings WHERE key = ?').pluck().get(key) as string | undefined;
   return value === undefined ? undefined : (JSON.parse(value) as T);
 }
 

@@ -29,9 +29,7 @@ function finish(node: Node): FormValue {
   const keys = [...node.keys()];
   // Only a run of indexes 0..n-1 is a list; ids such as marks[12] make a record.
   const isList =
-    keys.length > 0 &&
-    keys.every((key) => INDEX.test(key)) &&
-    keys.every((key) => Number(key) < keys.length);
+    keys.length > 0 && keys.every((key) => INDEX.test(key)) && keys.every((key) => Number(key) < keys.length);
   if (isList) {
     const list: FormValue[] = new Array(keys.length);
     for (const [key, child] of node) list[Number(key)] = finish(child);

@@ -14,19 +14,19 @@ export function isLoopbackHost(host: string): boolean {
 }
 
 /** "login=delay:6000,status:500" → one rule. */
-export function parseFault(spec: string): FaultRule {
-  const match = /^([^=\s]+)=(.+)$/.exec(spec);
-  if (!match) throw new Error(`Bad --fault "${spec}": expected endpoint=delay:MS or endpoint=status:CODE`);
+export function parseFault(arg: string): FaultRule {
+  const match = /^([^=\s]+)=(.+)$/.exec(arg);
+  if (!match) throw new Error(`Bad --fault "${arg}": expected endpoint=delay:MS or endpoint=status:CODE`);
   const rule: FaultRule = { endpoint: match[1] };
   for (const item of match[2].split(',')) {
     const [kind, value, extra] = item.split(':');
     const number = Number(value);
     if (extra !== undefined || value === undefined || value === '' || !Number.isFinite(number)) {
-      throw new Error(`Bad --fault "${spec}": "${item}" is not kind:number`);
+      throw new Error(`Bad --fault "${arg}": "${item}" is not kind:number`);
     }
     if (kind === 'delay') rule.delayMs = number;
     else if (kind === 'status') rule.status = number;
-    else throw new Error(`Bad --fault "${spec}": unknown kind "${kind}"`);
+    else throw new Error(`Bad --fault "${arg}": unknown kind "${kind}"`);
   }
   return rule;
 }
@@ -55,7 +55,12 @@ async function main(): Promise<void> {
     throw new Error(`Faults are only allowed on a loopback host, not "${host}"`);
   }
 
-  const app = await buildServer({ dataFile: values.data, staticDir: values.static, faults, logger: values.log });
+  const app = await buildServer({
+    dataFile: values.data,
+    staticDir: values.static,
+    faults,
+    logger: values.log,
+  });
   await app.listen({ port, host });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
@@ -63,7 +68,9 @@ async function main(): Promise<void> {
 
   console.log('Demo accounts:');
   for (const account of DEMO_ACCOUNTS) {
-    console.log(`  ${account.role.padEnd(9)} ${account.name.padEnd(14)} ${account.username} / ${account.password}`);
+    console.log(
+      `  ${account.role.padEnd(9)} ${account.name.padEnd(14)} ${account.username} / ${account.password}`,
+    );
   }
   for (const fault of faults) console.log(`  Fault: ${JSON.stringify(fault)}`);
   console.log(`School service listening on http://${shownHost}:${actualPort}/`);

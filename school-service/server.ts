@@ -61,7 +61,10 @@ function mergeFaults(faults: FaultRule[]): Map<string, { delayMs: number; status
     if (rule.delayMs !== undefined && !(Number.isFinite(rule.delayMs) && rule.delayMs >= 0)) {
       throw new Error(`Bad fault delay for ${rule.endpoint}: ${rule.delayMs}`);
     }
-    if (rule.status !== undefined && !(Number.isInteger(rule.status) && rule.status >= 200 && rule.status <= 599)) {
+    if (
+      rule.status !== undefined &&
+      !(Number.isInteger(rule.status) && rule.status >= 200 && rule.status <= 599)
+    ) {
       throw new Error(`Bad fault status for ${rule.endpoint}: ${rule.status}`);
     }
     const entry = merged.get(rule.endpoint) ?? { delayMs: 0 };
@@ -132,9 +135,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         request[startedAt] = process.hrtime.bigint();
       }
       if (fault.status !== undefined) {
-        return reply
-          .code(fault.status)
-          .send({ response_code: false, response_message: 'Injected failure' });
+        return reply.code(fault.status).send({ response_code: false, response_message: 'Injected failure' });
       }
     });
   }
@@ -207,7 +208,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       return reply.code(404).send(refused('Not found'));
     }
     // Client-side routes such as /Menu belong to the single-page app.
-    if (hasApp) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    if (hasApp) {
+      // Not returned: awaiting the reply of a streamed file only piles up listeners.
+      reply.type('text/html; charset=utf-8').sendFile('index.html');
+      return;
+    }
     return reply.code(404).type('text/plain; charset=utf-8').send(NOT_EXPORTED);
   });
 

@@ -65,7 +65,10 @@ describe('ApiExecute', () => {
     global.fetch = jest.fn(async () => {
       throw new TypeError('Network request failed');
     }) as unknown as typeof fetch;
-    await expect(ApiExecute('integration')).resolves.toEqual({ status: false, error: 'Network request failed' });
+    await expect(ApiExecute('integration')).resolves.toEqual({
+      status: false,
+      error: 'Network request failed',
+    });
   });
 
   test('a failed password change is logged only up to the user name', async () => {

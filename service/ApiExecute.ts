@@ -50,7 +50,10 @@ function describe(failure: unknown): string {
 }
 
 /** The only door to the school's service: never throws, always yields an ApiResult. */
-export async function ApiExecute<T = unknown>(path: string, options: RequestOptions = {}): Promise<ApiResult<T>> {
+export async function ApiExecute<T = unknown>(
+  path: string,
+  options: RequestOptions = {},
+): Promise<ApiResult<T>> {
   const body = options.data === undefined ? undefined : toFormData(options.data);
   // fetch writes the multipart Content-Type itself, with the boundary the service needs to read the body
   const headers: Record<string, string> = { Accept: 'application/json' };

@@ -2,8 +2,17 @@ import { asList, asRecord, isTrueLike, member, orderedEntries, textOf } from './
 
 describe('orderedEntries', () => {
   test('whole-number names come first in rising order, then the others as received', () => {
-    const map = JSON.parse('{"maths":"Maths","10":"Ten","2":"Two","art":"Art","10000000000":"Big","9":"Nine"}');
-    expect(orderedEntries(map).map(([name]) => name)).toEqual(['2', '9', '10', '10000000000', 'maths', 'art']);
+    const map = JSON.parse(
+      '{"maths":"Maths","10":"Ten","2":"Two","art":"Art","10000000000":"Big","9":"Nine"}',
+    );
+    expect(orderedEntries(map).map(([name]) => name)).toEqual([
+      '2',
+      '9',
+      '10',
+      '10000000000',
+      'maths',
+      'art',
+    ]);
   });
 
   test('names with leading zeros, signs or decimals keep their place among the others', () => {
@@ -13,7 +22,11 @@ describe('orderedEntries', () => {
 
   test('huge numbers compare by value, not as text', () => {
     const map = { '100000000000000000001': 'a', '99999999999999999999': 'b', '5': 'c' };
-    expect(orderedEntries(map).map(([name]) => name)).toEqual(['5', '99999999999999999999', '100000000000000000001']);
+    expect(orderedEntries(map).map(([name]) => name)).toEqual([
+      '5',
+      '99999999999999999999',
+      '100000000000000000001',
+    ]);
   });
 
   test.each([[null], [[1, 2]], ['text'], [7]])('%p is an empty map', (value) => {

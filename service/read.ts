@@ -27,7 +27,8 @@ export function member(value: unknown, ...names: string[]): unknown {
 /** Texts as received, numbers and booleans as written; anything else is the fallback. */
 export function textOf(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   return fallback;
 }
 

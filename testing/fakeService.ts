@@ -23,7 +23,8 @@ type Replier = FakeReply | ((call: RecordedCall) => FakeReply);
 
 function formFields(body: unknown): [string, string][] {
   // React Native's FormData keeps its parts in `_parts`; the standard one lists them through entries()
-  const form = body as { _parts?: [string, unknown][]; entries?: () => Iterable<[string, unknown]> } | undefined;
+  const form = body as
+    { _parts?: [string, unknown][]; entries?: () => Iterable<[string, unknown]> } | undefined;
   const parts = form?._parts ?? (form?.entries ? [...form.entries()] : []);
   return parts.map(([name, value]) => [name, String(value)]);
 }

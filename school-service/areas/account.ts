@@ -44,7 +44,9 @@ export const area: Area = {
 
     app.get<{ Params: { file: string } }>('/photos/:file', async (request, reply) => {
       const name = db
-        .prepare("SELECT json_extract(record, '$.Data.name') FROM users WHERE json_extract(record, '$.Data.photo') = ?")
+        .prepare(
+          "SELECT json_extract(record, '$.Data.name') FROM users WHERE json_extract(record, '$.Data.photo') = ?",
+        )
         .pluck()
         .get(`photos/${request.params.file}`) as string | undefined;
       if (!name) return reply.code(404).send(refused('No such photo'));

@@ -25,7 +25,12 @@ describe('login', () => {
     const dataFile = tempDataFile();
     const app = await startServer({ dataFile });
     const res = await app.inject({
-      ...login({ user_id: 'aarav', user_password: 'aarav@123', device_token: 'ExponentPushToken[abc]', source: 'android' }),
+      ...login({
+        user_id: 'aarav',
+        user_password: 'aarav@123',
+        device_token: 'ExponentPushToken[abc]',
+        source: 'android',
+      }),
       headers: { host: 'school.test:8090' },
     });
     assert.equal(res.statusCode, 200);
@@ -46,27 +51,58 @@ describe('login', () => {
     assert.match(photo.headers['content-type'] as string, /^image\/svg\+xml/);
     assert.match(photo.body, />AS<\/text>/);
 
-    assert.deepEqual(readUser(dataFile, 'aarav'), { device_token: 'ExponentPushToken[abc]', device_source: 'android' });
+    assert.deepEqual(readUser(dataFile, 'aarav'), {
+      device_token: 'ExponentPushToken[abc]',
+      device_source: 'android',
+    });
   });
 
   it('gives employees their own record', async () => {
     const app = await startServer();
-    const res = await app.inject(login({ user_id: 'meera', user_password: 'meera@123', device_token: '', source: 'android' }));
+    const res = await app.inject(
+      login({ user_id: 'meera', user_password: 'meera@123', device_token: '', source: 'android' }),
+    );
     const user = res.json().response;
     assert.equal(user.UserType, 'E');
     assert.deepEqual(
-      [user.Data.employee_id, user.Data.profile, user.Data.employee_type, user.EmployeeData.User.username, user.EmployeeData.EmployeeMaster.id],
+      [
+        user.Data.employee_id,
+        user.Data.profile,
+        user.Data.employee_type,
+        user.EmployeeData.User.username,
+        user.EmployeeData.EmployeeMaster.id,
+      ],
       [501, 'PGT Mathematics', 'Teaching', 'meera', 501],
     );
     assert.equal('StudentData' in user, false);
   });
 
   const refusals: { name: string; fields: Record<string, string>; message: string }[] = [
-    { name: 'wrong password', fields: { user_id: 'aarav', user_password: 'aarav@124' }, message: 'Invalid username or password' },
-    { name: 'unknown user', fields: { user_id: 'nobody', user_password: 'aarav@123' }, message: 'Invalid username or password' },
-    { name: 'user name is not trimmed', fields: { user_id: ' aarav', user_password: 'aarav@123' }, message: 'Invalid username or password' },
-    { name: 'password of blanks is checked, not treated as empty', fields: { user_id: 'aarav', user_password: '   ' }, message: 'Invalid username or password' },
-    { name: 'empty user name', fields: { user_id: '', user_password: 'x' }, message: 'Please enter user name.' },
+    {
+      name: 'wrong password',
+      fields: { user_id: 'aarav', user_password: 'aarav@124' },
+      message: 'Invalid username or password',
+    },
+    {
+      name: 'unknown user',
+      fields: { user_id: 'nobody', user_password: 'aarav@123' },
+      message: 'Invalid username or password',
+    },
+    {
+      name: 'user name is not trimmed',
+      fields: { user_id: ' aarav', user_password: 'aarav@123' },
+      message: 'Invalid username or password',
+    },
+    {
+      name: 'password of blanks is checked, not treated as empty',
+      fields: { user_id: 'aarav', user_password: '   ' },
+      message: 'Invalid username or password',
+    },
+    {
+      name: 'empty user name',
+      fields: { user_id: '', user_password: 'x' },
+      message: 'Please enter user name.',
+    },
     { name: 'missing password', fields: { user_id: 'aarav' }, message: 'Please enter password.' },
   ];
   for (const { name, fields, message } of refusals) {
@@ -83,11 +119,15 @@ describe('data file', () => {
   it('keeps passwords only as salted hashes', async () => {
     const dataFile = tempDataFile();
     const app = await buildServer({ dataFile });
-    await app.inject(login({ user_id: 'diya', user_password: 'diya@123', device_token: 't', source: 'android' }));
+    await app.inject(
+      login({ user_id: 'diya', user_password: 'diya@123', device_token: 't', source: 'android' }),
+    );
     await app.close();
     // WAL side files too: a password must not sit in any of them.
     const dir = dirname(dataFile);
-    const bytes = readdirSync(dir).map((file) => readFileSync(join(dir, file)).toString('latin1')).join('');
+    const bytes = readdirSync(dir)
+      .map((file) => readFileSync(join(dir, file)).toString('latin1'))
+      .join('');
     assert.ok(bytes.includes('Diya Sharma'), 'the data file was read');
     for (const password of ['aarav@123', 'diya@123', 'kabir@123', 'meera@123', 'rohan@123']) {
       assert.equal(bytes.includes(password), false, `${password} is stored in the clear`);
@@ -97,9 +137,13 @@ describe('data file', () => {
   it('keeps written data across a restart and does not seed again', async () => {
     const dataFile = tempDataFile();
     const first = await buildServer({ dataFile });
-    await first.inject(login({ user_id: 'kabir', user_password: 'kabir@123', device_token: 'token-1', source: 'android' }));
+    await first.inject(
+      login({ user_id: 'kabir', user_password: 'kabir@123', device_token: 'token-1', source: 'android' }),
+    );
     // An empty token at a later sign-in must not wipe the stored one.
-    await first.inject(login({ user_id: 'kabir', user_password: 'kabir@123', device_token: '', source: 'android' }));
+    await first.inject(
+      login({ user_id: 'kabir', user_password: 'kabir@123', device_token: '', source: 'android' }),
+    );
     await first.close();
 
     const second = await startServer({ dataFile });
@@ -119,7 +163,9 @@ describe('data file', () => {
     const first = await buildServer({ dataFile });
     await first.close();
     const db = new Database(dataFile);
-    db.prepare("UPDATE settings SET value = json_set(value, '$.fees_url', 'https://changed.test') WHERE key = 'integrations'").run();
+    db.prepare(
+      "UPDATE settings SET value = json_set(value, '$.fees_url', 'https://changed.test') WHERE key = 'integrations'",
+    ).run();
     setPassword(db, 'aarav', 'new-secret');
     db.close();
 
@@ -136,7 +182,10 @@ describe('data file', () => {
 describe('integration', () => {
   it('replies with the school settings', async () => {
     const app = await startServer();
-    const res = await app.inject({ url: `${API}/integration`, headers: { 'content-type': 'application/json' } });
+    const res = await app.inject({
+      url: `${API}/integration`,
+      headers: { 'content-type': 'application/json' },
+    });
     assert.equal(res.statusCode, 200);
     const body = res.json();
     assert.equal(body.response_code, true);

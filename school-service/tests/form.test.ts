@@ -4,29 +4,94 @@ import { nestFields } from '../form';
 
 describe('nestFields', () => {
   const cases: { name: string; pairs: [string, string][]; expected: unknown }[] = [
-    { name: 'plain fields stay flat', pairs: [['user_id', 'aarav'], ['source', 'android']], expected: { user_id: 'aarav', source: 'android' } },
+    {
+      name: 'plain fields stay flat',
+      pairs: [
+        ['user_id', 'aarav'],
+        ['source', 'android'],
+      ],
+      expected: { user_id: 'aarav', source: 'android' },
+    },
     { name: 'empty values are kept', pairs: [['device_token', '']], expected: { device_token: '' } },
-    { name: 'indexes 0..n-1 make a list', pairs: [['students[0]', 'a'], ['students[1]', 'b']], expected: { students: ['a', 'b'] } },
-    { name: 'list order follows the index, not arrival', pairs: [['x[1]', 'b'], ['x[0]', 'a']], expected: { x: ['a', 'b'] } },
+    {
+      name: 'indexes 0..n-1 make a list',
+      pairs: [
+        ['students[0]', 'a'],
+        ['students[1]', 'b'],
+      ],
+      expected: { students: ['a', 'b'] },
+    },
+    {
+      name: 'list order follows the index, not arrival',
+      pairs: [
+        ['x[1]', 'b'],
+        ['x[0]', 'a'],
+      ],
+      expected: { x: ['a', 'b'] },
+    },
     {
       name: 'list of records',
-      pairs: [['a[0][b]', '1'], ['a[0][c]', '2'], ['a[1][b]', '3']],
+      pairs: [
+        ['a[0][b]', '1'],
+        ['a[0][c]', '2'],
+        ['a[1][b]', '3'],
+      ],
       expected: { a: [{ b: '1', c: '2' }, { b: '3' }] },
     },
     {
       name: 'ids as keys make a record, not a sparse list',
-      pairs: [['marks[12][unit]', '18'], ['marks[12][remark]', 'ok'], ['marks[31][unit]', '9']],
+      pairs: [
+        ['marks[12][unit]', '18'],
+        ['marks[12][remark]', 'ok'],
+        ['marks[31][unit]', '9'],
+      ],
       expected: { marks: { '12': { unit: '18', remark: 'ok' }, '31': { unit: '9' } } },
     },
-    { name: 'a leading zero is a key, not an index', pairs: [['x[00]', 'a']], expected: { x: { '00': 'a' } } },
-    { name: 'named keys make a record', pairs: [['m[date]', '2025-01-02'], ['m[class]', 'X']], expected: { m: { date: '2025-01-02', class: 'X' } } },
-    { name: 'empty brackets append', pairs: [['t[]', 'a'], ['t[]', 'b']], expected: { t: ['a', 'b'] } },
-    { name: 'a repeated name keeps the last value', pairs: [['a', '1'], ['a', '2']], expected: { a: '2' } },
-    { name: 'a name not in bracket form stays whole', pairs: [['a]b', '1'], ['[x]', '2']], expected: { 'a]b': '1', '[x]': '2' } },
+    {
+      name: 'a leading zero is a key, not an index',
+      pairs: [['x[00]', 'a']],
+      expected: { x: { '00': 'a' } },
+    },
+    {
+      name: 'named keys make a record',
+      pairs: [
+        ['m[date]', '2025-01-02'],
+        ['m[class]', 'X'],
+      ],
+      expected: { m: { date: '2025-01-02', class: 'X' } },
+    },
+    {
+      name: 'empty brackets append',
+      pairs: [
+        ['t[]', 'a'],
+        ['t[]', 'b'],
+      ],
+      expected: { t: ['a', 'b'] },
+    },
+    {
+      name: 'a repeated name keeps the last value',
+      pairs: [
+        ['a', '1'],
+        ['a', '2'],
+      ],
+      expected: { a: '2' },
+    },
+    {
+      name: 'a name not in bracket form stays whole',
+      pairs: [
+        ['a]b', '1'],
+        ['[x]', '2'],
+      ],
+      expected: { 'a]b': '1', '[x]': '2' },
+    },
     { name: 'top-level numeric names stay a record', pairs: [['0', 'a']], expected: { '0': 'a' } },
     {
       name: 'prototype keys are dropped',
-      pairs: [['__proto__[polluted]', '1'], ['a[constructor][prototype]', '2'], ['ok', '3']],
+      pairs: [
+        ['__proto__[polluted]', '1'],
+        ['a[constructor][prototype]', '2'],
+        ['ok', '3'],
+      ],
       expected: { ok: '3' },
     },
   ];

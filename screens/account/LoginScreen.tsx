@@ -37,7 +37,12 @@ export function LoginScreen({ navigation, onLoginSuccess }: Props) {
     }
     setLoading(true);
     const device_token = (await readDeviceToken()) ?? '';
-    const result = await login({ user_id: user_name, user_password: password, device_token, source: 'android' });
+    const result = await login({
+      user_id: user_name,
+      user_password: password,
+      device_token,
+      source: 'android',
+    });
     if (!result.status) {
       setLoading(false);
       return;
@@ -54,7 +59,11 @@ export function LoginScreen({ navigation, onLoginSuccess }: Props) {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={styles.block}>
         <Text style={styles.welcome}>Welcome To</Text>
         <Text style={styles.appName} role="heading">

@@ -1,3 +1,4 @@
+// A variant for the browser must share this file's extension: the bundler prefers a plain .ts over a .web.tsx.
 import { Alert } from 'react-native';
 
 export type AlertButton = { text: string; onPress?: () => void };

@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StackActions } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { openAddress } from '../platform/openAddress';
+import { employee, storeUser, student } from '../testing/users';
+import { HomeScreen } from './HomeScreen';
+import { e_icons, s_icons } from './menus';
+
+jest.mock('../platform/openAddress', () => ({ openAddress: jest.fn() }));
+
+const navigation = { dispatch: jest.fn() };
+
+async function openDashboard() {
+  render(<HomeScreen navigation={navigation as never} />);
+  await screen.findAllByRole(/button|link/);
+  return screen.getAllByTestId(/^tile-/).map((tile) => tile.props.testID.slice(5));
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+const STUDENT_CAPTIONS = [
+  'HOLIDAYS',
+  'UPCOMING EVENTS',
+  'GALLERY',
+  'VIDEO GALLERY',
+  'MY PROFILE',
+  'ATTENDANCE',
+  'SIBLING',
+  'E-DIARY',
+  'FEES',
+  'FEES DEPOSIT',
+  'TRANSPORT',
+  'TIME TABLE',
+  'CLASS TEST',
+  'CALENDAR',
+  'NEWS',
+  'APPLY LEAVE',
+  'DOWNLOADS',
+  'CONTACT US',
+  'NOTIFICATIONS',
+];
+const EMPLOYEE_CAPTIONS = [
+  'HOLIDAYS',
+  'UPCOMING EVENTS',
+  'GALLERY',
+  'ONLINE FEE DEPOSIT',
+  'NEWS',
+  'MY PROFILE',
+  'ATTENDANCE',
+  'SALARY DETAILS',
+  'SERVICE RECORD',
+  'COMPLAINT STATUS',
+  'CALENDAR',
+  'APPLY LEAVE',
+  'LEAVE STATUS',
+  'TIME TABLE',
+  'LOAN DETAILS',
+];
+
+test.each([
+  ['a student', student, STUDENT_CAPTIONS],
+  ['an employee', employee, EMPLOYEE_CAPTIONS],
+  ['a lower-case s', { ...student, UserType: 's' }, EMPLOYEE_CAPTIONS],
+  ['a record without a role', { Data: {} }, EMPLOYEE_CAPTIONS],
+])('%s sees the role table in order', async (_, user, captions) => {
+  await storeUser(user);
+  expect(await openDashboard()).toEqual(captions);
+});
+
+test('the tables open what they should', () => {
+  const routeOf = (table: typeof s_icons, text: string) => table.find((entry) => entry.text === text)?.path;
+  expect(routeOf(s_icons, 'CONTACT US')).toBe('Question');
+  expect(routeOf(s_icons, 'CALENDAR')).toBe('Calender');
+  expect(routeOf(e_icons, 'ATTENDANCE')).toBe('AttendanceStaff');
+  expect(e_icons.map((entry) => entry.path)).not.toEqual(
+    expect.arrayContaining(['MarkAttendanceStaff', 'SaveDiary', 'ClassTestEmployee', 'Notification']),
+  );
+  expect(s_icons.every((entry) => entry.nativeIcon)).toBe(true);
+  expect(e_icons.some((entry) => entry.nativeIcon)).toBe(false);
+});
+
+test('every press on a route tile pushes a new screen; the fee tile opens the stored address', async () => {
+  await storeUser(student);
+  await AsyncStorage.setItem('@integration', JSON.stringify({ fees_url: 'https://pay.example/fees' }));
+  await openDashboard();
+  fireEvent.press(screen.getByText('ATTENDANCE'));
+  fireEvent.press(screen.getByText('ATTENDANCE'));
+  expect(navigation.dispatch).toHaveBeenCalledTimes(2);
+  expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('Attendance'));
+  fireEvent.press(screen.getByText('FEES DEPOSIT'));
+  expect(openAddress).toHaveBeenCalledWith('https://pay.example/fees');
+  // the address stays in the tables, so a later dashboard of the other role opens it too
+  expect(e_icons.find((entry) => entry.is_url)?.path).toBe('https://pay.example/fees');
+});
+
+test('without a stored user the dashboard stays empty and pushes Login', async () => {
+  render(<HomeScreen navigation={navigation as never} />);
+  await screen.findByTestId('busy-free-dashboard').catch(() => undefined);
+  expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('Login'));
+  expect(screen.queryAllByTestId(/^tile-/)).toHaveLength(0);
+});

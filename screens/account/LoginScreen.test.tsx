@@ -1,0 +1,121 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { showAlert } from '../../platform/alert';
+import { fakeService, okReply } from '../../testing/fakeService';
+import { student } from '../../testing/users';
+import { LoginScreen, loginProblem } from './LoginScreen';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const navigation = { push: jest.fn() };
+
+function renderLogin(onLoginSuccess = jest.fn()) {
+  render(
+    <LoginScreen navigation={navigation as never} route={{} as never} onLoginSuccess={onLoginSuccess} />,
+  );
+  return onLoginSuccess;
+}
+
+function type(userName: string | undefined, password: string | undefined) {
+  if (userName !== undefined) fireEvent.changeText(screen.getByPlaceholderText('Username'), userName);
+  if (password !== undefined) fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+test.each([
+  ['', '', 'Please enter user name.'],
+  ['', 'secret', 'Please enter user name.'],
+  ['aarav', '', 'Please enter password.'],
+  ['aarav', ' ', undefined],
+])('user %p and password %p: %p', (userName, password, problem) => {
+  expect(loginProblem(userName, password)).toBe(problem);
+});
+
+test('the checks stop at the first problem and send nothing; an erased user name counts as empty', async () => {
+  const calls = fakeService({});
+  renderLogin();
+  fireEvent.press(screen.getByText('Login'));
+  expect(showAlert).toHaveBeenLastCalledWith('Error', 'Please enter user name.');
+  type('aarav', undefined);
+  type('', 'secret');
+  fireEvent.press(screen.getByText('Login'));
+  expect(showAlert).toHaveBeenLastCalledWith('Error', 'Please enter user name.');
+  type('aarav', '');
+  fireEvent.press(screen.getByText('Login'));
+  expect(showAlert).toHaveBeenLastCalledWith('Error', 'Please enter password.');
+  expect(showAlert).toHaveBeenCalledTimes(3);
+  expect(calls).toHaveLength(0);
+});
+
+test('a sign-in sends the fields as typed with the stored token, stores the record and calls back 30 ms later', async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.setItem('@deviceToken', 'device-42');
+  const calls = fakeService({ login: okReply(student) });
+  const onLoginSuccess = renderLogin();
+  type(' aarav ', '  ');
+  fireEvent.press(screen.getByText('Login'));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(screen.queryByText('Login')).toBeNull();
+  expect(calls[0].fields).toEqual([
+    ['user_id', ' aarav '],
+    ['user_password', '  '],
+    ['device_token', 'device-42'],
+    ['source', 'android'],
+  ]);
+  expect(await AsyncStorage.getItem('@user')).toBe(JSON.stringify(student));
+  await act(() => jest.advanceTimersByTimeAsync(29));
+  expect(onLoginSuccess).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(onLoginSuccess).toHaveBeenCalledWith(JSON.stringify(student));
+  jest.useRealTimers();
+});
+
+test('without a stored token the sign-in still goes ahead with an empty token field', async () => {
+  const calls = fakeService({ login: okReply(student) });
+  renderLogin();
+  type('aarav', 'pw');
+  fireEvent.press(screen.getByText('Login'));
+  await screen.findByText('Login');
+  expect(calls[0].fields[2]).toEqual(['device_token', '']);
+});
+
+test.each([
+  [
+    { response_code: false, response_message: 'Invalid username or password' },
+    'Msg: Invalid username or password',
+  ],
+  [{ response_code: 0 }, 'Msg: '],
+  [{ response_code: '', response_message: 7 }, 'Msg: 7'],
+])('a refused sign-in %p shows %p and keeps the fields', async (body, message) => {
+  fakeService({ login: { body } });
+  const onLoginSuccess = renderLogin();
+  type('aarav', 'wrong');
+  fireEvent.press(screen.getByText('Login'));
+  await screen.findByText('Login');
+  expect(showAlert).toHaveBeenCalledWith('Error', message);
+  expect(onLoginSuccess).not.toHaveBeenCalled();
+  expect(screen.getByPlaceholderText('Username').props.value).toBe('aarav');
+  expect(screen.getByPlaceholderText('Password').props.value).toBe('wrong');
+});
+
+test('no reply returns to idle silently', async () => {
+  fakeService({ login: { status: 500, body: { response_code: false, response_message: 'x' } } });
+  const onLoginSuccess = renderLogin();
+  type('aarav', 'pw');
+  fireEvent.press(screen.getByText('Login'));
+  await screen.findByText('Login');
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(onLoginSuccess).not.toHaveBeenCalled();
+  expect(await AsyncStorage.getItem('@user')).toBeNull();
+});
+
+test('"Forgot Password" pushes the recovery screen', () => {
+  renderLogin();
+  fireEvent.press(screen.getByText('Forgot Password'));
+  expect(navigation.push).toHaveBeenCalledWith('SendOtp');
+});
