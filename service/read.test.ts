@@ -1,4 +1,4 @@
-import { asList, asRecord, isTrueLike, member, orderedEntries, textOf } from './read';
+import { amountText, asList, asRecord, isTrueLike, member, orderedEntries, textOf } from './read';
 
 describe('orderedEntries', () => {
   test('whole-number names come first in rising order, then the others as received', () => {
@@ -65,4 +65,13 @@ test('readers give safe defaults for other shapes', () => {
     '',
     '-',
   ]);
+});
+
+test.each([
+  [250, '250 ₹'],
+  ['1,200.50', '1,200.50 ₹'],
+  [undefined, ' ₹'],
+  [null, ' ₹'],
+])('amount %p shows as %p', (value, text) => {
+  expect(amountText(value)).toBe(text);
 });

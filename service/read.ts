@@ -59,3 +59,8 @@ export function orderedEntries(map: unknown): [string, unknown][] {
   numeric.sort(([a], [b]) => (BigInt(a) < BigInt(b) ? -1 : BigInt(a) > BigInt(b) ? 1 : 0));
   return [...numeric, ...others];
 }
+
+/** Amounts show as the service sends them, then a blank and the rupee sign; a missing one shows the sign alone. */
+export function amountText(value: unknown): string {
+  return `${textOf(value)} ₹`;
+}
