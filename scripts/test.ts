@@ -17,6 +17,7 @@ function serviceTestFiles(): string[] {
 const STEPS: Step[] = [
   { name: 'type check', command: ['npx', 'tsc', '--noEmit'] },
   { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings', '0'] },
+  { name: 'phone build configuration', command: ['npx', 'tsx', 'scripts/checkPhoneBuild.ts'] },
   { name: 'unit and component tests', command: ['npx', 'jest', '--ci'] },
   { name: 'stand-in service tests', command: ['node', '--import', 'tsx', '--test', ...serviceTestFiles()] },
   { name: 'browser tests', command: ['npx', 'playwright', 'test'] },
