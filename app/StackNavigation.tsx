@@ -7,6 +7,7 @@ import { general_settings } from '../service/operations';
 import { member } from '../service/read';
 import { KEYS, parseRecord, readText, writeText } from '../service/store';
 import { AppInfo, COLORS } from './constants';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { linkingFor, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, TITLES, type RootStackParamList } from './routes';
 import { SCREENS, SIGN_IN_ROUTES } from './screens';
 
@@ -84,18 +85,21 @@ export function StackNavigation() {
         {table.map((name) => {
           const Screen = SCREENS[name];
           const title = TITLES[name];
-          const options = { title, headerShown: title !== undefined };
-          return SIGN_IN_ROUTES.has(name) ? (
-            <Stack.Screen key={name} name={name} options={options}>
+          return (
+            <Stack.Screen key={name} name={name} options={{ title, headerShown: title !== undefined }}>
               {(props) => (
-                <Screen
-                  {...props}
-                  onLoginSuccess={(json: string) => onLoginSuccess(json, props.navigation)}
-                />
+                <RouteErrorBoundary routeName={name} navigation={props.navigation}>
+                  {SIGN_IN_ROUTES.has(name) ? (
+                    <Screen
+                      {...props}
+                      onLoginSuccess={(json: string) => onLoginSuccess(json, props.navigation)}
+                    />
+                  ) : (
+                    <Screen {...props} />
+                  )}
+                </RouteErrorBoundary>
               )}
             </Stack.Screen>
-          ) : (
-            <Stack.Screen key={name} name={name} component={Screen} options={options} />
           );
         })}
       </Stack.Navigator>

@@ -114,3 +114,23 @@ describe('multipart bodies', () => {
     ]);
   });
 });
+
+describe('values that cannot travel as a segment', () => {
+  test.each([
+    [['siblings', '.', 11], 'API Error: siblings/.'],
+    [['siblings', 101, '..'], 'API Error: siblings/101/..'],
+    [['change_password', 'meera', '..', 'new'], 'API Error: change_password/meera'],
+  ])('%p is refused without a request', async (values, logLine) => {
+    const calls = fakeService({ siblings: { body: {} }, change_password: { body: {} } });
+    const result = await ApiExecute(requestPath(values));
+    expect(result.status).toBe(false);
+    expect(calls).toHaveLength(0);
+    expect(warn.mock.calls[0][0]).toBe(logLine);
+  });
+
+  test.each([['...'], ['.a'], ['a.'], ['']])('%p is sent in its own segment', async (value) => {
+    const calls = fakeService({ siblings: { body: {} } });
+    await expect(ApiExecute(requestPath(['siblings', value, 1]))).resolves.toMatchObject({ status: true });
+    expect(calls[0].path).toBe(`siblings/${value}/1`);
+  });
+});

@@ -22,8 +22,20 @@ export function requestPath(values: readonly unknown[]): string {
 /** The path as it may appear in the developer log. */
 export function loggablePath(path: string): string {
   const segments = path.split('/');
-  const keep = LOGGED_SEGMENTS[decodeURIComponent(segments[0] ?? '')];
+  const keep = LOGGED_SEGMENTS[segments[0] ?? ''];
   return keep === undefined ? path : segments.slice(0, keep).join('/');
+}
+
+const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
+
+/**
+ * The part of the path up to a "." or ".." segment, which clients and servers collapse even when
+ * encoded, so that the request would reach another address; undefined when there is none.
+ */
+function pathUpToDotSegment(path: string): string | undefined {
+  const segments = path.split('/');
+  const index = segments.findIndex((segment) => DOT_SEGMENT.test(segment));
+  return index === -1 ? undefined : segments.slice(0, index + 1).join('/');
 }
 
 function appendField(form: FormData, name: string, value: unknown): void {
@@ -54,6 +66,12 @@ export async function ApiExecute<T = unknown>(
   path: string,
   options: RequestOptions = {},
 ): Promise<ApiResult<T>> {
+  const refusedAt = pathUpToDotSegment(path);
+  if (refusedAt !== undefined) {
+    const error = 'a path value of "." or ".." cannot be sent';
+    console.warn(`API Error: ${loggablePath(refusedAt)}`, error);
+    return { status: false, error };
+  }
   const body = options.data === undefined ? undefined : toFormData(options.data);
   // fetch writes the multipart Content-Type itself, with the boundary the service needs to read the body
   const headers: Record<string, string> = { Accept: 'application/json' };
