@@ -8,6 +8,7 @@ module.exports = {
     '<rootDir>/e2e/',
     '<rootDir>/dist',
     '<rootDir>/bench/',
+    '<rootDir>/testing/hostile/',
   ],
   clearMocks: true,
 };

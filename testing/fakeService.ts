@@ -19,7 +19,7 @@ export type RecordedCall = {
   fields: [string, string][];
 };
 
-type Replier = FakeReply | ((call: RecordedCall) => FakeReply);
+type Replier = FakeReply | ((call: RecordedCall) => FakeReply | Promise<FakeReply>);
 
 function formFields(body: unknown): [string, string][] {
   // React Native's FormData keeps its parts in `_parts`; the standard one lists them through entries()
@@ -48,7 +48,7 @@ export function fakeService(replies: Record<string, Replier>): RecordedCall[] {
       .filter((candidate) => path === candidate || path.startsWith(`${candidate}/`))
       .sort((a, b) => b.length - a.length)[0];
     const replier = key === undefined ? { status: 404, body: { message: 'Not Found' } } : replies[key];
-    const reply = typeof replier === 'function' ? replier(call) : replier;
+    const reply = typeof replier === 'function' ? await replier(call) : replier;
     if (reply.delayMs) {
       await new Promise<void>((resolve, reject) => {
         const timer = setTimeout(resolve, reply.delayMs);

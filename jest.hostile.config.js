@@ -1,0 +1,10 @@
+// The hostile-reply harness: every screen that fetches, against replies of hostile shapes.
+const base = require('./jest.config');
+
+module.exports = {
+  ...base,
+  testMatch: ['<rootDir>/testing/hostile/*.test.tsx'],
+  testPathIgnorePatterns: ['/node_modules/'],
+  globalSetup: '<rootDir>/testing/hostile/globalSetup.js',
+  globalTeardown: '<rootDir>/testing/hostile/globalTeardown.js',
+};

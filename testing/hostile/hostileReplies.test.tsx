@@ -1,0 +1,191 @@
+/* Every screen that fetches, opened against replies of hostile shapes: none may throw or leave the app unusable. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { request } from 'node:http';
+
+import { RouteErrorBoundary } from '../../app/RouteErrorBoundary';
+import type { RouteName } from '../../app/routes';
+import { SCREENS } from '../../app/screens';
+import { fakeService } from '../fakeService';
+import { SHAPES, type Shape } from './shapes';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/openAddress', () => ({ openAddress: jest.fn() }));
+
+const STAND_IN = process.env.HOSTILE_STAND_IN ?? '';
+const API = '/tarvel/WebServices/';
+
+/** Screens that make no request of their own when they open. */
+const WITHOUT_REQUESTS: RouteName[] = [
+  'Home',
+  'Profile',
+  'Contact',
+  'Instagram',
+  'Login',
+  'SendOtp',
+  'VerifyOtp',
+  'ChangePassword',
+];
+const EMPLOYEE_ONLY: RouteName[] = [
+  'AttendanceStaff',
+  'LeaveStatus',
+  'Salary',
+  'SalarySlip',
+  'Service',
+  'Complant',
+  'Loan',
+  'LoanDetails',
+  'MarkAttendanceStaff',
+  'SaveDiary',
+  'ClassTestEmployee',
+];
+/** Screens that read the role, opened by both. */
+const BOTH_ROLES: RouteName[] = ['Leave', 'Question', 'Calender', 'Timetable'];
+const PARAMS: Partial<Record<RouteName, object>> = {
+  EventDetails: { title: 'Sports Day', event_for: '1', image_url: null },
+  AssignmentDetails: { id: 1 },
+  SalarySlip: { row: { id: 1, Month: 'April 2026' } },
+  LoanDetails: { loan_id: 1 },
+  VerifyOtp: { otp: 1234, username: 'aarav' },
+};
+
+function standIn(
+  method: 'GET' | 'POST',
+  path: string,
+  form?: Record<string, string>,
+): Promise<{ status: number; body: unknown }> {
+  return new Promise((resolve, reject) => {
+    const payload = form ? new URLSearchParams(form).toString() : undefined;
+    const outgoing = request(
+      `${STAND_IN}${API}${path}`,
+      { method, headers: payload ? { 'content-type': 'application/x-www-form-urlencoded' } : {} },
+      (incoming) => {
+        let text = '';
+        incoming.setEncoding('utf8');
+        incoming.on('data', (chunk) => (text += chunk));
+        incoming.on('end', () => {
+          try {
+            resolve({ status: incoming.statusCode ?? 0, body: JSON.parse(text) });
+          } catch {
+            resolve({ status: incoming.statusCode ?? 0, body: null });
+          }
+        });
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(payload);
+  });
+}
+
+const goodReplies = new Map<string, Promise<unknown>>();
+function goodReply(path: string): Promise<unknown> {
+  if (!goodReplies.has(path))
+    goodReplies.set(
+      path,
+      standIn('GET', path).then((reply) => reply.body),
+    );
+  return goodReplies.get(path)!;
+}
+
+const users = new Map<string, string>();
+async function signedIn(username: 'aarav' | 'meera'): Promise<string> {
+  if (!users.has(username)) {
+    const reply = await standIn('POST', 'login', {
+      user_id: username,
+      user_password: `${username}@123`,
+      device_token: '',
+      source: 'android',
+    });
+    users.set(username, JSON.stringify((reply.body as { response: unknown }).response));
+  }
+  return users.get(username)!;
+}
+
+const Stack = createStackNavigator();
+
+function OneScreen({ route }: { route: RouteName }) {
+  const Screen = SCREENS[route];
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name={route} initialParams={PARAMS[route]}>
+          {(props) => (
+            <RouteErrorBoundary routeName={route} navigation={props.navigation}>
+              <Screen {...props} onLoginSuccess={() => undefined} />
+            </RouteErrorBoundary>
+          )}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** Opens the screen under one shape and says what went wrong, if anything. */
+async function openUnder(route: RouteName, userJson: string, shape: Shape): Promise<string | undefined> {
+  const problems: string[] = [];
+  const onRejection = (reason: unknown) => problems.push(`unhandled rejection: ${String(reason)}`);
+  process.on('unhandledRejection', onRejection);
+  const errors = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    problems.push(args.map(String).join(' ').slice(0, 200));
+  });
+  await AsyncStorage.setItem('@user', userJson);
+  const slow = shape.name === 'slower than the time limit';
+  if (slow) jest.useFakeTimers();
+  fakeService(async (call) => shape.make(slow ? {} : await goodReply(call.path)));
+  try {
+    const view = render(<OneScreen route={route} />);
+    if (slow) {
+      await act(() => jest.advanceTimersByTimeAsync(6500));
+    } else {
+      for (let turn = 0; turn < 6; turn++) await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    }
+    if (view.toJSON() === null) problems.push('nothing left on the screen');
+    view.unmount();
+  } catch (failure) {
+    problems.push(`threw: ${failure instanceof Error ? failure.message : String(failure)}`);
+  } finally {
+    if (slow) jest.useRealTimers();
+    errors.mockRestore();
+    process.off('unhandledRejection', onRejection);
+  }
+  return problems.length ? `${route} as ${shape.name}: ${problems[0]}` : undefined;
+}
+
+const routes = (Object.keys(SCREENS) as RouteName[]).filter((route) => !WITHOUT_REQUESTS.includes(route));
+const tally = { tried: 0, crashed: 0 };
+
+jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+afterAll(() => {
+  process.stdout.write(
+    `hostile replies: ${routes.length} screens × ${SHAPES.length} shapes, ${tally.tried} openings tried, ${tally.crashed} crashed\n`,
+  );
+});
+
+test.each(routes)(
+  '%s survives every hostile reply',
+  async (route) => {
+    const usernames: ('aarav' | 'meera')[] = BOTH_ROLES.includes(route)
+      ? ['aarav', 'meera']
+      : EMPLOYEE_ONLY.includes(route)
+        ? ['meera']
+        : ['aarav'];
+    const failures: string[] = [];
+    for (const username of usernames) {
+      const userJson = await signedIn(username);
+      for (const shape of SHAPES) {
+        tally.tried++;
+        const failure = await openUnder(route, userJson, shape);
+        if (failure) {
+          tally.crashed++;
+          failures.push(failure);
+        }
+      }
+    }
+    expect(failures).toEqual([]);
+  },
+  120_000,
+);
