@@ -9,8 +9,8 @@ function tableRows(page: Page) {
     .getByRole('table')
     .last()
     .evaluate((table) =>
-      [...table.querySelectorAll('[role=row]')].map((row) =>
-        [...row.querySelectorAll('[role=cell],[role=columnheader]')].map((cell) => cell.textContent ?? ''),
+      Array.from(table.querySelectorAll('[role=row]'), (row) =>
+        Array.from(row.querySelectorAll('[role=cell],[role=columnheader]'), (cell) => cell.textContent ?? ''),
       ),
     );
 }
