@@ -9,13 +9,15 @@ type Props = {
   rows: readonly (readonly string[])[];
   /** Columns share the width equally, but never get narrower than this: a wider table scrolls sideways. */
   minColumnWidth?: number;
+  /** A last row of one centred cell across the whole table ("No Record Found."). */
+  wideRow?: string;
   testID?: string;
 };
 
 const PAGE_PADDING = 16;
 
 /** The app's one table: bordered cells of equal width, scrolling sideways when wider than the screen. */
-export function Table({ head, rows, minColumnWidth = 80, testID }: Props) {
+export function Table({ head, rows, minColumnWidth = 80, wideRow, testID }: Props) {
   const columns = Math.max(head?.length ?? 0, ...rows.map((row) => row.length), 1);
   const width = Math.max(SCREEN.width - 2 * PAGE_PADDING, columns * minColumnWidth);
   return (
@@ -25,6 +27,7 @@ export function Table({ head, rows, minColumnWidth = 80, testID }: Props) {
         {rows.map((row, index) => (
           <Row key={index} cells={row} columns={columns} />
         ))}
+        {wideRow !== undefined ? <Row cells={[wideRow]} columns={1} /> : null}
       </View>
     </ScrollView>
   );

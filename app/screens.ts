@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { AttendanceScreen } from '../screens/student/AttendanceScreen';
+import { EdiaryScreen } from '../screens/student/EdiaryScreen';
+import { FeeScreen } from '../screens/student/FeeScreen';
+import { ImprestScreen } from '../screens/student/ImprestScreen';
+import { LeaveScreen } from '../screens/student/LeaveScreen';
+import { QuestionScreen } from '../screens/student/QuestionScreen';
+import { TransportScreen } from '../screens/student/TransportScreen';
 import { DrawerNavigation } from './DrawerNavigation';
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -26,16 +33,16 @@ export const SCREENS: Record<RouteName, AnyScreen> = {
   Contact: PendingScreen,
   Profile: PendingScreen,
   Siblings: PendingScreen,
-  Attendance: PendingScreen,
+  Attendance: AttendanceScreen,
   ClassTest: PendingScreen,
-  Fees: PendingScreen,
-  Imprest: PendingScreen,
+  Fees: FeeScreen,
+  Imprest: ImprestScreen,
   Instagram: PendingScreen,
-  Transport: PendingScreen,
-  Ediary: PendingScreen,
+  Transport: TransportScreen,
+  Ediary: EdiaryScreen,
   Calender: PendingScreen,
-  Leave: PendingScreen,
-  Question: PendingScreen,
+  Leave: LeaveScreen,
+  Question: QuestionScreen,
   Videos: PendingScreen,
   VideosLectures: PendingScreen,
   Assignments: PendingScreen,

@@ -23,3 +23,8 @@ export function formatDate(date: Date, pattern: string): string {
 export function today(): Date {
   return dayjs().startOf('day').toDate();
 }
+
+/** A leave date as the form shows it: "5 March 2027" (day without leading zero, English month). */
+export function leaveDateText(date: Date): string {
+  return formatDate(date, 'D MMMM YYYY');
+}

@@ -1,0 +1,21 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Busy } from '../../app/Busy';
+import { COLORS } from '../../app/constants';
+import { Table } from '../../app/Table';
+import { useServiceData } from '../../app/useServiceData';
+import { attendance } from '../../service/operations';
+import { attendanceTable, statementPath } from './statements';
+
+export function AttendanceScreen() {
+  const { busy, response } = useServiceData((user) => user && attendance(statementPath('attendance', user)));
+  if (busy) return <Busy />;
+  const { head, rows } = attendanceTable(response);
+  return (
+    <ScrollView style={styles.page}>
+      <Table head={head} rows={rows} testID="attendance-table" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLORS.white } });

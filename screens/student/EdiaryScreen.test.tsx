@@ -1,0 +1,106 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { fakeService, okReply } from '../../testing/fakeService';
+import { storeUser, student } from '../../testing/users';
+import { entriesOfKind } from './ediary';
+import { EdiaryScreen } from './EdiaryScreen';
+
+const ENTRIES = [
+  { message_info: 'Won the quiz', sender_name: 'Meera Iyer', send_date: '2026-08-14', note_type: 'Positive' },
+  { message_info: 'No homework', sender_name: 'Meera Iyer', send_date: '2026-08-20', note_type: 'Negative' },
+  {
+    message_info: 'Meeting on Saturday',
+    sender_name: 'Class Teacher',
+    send_date: '2026-09-01',
+    note_type: 'Neutral',
+  },
+  { message_info: 'Helped a classmate', send_date: '2026-09-03', note_type: 'positive' },
+  { message_info: 'Kept the lab tidy', sender_name: 'Lab', note_type: 'Excellent' },
+];
+const messages = (entries: unknown[]) =>
+  entries.map((entry) => (entry as { message_info: string }).message_info);
+
+test.each([
+  ['All', ['Won the quiz', 'No homework', 'Meeting on Saturday', 'Helped a classmate', 'Kept the lab tidy']],
+  ['Positive', ['Won the quiz']],
+  ['Negative', ['No homework']],
+  ['Neutral', ['Meeting on Saturday']],
+])('"%s" keeps %j', (kind, kept) => {
+  expect(messages(entriesOfKind({ data: ENTRIES }, kind))).toEqual(kept);
+});
+
+test.each([undefined, null, {}, { data: 'x' }, ['a list']])(
+  'a response of %j holds no entries',
+  (response) => {
+    expect(entriesOfKind(response, 'All')).toEqual([]);
+  },
+);
+
+function shownMessages() {
+  return screen.queryAllByTestId('ediary-entry').map((card) => card.findAllByType(Text)[0].props.children);
+}
+
+async function choose(kind: string, current: string) {
+  fireEvent.press(screen.getByRole('combobox', { name: current }));
+  fireEvent.press(screen.getByRole('button', { name: kind }));
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await storeUser(student);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+test('the kinds filter the held reply without a new request, "All" restoring the order', async () => {
+  const calls = fakeService({ 'ediary/101/11': okReply({ data: ENTRIES }) });
+  render(<EdiaryScreen />);
+  await act(async () => undefined);
+  expect(calls.map((call) => call.path)).toEqual(['ediary/101/11']);
+  expect(shownMessages()).toHaveLength(5);
+
+  await choose('Negative', 'All');
+  expect(shownMessages()).toEqual(['No homework']);
+  await choose('All', 'Negative');
+  expect(shownMessages()).toEqual(messages(ENTRIES));
+  expect(calls).toHaveLength(1);
+});
+
+test('a card without sender or date still shows; a kind with nothing says so', async () => {
+  fakeService({ 'ediary/101/11': okReply({ data: ENTRIES.slice(3) }) });
+  render(<EdiaryScreen />);
+  await act(async () => undefined);
+  expect(screen.getByText('Helped a classmate')).toBeTruthy();
+  expect(screen.getByText('Lab')).toBeTruthy();
+  await choose('Positive', 'All');
+  expect(screen.getByText('No record found.')).toBeTruthy();
+  expect(shownMessages()).toEqual([]);
+});
+
+test('a kind chosen while busy applies when the reply arrives', async () => {
+  jest.useFakeTimers();
+  fakeService({ 'ediary/101/11': { ...okReply({ data: ENTRIES }), delayMs: 1000 } });
+  render(<EdiaryScreen />);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(screen.getByTestId('busy')).toBeTruthy();
+  await choose('Neutral', 'All');
+  expect(screen.getByRole('combobox', { name: 'Neutral' })).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(shownMessages()).toEqual(['Meeting on Saturday']);
+  jest.useRealTimers();
+});
+
+test.each([
+  ['a failed request', { status: 500, body: {} }, true],
+  ['a reply without response', { body: { response_code: false } }, false],
+  ['an empty list', okReply({ data: [] }), false],
+])('%s: the selector stays, with the indicator or the empty line below it', async (_, reply, busy) => {
+  fakeService({ 'ediary/101/11': reply });
+  render(<EdiaryScreen />);
+  await act(async () => undefined);
+  expect(screen.getByRole('combobox', { name: 'All' })).toBeTruthy();
+  expect(screen.queryByTestId('busy') !== null).toBe(busy);
+  expect(screen.queryByText('No record found.') !== null).toBe(!busy);
+  expect(screen.queryByText('No Record Found.')).toBeNull();
+});

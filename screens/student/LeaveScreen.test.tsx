@@ -1,0 +1,195 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { showAlert } from '../../platform/alert';
+import type { SessionUser } from '../../service/records';
+import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
+import { employee, storeUser, student } from '../../testing/users';
+import { classSection, leavePath, leaveProblem, studentName } from './leave';
+import { LeaveScreen } from './LeaveScreen';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const pupil: SessionUser = {
+  ...student,
+  StudentData: {
+    User: { first_name: 'Aarav', middle_name: '', last_name: 'Sharma' },
+    SisClassMaster: { name: 'X' },
+    SisClassSectionTran: { name: 'A' },
+  },
+};
+const staff: SessionUser = {
+  ...employee,
+  Data: { ...(employee.Data as object), email: 'meera@school.test' },
+};
+
+const at = (day: number, hour = 9, minute = 0) => new Date(2027, 2, day, hour, minute);
+
+describe('form checks', () => {
+  test.each([
+    [undefined, undefined, '', 'Please select from date.'],
+    [undefined, at(5), 'x', 'Please select from date.'],
+    [at(5), undefined, '', 'Please select to date.'],
+    [at(5), at(5), '', 'Please enter reason.'],
+    [at(5), at(5), '  ', undefined],
+    [at(6), at(5), 'x', undefined],
+  ])('from %p, to %p, reason %p: %p', (from, to, reason, problem) => {
+    expect(leaveProblem(from, to, reason)).toBe(problem);
+  });
+});
+
+describe('student path values', () => {
+  const named = (User: object) => ({ ...pupil, StudentData: { ...(pupil.StudentData as object), User } });
+  test.each([
+    [{ first_name: 'Aarav', middle_name: '', last_name: 'Sharma' }, 'Aarav Sharma'],
+    [{ first_name: 'Aarav', last_name: 'Sharma' }, 'Aarav Sharma'],
+    [{ first_name: 'Aarav', middle_name: 'Kumar', last_name: 'Sharma' }, 'Aarav Kumar Sharma'],
+    [{ first_name: 'Aarav', middle_name: 'Kumar', last_name: null }, 'Aarav Kumar'],
+    [{ first_name: 'Aarav' }, 'Aarav'],
+  ])('%j is sent as %p', (User, name) => {
+    expect(studentName(named(User))).toBe(name);
+  });
+
+  test('class and section are joined by blank, hyphen, blank', () => {
+    expect(classSection(pupil)).toBe('X - A');
+  });
+});
+
+test.each([
+  [
+    'a student',
+    pupil,
+    'apply_leave/12/Aarav%20Sharma/X%20-%20A/2027-03-05/2027-03-07/fever%20%2F%20cold%3F%20%232/aarav%40example.test',
+  ],
+  [
+    'an employee',
+    staff,
+    'apply_leave_staff/Meera%20Iyer/PGT%20Mathematics/2027-03-05/2027-03-07/fever%20%2F%20cold%3F%20%232/meera%40school.test',
+  ],
+])('%s sends the path of the role, the from date first', (_, user, path) => {
+  expect(leavePath(user, at(5, 0, 30), at(7, 23, 30), 'fever / cold? #2')).toBe(path);
+});
+
+describe('the screen', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers().setSystemTime(at(5, 10));
+    await AsyncStorage.clear();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function openAs(user: SessionUser | undefined, replies: Record<string, FakeReply> = {}) {
+    if (user) await storeUser(user);
+    const calls = fakeService(replies);
+    render(<LeaveScreen />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    return calls;
+  }
+
+  const submit = async () => {
+    fireEvent.press(screen.getByText('Submit'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+  };
+  const dateBoxes = () => [
+    screen.getByRole('button', { name: 'From date' }),
+    screen.getByRole('button', { name: 'To date' }),
+  ];
+  const shownDates = () => dateBoxes().map((box) => box.findByType(Text).props.children);
+
+  async function pick(box: 'From date' | 'To date', date?: Date) {
+    fireEvent.press(screen.getByRole('button', { name: box }));
+    const picker = screen.getByTestId('native-date-picker');
+    const props = { value: picker.props.value, minimumDate: picker.props.minimumDate };
+    await act(async () => picker.props.onChange(date ? { type: 'set' } : { type: 'dismissed' }, date));
+    return props;
+  }
+
+  test('opens on today in both boxes; Submit at once asks for the reason and sends nothing', async () => {
+    const calls = await openAs(pupil);
+    expect(shownDates()).toEqual(['5 March 2027', ' 5 March 2027 ']);
+    await submit();
+    expect(showAlert).toHaveBeenCalledWith('Alert', 'Please enter reason.');
+    expect(screen.getByText('Please enter reason.')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Leave Reason'), 'x');
+    fireEvent.changeText(screen.getByPlaceholderText('Leave Reason'), '');
+    await submit();
+    expect(showAlert).toHaveBeenCalledTimes(2);
+    expect(calls).toHaveLength(0);
+  });
+
+  test('the pickers: from offers nothing before today, to opens at the from date and offers nothing before it', async () => {
+    await openAs(pupil);
+    const from = await pick('From date', at(9, 0, 0));
+    expect(from.value).toEqual(at(5, 10));
+    expect(from.minimumDate).toEqual(at(5, 0));
+    const to = await pick('To date', at(12));
+    expect(to.value).toEqual(at(9, 0));
+    expect(to.minimumDate).toEqual(at(9, 0));
+    // a later to date held: the picker still starts at the from date
+    const again = await pick('To date');
+    expect(again.value).toEqual(at(9, 0));
+    expect(shownDates()).toEqual(['9 March 2027', ' 12 March 2027 ']);
+  });
+
+  test('a picker closed without a choice keeps the held date', async () => {
+    await openAs(pupil);
+    await pick('From date', at(8));
+    await pick('From date');
+    expect(shownDates()[0]).toBe('8 March 2027');
+  });
+
+  test('a from date moved past the held to date is sent as held; success resets the form', async () => {
+    const calls = await openAs(pupil, {
+      apply_leave: { ...okReply(null, 'Your leave application has been submitted.'), delayMs: 300 },
+    });
+    await pick('To date', at(6));
+    await pick('From date', at(8));
+    await submit();
+    expect(showAlert).toHaveBeenCalledWith('Alert', 'Please enter reason.');
+    fireEvent.changeText(screen.getByPlaceholderText('Leave Reason'), 'Wedding / family');
+    await submit();
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    expect(screen.queryByText('Submit')).toBeNull();
+    expect(calls[0].path).toBe(
+      'apply_leave/12/Aarav%20Sharma/X%20-%20A/2027-03-08/2027-03-06/Wedding%20%2F%20family/aarav%40example.test',
+    );
+
+    jest.setSystemTime(at(6, 11)); // the day moved on while the request ran
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(showAlert).toHaveBeenLastCalledWith('Alert', 'Your leave application has been submitted.');
+    expect(shownDates()).toEqual(['6 March 2027', ' 6 March 2027 ']);
+    expect(screen.getByPlaceholderText('Leave Reason').props.value).toBe('');
+    expect(screen.queryByText('Please enter reason.')).toBeNull();
+  });
+
+  test.each<[string, FakeReply]>([
+    [
+      'a refusal',
+      { body: { response_code: false, response_message: 'The leave cannot end before it begins.' } },
+    ],
+    ['a failed request', { status: 500, body: {} }],
+    ['a time-out', { ...okReply(null), delayMs: 6000 }],
+  ])('after %s the form comes back as it was, silently, and can be sent again', async (_, reply) => {
+    const calls = await openAs(staff, { apply_leave_staff: reply });
+    await submit();
+    fireEvent.changeText(screen.getByPlaceholderText('Leave Reason'), 'Conference');
+    await pick('To date', at(7));
+    await submit();
+    await act(() => jest.advanceTimersByTimeAsync(6000));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Please enter reason.')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Leave Reason').props.value).toBe('Conference');
+    expect(shownDates()).toEqual(['5 March 2027', ' 7 March 2027 ']);
+    await submit();
+    expect(calls.map((call) => call.path.split('/')[0])).toEqual(['apply_leave_staff', 'apply_leave_staff']);
+  });
+
+  test('without a stored user the checks still run and nothing is sent', async () => {
+    const calls = await openAs(undefined);
+    fireEvent.changeText(screen.getByPlaceholderText('Leave Reason'), 'Sick');
+    await submit();
+    expect(calls).toHaveLength(0);
+    expect(screen.getByText('Submit')).toBeTruthy();
+  });
+});

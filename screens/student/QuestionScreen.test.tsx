@@ -1,0 +1,105 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { showAlert } from '../../platform/alert';
+import type { SessionUser } from '../../service/records';
+import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
+import { employee, storeUser, student } from '../../testing/users';
+import { questionPath } from './question';
+import { QuestionScreen } from './QuestionScreen';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const staff: SessionUser = {
+  ...employee,
+  Data: { ...(employee.Data as object), mobile: '9900112233', email: 'meera@school.test' },
+};
+
+test.each([
+  [
+    'a student: number and class from the record',
+    student,
+    'ask_question/101/Aarav%20Sharma/9800000001/X-A/Bus%207%20%2F%20late%3F%20%23/aarav%40example.test',
+  ],
+  [
+    'an employee: employee number and designation in their place',
+    staff,
+    'ask_question/501/Meera%20Iyer/9900112233/PGT%20Mathematics/Bus%207%20%2F%20late%3F%20%23/meera%40school.test',
+  ],
+])('%s', (_, user, path) => {
+  expect(questionPath(user, 'Bus 7 / late? #')).toBe(path);
+});
+
+describe('the screen', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.clear();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function openWith(reply: FakeReply, user: SessionUser | null = student) {
+    if (user) await storeUser(user);
+    const calls = fakeService({ ask_question: reply });
+    render(<QuestionScreen />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    return calls;
+  }
+  const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Message'), text);
+  const submit = async () => {
+    fireEvent.press(screen.getByText('Submit'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+  };
+
+  test('an untouched or cleared field shows the red line only: no alert, no request', async () => {
+    const calls = await openWith(okReply(null));
+    await submit();
+    expect(screen.getByText('Please enter message.')).toBeTruthy();
+    type('Hello');
+    type('');
+    await submit();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(calls).toHaveLength(0);
+  });
+
+  test('a sent question clears the field and the red line; pressing twice while it runs sends twice', async () => {
+    const calls = await openWith({ ...okReply(null, 'Thank you.'), delayMs: 500 });
+    await submit();
+    type('When is the sports day?');
+    await submit();
+    // no busy indicator: the form stays and Submit still works
+    expect(screen.getByPlaceholderText('Message').props.value).toBe('When is the sports day?');
+    await submit();
+    expect(calls.map((call) => call.path)).toEqual([
+      'ask_question/101/Aarav%20Sharma/9800000001/X-A/When%20is%20the%20sports%20day%3F/aarav%40example.test',
+      'ask_question/101/Aarav%20Sharma/9800000001/X-A/When%20is%20the%20sports%20day%3F/aarav%40example.test',
+    ]);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(showAlert).toHaveBeenCalledTimes(2);
+    expect(showAlert).toHaveBeenCalledWith('Alert', 'Thank you.');
+    expect(screen.getByPlaceholderText('Message').props.value).toBe('');
+    expect(screen.queryByText('Please enter message.')).toBeNull();
+  });
+
+  test.each<[string, FakeReply]>([
+    ['a refusal', { body: { response_code: false, response_message: 'No.' } }],
+    ['a failed request', { status: 500, body: {} }],
+    ['a time-out', { ...okReply(null), delayMs: 6000 }],
+  ])('after %s nothing shows and the entries stay', async (_, reply) => {
+    await openWith(reply);
+    await submit();
+    type('Hello');
+    await submit();
+    await act(() => jest.advanceTimersByTimeAsync(6000));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('Message').props.value).toBe('Hello');
+    expect(screen.getByText('Please enter message.')).toBeTruthy();
+  });
+
+  test('without a stored user nothing is sent', async () => {
+    const calls = await openWith(okReply(null), null);
+    type('Hello');
+    await submit();
+    expect(calls).toHaveLength(0);
+  });
+});

@@ -1,0 +1,253 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Linking } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
+import { storeUser, student } from '../../testing/users';
+import { AttendanceScreen } from './AttendanceScreen';
+import { FeeScreen } from './FeeScreen';
+import { ImprestScreen } from './ImprestScreen';
+import { attendanceTable, transportLine } from './statements';
+import { TransportScreen } from './TransportScreen';
+
+function textIn(node: ReactTestInstance | string): string {
+  return typeof node === 'string' ? node : node.children.map(textIn).join('');
+}
+
+/** The table's rows as the user reads them, head row included. */
+function tableRows(testID: string): string[][] {
+  return screen
+    .getByTestId(testID)
+    .findAll((node) => typeof node.type === 'string' && node.props.role === 'row')
+    .map((row) =>
+      row
+        .findAll((node) => typeof node.type === 'string' && /^(cell|columnheader)$/.test(node.props.role))
+        .map(textIn),
+    );
+}
+
+async function open(Screen: ComponentType, reply: FakeReply, endpoint: string) {
+  const calls = fakeService({ [`${endpoint}/101/11`]: reply });
+  render(<Screen />);
+  await act(async () => undefined);
+  return calls;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await storeUser(student);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+describe('attendance head row', () => {
+  test.each([
+    [
+      'four items: the first two, in capitals, then P and A',
+      ['Month', 'Total Days', 'x', 'y'],
+      ['MONTH', 'TOTAL DAYS', 'P', 'A'],
+    ],
+    ['one item: an empty second head', ['month'], ['MONTH', '', 'P', 'A']],
+    ['items that are not texts', [3, null], ['3', '', 'P', 'A']],
+    ['a header that is no list', 'Month', ['', '', 'P', 'A']],
+  ])('%s', (_, header, head) => {
+    expect(attendanceTable({ header, data: [] }).head).toEqual(head);
+  });
+
+  test('no header member means no head row, the months still listed', () => {
+    expect(attendanceTable({ data: [{ Month: 'April', Total: 22, P: 21, A: 1 }] })).toEqual({
+      head: undefined,
+      rows: [['April', '22', '21', '1']],
+    });
+  });
+});
+
+test('attendance shows the months in the order received, values as sent', async () => {
+  const calls = await open(
+    AttendanceScreen,
+    okReply({
+      header: ['Month', 'Total', 'Present', 'Absent'],
+      data: [
+        { Month: 'June', Total: 24, P: 20, A: 4 },
+        { Month: 'May', Total: 'Vacation', P: '-', A: '-' },
+        { Month: 'April', Total: '22.0' },
+      ],
+    }),
+    'attendance',
+  );
+  expect(calls.map((call) => [call.method, call.path])).toEqual([['GET', 'attendance/101/11']]);
+  expect(tableRows('attendance-table')).toEqual([
+    ['MONTH', 'TOTAL', 'P', 'A'],
+    ['June', '24', '20', '4'],
+    ['May', 'Vacation', '-', '-'],
+    ['April', '22.0', '', ''],
+  ]);
+});
+
+test('placeholders travel as one encoded segment each', async () => {
+  await storeUser({ ...student, Data: { student_id: '10/1?', section_id: 'A #2' } });
+  const calls = fakeService({});
+  render(<FeeScreen />);
+  await act(async () => undefined);
+  expect(calls[0].path).toBe('fees/10%2F1%3F/A%20%232');
+});
+
+test('fees: amounts as sent with the suffix, and the payment page opens from the stored address', async () => {
+  await AsyncStorage.setItem('@integration', JSON.stringify({ fees_url: 'https://pay.example/fees' }));
+  await open(
+    FeeScreen,
+    okReply({
+      data: [
+        { date: '10-04-2026', status: 'Paid', amount: 250 },
+        { date: '10-07-2026', status: 'Due', amount: '12,500.00' },
+        { date: '10-10-2026', status: 'Waived' },
+      ],
+    }),
+    'fees',
+  );
+  expect(tableRows('fee-table')).toEqual([
+    ['DATE', 'STATUS', 'AMOUNT'],
+    ['10-04-2026', 'Paid', '250 ₹'],
+    ['10-07-2026', 'Due', '12,500.00 ₹'],
+    ['10-10-2026', 'Waived', ' ₹'],
+  ]);
+  fireEvent.press(screen.getByText('Pay Online Fees'));
+  expect(Linking.openURL).toHaveBeenCalledWith('https://pay.example/fees');
+});
+
+test.each([
+  ['no settings stored', undefined],
+  ['settings without a fee address', '{"fb_url":"https://fb.example"}'],
+  ['an address the app does not hand out', '{"fees_url":"javascript:alert(1)"}'],
+])('"Pay Online Fees" does nothing with %s', async (_, stored) => {
+  if (stored) await AsyncStorage.setItem('@integration', stored);
+  await open(TransportScreen, okReply({ route: 7, data: [] }), 'transport');
+  fireEvent.press(screen.getByText('Pay Online Fees'));
+  expect(Linking.openURL).not.toHaveBeenCalled();
+});
+
+test('imprest: the balance band, amounts with the suffix, a missing one as the suffix alone', async () => {
+  await open(
+    ImprestScreen,
+    okReply({
+      balance: '1,240.50',
+      data: [
+        { date: '02-04-2026', bill_no: 'R-1', charged: 0, received: 2000 },
+        { date: '15-06-2026', bill_no: 'B-2', charged: '459.5' },
+      ],
+    }),
+    'imprest',
+  );
+  expect(textIn(screen.getByTestId('imprest-balance'))).toBe('IMPREST BALANCE :1,240.50 ₹');
+  expect(tableRows('imprest-table')).toEqual([
+    ['DATE', 'BILL NO.', 'CHARGED', 'RECEIVED'],
+    ['02-04-2026', 'R-1', '0 ₹', '2000 ₹'],
+    ['15-06-2026', 'B-2', '459.5 ₹', ' ₹'],
+  ]);
+  expect(screen.queryByText('No Record Found.')).toBeNull();
+});
+
+test('transport: route and destination lines above the fee entries', async () => {
+  await open(
+    TransportScreen,
+    okReply({
+      route: 'R-3',
+      destination: 'Malviya Nagar',
+      data: [{ date: '05-04-2026', status: 'Paid', amount: 4500 }],
+    }),
+    'transport',
+  );
+  expect(screen.getByText('R-3')).toBeTruthy();
+  expect(screen.getByText('Malviya Nagar')).toBeTruthy();
+  expect(tableRows('transport-table')).toEqual([
+    ['DATE', 'STATUS', 'AMOUNT'],
+    ['05-04-2026', 'Paid', '4500 ₹'],
+  ]);
+});
+
+test.each([
+  [0, '-'],
+  ['0', '-'],
+  ['', '-'],
+  [undefined, '-'],
+  [null, '-'],
+  [{ no: 'text' }, '-'],
+  [7, '7'],
+  ['R-3', 'R-3'],
+])('a route or destination of %p shows %p', (value, shown) => {
+  expect(transportLine(value)).toBe(shown);
+});
+
+// What each screen shows for a reply of a given shape, once the indicator has gone.
+const HEADS = {
+  attendance: ['MONTH', 'TOTAL', 'P', 'A'],
+  fee: ['DATE', 'STATUS', 'AMOUNT'],
+  imprest: ['DATE', 'BILL NO.', 'CHARGED', 'RECEIVED'],
+};
+const NO_RESPONSE = undefined;
+test.each<[string, ComponentType, string, unknown, string[][]]>([
+  [
+    'attendance, empty data',
+    AttendanceScreen,
+    'attendance',
+    { header: ['Month', 'Total'], data: [] },
+    [HEADS.attendance],
+  ],
+  ['attendance, no response', AttendanceScreen, 'attendance', NO_RESPONSE, []],
+  ['fee, empty data', FeeScreen, 'fees', { data: [] }, [HEADS.fee]],
+  ['fee, no response', FeeScreen, 'fees', NO_RESPONSE, [HEADS.fee]],
+  ['imprest, empty data', ImprestScreen, 'imprest', { data: [] }, [HEADS.imprest]],
+  ['imprest, null data', ImprestScreen, 'imprest', { data: null }, [HEADS.imprest, ['No Record Found.']]],
+  ['imprest, no response', ImprestScreen, 'imprest', NO_RESPONSE, [HEADS.imprest, ['No Record Found.']]],
+  ['transport, empty data', TransportScreen, 'transport', { data: [] }, [HEADS.fee]],
+  ['transport, no data', TransportScreen, 'transport', {}, [HEADS.fee, ['No Record Found.']]],
+])('%s', async (name, Screen, endpoint, response, rows) => {
+  await open(Screen, { body: response === NO_RESPONSE ? { response_code: true } : { response } }, endpoint);
+  expect(screen.queryByTestId('busy')).toBeNull();
+  expect(tableRows(`${name.split(',')[0]}-table`)).toEqual(rows);
+  // the e-diary's own wording never shows here
+  expect(screen.queryByText('No record found.')).toBeNull();
+});
+
+test('a reply without response: the imprest balance is the suffix alone, transport shows "-" twice and its button', async () => {
+  await open(ImprestScreen, { body: { response_code: false } }, 'imprest');
+  expect(textIn(screen.getByTestId('imprest-balance'))).toBe('IMPREST BALANCE : ₹');
+  screen.unmount();
+  await open(TransportScreen, { body: { response_code: false } }, 'transport');
+  expect(screen.getAllByText('-')).toHaveLength(2);
+  expect(screen.getByText('Pay Online Fees')).toBeTruthy();
+});
+
+describe.each([
+  ['attendance', AttendanceScreen],
+  ['fees', FeeScreen],
+  ['imprest', ImprestScreen],
+  ['transport', TransportScreen],
+])('%s', (endpoint, Screen) => {
+  test.each<[string, FakeReply]>([
+    ['a server error', { status: 500, body: { response_code: true, response: { data: [] } } }],
+    ['HTML instead of JSON', { raw: '<html>busy</html>' }],
+  ])('after %s the indicator stays and nothing else shows', async (_, reply) => {
+    await open(Screen, reply, endpoint);
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    expect(screen.queryByTestId(/-table$/)).toBeNull();
+    expect(screen.queryByText('Pay Online Fees')).toBeNull();
+  });
+
+  test('without a stored user nothing is sent and the indicator stays', async () => {
+    await AsyncStorage.clear();
+    const calls = await open(Screen, okReply({ data: [] }), endpoint);
+    expect(calls).toHaveLength(0);
+    expect(screen.getByTestId('busy')).toBeTruthy();
+  });
+
+  test.each([null, 42, [1, 2], 'text', { data: 'not a list', header: 7, balance: {} }])(
+    'a strange response %j never throws',
+    async (response) => {
+      await open(Screen, okReply(response), endpoint);
+      expect(screen.queryByTestId('busy')).toBeNull();
+    },
+  );
+});
