@@ -98,11 +98,17 @@ type Write = {
 const LOAD_PASSWORD = 'aarav@123';
 const loadUser = (i: number) => `load${i}`;
 
+/** A relative path, each value one encoded segment. */
+const segments = (...values: (string | number)[]) =>
+  values.map((value) => encodeURIComponent(value)).join('/');
+
+// A write that travels as GET adds a line such as
+// { name: 'question', request: (unique) => ({ path: segments('askquestion', 101, unique) }), countSql: '...' }.
 const WRITES: Write[] = [
   {
     name: 'login device token',
     request: (unique, i) => ({
-      path: 'login',
+      path: segments('login'),
       method: 'POST',
       fields: { user_id: loadUser(i), user_password: LOAD_PASSWORD, device_token: unique, source: 'android' },
     }),
