@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { finished } from 'node:stream/promises';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Area } from './area';
 import { areas as defaultAreas } from './areas';
@@ -25,6 +26,9 @@ export type ServerOptions = {
 const NOT_EXPORTED =
   'Tarvel Oskerra School service is running, but the web app has not been exported. ' +
   'Run "npm run export:web" and start the service with --static dist.\n';
+
+/** Largest accepted body, for JSON, url-encoded and multipart alike (fields and files together). */
+export const BODY_LIMIT = 4 * 1024 * 1024;
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
@@ -75,6 +79,10 @@ function mergeFaults(faults: FaultRule[]): Map<string, { delayMs: number; status
   return merged;
 }
 
+function tooLarge(): Error {
+  return Object.assign(new Error('Request body is too large'), { statusCode: 413 });
+}
+
 const startedAt = Symbol('startedAt');
 type TimedRequest = FastifyRequest & { [startedAt]?: bigint };
 
@@ -97,6 +105,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         }
       : false,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 1000 },
+    bodyLimit: BODY_LIMIT,
+    // A path that cannot be decoded (or is too long) gets the service's own refusal shape.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      reply.code(error.statusCode ?? 400).send(refused(error.message));
+    },
   });
 
   const db = openDatabase(options.dataFile, areaList);
@@ -156,22 +169,40 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if ((body as string).trim() === '') return done(null, undefined);
     parseJson(request, body as string, done);
   });
+  // The app sends multipart or nothing; a text body is a wrong content type, not a form.
+  app.removeContentTypeParser('text/plain');
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
     (_request, body, done) => done(null, nestFields(new URLSearchParams(body as string))),
   );
 
-  await app.register(fastifyMultipart);
+  await app.register(fastifyMultipart, { limits: { fieldSize: BODY_LIMIT, fileSize: BODY_LIMIT } });
   app.addHook('preValidation', async (request) => {
     if (!request.isMultipart()) return;
+    if (Number(request.headers['content-length']) > BODY_LIMIT) throw tooLarge();
     const pairs: [string, string][] = [];
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        part.file.resume(); // uploads are not kept
-        continue;
+    let size = 0;
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          // Uploads are not kept, only counted.
+          part.file.on('data', (chunk: Buffer) => (size += chunk.length));
+          part.file.resume();
+          await finished(part.file);
+        } else {
+          // A cut-off value would otherwise be handled as if it were whole.
+          if (part.valueTruncated) throw tooLarge();
+          const value = typeof part.value === 'string' ? part.value : String(part.value ?? '');
+          size += Buffer.byteLength(value);
+          pairs.push([part.fieldname, value]);
+        }
+        if (size > BODY_LIMIT) throw tooLarge();
       }
-      pairs.push([part.fieldname, typeof part.value === 'string' ? part.value : String(part.value ?? '')]);
+    } catch (error) {
+      // The parser's own failures (no boundary, a cut-off body) are the sender's fault.
+      if ((error as { statusCode?: number }).statusCode) throw error;
+      throw Object.assign(new Error('Malformed multipart body'), { statusCode: 400 });
     }
     request.body = nestFields(pairs);
   });

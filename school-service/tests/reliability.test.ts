@@ -1,0 +1,540 @@
+// Reliability of the stand-in: hostile texts, malformed and oversized bodies, load on loopback,
+// and a kill -9 in the middle of writes. Endpoints are discovered from the registered routes,
+// so an area added later is covered without touching this file.
+import BetterSqlite3 from 'better-sqlite3';
+import { spawn, type ChildProcess } from 'node:child_process';
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { after, describe, it } from 'node:test';
+import type { Area, Database } from '../area';
+import { areas } from '../areas';
+import { openDatabase } from '../db';
+import { BODY_LIMIT, buildServer } from '../server';
+import { API, tempDataFile } from './helpers';
+
+const SERVICE_DIR = resolve(__dirname, '..');
+const HOSTILE = ["'; DROP TABLE users; --", '../../etc/passwd', '$(rm -rf /)'];
+
+type Route = { method: string; url: string };
+
+/** The real areas, each reporting the routes it registers. */
+function recordingAreas(routes: Route[]): Area[] {
+  return areas.map((area) => ({
+    ...area,
+    routes(scope, ctx) {
+      scope.addHook('onRoute', (route) => {
+        for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+      });
+      return area.routes(scope, ctx);
+    },
+  }));
+}
+
+// Demo ids by parameter name, so a read reaches real seeded data.
+const SAMPLES: [RegExp, string][] = [
+  [/^file$/i, 'aarav.svg'],
+  [/student/i, '101'],
+  [/section/i, '11'],
+  [/employee|staff|teacher/i, '501'],
+  [/user/i, '1001'],
+  [/date|day/i, '2025-12-05'],
+  [/month/i, '12'],
+  [/year|session/i, '2025'],
+];
+
+function sampleFor(name: string): string {
+  return SAMPLES.find(([pattern]) => pattern.test(name))?.[1] ?? '1';
+}
+
+/** A route's path with every parameter (and wildcard) filled, each value one encoded segment. */
+function fillPath(url: string, valueFor: (name: string) => string): string {
+  return url
+    .replace(/:(\w+)(\([^)]*\))?/g, (_match, name: string) => encodeURIComponent(valueFor(name)))
+    .replace(/\*/g, () => encodeURIComponent(valueFor('*')));
+}
+
+const isApiRoute = (route: Route) => route.url.startsWith(API);
+const endpointOf = (url: string) => url.slice(API.length + 1).split('/')[0];
+
+/** A listening server on a fresh data file, with its routes and database at hand. */
+async function startListening(prepare?: (db: Database) => void) {
+  const dataFile = tempDataFile();
+  if (prepare) {
+    const db = openDatabase(dataFile, areas);
+    prepare(db);
+    db.close();
+  }
+  const routes: Route[] = [];
+  const app = await buildServer({ dataFile, areas: recordingAreas(routes) });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  after(() => app.close());
+  const address = app.server.address();
+  assert.ok(address && typeof address === 'object');
+  const db = new BetterSqlite3(dataFile, { readonly: true });
+  after(() => db.close());
+  return { base: `http://127.0.0.1:${address.port}`, routes: routes.filter(isApiRoute), db };
+}
+
+function multipart(fields: Record<string, string>): FormData {
+  const data = new FormData();
+  for (const [name, value] of Object.entries(fields)) data.append(name, value);
+  return data;
+}
+
+// --- Writes: one line per write endpoint. `unique` must end up stored exactly once. ---
+
+type Write = {
+  name: string;
+  request: (
+    unique: string,
+    i: number,
+  ) => { path: string; method?: 'GET' | 'POST'; fields?: Record<string, string> };
+  /** Counts the rows holding `unique`. */
+  countSql: string;
+};
+
+// Sign-in overwrites one user's token, so each login write goes to its own account.
+const LOAD_PASSWORD = 'aarav@123';
+const loadUser = (i: number) => `load${i}`;
+
+/** A relative path, each value one encoded segment. */
+const segments = (...values: (string | number)[]) =>
+  values.map((value) => encodeURIComponent(value)).join('/');
+
+// A write that travels as GET adds a line such as
+// { name: 'question', request: (unique) => ({ path: segments('askquestion', 101, unique) }), countSql: '...' }.
+const WRITES: Write[] = [
+  {
+    name: 'login device token',
+    request: (unique, i) => ({
+      path: segments('login'),
+      method: 'POST',
+      fields: { user_id: loadUser(i), user_password: LOAD_PASSWORD, device_token: unique, source: 'android' },
+    }),
+    countSql: 'SELECT count(*) FROM users WHERE device_token = ?',
+  },
+];
+
+/** Accounts load0..load(n-1), sharing aarav's password hash so none costs a fresh hashing. */
+function addLoadUsers(db: Database, count: number): void {
+  const insert = db.prepare(
+    `INSERT INTO users (id, username, password_hash, password_salt, user_type, record)
+     SELECT ?, ?, password_hash, password_salt, user_type, record FROM users WHERE username = 'aarav'`,
+  );
+  db.transaction(() => {
+    for (let i = 0; i < count; i++) insert.run(90000 + i, loadUser(i));
+  })();
+}
+
+async function sendWrite(base: string, write: Write, unique: string, i: number): Promise<boolean> {
+  const { path, method = 'GET', fields } = write.request(unique, i);
+  const res = await fetch(`${base}${API}/${path}`, { method, body: fields ? multipart(fields) : undefined });
+  const body = (await res.json()) as { response_code?: unknown };
+  return res.status === 200 && body.response_code === true;
+}
+
+function timesStored(db: Database, write: Write, unique: string): number {
+  return db.prepare(write.countSql).pluck().get(unique) as number;
+}
+
+function tableNames(db: Database): string[] {
+  return db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+    .pluck()
+    .all() as string[];
+}
+
+// --- Queries -----------------------------------------------------------------------------
+
+describe('queries', () => {
+  // A call whose SQL text is assembled from values: a template with ${...} or a string joined with +.
+  const BUILT_SQL = /\.(?:prepare|exec|pragma)\(\s*(?:`[^`]*\$\{|(['"`])(?:(?!\1)[^\\]|\\.)*\1\s*\+)/;
+
+  it('spots SQL built from values', () => {
+    assert.match('db.prepare(`SELECT * FROM users WHERE id = ${id}`)', BUILT_SQL);
+    assert.match("db.prepare('SELECT * FROM ' + table)", BUILT_SQL);
+    assert.doesNotMatch("db.prepare('SELECT * FROM users WHERE id = ?').get(id)", BUILT_SQL);
+    assert.doesNotMatch('db.prepare(`SELECT *\n FROM users WHERE id = ?`)', BUILT_SQL);
+  });
+
+  it('are all written with placeholders, in every module of the service', () => {
+    const files = readdirSync(SERVICE_DIR, { recursive: true, encoding: 'utf8' }).filter(
+      (file) => file.endsWith('.ts') && !file.endsWith('.test.ts') && !file.split(/[\\/]/).includes('tests'),
+    );
+    const built = files.filter((file) => BUILT_SQL.test(readFileSync(join(SERVICE_DIR, file), 'utf8')));
+    assert.deepEqual(built, []);
+    console.log(`reliability: SQL in ${files.length} modules checked, ${built.length} built from values`);
+  });
+
+  it('store and echo SQL, path and shell text as plain text, and the tables stay intact', async () => {
+    const { base, db } = await startListening((db) => {
+      const insert = db.prepare(
+        `INSERT INTO users (id, username, password_hash, password_salt, user_type, record)
+         SELECT ?, ?, password_hash, password_salt, user_type, json_set(record, '$.Data.name', ?)
+         FROM users WHERE username = 'aarav'`,
+      );
+      HOSTILE.forEach((text, i) => insert.run(80000 + i, text, `Named ${text}`));
+      addLoadUsers(db, 1);
+    });
+    const tables = tableNames(db);
+    const users = db.prepare('SELECT count(*) FROM users').pluck().get();
+    let tried = 0;
+    const login = async (fields: Record<string, string>) => {
+      tried++;
+      const res = await fetch(`${base}${API}/login`, { method: 'POST', body: multipart(fields) });
+      assert.equal(res.status, 200);
+      return (await res.json()) as { response_code: boolean; response: { Data: { name: string } } | null };
+    };
+
+    for (const text of HOSTILE) {
+      // The name is matched as a whole text: the account so named, and nobody else.
+      const named = await login({ user_id: text, user_password: LOAD_PASSWORD });
+      assert.equal(named.response_code, true, text);
+      assert.equal(named.response?.Data.name, `Named ${text}`);
+      const unknown = await login({ user_id: `${text} x`, user_password: LOAD_PASSWORD });
+      assert.equal(unknown.response_code, false, text);
+
+      const token = await login({
+        user_id: 'kabir',
+        user_password: 'kabir@123',
+        device_token: text,
+        source: text,
+      });
+      assert.equal(token.response_code, true);
+      assert.deepEqual(
+        db.prepare("SELECT device_token, device_source FROM users WHERE username = 'kabir'").get(),
+        {
+          device_token: text,
+          device_source: text,
+        },
+      );
+
+      // A path value names a photo; it never reaches the file system.
+      tried++;
+      const photo = await fetch(`${base}${API}/photos/${encodeURIComponent(text)}`);
+      assert.equal(photo.status, 404);
+      assert.equal(((await photo.json()) as { response_code: boolean }).response_code, false);
+    }
+
+    for (const write of WRITES) {
+      for (const text of HOSTILE) {
+        tried++;
+        const unique = `${text} ${write.name}`;
+        assert.equal(await sendWrite(base, write, unique, 0), true, unique);
+        assert.equal(timesStored(db, write, unique), 1, unique);
+      }
+    }
+
+    assert.deepEqual(tableNames(db), tables);
+    assert.equal(db.prepare('SELECT count(*) FROM users').pluck().get(), users);
+    assert.equal(db.pragma('integrity_check', { simple: true }), 'ok');
+    console.log(`reliability: hostile texts sent ${tried}, stored and echoed as text, tables intact`);
+  });
+});
+
+// --- Bad inputs ------------------------------------------------------------------------------
+
+const MB = 1024 * 1024;
+
+function chunked(...parts: string[]): { body: ReadableStream<Uint8Array>; duplex: 'half' } {
+  const encoder = new TextEncoder();
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      for (const part of parts) controller.enqueue(encoder.encode(part));
+      controller.close();
+    },
+  });
+  return { body, duplex: 'half' };
+}
+
+const part = (name: string, file?: string) =>
+  `--b0\r\nContent-Disposition: form-data; name="${name}"${file ? `; filename="${file}"` : ''}\r\n\r\n`;
+const MULTIPART = { 'content-type': 'multipart/form-data; boundary=b0' };
+const oversized = 'x'.repeat(BODY_LIMIT + MB);
+
+// Bodies no POST endpoint may choke on; sent chunked where a size header would give the game away.
+const BAD_BODIES: { name: string; init: () => RequestInit }[] = [
+  {
+    name: 'boundary that does not match',
+    init: () => ({
+      headers: MULTIPART,
+      body: '--other\r\nContent-Disposition: form-data; name="a"\r\n\r\nx\r\n--other--\r\n',
+    }),
+  },
+  {
+    name: 'multipart without a boundary',
+    init: () => ({ headers: { 'content-type': 'multipart/form-data' }, body: 'a=1' }),
+  },
+  {
+    name: 'body cut off inside a field',
+    init: () => ({ headers: MULTIPART, ...chunked(part('user_id'), 'aar') }),
+  },
+  {
+    name: 'body cut off after a part header',
+    init: () => ({ headers: MULTIPART, body: '--b0\r\nContent-Disposition: form' }),
+  },
+  {
+    name: 'text content type',
+    init: () => ({ headers: { 'content-type': 'text/plain' }, body: 'user_id=aarav' }),
+  },
+  {
+    name: 'XML content type',
+    init: () => ({ headers: { 'content-type': 'application/xml' }, body: '<a/>' }),
+  },
+  {
+    name: 'broken JSON',
+    init: () => ({ headers: { 'content-type': 'application/json' }, body: '{"user_id":' }),
+  },
+  {
+    name: 'JSON reaching for the prototype',
+    init: () => ({ headers: { 'content-type': 'application/json' }, body: '{"__proto__":{"x":1}}' }),
+  },
+  {
+    name: 'multipart reaching for the prototype',
+    init: () => ({ headers: MULTIPART, body: `${part('__proto__')}x\r\n--b0--\r\n` }),
+  },
+  {
+    name: 'oversized JSON',
+    init: () => ({ headers: { 'content-type': 'application/json' }, ...chunked('{"a":"', oversized, '"}') }),
+  },
+  {
+    name: 'oversized url-encoded form',
+    init: () => ({
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      ...chunked('a=', oversized),
+    }),
+  },
+  {
+    name: 'oversized multipart field',
+    init: () => ({ headers: MULTIPART, ...chunked(part('user_id'), oversized, '\r\n--b0--\r\n') }),
+  },
+  {
+    name: 'oversized multipart file',
+    init: () => ({ headers: MULTIPART, ...chunked(part('upload', 'a.bin'), oversized, '\r\n--b0--\r\n') }),
+  },
+  {
+    name: 'multipart fields that are oversized together',
+    init: () => {
+      const half = 'x'.repeat(BODY_LIMIT / 2 + MB);
+      return {
+        headers: MULTIPART,
+        ...chunked(part('a'), half, '\r\n', part('b', 'b.bin'), half, '\r\n--b0--\r\n'),
+      };
+    },
+  },
+];
+
+type Refusal = { response_code?: unknown };
+
+async function isJsonRefusal(res: Response): Promise<boolean> {
+  const text = await res.text();
+  try {
+    return (JSON.parse(text) as Refusal).response_code === false;
+  } catch {
+    return false;
+  }
+}
+
+describe('bad inputs', () => {
+  it('get a 4xx reply with a JSON body, never a crash or a 5xx', async () => {
+    const { base, routes } = await startListening();
+    const failures: string[] = [];
+    let tried = 0;
+    const attempt = async (label: string, url: string, init: RequestInit, allowSuccess = false) => {
+      tried++;
+      try {
+        const res = await fetch(`${base}${url}`, init);
+        const status = res.status;
+        if (allowSuccess && status < 400) await res.arrayBuffer();
+        else if (status < 400 || status >= 500 || !(await isJsonRefusal(res)))
+          failures.push(`${label}: ${status}`);
+      } catch (error) {
+        failures.push(`${label}: ${(error as Error & { cause?: Error }).cause?.message ?? String(error)}`);
+      }
+    };
+
+    const posts = routes.filter((route) => route.method === 'POST');
+    const gets = routes.filter((route) => route.method === 'GET');
+    assert.ok(posts.length > 0 && gets.length > 0, 'no routes were discovered');
+    for (const route of posts) {
+      for (const bad of BAD_BODIES) {
+        await attempt(`POST ${route.url} ${bad.name}`, fillPath(route.url, sampleFor), {
+          method: 'POST',
+          ...bad.init(),
+        });
+      }
+    }
+    for (const route of gets.filter((route) => route.url.includes(':') || route.url.includes('*'))) {
+      // Hostile path values may find nothing, or even something; they must not break the service.
+      for (const text of [...HOSTILE, 'x'.repeat(5000), '']) {
+        await attempt(
+          `GET ${route.url} with "${text.slice(0, 20)}"`,
+          fillPath(route.url, () => text),
+          {},
+          true,
+        );
+      }
+    }
+    const registered = new Set(routes.map((route) => `${route.method} ${route.url}`));
+    for (const route of routes) {
+      for (const method of ['GET', 'POST', 'PUT', 'DELETE', 'PATCH']) {
+        if (registered.has(`${method} ${route.url}`)) continue;
+        await attempt(`${method} ${route.url}`, fillPath(route.url, sampleFor), { method });
+      }
+    }
+    for (const url of [
+      `${API}/no_such_endpoint`,
+      `${API}/login/extra/segment`,
+      `${API}/photos/%E0%A4%A`,
+      `${API}/%`,
+    ]) {
+      await attempt(`GET ${url}`, url, {});
+      await attempt(`POST ${url}`, url, { method: 'POST', body: multipart({ a: '1' }) });
+    }
+
+    assert.deepEqual(failures, []);
+    const still = await fetch(`${base}${API}/integration`);
+    assert.equal(still.status, 200);
+    console.log(`reliability: bad inputs tried ${tried}, crashes ${failures.length}`);
+  });
+});
+
+// --- Load ------------------------------------------------------------------------------------
+
+describe('load on loopback', () => {
+  it('answers 500 parallel reads across every read endpoint as it answers them one by one', async () => {
+    const { base, routes } = await startListening();
+    // Some writes travel as GET; they are not reads.
+    const writes = new Set(WRITES.map((write) => endpointOf(`${API}/${write.request('x', 0).path}`)));
+    const paths = routes
+      .filter((route) => route.method === 'GET' && !writes.has(endpointOf(route.url)))
+      .map((route) => fillPath(route.url, sampleFor));
+    assert.ok(paths.length > 0, 'no read endpoints were discovered');
+    const alone = new Map<string, number>();
+    for (const path of paths) {
+      const res = await fetch(`${base}${path}`);
+      await res.arrayBuffer();
+      alone.set(path, res.status);
+    }
+
+    const results = await Promise.all(
+      Array.from({ length: 500 }, async (_, i) => {
+        const path = paths[i % paths.length];
+        try {
+          const res = await fetch(`${base}${path}`);
+          await res.arrayBuffer();
+          return res.status === alone.get(path) && res.status < 500 ? 'same' : `${path}: ${res.status}`;
+        } catch (error) {
+          return `${path}: ${(error as Error).message}`;
+        }
+      }),
+    );
+    const errors = results.filter((result) => result !== 'same');
+    assert.deepEqual(errors, []);
+    const succeeded = [...alone.values()].filter((status) => status < 300).length;
+    console.log(
+      `reliability: 500 parallel reads over ${paths.length} endpoints (${succeeded} with a 2xx) answered ` +
+        `${results.length - errors.length}/500, ${errors.length} errors`,
+    );
+  });
+
+  it('answers 200 parallel writes and keeps each exactly once', async () => {
+    const total = 200;
+    const { base, db } = await startListening((db) => addLoadUsers(db, total));
+    const sent = Array.from({ length: total }, (_, i) => ({
+      write: WRITES[i % WRITES.length],
+      unique: `load-write-${i}-${Math.random().toString(36).slice(2)}`,
+      i,
+    }));
+    const answered = await Promise.all(
+      sent.map(({ write, unique, i }) => sendWrite(base, write, unique, i).catch(() => false)),
+    );
+    const kept = sent.filter(({ write, unique }) => timesStored(db, write, unique) === 1).length;
+    assert.equal(answered.filter(Boolean).length, total);
+    assert.equal(kept, total);
+    console.log(
+      `reliability: ${total} parallel writes (${WRITES.map((write) => write.name).join(', ')}) ` +
+        `answered ${answered.filter(Boolean).length}/${total}, kept exactly once ${kept}/${total}`,
+    );
+  });
+});
+
+// --- Crash -----------------------------------------------------------------------------------
+
+/** Starts the service as its own process and resolves with its address once it listens. */
+function startProcess(dataFile: string): Promise<{ child: ChildProcess; base: string }> {
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      join(SERVICE_DIR, 'main.ts'),
+      '--port',
+      '0',
+      '--data',
+      dataFile,
+      '--static',
+      join(dirname(dataFile), 'no-app'),
+    ],
+    { cwd: resolve(SERVICE_DIR, '..'), stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  after(() => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  });
+  return new Promise((resolveStart, reject) => {
+    let output = '';
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/[^\s/]+)\//.exec(output);
+      if (match) resolveStart({ child, base: match[1] });
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('exit', (code) => reject(new Error(`service exited (${code}) before listening:\n${output}`)));
+  });
+}
+
+describe('crash', () => {
+  it('keeps every answered write through a kill -9 and a restart', async () => {
+    const dataFile = tempDataFile();
+    const seeded = openDatabase(dataFile, areas);
+    addLoadUsers(seeded, 1000);
+    seeded.close();
+
+    const first = await startProcess(dataFile);
+    const exited = new Promise<NodeJS.Signals | null>((done) =>
+      first.child.on('exit', (_code, signal) => done(signal)),
+    );
+    const answered: { write: Write; unique: string }[] = [];
+    let next = 0;
+    let killed = false;
+    const worker = async () => {
+      while (!killed) {
+        const i = next++;
+        const write = WRITES[i % WRITES.length];
+        const unique = `crash-write-${i}`;
+        if (await sendWrite(first.base, write, unique, i).catch(() => false))
+          answered.push({ write, unique });
+        if (answered.length >= 60 && !killed) {
+          killed = true;
+          first.child.kill('SIGKILL');
+        }
+      }
+    };
+    // Writes keep arriving while the process dies, so some are cut off mid-way.
+    await Promise.all(Array.from({ length: 16 }, worker));
+    assert.equal(await exited, 'SIGKILL');
+
+    const second = await startProcess(dataFile);
+    const res = await fetch(`${second.base}${API}/integration`);
+    assert.equal(res.status, 200);
+    const db = new BetterSqlite3(dataFile, { readonly: true });
+    after(() => db.close());
+    const kept = answered.filter(({ write, unique }) => timesStored(db, write, unique) === 1).length;
+    assert.equal(kept, answered.length);
+    console.log(
+      `reliability: kill -9 during ${next} writes: ${answered.length} answered writes, ${kept} kept`,
+    );
+  });
+});
