@@ -19,6 +19,7 @@ const STEPS: Step[] = [
   { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings', '0'] },
   { name: 'phone build configuration', command: ['npx', 'tsx', 'scripts/checkPhoneBuild.ts'] },
   { name: 'unit and component tests', command: ['npx', 'jest', '--ci'] },
+  { name: 'hostile replies', command: ['npx', 'jest', '--ci', '--config', 'jest.hostile.config.js'] },
   { name: 'stand-in service tests', command: ['node', '--import', 'tsx', '--test', ...serviceTestFiles()] },
   { name: 'browser tests', command: ['npx', 'playwright', 'test'] },
 ];

@@ -19,7 +19,8 @@ export type RecordedCall = {
   fields: [string, string][];
 };
 
-type Replier = FakeReply | ((call: RecordedCall) => FakeReply | Promise<FakeReply>);
+type ReplyFunction = (call: RecordedCall) => FakeReply | Promise<FakeReply>;
+type Replier = FakeReply | ReplyFunction;
 
 function formFields(body: unknown): [string, string][] {
   // React Native's FormData keeps its parts in `_parts`; the standard one lists them through entries()
@@ -29,11 +30,20 @@ function formFields(body: unknown): [string, string][] {
   return parts.map(([name, value]) => [name, String(value)]);
 }
 
+async function replyTo(replies: Record<string, Replier> | ReplyFunction, path: string, call: RecordedCall) {
+  if (typeof replies === 'function') return replies(call);
+  const key = Object.keys(replies)
+    .filter((candidate) => path === candidate || path.startsWith(`${candidate}/`))
+    .sort((a, b) => b.length - a.length)[0];
+  const replier = key === undefined ? { status: 404, body: { message: 'Not Found' } } : replies[key];
+  return typeof replier === 'function' ? replier(call) : replier;
+}
+
 /**
  * Answers requests by their path: the reply of the longest key the path starts with ("login",
- * "attendance/101"), or a 404. Returns the calls, in order, for the test to read.
+ * "attendance/101"), or a 404; a single replier answers every path. Returns the calls, in order.
  */
-export function fakeService(replies: Record<string, Replier>): RecordedCall[] {
+export function fakeService(replies: Record<string, Replier> | ReplyFunction): RecordedCall[] {
   const calls: RecordedCall[] = [];
   const fetchFake = jest.fn(async (url: string, init: RequestInit = {}) => {
     const path = url.startsWith(API_BASE) ? url.slice(API_BASE.length) : url;
@@ -44,11 +54,7 @@ export function fakeService(replies: Record<string, Replier>): RecordedCall[] {
       fields: formFields(init.body),
     };
     calls.push(call);
-    const key = Object.keys(replies)
-      .filter((candidate) => path === candidate || path.startsWith(`${candidate}/`))
-      .sort((a, b) => b.length - a.length)[0];
-    const replier = key === undefined ? { status: 404, body: { message: 'Not Found' } } : replies[key];
-    const reply = typeof replier === 'function' ? await replier(call) : replier;
+    const reply = await replyTo(replies, path, call);
     if (reply.delayMs) {
       await new Promise<void>((resolve, reject) => {
         const timer = setTimeout(resolve, reply.delayMs);

@@ -7,8 +7,9 @@ const { join } = require('node:path');
 module.exports = async function startStandIn() {
   const dir = mkdtempSync(join(tmpdir(), 'tarvel-hostile-'));
   const child = spawn(
-    'npx',
+    process.execPath,
     [
+      '--import',
       'tsx',
       'school-service/main.ts',
       '--port',
@@ -31,4 +32,5 @@ module.exports = async function startStandIn() {
     child.on('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
   });
   process.env.HOSTILE_STAND_IN = origin;
+  process.env.HOSTILE_TALLIES = mkdtempSync(join(tmpdir(), 'tarvel-hostile-tallies-'));
 };

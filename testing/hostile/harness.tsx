@@ -3,7 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import { request } from 'node:http';
+import { writeFileSync } from 'node:fs';
+import { Agent, request } from 'node:http';
+import { join } from 'node:path';
 
 import { RouteErrorBoundary } from '../../app/RouteErrorBoundary';
 import type { RouteName } from '../../app/routes';
@@ -51,6 +53,8 @@ const PARAMS: Partial<Record<RouteName, object>> = {
   VerifyOtp: { otp: 1234, username: 'aarav' },
 };
 
+const noKeepAlive = new Agent({ keepAlive: false });
+
 function standIn(
   method: 'GET' | 'POST',
   path: string,
@@ -60,7 +64,11 @@ function standIn(
     const payload = form ? new URLSearchParams(form).toString() : undefined;
     const outgoing = request(
       `${STAND_IN}${API}${path}`,
-      { method, headers: payload ? { 'content-type': 'application/x-www-form-urlencoded' } : {} },
+      {
+        method,
+        agent: noKeepAlive,
+        headers: payload ? { 'content-type': 'application/x-www-form-urlencoded' } : {},
+      },
       (incoming) => {
         let text = '';
         incoming.setEncoding('utf8');
@@ -133,13 +141,25 @@ async function openUnder(route: RouteName, userJson: string, shape: Shape): Prom
   await AsyncStorage.setItem('@user', userJson);
   const slow = shape.name === 'slower than the time limit';
   if (slow) jest.useFakeTimers();
-  fakeService(async (call) => shape.make(slow ? {} : await goodReply(call.path)));
+  let pending = 0;
+  fakeService(async (call) => {
+    pending++;
+    try {
+      return shape.make(slow ? {} : await goodReply(call.path));
+    } finally {
+      pending--;
+    }
+  });
   try {
     const view = render(<OneScreen route={route} />);
     if (slow) {
       await act(() => jest.advanceTimersByTimeAsync(6500));
     } else {
-      for (let turn = 0; turn < 6; turn++) await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+      // until every request is answered and its reply drawn, and a turn more for requests that follow
+      for (let quiet = 0; quiet < 2;) {
+        await act(() => new Promise((resolve) => setTimeout(resolve, 1)));
+        quiet = pending === 0 ? quiet + 1 : 0;
+      }
     }
     if (view.toJSON() === null) problems.push('nothing left on the screen');
     view.unmount();
@@ -153,39 +173,49 @@ async function openUnder(route: RouteName, userJson: string, shape: Shape): Prom
   return problems.length ? `${route} as ${shape.name}: ${problems[0]}` : undefined;
 }
 
-const routes = (Object.keys(SCREENS) as RouteName[]).filter((route) => !WITHOUT_REQUESTS.includes(route));
-const tally = { tried: 0, crashed: 0 };
+/** The routes that fetch, dealt into `of` slices so that test files can run side by side. */
+export function routesOfSlice(slice: number, of: number): RouteName[] {
+  return (Object.keys(SCREENS) as RouteName[])
+    .filter((route) => !WITHOUT_REQUESTS.includes(route))
+    .filter((_, index) => index % of === slice);
+}
 
-jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-jest.spyOn(console, 'log').mockImplementation(() => undefined);
+type Tally = { screens: number; shapes: number; tried: number; crashed: number };
 
-afterAll(() => {
-  process.stdout.write(
-    `hostile replies: ${routes.length} screens × ${SHAPES.length} shapes, ${tally.tried} openings tried, ${tally.crashed} crashed\n`,
-  );
-});
-
-test.each(routes)(
-  '%s survives every hostile reply',
-  async (route) => {
-    const usernames: ('aarav' | 'meera')[] = BOTH_ROLES.includes(route)
-      ? ['aarav', 'meera']
-      : EMPLOYEE_ONLY.includes(route)
-        ? ['meera']
-        : ['aarav'];
-    const failures: string[] = [];
-    for (const username of usernames) {
-      const userJson = await signedIn(username);
-      for (const shape of SHAPES) {
-        tally.tried++;
-        const failure = await openUnder(route, userJson, shape);
-        if (failure) {
-          tally.crashed++;
-          failures.push(failure);
-        }
+async function openUnderEveryShape(route: RouteName, tally: Tally): Promise<string[]> {
+  const usernames: ('aarav' | 'meera')[] = BOTH_ROLES.includes(route)
+    ? ['aarav', 'meera']
+    : EMPLOYEE_ONLY.includes(route)
+      ? ['meera']
+      : ['aarav'];
+  const failures: string[] = [];
+  for (const username of usernames) {
+    const userJson = await signedIn(username);
+    for (const shape of SHAPES) {
+      tally.tried++;
+      const failure = await openUnder(route, userJson, shape);
+      if (failure) {
+        tally.crashed++;
+        failures.push(failure);
       }
     }
-    expect(failures).toEqual([]);
-  },
-  120_000,
-);
+  }
+  return failures;
+}
+
+/** Declares one test per route; the tallies of all files are summed into one line when the run ends. */
+export function surviveHostileReplies(routes: RouteName[], sliceName: string): void {
+  const tally: Tally = { screens: routes.length, shapes: SHAPES.length, tried: 0, crashed: 0 };
+  beforeAll(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterAll(() => {
+    writeFileSync(join(process.env.HOSTILE_TALLIES ?? '', `${sliceName}.json`), JSON.stringify(tally));
+  });
+  test.each(routes)(
+    '%s survives every hostile reply',
+    async (route) => expect(await openUnderEveryShape(route, tally)).toEqual([]),
+    180_000,
+  );
+}
