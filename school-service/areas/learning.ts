@@ -284,7 +284,9 @@ export const area: Area = {
     app.get<{ Params: StudentParams }>('/classTestSubjects/:studentId/:sectionId', async ({ params }) => {
       if (!isStudentOfSection(db, params)) return refused(NOT_A_STUDENT);
       const rows = db
-        .prepare('SELECT subject_id AS id, name FROM class_test_subjects WHERE section_id = ? ORDER BY position')
+        .prepare(
+          'SELECT subject_id AS id, name FROM class_test_subjects WHERE section_id = ? ORDER BY position',
+        )
         .all(params.sectionId) as { id: string; name: string }[];
       return ok({ data: identifierMap(rows) });
     });

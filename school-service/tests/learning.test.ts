@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
-import type { FastifyInstance } from 'fastify';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { API, startServer } from './helpers';
 
 // Every test here only reads, so one demo school serves them all.
-let app: FastifyInstance;
-before(async () => {
-  app = await startServer();
-});
+const started = startServer();
 
 async function get(path: string) {
+  const app = await started;
   const res = await app.inject({ url: `${API}/${path}` });
   assert.equal(res.statusCode, 200);
   return res.json();
@@ -70,7 +67,12 @@ describe('assignments', () => {
 describe('video lectures', () => {
   it('sends subjects and chapters as identifier maps; large identifiers keep the service order', async () => {
     const subjects = (await get('lmsVideoSubjects/101/11')).response.data;
-    assert.deepEqual(subjects, { '3': 'Science', '7': 'English', '12': 'Mathematics', GK: 'General Knowledge' });
+    assert.deepEqual(subjects, {
+      '3': 'Science',
+      '7': 'English',
+      '12': 'Mathematics',
+      GK: 'General Knowledge',
+    });
     const chapters = await get('lmsVideoSubjectChapters/101/11/12');
     assert.deepEqual(Object.entries(chapters.response.data), [
       ['121', 'Geometry'],
@@ -96,7 +98,10 @@ describe('video lectures', () => {
 describe('class tests', () => {
   it('sends the marks as a list, or keyed by test for some subjects, and nothing for a subject without tests', async () => {
     const maths = (await get('classTest/101/11/12')).response.data;
-    assert.deepEqual(maths.map((t: { marks: string }) => t.marks), ['18/20', '15/20', '19/20']);
+    assert.deepEqual(
+      maths.map((t: { marks: string }) => t.marks),
+      ['18/20', '15/20', '19/20'],
+    );
     const science = (await get('classTest/101/11/3')).response.data;
     assert.equal(Array.isArray(science), false);
     assert.deepEqual(Object.values(science), [
