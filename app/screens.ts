@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { AssignmentDetailsScreen } from '../screens/student/AssignmentDetailsScreen';
+import { AssignmentScreen } from '../screens/student/AssignmentScreen';
+import { ClassTestScreen } from '../screens/student/ClassTestScreen';
+import { VideoLectureScreen } from '../screens/student/VideoLectureScreen';
 import { DrawerNavigation } from './DrawerNavigation';
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -27,7 +31,7 @@ export const SCREENS: Record<RouteName, AnyScreen> = {
   Profile: PendingScreen,
   Siblings: PendingScreen,
   Attendance: PendingScreen,
-  ClassTest: PendingScreen,
+  ClassTest: ClassTestScreen,
   Fees: PendingScreen,
   Imprest: PendingScreen,
   Instagram: PendingScreen,
@@ -37,9 +41,9 @@ export const SCREENS: Record<RouteName, AnyScreen> = {
   Leave: PendingScreen,
   Question: PendingScreen,
   Videos: PendingScreen,
-  VideosLectures: PendingScreen,
-  Assignments: PendingScreen,
-  AssignmentDetails: PendingScreen,
+  VideosLectures: VideoLectureScreen,
+  Assignments: AssignmentScreen,
+  AssignmentDetails: AssignmentDetailsScreen,
   AttendanceStaff: PendingScreen,
   MarkAttendanceStaff: PendingScreen,
   SaveDiary: PendingScreen,
