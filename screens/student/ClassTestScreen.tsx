@@ -50,7 +50,12 @@ export function ClassTestScreen() {
       <View style={styles.selector}>
         <CustomDropdown items={options} value={subject} setValue={choose} placeholder="Select Subject" />
       </View>
-      {rows.length > 0 ? <Table head={['Date', 'Marks']} rows={rows} testID="marks-table" /> : null}
+      {/* wrapped so the table keeps its own height instead of filling the page */}
+      {rows.length > 0 ? (
+        <View>
+          <Table head={['Date', 'Marks']} rows={rows} testID="marks-table" />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -5,7 +5,8 @@ test.each([
   ['laws of motion explained', 'Laws Of Motion Explained'],
   ['DNA and  the cell', 'DNA And  The Cell'],
   ['  leading blank', '  Leading Blank'],
-  ['(intro) 2nd part', '(intro) 2nd Part'],
+  ['(intro) 2nd part', '(Intro) 2nd Part'],
+  ['“quoted” élan', '“Quoted” Élan'],
   ['', ''],
 ])('title %p shows as %p', (title, shown) => {
   expect(titleCase(title)).toBe(shown);

@@ -20,9 +20,12 @@ export function mapOptions(map: unknown): MapOption[] {
   return orderedEntries(map).map(([id, name]) => ({ name: textOf(name), id }));
 }
 
-/** The first letter of every blank-separated word in capitals; the rest is kept as written. */
+/** Each blank-separated word starts with a capital, after any opening marks; the rest is kept as written. */
 export function titleCase(text: string): string {
-  return text.replace(/(^|\s)(\S)/g, (_, blank: string, letter: string) => blank + letter.toUpperCase());
+  return text.replace(
+    /(^|\s)([^\s\p{L}\p{N}]*)(\p{L})/gu,
+    (_, blank: string, marks: string, letter: string) => blank + marks + letter.toUpperCase(),
+  );
 }
 
 export type Lecture = { title: string; url: unknown };
