@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
@@ -50,11 +50,11 @@ export function ClassTestScreen() {
       <View style={styles.selector}>
         <CustomDropdown items={options} value={subject} setValue={choose} placeholder="Select Subject" />
       </View>
-      {/* wrapped so the table keeps its own height instead of filling the page */}
+      {/* the table keeps its own height inside a page that scrolls when the rows are many */}
       {rows.length > 0 ? (
-        <View>
+        <ScrollView style={styles.marks}>
           <Table head={['Date', 'Marks']} rows={rows} testID="marks-table" />
-        </View>
+        </ScrollView>
       ) : null}
     </View>
   );
@@ -62,5 +62,6 @@ export function ClassTestScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
+  marks: { flex: 1 },
   selector: { paddingHorizontal: 16, paddingTop: 16, zIndex: 10 },
 });
