@@ -1,13 +1,17 @@
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { AssignmentDetailsScreen } from '../screens/student/AssignmentDetailsScreen';
+import { AssignmentScreen } from '../screens/student/AssignmentScreen';
 import { AttendanceScreen } from '../screens/student/AttendanceScreen';
+import { ClassTestScreen } from '../screens/student/ClassTestScreen';
 import { EdiaryScreen } from '../screens/student/EdiaryScreen';
 import { FeeScreen } from '../screens/student/FeeScreen';
 import { ImprestScreen } from '../screens/student/ImprestScreen';
 import { LeaveScreen } from '../screens/student/LeaveScreen';
 import { QuestionScreen } from '../screens/student/QuestionScreen';
 import { TransportScreen } from '../screens/student/TransportScreen';
+import { VideoLectureScreen } from '../screens/student/VideoLectureScreen';
 import { DrawerNavigation } from './DrawerNavigation';
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -34,7 +38,7 @@ export const SCREENS: Record<RouteName, AnyScreen> = {
   Profile: PendingScreen,
   Siblings: PendingScreen,
   Attendance: AttendanceScreen,
-  ClassTest: PendingScreen,
+  ClassTest: ClassTestScreen,
   Fees: FeeScreen,
   Imprest: ImprestScreen,
   Instagram: PendingScreen,
@@ -44,9 +48,9 @@ export const SCREENS: Record<RouteName, AnyScreen> = {
   Leave: LeaveScreen,
   Question: QuestionScreen,
   Videos: PendingScreen,
-  VideosLectures: PendingScreen,
-  Assignments: PendingScreen,
-  AssignmentDetails: PendingScreen,
+  VideosLectures: VideoLectureScreen,
+  Assignments: AssignmentScreen,
+  AssignmentDetails: AssignmentDetailsScreen,
   AttendanceStaff: PendingScreen,
   MarkAttendanceStaff: PendingScreen,
   SaveDiary: PendingScreen,

@@ -29,6 +29,18 @@ describe('orderedEntries', () => {
     ]);
   });
 
+  test.each([
+    ['small identifiers sent out of order', '{"12":"a","3":"b","7":"c"}', ['3', '7', '12']],
+    ['a large number after text names', '{"GK":"a","10000000000":"b","7":"c"}', ['7', '10000000000', 'GK']],
+    [
+      'large numbers sent falling',
+      '{"20000000001":"a","10000000000":"b","121":"c"}',
+      ['121', '10000000000', '20000000001'],
+    ],
+  ])('%s', (_, json, names) => {
+    expect(orderedEntries(JSON.parse(json)).map(([name]) => name)).toEqual(names);
+  });
+
   test.each([[null], [[1, 2]], ['text'], [7]])('%p is an empty map', (value) => {
     expect(orderedEntries(value)).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import type { Area } from '../area';
 import { area as account } from './account';
+import { area as learning } from './learning';
 import { area as student } from './student';
 
 // One line per area; each module exports `area`.
-export const areas: Area[] = [account, student];
+export const areas: Area[] = [account, student, learning];

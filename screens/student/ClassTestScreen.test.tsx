@@ -1,0 +1,140 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
+import { storeUser, student } from '../../testing/users';
+import { ClassTestScreen } from './ClassTestScreen';
+
+const SUBJECTS = okReply({ data: { '12': 'Mathematics', '3': 'Science', '7': 'English' } });
+
+const SERVICE = {
+  'classTestSubjects/101/11': SUBJECTS,
+  'classTest/101/11/12': okReply({
+    data: [
+      { date: '2025-07-18', marks: '18/20' },
+      { date: '2025-08-22', marks: 15 },
+    ],
+  }),
+  'classTest/101/11/3': okReply({
+    data: { test_9: { date: '2025-08-01', marks: '22/25' }, test_4: { date: '2025-09-05', marks: '17/25' } },
+  }),
+  'classTest/101/11/7': okReply({ data: [] }),
+};
+
+async function open() {
+  render(<ClassTestScreen />);
+  await act(async () => {});
+}
+
+async function choose(name: string) {
+  fireEvent.press(screen.getByRole('combobox'));
+  fireEvent.press(within(screen.getByTestId('dropdown-panel')).getByText(name));
+  await act(async () => {});
+}
+
+function optionNames(): string[] {
+  fireEvent.press(screen.getByRole('combobox'));
+  const names = within(screen.getByTestId('dropdown-panel'))
+    .queryAllByRole('button')
+    .map((row) => within(row).getByText(/.*/).props.children);
+  fireEvent.press(screen.getByRole('combobox'));
+  return names;
+}
+
+/** The table's cell texts, two to a row; none when no table shows. */
+function tableRows(): string[][] {
+  const table = screen.queryByTestId('marks-table');
+  if (!table) return [];
+  const texts: string[] = within(table)
+    .queryAllByText(/.*/)
+    .map((cell) => cell.props.children);
+  return texts.flatMap((_, index) => (index % 2 ? [] : [texts.slice(index, index + 2)]));
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await storeUser(student);
+});
+
+test('the selector shows at once, empty until the subjects arrive, then in numeric order of identifiers', async () => {
+  fakeService({ classTestSubjects: { ...SUBJECTS, delayMs: 50 } });
+  render(<ClassTestScreen />);
+  expect(screen.getByText('Select Subject')).toBeOnTheScreen();
+  expect(screen.queryByTestId('busy')).toBeNull();
+  expect(optionNames()).toEqual([]);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(optionNames()).toEqual(['Science', 'English', 'Mathematics']);
+});
+
+test('choosing a subject asks for its marks by identifier and shows them; switching replaces them', async () => {
+  const calls = fakeService(SERVICE);
+  await open();
+
+  await choose('Mathematics');
+  expect(calls[calls.length - 1].path).toBe('classTest/101/11/12');
+  expect(screen.getByRole('combobox', { name: 'Mathematics' })).toBeOnTheScreen();
+  expect(tableRows()).toEqual([
+    ['Date', 'Marks'],
+    ['2025-07-18', '18/20'],
+    ['2025-08-22', '15'],
+  ]);
+
+  await choose('Science');
+  expect(calls[calls.length - 1].path).toBe('classTest/101/11/3');
+  expect(tableRows()).toEqual([
+    ['Date', 'Marks'],
+    ['2025-08-01', '22/25'],
+    ['2025-09-05', '17/25'],
+  ]);
+
+  await choose('English');
+  expect(tableRows()).toEqual([]);
+  expect(screen.queryByText('Date')).toBeNull();
+});
+
+test('choosing the subject already chosen sends nothing', async () => {
+  const calls = fakeService(SERVICE);
+  await open();
+  await choose('Science');
+  const sent = calls.length;
+  await choose('Science');
+  expect(calls).toHaveLength(sent);
+});
+
+test('while marks load the busy indicator replaces the whole screen, and stays when the request fails', async () => {
+  fakeService({ ...SERVICE, 'classTest/101/11/3': { status: 500, body: {} } });
+  await open();
+  await choose('Mathematics');
+  await choose('Science');
+  expect(screen.getByTestId('busy')).toBeOnTheScreen();
+  expect(screen.queryByRole('combobox')).toBeNull();
+  expect(tableRows()).toEqual([]);
+});
+
+test.each<[string, FakeReply]>([
+  ['fails', { status: 500, body: {} }],
+  ['has no data', okReply({})],
+  ['is refused', { body: { response_code: false, response_message: 'No', response: null } }],
+])('when the subjects request %s the selector offers nothing', async (_, reply) => {
+  fakeService({ classTestSubjects: reply });
+  await open();
+  expect(screen.getByText('Select Subject')).toBeOnTheScreen();
+  expect(optionNames()).toEqual([]);
+});
+
+test('a marks reply without data shows nothing below the selector', async () => {
+  fakeService({ ...SERVICE, 'classTest/101/11/12': okReply('<html>') });
+  await open();
+  await choose('Mathematics');
+  expect(screen.queryByTestId('busy')).toBeNull();
+  expect(tableRows()).toEqual([]);
+});
+
+test('with no stored user nothing is sent and the selector stays empty', async () => {
+  await AsyncStorage.clear();
+  const calls = fakeService(SERVICE);
+  await open();
+  expect(calls).toHaveLength(0);
+  expect(optionNames()).toEqual([]);
+});
