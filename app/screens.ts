@@ -1,6 +1,20 @@
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { MenuScreen } from '../screens/noticeboard/MenuScreen';
+import { AmazingFridayScreen } from '../screens/noticeboard/AmazingFridayScreen';
+import { HolidayScreen } from '../screens/noticeboard/HolidayScreen';
+import { EventScreen } from '../screens/noticeboard/EventScreen';
+import { EventDetailsScreen } from '../screens/noticeboard/EventDetailsScreen';
+import { MomentScreen } from '../screens/noticeboard/MomentScreen';
+import { WhatsNewScreen } from '../screens/noticeboard/WhatsNewScreen';
+import { DownloadScreen } from '../screens/noticeboard/DownloadScreen';
+import { VideoScreen } from '../screens/noticeboard/VideoScreen';
+import { ContactScreen } from '../screens/noticeboard/ContactScreen';
+import { Instagram } from '../screens/noticeboard/Instagram';
+import { PersonalScreen } from '../screens/personal/PersonalScreen';
+import { CalenderScreen } from '../screens/personal/CalenderScreen';
+import { TimetableScreen } from '../screens/personal/TimetableScreen';
 import { DrawerNavigation } from './DrawerNavigation';
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -14,29 +28,29 @@ export const SCREENS: Record<RouteName, AnyScreen> = {
   Home: DrawerNavigation,
   SendOtp: PendingScreen,
   VerifyOtp: PendingScreen,
-  Menu: PendingScreen,
+  Menu: MenuScreen,
   Notification: PendingScreen,
-  AmazingFriday: PendingScreen,
-  Holiday: PendingScreen,
-  Event: PendingScreen,
-  EventDetails: PendingScreen,
-  Gallery: PendingScreen,
-  News: PendingScreen,
-  Download: PendingScreen,
-  Contact: PendingScreen,
-  Profile: PendingScreen,
+  AmazingFriday: AmazingFridayScreen,
+  Holiday: HolidayScreen,
+  Event: EventScreen,
+  EventDetails: EventDetailsScreen,
+  Gallery: MomentScreen,
+  News: WhatsNewScreen,
+  Download: DownloadScreen,
+  Contact: ContactScreen,
+  Profile: PersonalScreen,
   Siblings: PendingScreen,
   Attendance: PendingScreen,
   ClassTest: PendingScreen,
   Fees: PendingScreen,
   Imprest: PendingScreen,
-  Instagram: PendingScreen,
+  Instagram: Instagram,
   Transport: PendingScreen,
   Ediary: PendingScreen,
-  Calender: PendingScreen,
+  Calender: CalenderScreen,
   Leave: PendingScreen,
   Question: PendingScreen,
-  Videos: PendingScreen,
+  Videos: VideoScreen,
   VideosLectures: PendingScreen,
   Assignments: PendingScreen,
   AssignmentDetails: PendingScreen,
@@ -50,7 +64,7 @@ export const SCREENS: Record<RouteName, AnyScreen> = {
   Service: PendingScreen,
   Complant: PendingScreen,
   ChangePassword: PendingScreen,
-  Timetable: PendingScreen,
+  Timetable: TimetableScreen,
   Loan: PendingScreen,
   LoanDetails: PendingScreen,
 };
