@@ -15,18 +15,17 @@ export function HolidayScreen() {
   const [refreshing, setRefreshing] = useState(true);
   const begin = useLatestRequest();
 
-  const receiveHolidays = useCallback(async () => {
+  const receiveHolidays = useCallback(() => {
     const isCurrent = begin();
-    const result = await view_holidays();
-    if (!isCurrent()) return;
-    setRefreshing(false);
-    // a failure keeps what the list showed; a reply without holidays empties it
-    if (result.status) setData(asList(member(result.data, 'response', 'holidays')));
+    view_holidays().then((result) => {
+      if (!isCurrent()) return;
+      setRefreshing(false);
+      // a failure keeps what the list showed; a reply without holidays empties it
+      if (result.status) setData(asList(member(result.data, 'response', 'holidays')));
+    });
   }, [begin]);
 
-  useEffect(() => {
-    receiveHolidays();
-  }, [receiveHolidays]);
+  useEffect(receiveHolidays, [receiveHolidays]);
 
   const fetchHolidays = () => {
     setRefreshing(true);
