@@ -1,6 +1,20 @@
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { AmazingFridayScreen } from '../screens/noticeboard/AmazingFridayScreen';
+import { ContactScreen } from '../screens/noticeboard/ContactScreen';
+import { DownloadScreen } from '../screens/noticeboard/DownloadScreen';
+import { EventDetailsScreen } from '../screens/noticeboard/EventDetailsScreen';
+import { EventScreen } from '../screens/noticeboard/EventScreen';
+import { HolidayScreen } from '../screens/noticeboard/HolidayScreen';
+import { Instagram } from '../screens/noticeboard/Instagram';
+import { MenuScreen } from '../screens/noticeboard/MenuScreen';
+import { MomentScreen } from '../screens/noticeboard/MomentScreen';
+import { VideoScreen } from '../screens/noticeboard/VideoScreen';
+import { WhatsNewScreen } from '../screens/noticeboard/WhatsNewScreen';
+import { CalenderScreen } from '../screens/personal/CalenderScreen';
+import { PersonalScreen } from '../screens/personal/PersonalScreen';
+import { TimetableScreen } from '../screens/personal/TimetableScreen';
 import { AssignmentDetailsScreen } from '../screens/student/AssignmentDetailsScreen';
 import { AssignmentScreen } from '../screens/student/AssignmentScreen';
 import { AttendanceScreen } from '../screens/student/AttendanceScreen';
@@ -25,29 +39,29 @@ export const SCREENS: Record<RouteName, AnyScreen> = {
   Home: DrawerNavigation,
   SendOtp: PendingScreen,
   VerifyOtp: PendingScreen,
-  Menu: PendingScreen,
+  Menu: MenuScreen,
   Notification: PendingScreen,
-  AmazingFriday: PendingScreen,
-  Holiday: PendingScreen,
-  Event: PendingScreen,
-  EventDetails: PendingScreen,
-  Gallery: PendingScreen,
-  News: PendingScreen,
-  Download: PendingScreen,
-  Contact: PendingScreen,
-  Profile: PendingScreen,
+  AmazingFriday: AmazingFridayScreen,
+  Holiday: HolidayScreen,
+  Event: EventScreen,
+  EventDetails: EventDetailsScreen,
+  Gallery: MomentScreen,
+  News: WhatsNewScreen,
+  Download: DownloadScreen,
+  Contact: ContactScreen,
+  Profile: PersonalScreen,
   Siblings: PendingScreen,
   Attendance: AttendanceScreen,
   ClassTest: ClassTestScreen,
   Fees: FeeScreen,
   Imprest: ImprestScreen,
-  Instagram: PendingScreen,
+  Instagram: Instagram,
   Transport: TransportScreen,
   Ediary: EdiaryScreen,
-  Calender: PendingScreen,
+  Calender: CalenderScreen,
   Leave: LeaveScreen,
   Question: QuestionScreen,
-  Videos: PendingScreen,
+  Videos: VideoScreen,
   VideosLectures: VideoLectureScreen,
   Assignments: AssignmentScreen,
   AssignmentDetails: AssignmentDetailsScreen,
@@ -61,7 +75,7 @@ export const SCREENS: Record<RouteName, AnyScreen> = {
   Service: PendingScreen,
   Complant: PendingScreen,
   ChangePassword: PendingScreen,
-  Timetable: PendingScreen,
+  Timetable: TimetableScreen,
   Loan: PendingScreen,
   LoanDetails: PendingScreen,
 };

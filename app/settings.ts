@@ -30,3 +30,16 @@ export const API_BASE = API_BASE_CHECK.ok ? API_BASE_CHECK.base : '';
 /** What the fee-deposit tiles open until the school's settings name the real page. */
 export const FEES_PLACEHOLDER_URL =
   process.env.EXPO_PUBLIC_FEES_PLACEHOLDER_URL || 'https://erp.tarveloskerra.school/fees';
+
+/** The school's contact details, shown on the contact page and fixed in the app. */
+export const CONTACT = {
+  /** As shown: digit groups separated by blanks. */
+  phoneShown: '0141 265 0000',
+  /** As dialled: digits only. */
+  phoneDialled: '01412650000',
+  email: 'contact@tarveloskerra.school',
+  /** Without scheme and without a closing slash. */
+  domain: 'www.tarveloskerra.school',
+  address: '14 Lake View Road, Malviya Nagar, Jaipur, Rajasthan 302001',
+  instagramUrl: 'https://www.instagram.com/tarveloskerra/',
+} as const;

@@ -28,3 +28,45 @@ export function today(): Date {
 export function leaveDateText(date: Date): string {
   return formatDate(date, 'D MMMM YYYY');
 }
+
+// Calendar dates as written, read in local time so the day shown is the day written, in every zone.
+const PROFILE_DATE_FORMATS = ['YYYY-MM-DD', 'DD-MM-YYYY', 'DD/MM/YYYY', 'D MMMM YYYY', 'D MMM YYYY'];
+const LEADING_ISO_DAY = /^(\d{4}-\d{2}-\d{2})[T ]/;
+
+/**
+ * A stored date as "DD/MM/YYYY". Accepts "YYYY-MM-DD" (also with a time after it, whose day is taken
+ * as written), "DD-MM-YYYY", "DD/MM/YYYY" and "5 March 2010" / "5 Mar 2010"; any other text is shown
+ * unchanged, since a guess could show a wrong day.
+ */
+export function profileDateText(stored: string): string {
+  const text = stored.trim();
+  const day = LEADING_ISO_DAY.exec(text)?.[1] ?? text;
+  const parsed = dayjs(day, PROFILE_DATE_FORMATS, 'en', true);
+  return parsed.isValid() ? parsed.format('DD/MM/YYYY') : stored;
+}
+
+const MONTH_ABBREVIATIONS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** The English three-letter abbreviation of the month the clock shows, in local time. */
+export function currentMonthAbbreviation(now: Date = new Date()): string {
+  return MONTH_ABBREVIATIONS[now.getMonth()];
+}
+
+/** The English name of today's weekday, in local time. */
+export function currentDayName(now: Date = new Date()): string {
+  return DAY_NAMES[now.getDay()];
+}

@@ -20,7 +20,7 @@ export type RecordedCall = {
 };
 
 type ReplyFunction = (call: RecordedCall) => FakeReply | Promise<FakeReply>;
-type Replier = FakeReply | ReplyFunction;
+export type Replier = FakeReply | ReplyFunction;
 
 function formFields(body: unknown): [string, string][] {
   // React Native's FormData keeps its parts in `_parts`; the standard one lists them through entries()

@@ -1,7 +1,9 @@
 import type { Area } from '../area';
 import { area as account } from './account';
 import { area as learning } from './learning';
+import { area as noticeboard } from './noticeboard';
+import { area as personal } from './personal';
 import { area as student } from './student';
 
 // One line per area; each module exports `area`.
-export const areas: Area[] = [account, student, learning];
+export const areas: Area[] = [account, student, learning, noticeboard, personal];

@@ -1,0 +1,27 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Busy } from '../../app/Busy';
+import { COLORS } from '../../app/constants';
+import { useServiceData } from '../../app/useServiceData';
+import { view_color_fridays } from '../../service/operations';
+import { asList, member, textOf } from '../../service/read';
+import { card, Heading } from './Heading';
+
+export function AmazingFridayScreen() {
+  const { busy, response: fridays } = useServiceData(() => view_color_fridays());
+  if (busy) return <Busy />;
+  if (fridays === undefined || fridays === null) return <View style={styles.page} />;
+  return (
+    <ScrollView style={styles.page}>
+      <Heading text={textOf(member(fridays, 'color_notes'))} />
+      {asList(member(fridays, 'all_fridays')).map((friday, index) => (
+        <View key={index} style={card.box} testID="friday">
+          <Text style={card.title}>{textOf(member(friday, 'date'))}</Text>
+          <Text style={card.text}>{textOf(member(friday, 'description'))}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLORS.white } });

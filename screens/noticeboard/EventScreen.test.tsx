@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { fakeService, okReply } from '../../testing/fakeService';
+import { EventDetailsScreen } from './EventDetailsScreen';
+import { EventScreen } from './EventScreen';
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+const EVENTS = [
+  {
+    title: 'Sports Day',
+    date: '05 Dec',
+    event_for: 'A,B',
+    image_url: 'https://pics.test/1.svg',
+    description: 'Races',
+  },
+  {
+    title: 'Science Fair',
+    date: '12 Dec',
+    event_for: 'B,C',
+    image_url: 'https://pics.test/2.svg',
+    description: 'Models',
+  },
+  { title: 'Picnic', date: '18 Dec', event_for: '1', description: 'Zoo' },
+  {
+    title: 'Farewell',
+    date: '20 Dec',
+    event_for: '10',
+    image_url: 'https://pics.test/4.svg',
+    description: 'Bye',
+  },
+  {
+    title: 'Art Show',
+    date: '22 Dec',
+    event_for: 'C,',
+    image_url: 'https://pics.test/5.svg',
+    description: 'Paint',
+  },
+];
+
+const navigation = { push: jest.fn() };
+
+async function openEvents(reply = okReply(EVENTS)) {
+  fakeService({ events: reply });
+  render(<EventScreen navigation={navigation as never} route={{} as never} />);
+  await act(async () => undefined);
+}
+
+const titles = () =>
+  screen.queryAllByTestId('event').map((card) => within(card).getAllByText(/./)[0].props.children);
+
+async function choose(name: string) {
+  fireEvent.press(screen.getByRole('combobox'));
+  const option = within(screen.getByTestId('dropdown-panel'))
+    .getAllByRole('button')
+    .find((row) => within(row).queryByText(name, { normalizer: (text) => text }) !== null);
+  if (!option) throw new Error(`no option ${JSON.stringify(name)}`);
+  fireEvent.press(option);
+}
+
+test('is busy until the events arrive, then lists them all under "Select Class"', async () => {
+  fakeService({ events: okReply(EVENTS) });
+  render(<EventScreen navigation={navigation as never} route={{} as never} />);
+  expect(screen.getByTestId('busy')).toBeTruthy();
+  expect(await screen.findByText('Events')).toBeTruthy();
+  expect(screen.getByText('Select Class')).toBeTruthy();
+  expect(titles()).toEqual(['Sports Day', 'Science Fair', 'Picnic', 'Farewell', 'Art Show']);
+  // only the event with a picture address shows one
+  expect(screen.getAllByTestId('event-picture')).toHaveLength(4);
+  expect(within(screen.getAllByTestId('event')[2]).queryByTestId('event-picture')).toBeNull();
+});
+
+test('the options come from every class, and choosing one filters by a piece of text', async () => {
+  await openEvents();
+  fireEvent.press(screen.getByRole('combobox'));
+  const names = within(screen.getByTestId('dropdown-panel'))
+    .getAllByRole('button')
+    .map((row) => within(row).getByText(/.*/).props.children);
+  expect(names).toEqual(['', '1', '10', 'A', 'B', 'C']);
+  fireEvent.press(screen.getByRole('combobox'));
+
+  await choose('B');
+  expect(titles()).toEqual(['Sports Day', 'Science Fair']);
+  await choose('1');
+  expect(titles()).toEqual(['Picnic', 'Farewell']);
+  await choose('');
+  expect(titles()).toHaveLength(5);
+});
+
+test('a class no event names leaves the list empty, without a message', async () => {
+  await openEvents(
+    okReply([
+      { title: 'Only', event_for: 'A, B' },
+      { title: 'Other', event_for: 'C' },
+    ]),
+  );
+  await choose(' B');
+  expect(titles()).toEqual(['Only']);
+  await choose('C');
+  expect(titles()).toEqual(['Other']);
+  await choose('A');
+  expect(titles()).toEqual(['Only']);
+});
+
+test('a tap opens the details with the event record', async () => {
+  await openEvents();
+  fireEvent.press(screen.getByText('Picnic'));
+  expect(navigation.push).toHaveBeenCalledWith('EventDetails', EVENTS[2]);
+});
+
+test('a failed request stays busy', async () => {
+  await openEvents({ status: 500, body: {} });
+  expect(screen.getByTestId('busy')).toBeTruthy();
+});
+
+test.each([
+  ['no response', { body: { response_code: true } }],
+  ['a response that is no list', okReply({ events: [] })],
+])('a reply with %s shows the heading, an empty selector and no events', async (_, reply) => {
+  await openEvents(reply);
+  expect(screen.getByText('Events')).toBeTruthy();
+  fireEvent.press(screen.getByRole('combobox'));
+  expect(within(screen.getByTestId('dropdown-panel')).queryAllByRole('button')).toHaveLength(0);
+  expect(titles()).toEqual([]);
+});
+
+describe('event details', () => {
+  test('show the picture and every text of the event', () => {
+    render(<EventDetailsScreen navigation={{} as never} route={{ params: EVENTS[0] } as never} />);
+    expect(screen.getByTestId('event-picture').props.source).toEqual({ uri: 'https://pics.test/1.svg' });
+    for (const text of ['Sports Day', '05 Dec', 'A,B', 'Races']) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('without a picture keep its area', () => {
+    render(<EventDetailsScreen navigation={{} as never} route={{ params: EVENTS[2] } as never} />);
+    expect(screen.queryByTestId('event-picture')).toBeNull();
+    expect(screen.getByTestId('event-picture-area')).toHaveStyle({ height: 350 });
+    expect(screen.getByText('Zoo')).toBeTruthy();
+  });
+});

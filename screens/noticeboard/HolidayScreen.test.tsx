@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
+import { HolidayScreen } from './HolidayScreen';
+
+// the test renderer measures nothing: the list is given a phone-sized window, as the library's own setup does
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = () => ({ x: 0, y: 0, width: 400, height: 800 });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(window),
+    measureFirstChildLayout: jest.fn(window),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 60 })),
+  };
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+const holidays = (...dates: string[]) =>
+  okReply({ holidays: dates.map((date) => ({ date, description: `on ${date}` })) });
+
+/** Serves the replies in turn, one per request. */
+function replies(...queue: FakeReply[]) {
+  return fakeService({ holiday_of_the_month: () => queue.shift() ?? { status: 500, body: {} } });
+}
+
+const spinner = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+const dates = () => screen.queryAllByTestId('holiday');
+
+async function pull() {
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+}
+
+test('opens with the heading and the spinner, then lists the holidays as sent', async () => {
+  const calls = replies(holidays('25-12-2025', 'Mar 2026'));
+  render(<HolidayScreen />);
+  expect(screen.getByText('Holidays')).toBeTruthy();
+  expect(spinner()).toBe(true);
+  expect(await screen.findByText('25-12-2025')).toBeTruthy();
+  expect(screen.getByText('on Mar 2026')).toBeTruthy();
+  expect(spinner()).toBe(false);
+  expect(calls.map((call) => call.path)).toEqual(['holiday_of_the_month']);
+});
+
+test('a failed refresh keeps the holidays; a refresh without holidays empties the list', async () => {
+  replies(holidays('02-10-2025'), { status: 500, body: {} }, okReply({}));
+  render(<HolidayScreen />);
+  expect(await screen.findByText('02-10-2025')).toBeTruthy();
+  await pull();
+  expect(spinner()).toBe(false);
+  expect(screen.getByText('02-10-2025')).toBeTruthy();
+  await pull();
+  expect(screen.queryByText('02-10-2025')).toBeNull();
+  expect(screen.getByText('Holidays')).toBeTruthy();
+});
+
+test.each([
+  ['a failed first request', { status: 500, body: {} }],
+  ['an empty list', holidays()],
+  ['no response', { body: { response_code: true } }],
+  ['holidays that are no list', okReply({ holidays: 'none' })],
+])('%s shows the heading alone, with no message', async (_, reply) => {
+  replies(reply);
+  render(<HolidayScreen />);
+  await act(async () => undefined);
+  expect(spinner()).toBe(false);
+  expect(dates()).toHaveLength(0);
+  expect(screen.getByText('Holidays')).toBeTruthy();
+});
+
+test('a long list builds only the rows near the screen', async () => {
+  replies(holidays(...Array.from({ length: 10_000 }, (_, index) => `day ${index}`)));
+  render(<HolidayScreen />);
+  expect(await screen.findByText('day 0')).toBeTruthy();
+  expect(dates().length).toBeLessThan(100);
+  expect(screen.queryByText('day 9999')).toBeNull();
+});

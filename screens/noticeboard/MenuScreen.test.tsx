@@ -1,0 +1,101 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { fakeService, okReply } from '../../testing/fakeService';
+import { AmazingFridayScreen } from './AmazingFridayScreen';
+import { MenuScreen } from './MenuScreen';
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+const days = [
+  { menu_day: 'Monday', menu: 'Rajma rice', snacks: 'Banana' },
+  { menu_day: 'Tuesday', menu: 'Pulao', snacks: 'Chana' },
+];
+
+describe('menu of the month', () => {
+  test('says there is nothing until the menu arrives, then shows the days in order', async () => {
+    jest.useFakeTimers();
+    const calls = fakeService({
+      menu_of_month: { ...okReply({ menu_month: 'December', menu_list: days }), delayMs: 1000 },
+    });
+    render(<MenuScreen />);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByText('No Records Found.')).toBeTruthy();
+    expect(screen.queryByTestId('busy')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(screen.getByText('December')).toBeTruthy();
+    expect(screen.getAllByTestId('menu-day')).toHaveLength(2);
+    expect(screen.getByText('Rajma rice')).toBeTruthy();
+    expect(screen.getAllByText('MENU : ')).toHaveLength(2);
+    expect(screen.getAllByText('TIT-BIT : ')).toHaveLength(2);
+    expect(screen.queryByText('No Records Found.')).toBeNull();
+    expect(calls.map((call) => [call.method, call.path])).toEqual([['GET', 'menu_of_month']]);
+  });
+
+  test.each([
+    ['a failed request', { status: 500, body: {} }],
+    ['a reply without response', { body: { response_code: true } }],
+    ['a null response', okReply(null)],
+  ])('%s keeps "No Records Found."', async (_, reply) => {
+    const calls = fakeService({ menu_of_month: reply });
+    render(<MenuScreen />);
+    await act(async () => undefined);
+    expect(calls).toHaveLength(1);
+    expect(screen.getByText('No Records Found.')).toBeTruthy();
+  });
+
+  test('a menu without days shows its heading; days without a month show under an empty heading', async () => {
+    fakeService({ menu_of_month: okReply({ menu_month: 'March' }) });
+    const first = render(<MenuScreen />);
+    expect(await screen.findByText('March')).toBeTruthy();
+    expect(screen.queryAllByTestId('menu-day')).toHaveLength(0);
+    first.unmount();
+    fakeService({ menu_of_month: okReply({ menu_list: days }) });
+    render(<MenuScreen />);
+    expect(await screen.findByText('Pulao')).toBeTruthy();
+    expect(screen.getByRole('heading').props.children).toBe('');
+  });
+});
+
+describe('Amazing Friday', () => {
+  test('is busy until the reply, then shows the note and the Fridays', async () => {
+    fakeService({
+      color_fridays: okReply({
+        color_notes: 'Wear the colour',
+        all_fridays: [
+          { date: '05 Dec', description: 'Red' },
+          { date: '12 Dec', description: 'Green' },
+        ],
+      }),
+    });
+    render(<AmazingFridayScreen />);
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    expect(await screen.findByText('Wear the colour')).toBeTruthy();
+    expect(screen.getAllByTestId('friday')).toHaveLength(2);
+    expect(screen.getByText('12 Dec')).toBeTruthy();
+    expect(screen.queryByTestId('busy')).toBeNull();
+  });
+
+  test('a failed request stays busy', async () => {
+    fakeService({ color_fridays: { status: 503, body: {} } });
+    render(<AmazingFridayScreen />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('busy')).toBeTruthy();
+  });
+
+  test.each([
+    ['no response', { body: { response_code: true } }, 0, undefined],
+    ['no Fridays', okReply({ color_notes: 'Note' }), 0, 'Note'],
+    ['an empty list', okReply({ color_notes: 'Note', all_fridays: [] }), 0, 'Note'],
+    ['no note', okReply({ all_fridays: [{ date: 'd', description: 'x' }] }), 1, ''],
+  ])('a reply with %s', async (_, reply, cards, heading) => {
+    fakeService({ color_fridays: reply });
+    render(<AmazingFridayScreen />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(screen.queryAllByTestId('friday')).toHaveLength(cards);
+    expect(screen.queryByRole('heading')?.props.children).toBe(heading);
+  });
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Modal } from 'react-native';
+
+import { fakeService, okReply, type Replier } from '../../testing/fakeService';
+import { MomentScreen, pictureAddress } from './MomentScreen';
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+async function openGallery(reply: Replier) {
+  fakeService({ gallery: reply });
+  render(<MomentScreen />);
+  await act(async () => undefined);
+}
+
+const thumbnails = () =>
+  screen.queryAllByTestId('photo').map((cell) => {
+    const pictures = cell.findAllByType(Image);
+    return pictures.length ? pictures[0].props.source.uri : null;
+  });
+
+test.each([
+  ['an address text', 'https://pics.test/a.svg', 'https://pics.test/a.svg'],
+  ['a record with file_url', { file_url: 'https://pics.test/b.svg' }, 'https://pics.test/b.svg'],
+  ['a record without it', { url: 'https://pics.test/c.svg' }, ''],
+  ['nothing', null, ''],
+  ['a list', ['https://pics.test/d.svg'], ''],
+])('the picture of %s is %p', (_, element, address) => {
+  expect(pictureAddress(element)).toBe(address);
+});
+
+test('is busy until the reply, then shows both forms of element in order, two to a row', async () => {
+  fakeService({
+    gallery: okReply([
+      'https://pics.test/1.svg',
+      { file_url: 'https://pics.test/2.svg' },
+      'https://pics.test/3.svg',
+    ]),
+  });
+  render(<MomentScreen />);
+  expect(screen.getByTestId('busy')).toBeTruthy();
+  await act(async () => undefined);
+  expect(thumbnails()).toEqual([
+    'https://pics.test/1.svg',
+    'https://pics.test/2.svg',
+    'https://pics.test/3.svg',
+  ]);
+  // the third, alone on its row, keeps a half-width cell on the left
+  expect(screen.getAllByTestId('photo')[2]).toHaveStyle({ flexBasis: '50%', maxWidth: '50%' });
+});
+
+test('a tap enlarges the picture over the screen and the close gesture returns to the grid', async () => {
+  await openGallery(okReply(['https://pics.test/1.svg', 'https://pics.test/2.svg']));
+  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  fireEvent.press(screen.getAllByTestId('photo')[1]);
+  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+  expect(screen.getByTestId('enlarged-photo').props.source).toEqual({ uri: 'https://pics.test/2.svg' });
+  // the phone's back gesture
+  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  fireEvent.press(screen.getAllByTestId('photo')[0]);
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  expect(thumbnails()).toHaveLength(2);
+});
+
+test('a failed request stays busy', async () => {
+  await openGallery({ status: 500, body: {} });
+  expect(screen.getByTestId('busy')).toBeTruthy();
+});
+
+test.each([
+  ['no response', { body: { response_code: true } }],
+  ['an empty list', okReply([])],
+  ['a record instead of a list', okReply({ file_url: 'https://pics.test/x.svg' })],
+])('%s shows an empty area', async (_, reply) => {
+  await openGallery(reply);
+  expect(screen.queryByTestId('busy')).toBeNull();
+  expect(thumbnails()).toEqual([]);
+});

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Busy } from '../../app/Busy';
+import { COLORS } from '../../app/constants';
+import { useServiceData } from '../../app/useServiceData';
+import { view_gallery } from '../../service/operations';
+import { asList, isRecord, textOf } from '../../service/read';
+
+/** A gallery element is its picture's address, or a record carrying it as `file_url`. */
+export function pictureAddress(element: unknown): string {
+  return textOf(isRecord(element) ? element.file_url : element);
+}
+
+export function MomentScreen() {
+  const { busy, response: gallery } = useServiceData(() => view_gallery());
+  const [enlarged, setEnlarged] = useState<string>();
+
+  if (busy) return <Busy />;
+  return (
+    <View style={styles.page}>
+      <FlatList
+        data={asList(gallery).map(pictureAddress)}
+        numColumns={2}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => (
+          <Pressable
+            style={styles.cell}
+            onPress={() => setEnlarged(item)}
+            role="button"
+            aria-label="Enlarge photo"
+            testID="photo"
+          >
+            {item ? <Image source={{ uri: item }} style={styles.thumbnail} resizeMode="cover" /> : null}
+          </Pressable>
+        )}
+      />
+      <Modal
+        visible={enlarged !== undefined}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setEnlarged(undefined)}
+      >
+        <Pressable style={styles.lightbox} onPress={() => setEnlarged(undefined)} testID="lightbox">
+          {enlarged ? (
+            <Image
+              source={{ uri: enlarged }}
+              style={styles.enlarged}
+              resizeMode="contain"
+              testID="enlarged-photo"
+            />
+          ) : null}
+          <Pressable
+            style={styles.close}
+            onPress={() => setEnlarged(undefined)}
+            role="button"
+            aria-label="Close"
+            hitSlop={12}
+          >
+            <Text style={styles.closeText}>✕</Text>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  // a half-width cell even when it is alone on the last row
+  cell: { flexBasis: '50%', maxWidth: '50%', padding: 5 },
+  thumbnail: { height: 150, width: '100%' },
+  lightbox: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)', justifyContent: 'center' },
+  enlarged: { width: '100%', height: '100%' },
+  close: { position: 'absolute', top: 24, right: 16, padding: 8 },
+  closeText: { color: COLORS.white, fontSize: 26 },
+});

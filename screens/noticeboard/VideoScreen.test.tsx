@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { SCREEN } from '../../app/constants';
+import { openAddress } from '../../platform/openAddress';
+import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
+import { VideoScreen } from './VideoScreen';
+
+jest.mock('../../platform/openAddress', () => ({ openAddress: jest.fn() }));
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+async function openVideos(reply: FakeReply) {
+  fakeService({ video: reply });
+  render(<VideoScreen />);
+  await act(async () => undefined);
+}
+
+test('is busy, then shows the thumbnails; a tap opens the video, also without a thumbnail', async () => {
+  fakeService({
+    video: okReply([
+      { image: 'https://pics.test/yoga.svg', url: 'https://videos.test/yoga' },
+      { url: 'https://videos.test/choir' },
+    ]),
+  });
+  render(<VideoScreen />);
+  expect(screen.getByTestId('busy')).toBeTruthy();
+  await act(async () => undefined);
+  const thumbnail = screen.UNSAFE_getByType(Image);
+  expect(thumbnail.props.source).toEqual({ uri: 'https://pics.test/yoga.svg' });
+  expect(thumbnail.props.style).toEqual({ height: 150, width: SCREEN.width / 2.1 - 11 });
+  fireEvent.press(screen.getAllByTestId('video')[1]);
+  expect(openAddress).toHaveBeenCalledWith('https://videos.test/choir');
+});
+
+test.each([
+  [
+    'a refusal shows its message',
+    { body: { response_code: false, response_message: 'No videos yet.' } },
+    'No videos yet.',
+  ],
+  ['a refusal without a message is blank', { body: { response_code: false } }, ''],
+  ['a reply without a body is blank', { raw: 'null' }, ''],
+  ['a list of videos without response_code is refused', { body: { response: [{ url: 'x' }] } }, ''],
+])('%s', async (_, reply, message) => {
+  await openVideos(reply);
+  expect(screen.queryAllByTestId('video')).toHaveLength(0);
+  expect(screen.queryByTestId('busy')).toBeNull();
+  if (message) expect(screen.getByText(message)).toBeTruthy();
+});
+
+test('an empty list shows an empty grid without a message', async () => {
+  await openVideos(okReply([], 'Success'));
+  expect(screen.queryAllByTestId('video')).toHaveLength(0);
+  expect(screen.queryByText('Success')).toBeNull();
+});
+
+test('a failed request stays busy', async () => {
+  await openVideos({ status: 500, body: {} });
+  expect(screen.getByTestId('busy')).toBeTruthy();
+});

@@ -1,0 +1,107 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
+import { employee, storeUser, student } from '../../testing/users';
+import { CalenderScreen } from './CalenderScreen';
+
+const ENTRIES = [
+  { date: '14 Apr 2025', event: 'Ambedkar Jayanti' },
+  { date: '15 Aug 2025', event: 'Independence Day' },
+  { date: '15 AUGUST 2025', event: 'Rehearsal' },
+  { date: '2025-11-14', event: "Children's Day" },
+  { date: 'Thursday, 2 October 2025', event: 'Gandhi Jayanti' },
+  { event: 'Quiz' },
+];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // a local date, so the month is August whatever the zone
+  jest.useFakeTimers({ now: new Date(2025, 7, 20, 10, 0), doNotFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => jest.useRealTimers());
+
+async function openCalendar(reply: FakeReply = okReply({ data: ENTRIES }), user = student) {
+  await storeUser(user);
+  const calls = fakeService({ event_calender: reply });
+  render(<CalenderScreen />);
+  await act(async () => undefined);
+  return calls;
+}
+
+const events = () =>
+  screen.queryAllByTestId('calendar-entry').map((card) => within(card).getAllByText(/.*/)[1].props.children);
+
+async function choose(name: string) {
+  fireEvent.press(screen.getByRole('combobox'));
+  fireEvent.press(within(screen.getByTestId('dropdown-panel')).getByText(name));
+}
+
+test.each([
+  ['a student', student, 'event_calender/101/11'],
+  ['an employee', employee, 'event_calender/501'],
+])('%s asks for their own calendar and it opens on the current month', async (_, user, path) => {
+  const calls = await openCalendar(undefined, user);
+  expect(calls.map((call) => call.path)).toEqual([path]);
+  expect(screen.getByText('August')).toBeTruthy();
+  expect(events()).toEqual(['Independence Day']);
+});
+
+test('choosing a month lists again from the same reply; All Months lists every entry', async () => {
+  const calls = await openCalendar();
+  await choose('All Months');
+  expect(events()).toEqual(ENTRIES.map((entry) => entry.event));
+  await choose('October');
+  expect(events()).toEqual(['Gandhi Jayanti']);
+  await choose('November');
+  expect(events()).toEqual([]);
+  expect(screen.getByText('No record found.')).toBeTruthy();
+  expect(calls).toHaveLength(1);
+});
+
+test('the options run from All Months through April to March', async () => {
+  await openCalendar();
+  fireEvent.press(screen.getByRole('combobox'));
+  const names = within(screen.getByTestId('dropdown-panel'))
+    .getAllByRole('button')
+    .map((row) => within(row).getByText(/.+/).props.children);
+  expect(names).toEqual([
+    'All Months',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+    'January',
+    'February',
+    'March',
+  ]);
+});
+
+test.each([
+  ['no response', { body: { response_code: true } }],
+  ['a response without data', okReply({ rows: ENTRIES })],
+])('a reply with %s shows the selector and "No record found."', async (_, reply) => {
+  await openCalendar(reply);
+  await choose('All Months');
+  expect(screen.getByText('No record found.')).toBeTruthy();
+});
+
+test('a failed request stays busy without the selector', async () => {
+  await openCalendar({ status: 500, body: {} });
+  expect(screen.getByTestId('busy')).toBeTruthy();
+  expect(screen.queryByRole('combobox')).toBeNull();
+});
+
+test('without a stored user nothing is asked and it stays busy', async () => {
+  const calls = fakeService({});
+  render(<CalenderScreen />);
+  await act(async () => undefined);
+  expect(calls).toHaveLength(0);
+  expect(screen.getByTestId('busy')).toBeTruthy();
+});

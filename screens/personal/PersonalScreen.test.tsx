@@ -1,0 +1,76 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, within } from '@testing-library/react-native';
+
+import type { SessionUser } from '../../service/records';
+import { employee, storeUser, student } from '../../testing/users';
+import { PersonalScreen } from './PersonalScreen';
+
+beforeEach(() => AsyncStorage.clear());
+
+async function openProfile(user?: SessionUser) {
+  if (user) await storeUser(user);
+  const calls = jest.fn();
+  global.fetch = calls as never;
+  render(<PersonalScreen />);
+  await act(async () => undefined);
+  expect(calls).not.toHaveBeenCalled();
+}
+
+const rows = () =>
+  Object.fromEntries(
+    screen.getAllByTestId('profile-row').map((row) =>
+      within(row)
+        .getAllByText(/.*/)
+        .map((text) => text.props.children),
+    ),
+  );
+
+test("shows a student's photo, name and seventeen rows from the stored record alone", async () => {
+  await openProfile({
+    ...student,
+    Data: { ...(student.Data as object), date_of_birth: '2010-03-05', roll: 0, bc: false },
+    StudentData: { SisStudentTran: { STU_100: '4821 5573 1029' } },
+  });
+  expect(screen.getByTestId('profile-photo').props.source).toEqual({ uri: 'https://example.test/aarav.png' });
+  expect(screen.getByText('Aarav Sharma')).toBeTruthy();
+  expect(rows()).toMatchObject({
+    'ENROLL NO. :': '12',
+    'CLASS :': 'X-A',
+    'AADHAR NO. :': '4821 5573 1029',
+    'FATHER`S MOB. :': '9800000001',
+    'ROLL NO. :': '-',
+    'B.C. :': '-',
+    'DATE OF BIRTH :': '05/03/2010',
+    'DATE OF JOINING :': '-',
+  });
+  expect(screen.getAllByTestId('profile-row')).toHaveLength(17);
+});
+
+test("shows an employee's seven rows: own mobile, no e-mail", async () => {
+  await openProfile({ ...employee, Data: { ...(employee.Data as object), mobile: '9900112233' } });
+  expect(rows()).toEqual({
+    'ATTD. CODE :': '-',
+    'DESIGNATION :': 'PGT Mathematics',
+    'FATHER`S NAME :': '-',
+    'MOBILE :': '9900112233',
+    'EMAIL :': '-',
+    'DATE OF BIRTH :': '-',
+    'DATE OF JOINING :': '-',
+  });
+});
+
+test('a record without photo and name leaves both empty', async () => {
+  await openProfile({ UserType: 'S', Data: {} });
+  expect(screen.queryByTestId('profile-photo')).toBeNull();
+  expect(rows()['CLASS :']).toBe('-');
+});
+
+test.each([
+  ['nothing', undefined],
+  ['a text that is not a record', '"Aarav"'],
+])('with %s stored it stays busy and says nothing', async (_, stored) => {
+  if (stored) await AsyncStorage.setItem('@user', stored);
+  await openProfile();
+  expect(screen.getByTestId('busy')).toBeTruthy();
+  expect(screen.queryAllByTestId('profile-row')).toHaveLength(0);
+});

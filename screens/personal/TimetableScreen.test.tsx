@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
+import { employee, storeUser, student } from '../../testing/users';
+import { TimetableScreen } from './TimetableScreen';
+
+const DAYS = [
+  {
+    working_day: 'Monday',
+    time_table: [
+      { time: '08:00', subject: 'Maths', class: 'X-A' },
+      { time: '08:45', subject: 'Free' },
+    ],
+  },
+  { working_day: 'Monday', time_table: [{ time: '11:00', subject: 'Old' }] },
+  { working_day: 'Saturday', time_table: [] },
+  { time_table: [{ time: '12:00', subject: 'No day' }] },
+];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // a local Monday, whatever the zone
+  jest.useFakeTimers({ now: new Date(2025, 7, 18, 9, 0), doNotFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => jest.useRealTimers());
+
+async function openTimetable(reply: FakeReply = okReply({ data: DAYS }), user = student) {
+  await storeUser(user);
+  const calls = fakeService({ timetable: reply, employee_timetable: reply });
+  render(<TimetableScreen />);
+  await act(async () => undefined);
+  return calls;
+}
+
+const periods = () =>
+  screen.queryAllByTestId('period').map((card) =>
+    within(card)
+      .getAllByText(/.*/)
+      .map((text) => text.props.children),
+  );
+
+async function choose(name: string) {
+  fireEvent.press(screen.getByRole('combobox'));
+  fireEvent.press(within(screen.getByTestId('dropdown-panel')).getByText(name));
+}
+
+test("a student's table opens on today and shows the first matching record, without classes", async () => {
+  const calls = await openTimetable();
+  expect(calls.map((call) => call.path)).toEqual(['timetable/101/11']);
+  expect(screen.getByText('Monday')).toBeTruthy();
+  expect(periods()).toEqual([
+    ['08:00', 'Maths'],
+    ['08:45', 'Free'],
+  ]);
+});
+
+test("an employee's periods show the class on the right, empty when missing", async () => {
+  const calls = await openTimetable(undefined, employee);
+  expect(calls.map((call) => call.path)).toEqual(['employee_timetable/501']);
+  expect(periods()).toEqual([
+    ['08:00', 'Maths', 'X-A'],
+    ['08:45', 'Free', ''],
+  ]);
+});
+
+test('choosing a day lists again from the same reply', async () => {
+  const calls = await openTimetable();
+  await choose('Saturday');
+  expect(periods()).toEqual([]);
+  expect(screen.queryByText('No record found.')).toBeNull();
+  await choose('Sunday');
+  expect(screen.getByText('No record found.')).toBeTruthy();
+  expect(calls).toHaveLength(1);
+});
+
+test.each([
+  ['no response', { body: { response_code: true } }],
+  ['a response without data', okReply({})],
+  ['no record for today', okReply({ data: [DAYS[2], DAYS[3]] })],
+])('a reply with %s shows "No record found."', async (_, reply) => {
+  await openTimetable(reply);
+  expect(screen.getByText('No record found.')).toBeTruthy();
+});
+
+test('the day selector shows while busy, and a failed request keeps the indicator under it', async () => {
+  await openTimetable({ status: 500, body: {} });
+  expect(screen.getByTestId('busy')).toBeTruthy();
+  await choose('Friday');
+  expect(screen.getByText('Friday')).toBeTruthy();
+  expect(screen.getByTestId('busy')).toBeTruthy();
+});
+
+test('without a stored user nothing is asked and it stays busy', async () => {
+  const calls = fakeService({});
+  render(<TimetableScreen />);
+  await act(async () => undefined);
+  expect(calls).toHaveLength(0);
+  expect(screen.getByTestId('busy')).toBeTruthy();
+  expect(screen.getByRole('combobox')).toBeTruthy();
+});

@@ -1,0 +1,56 @@
+import { currentDayName, currentMonthAbbreviation } from '../../service/dates';
+import { asList, member, textOf } from '../../service/read';
+
+export type NamedOption = { name: string; value: string };
+
+/** An academic year, April to March, after the choice of all months. */
+export const MONTHS: readonly NamedOption[] = [
+  { name: 'All Months', value: '' },
+  { name: 'April', value: 'Apr' },
+  { name: 'May', value: 'May' },
+  { name: 'June', value: 'Jun' },
+  { name: 'July', value: 'Jul' },
+  { name: 'August', value: 'Aug' },
+  { name: 'September', value: 'Sep' },
+  { name: 'October', value: 'Oct' },
+  { name: 'November', value: 'Nov' },
+  { name: 'December', value: 'Dec' },
+  { name: 'January', value: 'Jan' },
+  { name: 'February', value: 'Feb' },
+  { name: 'March', value: 'Mar' },
+];
+
+export const DAYS: readonly NamedOption[] = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+].map((day) => ({ name: day, value: day }));
+
+export function startingMonth(now: Date = new Date()): NamedOption {
+  const value = currentMonthAbbreviation(now);
+  return MONTHS.find((option) => option.value === value) ?? MONTHS[0];
+}
+
+export function startingDay(now: Date = new Date()): NamedOption {
+  const value = currentDayName(now);
+  return DAYS.find((option) => option.value === value) ?? DAYS[0];
+}
+
+/** The calendar entries whose `date` text contains the month's abbreviation, in reply order. */
+export function entriesOfMonth(calender: unknown, month: NamedOption): unknown[] {
+  return asList(member(calender, 'data')).filter((entry) =>
+    textOf(member(entry, 'date')).includes(month.value),
+  );
+}
+
+/** The periods of the first day record naming the day, or undefined when none does. */
+export function periodsOfDay(timetable: unknown, day: NamedOption): unknown[] | undefined {
+  const record = asList(member(timetable, 'data')).find((candidate) =>
+    textOf(member(candidate, 'working_day')).includes(day.value),
+  );
+  return record === undefined ? undefined : asList(member(record, 'time_table'));
+}
