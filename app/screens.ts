@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { ChangePasswordScreen } from '../screens/account/ChangePasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { SendOtpScreen } from '../screens/account/SendOtpScreen';
+import { SiblingsScreen } from '../screens/account/SiblingsScreen';
+import { VerifyOtpScreen } from '../screens/account/VerifyOtpScreen';
+import { NotificationScreen } from '../screens/notifications/NotificationScreen';
 import { DrawerNavigation } from './DrawerNavigation';
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -12,10 +17,10 @@ type AnyScreen = ComponentType<any>;
 export const SCREENS: Record<RouteName, AnyScreen> = {
   Login: LoginScreen,
   Home: DrawerNavigation,
-  SendOtp: PendingScreen,
-  VerifyOtp: PendingScreen,
+  SendOtp: SendOtpScreen,
+  VerifyOtp: VerifyOtpScreen,
   Menu: PendingScreen,
-  Notification: PendingScreen,
+  Notification: NotificationScreen,
   AmazingFriday: PendingScreen,
   Holiday: PendingScreen,
   Event: PendingScreen,
@@ -25,7 +30,7 @@ export const SCREENS: Record<RouteName, AnyScreen> = {
   Download: PendingScreen,
   Contact: PendingScreen,
   Profile: PendingScreen,
-  Siblings: PendingScreen,
+  Siblings: SiblingsScreen,
   Attendance: PendingScreen,
   ClassTest: PendingScreen,
   Fees: PendingScreen,
@@ -49,7 +54,7 @@ export const SCREENS: Record<RouteName, AnyScreen> = {
   SalarySlip: PendingScreen,
   Service: PendingScreen,
   Complant: PendingScreen,
-  ChangePassword: PendingScreen,
+  ChangePassword: ChangePasswordScreen,
   Timetable: PendingScreen,
   Loan: PendingScreen,
   LoanDetails: PendingScreen,

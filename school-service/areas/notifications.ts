@@ -4,12 +4,36 @@ type Notice = { user_id: number; created_at: string; message: string };
 
 // Dated so that the list shows its order and the two-digit day of the month.
 const NOTICES: Notice[] = [
-  { user_id: 1001, created_at: '2026-03-05 09:15:00', message: 'Annual sports day is on 12 March. Report by 8 am in sports dress.' },
-  { user_id: 1001, created_at: '2026-02-18 14:40:00', message: 'Fee for the last quarter is due by 28 February.' },
-  { user_id: 1001, created_at: '2026-01-09 08:05:00', message: 'School reopens after the winter break on 12 January.' },
-  { user_id: 1002, created_at: '2026-03-02 10:00:00', message: 'Class VII science exhibition entries close on 10 March.' },
-  { user_id: 1002, created_at: '2026-01-09 08:05:00', message: 'School reopens after the winter break on 12 January.' },
-  { user_id: 1003, created_at: '2026-02-25 11:30:00', message: 'Parent-teacher meeting for class IX on Saturday.' },
+  {
+    user_id: 1001,
+    created_at: '2026-03-05 09:15:00',
+    message: 'Annual sports day is on 12 March. Report by 8 am in sports dress.',
+  },
+  {
+    user_id: 1001,
+    created_at: '2026-02-18 14:40:00',
+    message: 'Fee for the last quarter is due by 28 February.',
+  },
+  {
+    user_id: 1001,
+    created_at: '2026-01-09 08:05:00',
+    message: 'School reopens after the winter break on 12 January.',
+  },
+  {
+    user_id: 1002,
+    created_at: '2026-03-02 10:00:00',
+    message: 'Class VII science exhibition entries close on 10 March.',
+  },
+  {
+    user_id: 1002,
+    created_at: '2026-01-09 08:05:00',
+    message: 'School reopens after the winter break on 12 January.',
+  },
+  {
+    user_id: 1003,
+    created_at: '2026-02-25 11:30:00',
+    message: 'Parent-teacher meeting for class IX on Saturday.',
+  },
 ];
 
 export const area: Area = {

@@ -25,8 +25,7 @@ export function findAccountForPasswordChange(db: Database, name: string): UserRo
     .get(name) as UserRow | undefined;
   if (student) return student;
   return db.prepare(`SELECT * FROM users WHERE user_type <> 'S' AND username = ?`).get(name) as
-    | UserRow
-    | undefined;
+    UserRow | undefined;
 }
 
 export const area: Area = {
@@ -61,9 +60,7 @@ export const area: Area = {
       if (!user) return refused('Invalid user name.');
       // The code is checked on the phone; here a recent one must at least have been sent, and it is used up.
       const used = db
-        .prepare(
-          `DELETE FROM recovery_codes WHERE user_id = ? AND sent_at >= datetime('now', ?)`,
-        )
+        .prepare(`DELETE FROM recovery_codes WHERE user_id = ? AND sent_at >= datetime('now', ?)`)
         .run(user.id, `-${CODE_LIFETIME_MINUTES} minutes`);
       if (used.changes === 0) return refused('Please request a new otp.');
       // No text-message gateway here: the request is recorded, the password stays as it is.

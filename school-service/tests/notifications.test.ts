@@ -16,7 +16,8 @@ describe('notifications', () => {
 
   it('keeps each student to their own notices; an unknown or loosely written id gets none', async () => {
     const app = await startServer();
-    const count = async (id: string) => (await app.inject({ url: `${API}/notifications/${id}` })).json().length;
+    const count = async (id: string) =>
+      (await app.inject({ url: `${API}/notifications/${id}` })).json().length;
     assert.deepEqual(
       [await count('1002'), await count('1003'), await count('2001'), await count('01001')],
       [2, 1, 0, 0],

@@ -5,7 +5,9 @@ import { API, startServer } from './helpers';
 type Entry = { sr_no: string; name: string; image: string };
 
 async function listOf(app: Awaited<ReturnType<typeof startServer>>, path: string): Promise<Entry[]> {
-  const body = (await app.inject({ url: `${API}/siblings/${path}`, headers: { host: 'school.test' } })).json();
+  const body = (
+    await app.inject({ url: `${API}/siblings/${path}`, headers: { host: 'school.test' } })
+  ).json();
   assert.equal(body.response_code, true);
   return body.response.data;
 }
