@@ -17,6 +17,8 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     viewport: { width: 420, height: 860 },
+    // the app asks for notice permission at every start; a user who allows it, unless a test says otherwise
+    permissions: ['notifications'],
     launchOptions: {
       executablePath,
       args: [

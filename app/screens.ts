@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { ChangePasswordScreen } from '../screens/account/ChangePasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { SendOtpScreen } from '../screens/account/SendOtpScreen';
+import { SiblingsScreen } from '../screens/account/SiblingsScreen';
+import { VerifyOtpScreen } from '../screens/account/VerifyOtpScreen';
 import { AmazingFridayScreen } from '../screens/noticeboard/AmazingFridayScreen';
 import { ContactScreen } from '../screens/noticeboard/ContactScreen';
 import { DownloadScreen } from '../screens/noticeboard/DownloadScreen';
@@ -12,6 +16,7 @@ import { MenuScreen } from '../screens/noticeboard/MenuScreen';
 import { MomentScreen } from '../screens/noticeboard/MomentScreen';
 import { VideoScreen } from '../screens/noticeboard/VideoScreen';
 import { WhatsNewScreen } from '../screens/noticeboard/WhatsNewScreen';
+import { NotificationScreen } from '../screens/notifications/NotificationScreen';
 import { CalenderScreen } from '../screens/personal/CalenderScreen';
 import { PersonalScreen } from '../screens/personal/PersonalScreen';
 import { TimetableScreen } from '../screens/personal/TimetableScreen';
@@ -37,10 +42,10 @@ type AnyScreen = ComponentType<any>;
 export const SCREENS: Record<RouteName, AnyScreen> = {
   Login: LoginScreen,
   Home: DrawerNavigation,
-  SendOtp: PendingScreen,
-  VerifyOtp: PendingScreen,
+  SendOtp: SendOtpScreen,
+  VerifyOtp: VerifyOtpScreen,
   Menu: MenuScreen,
-  Notification: PendingScreen,
+  Notification: NotificationScreen,
   AmazingFriday: AmazingFridayScreen,
   Holiday: HolidayScreen,
   Event: EventScreen,
@@ -50,7 +55,7 @@ export const SCREENS: Record<RouteName, AnyScreen> = {
   Download: DownloadScreen,
   Contact: ContactScreen,
   Profile: PersonalScreen,
-  Siblings: PendingScreen,
+  Siblings: SiblingsScreen,
   Attendance: AttendanceScreen,
   ClassTest: ClassTestScreen,
   Fees: FeeScreen,
@@ -74,7 +79,7 @@ export const SCREENS: Record<RouteName, AnyScreen> = {
   SalarySlip: PendingScreen,
   Service: PendingScreen,
   Complant: PendingScreen,
-  ChangePassword: PendingScreen,
+  ChangePassword: ChangePasswordScreen,
   Timetable: TimetableScreen,
   Loan: PendingScreen,
   LoanDetails: PendingScreen,

@@ -1,7 +1,48 @@
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+
+import { showAlert } from './alert';
+import { runRegistration, type PushFacilities } from './pushRegistration';
+
+// A variant for the browser must share this file's extension: the bundler prefers a plain .ts over a .web.ts.
+
 /** Sets how notices arriving in the foreground are presented; called once before anything renders. */
-export function setForegroundRule(): void {}
+export function setForegroundRule(): void {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+}
+
+const phone: PushFacilities = {
+  get isPhysicalDevice() {
+    return Device.isDevice;
+  },
+  permissionGranted: async () => (await Notifications.getPermissionsAsync()).status === 'granted',
+  askPermission: async () => (await Notifications.requestPermissionsAsync()).status === 'granted',
+  issueToken: async () => String((await Notifications.getDevicePushTokenAsync()).data),
+  setUpChannel: async () => {
+    await Notifications.setNotificationChannelAsync('default', {
+      name: 'default',
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: '#FF231F7C',
+    });
+  },
+  alert: (message) => showAlert('Alert', message),
+};
 
 /** Registers this installation for push notices; yields its token, or nothing. */
 export async function registerForPush(): Promise<string | undefined> {
-  return undefined;
+  try {
+    return await runRegistration(phone);
+  } catch (failure) {
+    // a push service that cannot be reached must not stop the app; sign-in goes on without a token
+    console.warn('Push Error:', failure instanceof Error ? failure.message : failure);
+    return undefined;
+  }
 }

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { textOf } from './read';
+
 dayjs.extend(customParseFormat);
 
 /** "YYYY-MM-DD" of the local day: what date fields and the service exchange. */
@@ -69,4 +71,38 @@ export function currentMonthAbbreviation(now: Date = new Date()): string {
 /** The English name of today's weekday, in local time. */
 export function currentDayName(now: Date = new Date()): string {
   return DAY_NAMES[now.getDay()];
+}
+
+// The forms the service writes a moment in: a local date and time (as its database keeps it), or ISO with a zone.
+const LOCAL_MOMENT_FORMATS = [
+  'YYYY-MM-DD HH:mm:ss',
+  'YYYY-MM-DD HH:mm:ss.SSS',
+  'YYYY-MM-DD HH:mm',
+  'YYYY-MM-DDTHH:mm:ss',
+  'YYYY-MM-DDTHH:mm:ss.SSS',
+  'YYYY-MM-DDTHH:mm',
+  'YYYY-MM-DD',
+];
+const ZONED_MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
+
+/** A moment the service sent, in local time; undefined when the text is no such moment. */
+export function fromServiceMoment(text: string): Date | undefined {
+  if (ZONED_MOMENT.test(text)) {
+    // the engine's own reading rolls a 30 February over into March
+    if (!dayjs(text.slice(0, 10), 'YYYY-MM-DD', true).isValid()) return undefined;
+    const moment = dayjs(text);
+    return moment.isValid() ? moment.toDate() : undefined;
+  }
+  const moment = dayjs(text, LOCAL_MOMENT_FORMATS, true);
+  return moment.isValid() ? moment.toDate() : undefined;
+}
+
+/**
+ * A notice's date as "DD MMMM YYYY" in local time. A text that is no readable moment shows as sent;
+ * a missing date shows nothing.
+ */
+export function noticeDateText(value: unknown): string {
+  if (typeof value !== 'string') return textOf(value);
+  const moment = fromServiceMoment(value.trim());
+  return moment ? formatDate(moment, 'DD MMMM YYYY') : value;
 }

@@ -1,0 +1,86 @@
+import { randomInt } from 'node:crypto';
+import type { Area, Database } from '../area';
+import { setPassword, verifyPassword } from '../db';
+import { ok, refused } from '../reply';
+import { findUserByName, type UserRow } from '../users';
+
+/** A code counts only for this long after it was sent. */
+const CODE_LIFETIME_MINUTES = 15;
+
+function freshCode(): number {
+  // Six digits that never start with a zero, so the number and its digits read alike.
+  return randomInt(100000, 1000000);
+}
+
+/**
+ * The account a password change names: students by their enrolment number (which is not their login
+ * name), employees by their login name.
+ */
+export function findAccountForPasswordChange(db: Database, name: string): UserRow | undefined {
+  const student = db
+    .prepare(
+      `SELECT * FROM users WHERE user_type = 'S'
+         AND CAST(json_extract(record, '$.Data.enrollment_number') AS TEXT) = ?`,
+    )
+    .get(name) as UserRow | undefined;
+  if (student) return student;
+  return db.prepare(`SELECT * FROM users WHERE user_type <> 'S' AND username = ?`).get(name) as
+    UserRow | undefined;
+}
+
+export const area: Area = {
+  name: 'recovery',
+  migrations: [
+    `CREATE TABLE recovery_codes (
+       user_id INTEGER PRIMARY KEY REFERENCES users (id),
+       code TEXT NOT NULL,
+       sent_at TEXT NOT NULL DEFAULT (datetime('now'))
+     );
+     CREATE TABLE recovery_requests (
+       id INTEGER PRIMARY KEY,
+       user_id INTEGER NOT NULL REFERENCES users (id),
+       requested_at TEXT NOT NULL DEFAULT (datetime('now'))
+     );`,
+  ],
+  routes(app, { db }) {
+    app.get<{ Params: { username: string } }>('/send_otp/:username', async (request) => {
+      const user = findUserByName(db, request.params.username);
+      if (!user) return refused('Invalid user name.');
+      const otp = freshCode();
+      // A new request replaces the code sent before: only the latest one counts.
+      db.prepare(
+        `INSERT INTO recovery_codes (user_id, code) VALUES (?, ?)
+         ON CONFLICT (user_id) DO UPDATE SET code = excluded.code, sent_at = excluded.sent_at`,
+      ).run(user.id, String(otp));
+      return { ...ok(null, 'OTP sent on your registered mobile number.'), otp };
+    });
+
+    app.get<{ Params: { username: string } }>('/forgot_password/:username', async (request) => {
+      const user = findUserByName(db, request.params.username);
+      if (!user) return refused('Invalid user name.');
+      // The code is checked on the phone; here a recent one must at least have been sent, and it is used up.
+      const used = db
+        .prepare(`DELETE FROM recovery_codes WHERE user_id = ? AND sent_at >= datetime('now', ?)`)
+        .run(user.id, `-${CODE_LIFETIME_MINUTES} minutes`);
+      if (used.changes === 0) return refused('Please request a new otp.');
+      // No text-message gateway here: the request is recorded, the password stays as it is.
+      db.prepare('INSERT INTO recovery_requests (user_id) VALUES (?)').run(user.id);
+      return ok(null, 'New password sent on your registered mobile number.');
+    });
+
+    app.get<{ Params: { username: string; oldPassword: string; newPassword: string } }>(
+      '/change_password/:username/:oldPassword/:newPassword',
+      async (request) => {
+        const { username, oldPassword, newPassword } = request.params;
+        const user = findAccountForPasswordChange(db, username);
+        const matches =
+          user !== undefined &&
+          verifyPassword(oldPassword, { hash: user.password_hash, salt: user.password_salt });
+        if (!user || !matches) return refused('Old password is incorrect.');
+        if (newPassword === '') return refused('Please enter new password.');
+        setPassword(db, user.username, newPassword);
+        return ok(null, 'Password changed successfully.');
+      },
+    );
+  },
+};

@@ -1,0 +1,63 @@
+import { randomBytes } from 'node:crypto';
+import type { Area } from '../area';
+import { ok, refused } from '../reply';
+import { findUserById, publicUrl, sessionUserFor, type UserRow } from '../users';
+
+/** How long a sibling entry from a listing can be used to switch. */
+const TICKET_LIFETIME_HOURS = 12;
+
+export const area: Area = {
+  name: 'siblings',
+  migrations: [
+    // The switch signs in without a password, so it takes an unguessable ticket from a listing, not a user id.
+    `CREATE TABLE sibling_tickets (
+       ticket TEXT PRIMARY KEY,
+       user_id INTEGER NOT NULL REFERENCES users (id),
+       issued_at TEXT NOT NULL DEFAULT (datetime('now'))
+     );`,
+  ],
+  routes(app, { db }) {
+    app.get<{ Params: { studentId: string; sectionId: string } }>(
+      '/siblings/:studentId/:sectionId',
+      async (request) => {
+        const { studentId, sectionId } = request.params;
+        const student = db
+          .prepare(
+            `SELECT * FROM users WHERE user_type = 'S'
+               AND CAST(json_extract(record, '$.Data.student_id') AS TEXT) = ?
+               AND CAST(json_extract(record, '$.Data.section_id') AS TEXT) = ?`,
+          )
+          .get(studentId, sectionId) as UserRow | undefined;
+        if (!student) return refused('No such student.');
+        const siblings = (
+          student.sibling_group === null
+            ? []
+            : db
+                .prepare('SELECT * FROM users WHERE sibling_group = ? AND id <> ? ORDER BY id')
+                .all(student.sibling_group, student.id)
+        ) as UserRow[];
+        db.prepare(`DELETE FROM sibling_tickets WHERE issued_at < datetime('now', ?)`).run(
+          `-${TICKET_LIFETIME_HOURS} hours`,
+        );
+        const issue = db.prepare('INSERT INTO sibling_tickets (ticket, user_id) VALUES (?, ?)');
+        const data = siblings.map((sibling) => {
+          const ticket = randomBytes(16).toString('hex');
+          issue.run(ticket, sibling.id);
+          const record = JSON.parse(sibling.record) as { Data: { name: string; photo: string } };
+          return { sr_no: ticket, name: record.Data.name, image: publicUrl(request, record.Data.photo) };
+        });
+        return ok({ data }, data.length ? 'Success' : 'No siblings found.');
+      },
+    );
+
+    app.get<{ Params: { ticket: string } }>('/sibling_login/:ticket', async (request) => {
+      const userId = db
+        .prepare(`SELECT user_id FROM sibling_tickets WHERE ticket = ? AND issued_at >= datetime('now', ?)`)
+        .pluck()
+        .get(request.params.ticket, `-${TICKET_LIFETIME_HOURS} hours`) as number | undefined;
+      const sibling = userId === undefined ? undefined : findUserById(db, userId);
+      if (!sibling) return refused('Invalid sibling.');
+      return ok(sessionUserFor(request, sibling), 'Login successful');
+    });
+  },
+};

@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { describe, it } from 'node:test';
+import Database from 'better-sqlite3';
+import { API, form, startServer, tempDataFile } from './helpers';
+
+function login(user_id: string, user_password: string) {
+  return { method: 'POST' as const, url: `${API}/login`, payload: form({ user_id, user_password }) };
+}
+
+const seg = encodeURIComponent;
+
+describe('send_otp', () => {
+  it('sends a fresh six-digit code per request and keeps only the latest', async () => {
+    const dataFile = tempDataFile();
+    const app = await startServer({ dataFile });
+    const first = (await app.inject({ url: `${API}/send_otp/aarav` })).json();
+    const second = (await app.inject({ url: `${API}/send_otp/aarav` })).json();
+    assert.equal(first.response_code, true);
+    assert.equal(typeof first.response_message, 'string');
+    for (const otp of [first.otp, second.otp]) {
+      assert.equal(typeof otp, 'number');
+      assert.match(String(otp), /^[1-9]\d{5}$/);
+    }
+    const db = new Database(dataFile, { readonly: true });
+    try {
+      assert.deepEqual(db.prepare('SELECT user_id, code FROM recovery_codes').all(), [
+        { user_id: 1001, code: String(second.otp) },
+      ]);
+    } finally {
+      db.close();
+    }
+  });
+
+  it('refuses an unknown user name with a message and no code', async () => {
+    const app = await startServer();
+    const body = (await app.inject({ url: `${API}/send_otp/${seg('no body')}` })).json();
+    assert.deepEqual(body, { response_code: false, response_message: 'Invalid user name.', response: null });
+  });
+});
+
+describe('forgot_password', () => {
+  it('records the request after a code was sent, leaves the password alone and uses the code up', async () => {
+    const dataFile = tempDataFile();
+    const app = await startServer({ dataFile });
+    await app.inject({ url: `${API}/send_otp/meera` });
+    const answer = (await app.inject({ url: `${API}/forgot_password/meera` })).json();
+    assert.equal(answer.response_code, true);
+    assert.match(answer.response_message, /registered mobile number/);
+
+    const again = (await app.inject({ url: `${API}/forgot_password/meera` })).json();
+    assert.equal(again.response_code, false);
+
+    assert.equal((await app.inject(login('meera', 'meera@123'))).json().response_code, true);
+    const db = new Database(dataFile, { readonly: true });
+    try {
+      assert.deepEqual(db.prepare('SELECT user_id FROM recovery_requests').all(), [{ user_id: 2001 }]);
+    } finally {
+      db.close();
+    }
+  });
+
+  it('refuses without a code sent, and for an unknown user', async () => {
+    const app = await startServer();
+    for (const name of ['kabir', 'nobody']) {
+      const body = (await app.inject({ url: `${API}/forgot_password/${name}` })).json();
+      assert.equal(body.response_code, false, name);
+      assert.equal(typeof body.response_message, 'string');
+    }
+  });
+});
+
+describe('change_password', () => {
+  const cases = [
+    { who: 'a student, by enrolment number', name: '12', login: 'aarav', old: 'aarav@123' },
+    { who: 'an employee, by user name', name: 'meera', login: 'meera', old: 'meera@123' },
+  ];
+  for (const { who, name, login: loginName, old } of cases) {
+    it(`changes the password of ${who}; "/", "?" and "#" survive`, async () => {
+      const app = await startServer();
+      const fresh = 'a/b?c#d e%';
+      const res = await app.inject({ url: `${API}/change_password/${seg(name)}/${seg(old)}/${seg(fresh)}` });
+      assert.deepEqual(res.json(), {
+        response_code: true,
+        response_message: 'Password changed successfully.',
+        response: null,
+      });
+      assert.equal((await app.inject(login(loginName, old))).json().response_code, false);
+      assert.equal((await app.inject(login(loginName, fresh))).json().response_code, true);
+    });
+  }
+
+  it('refuses a wrong old password, a student named by login name and an unknown user', async () => {
+    const app = await startServer();
+    for (const path of ['12/wrong/x', 'aarav/aarav@123/x', '99/aarav@123/x', 'nobody/a/b']) {
+      const body = (await app.inject({ url: `${API}/change_password/${path}` })).json();
+      assert.deepEqual(body, {
+        response_code: false,
+        response_message: 'Old password is incorrect.',
+        response: null,
+      });
+    }
+    assert.equal((await app.inject(login('aarav', 'aarav@123'))).json().response_code, true);
+  });
+
+  it('writes the new password nowhere in the clear', async () => {
+    const dataFile = tempDataFile();
+    const app = await startServer({ dataFile, logger: false });
+    const secret = 'Plain/Text?Secret#42';
+    const res = await app.inject({ url: `${API}/change_password/27/diya%40123/${seg(secret)}` });
+    assert.equal(res.json().response_code, true);
+    await app.close();
+    const dir = dirname(dataFile);
+    const bytes = readdirSync(dir)
+      .map((file) => readFileSync(join(dir, file)).toString('latin1'))
+      .join('');
+    assert.ok(bytes.includes('Diya Sharma'));
+    assert.equal(bytes.includes(secret), false);
+    assert.equal(bytes.includes(seg(secret)), false);
+  });
+});

@@ -1,0 +1,39 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+
+import type { RootStackParamList } from '../../app/routes';
+import { showAlert } from '../../platform/alert';
+import { requestPath } from '../../service/ApiExecute';
+import { applyleave } from '../../service/operations';
+import { isTrueLike, member, textOf } from '../../service/read';
+import { FormBox, FormButton, FormField } from './AccountForm';
+import { sendOtpProblem } from './recovery';
+
+type Props = StackScreenProps<RootStackParamList, 'SendOtp'>;
+
+export function SendOtpScreen({ navigation }: Props) {
+  const [username, setUsername] = useState('');
+
+  // No busy state: each press sends its own request, as the buttons stay active.
+  const send = async () => {
+    const problem = sendOtpProblem(username);
+    if (problem) {
+      showAlert('Error', problem);
+      return;
+    }
+    const requested = username;
+    const result = await applyleave(requestPath(['send_otp', requested]));
+    if (!result.status) return;
+    showAlert('Alert', textOf(member(result.data, 'response_message')));
+    if (!isTrueLike(member(result.data, 'response_code'))) return;
+    navigation.navigate('VerifyOtp', { otp: member(result.data, 'otp'), username: requested });
+    setUsername('');
+  };
+
+  return (
+    <FormBox note="OTP WILL BE SENT ON YOUR REGISTERED MOBILE NUMBER">
+      <FormField placeholder="User Name" value={username} onChangeText={setUsername} />
+      <FormButton title="Send Otp" onPress={send} />
+    </FormBox>
+  );
+}

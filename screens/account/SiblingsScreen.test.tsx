@@ -1,0 +1,144 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { fakeService, okReply } from '../../testing/fakeService';
+import { storeUser, student } from '../../testing/users';
+import { SiblingsScreen } from './SiblingsScreen';
+import { siblingRows } from './siblingRows';
+
+const diya = { UserType: 'S', Data: { name: 'Diya Sharma', student_id: 102 }, Extra: [1, { a: null }] };
+
+const entry = (sr_no: string, name: string) => ({ sr_no, name, image: `https://example.test/${sr_no}.png` });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+test.each([
+  [[], []],
+  [[1], [[1]]],
+  [[1, 2], [[1, 2]]],
+  [
+    [1, 2, 3],
+    [[1, 2], [3]],
+  ],
+  [
+    [1, 2, 3, 4],
+    [
+      [1, 2],
+      [3, 4],
+    ],
+  ],
+])('%p in rows of two: %p', (entries, rows) => {
+  expect(siblingRows(entries)).toEqual(rows);
+});
+
+function renderScreen() {
+  const onLoginSuccess = jest.fn();
+  render(<SiblingsScreen onLoginSuccess={onLoginSuccess} />);
+  return onLoginSuccess;
+}
+
+test('the busy indicator, never "No Siblings Found", shows while the list is on its way', async () => {
+  jest.useFakeTimers();
+  await storeUser(student);
+  const calls = fakeService({ siblings: { delayMs: 1000, ...okReply({ data: [] }) } });
+  renderScreen();
+  await act(() => jest.advanceTimersByTimeAsync(999));
+  expect(screen.getByTestId('busy')).toBeTruthy();
+  expect(screen.queryByText('No Siblings Found')).toBeNull();
+  expect(calls.map((call) => call.path)).toEqual(['siblings/101/11']);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(screen.getByText('No Siblings Found')).toBeTruthy();
+  jest.useRealTimers();
+});
+
+test.each([
+  ['an empty list', okReply({ data: [] })],
+  ['a reply without data', okReply({})],
+  ['a failed request', { status: 500, body: {} }],
+  ['a strange reply', { raw: '<html>oops</html>' }],
+])('%s shows "No Siblings Found" and no grid', async (_name, reply) => {
+  await storeUser(student);
+  fakeService({ siblings: reply });
+  renderScreen();
+  expect(await screen.findByText('No Siblings Found')).toBeTruthy();
+  expect(screen.queryAllByTestId('sibling-row')).toHaveLength(0);
+});
+
+test('without a stored user nothing is asked and the busy indicator stays', async () => {
+  const calls = fakeService({});
+  renderScreen();
+  await act(async () => undefined);
+  expect(screen.getByTestId('busy')).toBeTruthy();
+  expect(calls).toHaveLength(0);
+});
+
+test('three siblings fill a row of two and a row with one, each with photo and name', async () => {
+  await storeUser(student);
+  fakeService({
+    siblings: okReply({ data: [entry('a', 'Diya'), entry('b', 'Ira'), entry('c', 'Veer'), 'junk'] }),
+  });
+  renderScreen();
+  const rows = await screen.findAllByTestId('sibling-row');
+  expect(rows.map((row) => within(row).getAllByRole('button').length)).toEqual([2, 1]);
+  expect(within(rows[1]).getByText('Veer')).toBeTruthy();
+  const photo = within(rows[0]).UNSAFE_getAllByProps({ resizeMode: 'contain' })[0];
+  expect(photo.props.source).toEqual({ uri: 'https://example.test/a.png' });
+});
+
+test('a switch stores the reply record unchanged and calls back 30 ms later; no token is sent', async () => {
+  jest.useFakeTimers();
+  await storeUser(student);
+  await AsyncStorage.setItem('@deviceToken', 'tok');
+  const calls = fakeService({
+    siblings: okReply({ data: [entry('t/1', 'Diya Sharma')] }),
+    sibling_login: okReply(diya),
+  });
+  const onLoginSuccess = renderScreen();
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(calls[1]).toMatchObject({ path: 'sibling_login/t%2F1', method: 'GET', fields: [] });
+  expect(await AsyncStorage.getItem('@user')).toBe(JSON.stringify(diya));
+  await act(() => jest.advanceTimersByTimeAsync(29));
+  expect(onLoginSuccess).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(onLoginSuccess).toHaveBeenCalledWith(JSON.stringify(diya));
+  jest.useRealTimers();
+});
+
+test.each([
+  ['a refused switch', { body: { response_code: false, response_message: 'No.', response: diya } }],
+  ['a failed switch', { status: 500, body: {} }],
+  ['a switch accepted without a record', okReply('not a record')],
+])('%s changes nothing', async (_name, reply) => {
+  await storeUser(student);
+  fakeService({ siblings: okReply({ data: [entry('1', 'Diya Sharma')] }), sibling_login: reply });
+  const onLoginSuccess = renderScreen();
+  fireEvent.press(await screen.findByRole('button', { name: 'Diya Sharma' }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(await AsyncStorage.getItem('@user')).toBe(JSON.stringify(student));
+  expect(onLoginSuccess).not.toHaveBeenCalled();
+  expect(screen.getByText('Diya Sharma')).toBeTruthy();
+});
+
+test('two presses before an answer send two switches; the later answer decides', async () => {
+  jest.useFakeTimers();
+  await storeUser(student);
+  const ira = { UserType: 'S', Data: { name: 'Ira' } };
+  fakeService({
+    siblings: okReply({ data: [entry('1', 'Diya Sharma'), entry('2', 'Ira')] }),
+    'sibling_login/1': { delayMs: 10, ...okReply(diya) },
+    'sibling_login/2': { delayMs: 20, ...okReply(ira) },
+  });
+  const onLoginSuccess = renderScreen();
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Ira' }));
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(onLoginSuccess.mock.calls).toEqual([[JSON.stringify(diya)], [JSON.stringify(ira)]]);
+  expect(await AsyncStorage.getItem('@user')).toBe(JSON.stringify(ira));
+  jest.useRealTimers();
+});

@@ -1,0 +1,23 @@
+import { requestPath } from '../../service/ApiExecute';
+import { member } from '../../service/read';
+import { isStudent, type SessionUser } from '../../service/records';
+
+export type PasswordFields = { old_password: string; new_password: string; confirm_password: string };
+
+/** The first failed check of the form, in the order they are made; no rule on the password itself. */
+export function changePasswordProblem(fields: PasswordFields): string | undefined {
+  if (!fields.old_password) return 'Please enter old password.';
+  if (!fields.new_password) return 'Please enter new password.';
+  if (!fields.confirm_password) return 'Please enter confirm password.';
+  if (fields.new_password !== fields.confirm_password)
+    return 'Please enter same new password & confirm password.';
+  return undefined;
+}
+
+/** Students change the password under their enrolment number, employees under their user name. */
+export function changePasswordPath(user: SessionUser, fields: PasswordFields): string {
+  const name = isStudent(user)
+    ? member(user, 'Data', 'enrollment_number')
+    : member(user, 'EmployeeData', 'User', 'username');
+  return requestPath(['change_password', name, fields.old_password, fields.new_password]);
+}

@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { showAlert } from '../../platform/alert';
+import { fakeService } from '../../testing/fakeService';
+import { otpMatches } from './recovery';
+import { SendOtpScreen } from './SendOtpScreen';
+import { VerifyOtpScreen } from './VerifyOtpScreen';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+test.each([
+  // sent as a number: read by value
+  ['4821', 4821, true],
+  [' 4821 ', 4821, true],
+  ['04821', 4821, true],
+  ['4821\t', 4821, true],
+  ['4 821', 4821, false],
+  ['4821.0', 4821, false],
+  ['+4821', 4821, false],
+  ['0x12D5', 4821, false],
+  ['4822', 4821, false],
+  [' ', 0, false],
+  ['0', 0, true],
+  // sent as a text: only the same text
+  ['4821', '4821', true],
+  [' 4821', '4821', false],
+  ['04821', '4821', false],
+  ['AbC1', 'AbC1', true],
+  ['abc1', 'AbC1', false],
+  // no code sent: nothing matches
+  ['4821', undefined, false],
+  ['', undefined, false],
+  ['null', null, false],
+  ['true', true, false],
+])('typed %p against the sent %p: %p', (typed, sent, matches) => {
+  expect(otpMatches(typed, sent)).toBe(matches);
+});
+
+function renderSendOtp() {
+  const navigation = { navigate: jest.fn() };
+  render(<SendOtpScreen navigation={navigation as never} route={{} as never} />);
+  return navigation;
+}
+
+function renderVerifyOtp(params: { otp?: unknown; username?: unknown }) {
+  const navigation = { navigate: jest.fn() };
+  render(<VerifyOtpScreen navigation={navigation as never} route={{ params } as never} />);
+  return navigation;
+}
+
+describe('Send Otp', () => {
+  test('an empty or cleared user name is refused and nothing is sent', () => {
+    const calls = fakeService({});
+    renderSendOtp();
+    fireEvent.press(screen.getByText('Send Otp'));
+    fireEvent.changeText(screen.getByPlaceholderText('User Name'), 'aarav');
+    fireEvent.changeText(screen.getByPlaceholderText('User Name'), '');
+    fireEvent.press(screen.getByText('Send Otp'));
+    expect(jest.mocked(showAlert).mock.calls).toEqual([
+      ['Error', 'Please enter user name.'],
+      ['Error', 'Please enter user name.'],
+    ]);
+    expect(calls).toHaveLength(0);
+    expect(screen.getByText('OTP WILL BE SENT ON YOUR REGISTERED MOBILE NUMBER')).toBeTruthy();
+  });
+
+  test('an accepted name shows the message, hands the code and name on and empties the field', async () => {
+    const calls = fakeService({
+      send_otp: { body: { response_code: 1, response_message: 'OTP sent.', otp: 4821 } },
+    });
+    const navigation = renderSendOtp();
+    fireEvent.changeText(screen.getByPlaceholderText('User Name'), 'a/b c');
+    await act(async () => fireEvent.press(screen.getByText('Send Otp')));
+    expect(calls.map((call) => call.path)).toEqual(['send_otp/a%2Fb%20c']);
+    expect(showAlert).toHaveBeenCalledWith('Alert', 'OTP sent.');
+    expect(navigation.navigate).toHaveBeenCalledWith('VerifyOtp', { otp: 4821, username: 'a/b c' });
+    expect(screen.getByPlaceholderText('User Name').props.value).toBe('');
+  });
+
+  test.each([
+    [
+      'a refusal shows its message and keeps the field',
+      { body: { response_code: false, response_message: 'Invalid user name.' } },
+      ['Alert', 'Invalid user name.'],
+    ],
+    ['no reply shows nothing', { status: 500, body: {} }, undefined],
+  ])('%s', async (_name, reply, alert) => {
+    fakeService({ send_otp: reply });
+    const navigation = renderSendOtp();
+    fireEvent.changeText(screen.getByPlaceholderText('User Name'), 'nobody');
+    await act(async () => fireEvent.press(screen.getByText('Send Otp')));
+    expect(jest.mocked(showAlert).mock.calls).toEqual(alert ? [alert] : []);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('User Name').props.value).toBe('nobody');
+  });
+
+  test('two presses before the reply send two requests', async () => {
+    jest.useFakeTimers();
+    const calls = fakeService({ send_otp: { delayMs: 100, body: { response_code: true, otp: 1 } } });
+    const navigation = renderSendOtp();
+    fireEvent.changeText(screen.getByPlaceholderText('User Name'), 'aarav');
+    fireEvent.press(screen.getByText('Send Otp'));
+    fireEvent.press(screen.getByText('Send Otp'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(calls).toHaveLength(2);
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
+});
+
+describe('Verify Otp', () => {
+  test('checks in order: empty, then not the sent code; nothing is sent', () => {
+    const calls = fakeService({});
+    renderVerifyOtp({ otp: 4821, username: 'aarav' });
+    fireEvent.press(screen.getByText('Recover Password'));
+    fireEvent.changeText(screen.getByPlaceholderText('Otp'), '4822');
+    fireEvent.press(screen.getByText('Recover Password'));
+    fireEvent.changeText(screen.getByPlaceholderText('Otp'), '');
+    fireEvent.press(screen.getByText('Recover Password'));
+    expect(jest.mocked(showAlert).mock.calls).toEqual([
+      ['Error', 'Please enter otp.'],
+      ['Error', 'Please enter valid otp.'],
+      ['Error', 'Please enter otp.'],
+    ]);
+    expect(calls).toHaveLength(0);
+    expect(screen.getByText('PASSWORD WILL BE SENT ON YOUR REGISTERED MOBILE NUMBER')).toBeTruthy();
+  });
+
+  test('without a code from the service every typed code is refused', () => {
+    fakeService({});
+    renderVerifyOtp({ username: 'aarav' });
+    for (const typed of ['0', 'undefined', '4821']) {
+      fireEvent.changeText(screen.getByPlaceholderText('Otp'), typed);
+      fireEvent.press(screen.getByText('Recover Password'));
+    }
+    expect(jest.mocked(showAlert).mock.calls).toEqual(Array(3).fill(['Error', 'Please enter valid otp.']));
+  });
+
+  test('a matching code asks for the new password and returns to Login', async () => {
+    const calls = fakeService({
+      forgot_password: { body: { response_code: true, response_message: 'Password sent.' } },
+    });
+    const navigation = renderVerifyOtp({ otp: 4821, username: 'a/b' });
+    fireEvent.changeText(screen.getByPlaceholderText('Otp'), ' 04821 ');
+    await act(async () => fireEvent.press(screen.getByText('Recover Password')));
+    expect(calls.map((call) => call.path)).toEqual(['forgot_password/a%2Fb']);
+    expect(showAlert).toHaveBeenCalledWith('Alert', 'Password sent.');
+    expect(navigation.navigate).toHaveBeenCalledWith('Login', undefined, { pop: true });
+    expect(screen.getByPlaceholderText('Otp').props.value).toBe('');
+  });
+
+  test('a refusal shows its message and stays with the code typed', async () => {
+    fakeService({ forgot_password: { body: { response_code: false, response_message: 'Try later.' } } });
+    const navigation = renderVerifyOtp({ otp: 'X7', username: 'aarav' });
+    fireEvent.changeText(screen.getByPlaceholderText('Otp'), 'X7');
+    await act(async () => fireEvent.press(screen.getByText('Recover Password')));
+    expect(showAlert).toHaveBeenCalledWith('Alert', 'Try later.');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('Otp').props.value).toBe('X7');
+  });
+});

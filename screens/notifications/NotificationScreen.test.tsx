@@ -1,0 +1,133 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { noticeDateText } from '../../service/dates';
+import { fakeService, type FakeReply } from '../../testing/fakeService';
+import { employee, storeUser, student } from '../../testing/users';
+import { NotificationScreen } from './NotificationScreen';
+
+// FlashList measures its parent, which the test renderer cannot: the measuring is faked as its own setup does.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return {
+    ...actual,
+    measureParentSize: box(400, 900),
+    measureFirstChildLayout: box(400, 900),
+    measureItemLayout: box(100, 100),
+  };
+});
+
+test.each([
+  ['2026-03-05 09:15:00', '05 March 2026'],
+  ['2026-03-05', '05 March 2026'],
+  ['2026-12-31T23:59:59', '31 December 2026'],
+  ['2026-03-05 09:15:00.123', '05 March 2026'],
+  [' 2026-03-05 ', '05 March 2026'],
+  // unreadable dates show as sent, a missing one not at all
+  ['2026-02-30 10:00:00', '2026-02-30 10:00:00'],
+  ['2026-02-30T10:00:00Z', '2026-02-30T10:00:00Z'],
+  ['05/03/2026', '05/03/2026'],
+  ['soon', 'soon'],
+  [20260305, '20260305'],
+  [undefined, ''],
+  [null, ''],
+])('created_at %p shows %p', (created_at, shown) => {
+  expect(noticeDateText(created_at)).toBe(shown);
+});
+
+test('a moment with a zone is dated by the local day', () => {
+  const moment = '2026-03-04T20:00:00Z';
+  const localDay = new Date(moment).getDate();
+  expect(noticeDateText(moment)).toBe(`${String(localDay).padStart(2, '0')} March 2026`);
+});
+
+const notice = (created_at: unknown, message: string) => ({ UserNotification: { created_at, message } });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+async function open() {
+  render(<NotificationScreen />);
+  await act(async () => undefined);
+}
+
+const shownNotices = () =>
+  screen
+    .queryAllByTestId('notice')
+    .map((card) => card.children.map((line) => (typeof line === 'string' ? line : line.props.children)));
+
+test('one card per notice in the order received, date above the message', async () => {
+  await storeUser(student);
+  const calls = fakeService({
+    'notifications/1001': {
+      body: [
+        notice('2026-01-09 08:05:00', 'Oldest first here'),
+        notice('2026-03-05 09:15:00', 'Sports day'),
+        notice(undefined, 'No date'),
+        'junk',
+      ],
+    },
+  });
+  await open();
+  expect(calls.map((call) => call.path)).toEqual(['notifications/1001']);
+  expect(shownNotices()).toEqual([
+    ['09 January 2026', 'Oldest first here'],
+    ['05 March 2026', 'Sports day'],
+    ['No date'],
+    [''],
+  ]);
+});
+
+test.each([
+  ['no stored user', undefined],
+  ['a record without StudentData.User.id', employee],
+])('with %s nothing is asked and the list stays empty', async (_name, user) => {
+  if (user) await storeUser(user);
+  const calls = fakeService({});
+  await open();
+  expect(calls).toHaveLength(0);
+  expect(shownNotices()).toEqual([]);
+});
+
+test.each<[string, FakeReply]>([
+  ['a reply that is no list', { body: { response_code: true, response: [notice('2026-01-01', 'x')] } }],
+  ['a failed request', { status: 500, body: [notice('2026-01-01', 'x')] }],
+])('%s shows no notices', async (_name, reply) => {
+  await storeUser(student);
+  fakeService({ notifications: reply });
+  await open();
+  expect(shownNotices()).toEqual([]);
+});
+
+test('a refresh shows the indicator while it fetches, then replaces the list; a failed one empties it', async () => {
+  jest.useFakeTimers();
+  await storeUser(student);
+  let reply: FakeReply = { body: [notice('2026-03-05', 'First')] };
+  fakeService({ notifications: () => reply });
+  await open();
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(shownNotices()).toEqual([['05 March 2026', 'First']]);
+
+  // the list's pull-to-refresh control, as the phone's gesture would use it
+  const refresh = () =>
+    screen.UNSAFE_root.findAll((node) => node.props.refreshControl)[0].props.refreshControl.props;
+  reply = { delayMs: 100, body: [notice('2026-03-06', 'Second'), notice('2026-03-05', 'First')] };
+  await act(async () => refresh().onRefresh());
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(refresh().refreshing).toBe(true);
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(refresh().refreshing).toBe(false);
+  expect(shownNotices()).toEqual([
+    ['06 March 2026', 'Second'],
+    ['05 March 2026', 'First'],
+  ]);
+
+  reply = { status: 500, body: {} };
+  await act(async () => refresh().onRefresh());
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(shownNotices()).toEqual([]);
+  jest.useRealTimers();
+});
