@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { DiaryScreen } from '../screens/staff/DiaryScreen';
+import { EmployeeClassTestScreen } from '../screens/staff/EmployeeClassTestScreen';
+import { MarkAttendanceScreen } from '../screens/staff/MarkAttendanceScreen';
 import { DrawerNavigation } from './DrawerNavigation';
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -41,9 +44,9 @@ export const SCREENS: Record<RouteName, AnyScreen> = {
   Assignments: PendingScreen,
   AssignmentDetails: PendingScreen,
   AttendanceStaff: PendingScreen,
-  MarkAttendanceStaff: PendingScreen,
-  SaveDiary: PendingScreen,
-  ClassTestEmployee: PendingScreen,
+  MarkAttendanceStaff: MarkAttendanceScreen,
+  SaveDiary: DiaryScreen,
+  ClassTestEmployee: EmployeeClassTestScreen,
   LeaveStatus: PendingScreen,
   Salary: PendingScreen,
   SalarySlip: PendingScreen,

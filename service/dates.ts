@@ -23,3 +23,8 @@ export function formatDate(date: Date, pattern: string): string {
 export function today(): Date {
   return dayjs().startOf('day').toDate();
 }
+
+/** The weekday, month, two-digit day and year ("Tue Mar 05 2024"), as the marks entry shows its date. */
+export function weekdayDateText(date: Date): string {
+  return dayjs(date).format('ddd MMM DD YYYY');
+}
