@@ -106,18 +106,9 @@ export function DiaryScreen(_props: Props) {
           </Pressable>
         </>
       ) : null}
-      <Modal
-        visible={sheetOpen}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setSheetOpen(false)}
-      >
+      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
         <View style={styles.sheetBackdrop}>
-          <Pressable
-            style={styles.sheetDismiss}
-            aria-label="Close"
-            onPress={() => setSheetOpen(false)}
-          />
+          <Pressable style={styles.sheetDismiss} aria-label="Close" onPress={() => setSheetOpen(false)} />
           <View style={styles.sheet} role="dialog" aria-label="Write Message">
             <TextInput
               style={styles.message}

@@ -24,10 +24,10 @@ import { mapOptions, studentName, type MapOption } from './teacherRecords';
 
 type Props = StackScreenProps<RootStackParamList, 'ClassTestEmployee'>;
 
-/** The students on show, with the prefix their marks are recorded under and which load they came from. */
-type Loaded = { records: unknown[]; prefix: string; load: number };
+/** The students on show, with the prefix their marks are recorded under. */
+type Loaded = { records: unknown[]; prefix: string };
 
-const NOTHING_LOADED: Loaded = { records: [], prefix: '', load: 0 };
+const NOTHING_LOADED: Loaded = { records: [], prefix: '' };
 
 export function EmployeeClassTestScreen(_props: Props) {
   const { user } = useStoredUser();
@@ -61,15 +61,15 @@ export function EmployeeClassTestScreen(_props: Props) {
     ApiExecute(requestPath(['getStudentBySubject', chosen.id])).then((reply) => {
       if (!isCurrent()) return;
       const records = reply.status ? subjectStudents(reply.data) : [];
-      setLoaded((previous) => ({ records, prefix, load: previous.load + 1 }));
+      setLoaded({ records, prefix });
       setSubmission((current) => ({ ...current, ...loadedMarks(records, prefix) }));
     });
   };
 
   const handleSubject = (option: MapOption) => {
     setSubject(option);
-    // the form of the previous subject would record marks under the wrong prefix while this one loads
-    setLoaded((previous) => ({ ...NOTHING_LOADED, load: previous.load + 1 }));
+    // the form goes while the new students load: its fields would keep marks of the subject before
+    setLoaded(NOTHING_LOADED);
     fetchStudents(option);
   };
 
@@ -117,12 +117,7 @@ export function EmployeeClassTestScreen(_props: Props) {
             <Text style={styles.dateText}>{weekdayDateText(submission.date)}</Text>
           </Pressable>
           {loaded.records.map((record, index) => (
-            // a new load gives new fields, so no field shows a mark of the subject before
-            <StudentList
-              key={`${loaded.load}-${index}`}
-              record={record}
-              onChangeMarks={handleMarks}
-            />
+            <StudentList key={index} record={record} onChangeMarks={handleMarks} />
           ))}
           <Pressable role="button" style={styles.submit} onPress={submitMark}>
             <Text style={styles.submitText}>Submit Marks</Text>

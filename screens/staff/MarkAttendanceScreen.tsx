@@ -30,13 +30,16 @@ export function MarkAttendanceScreen(_props: Props) {
       if (legendReply.status) setLegends(legendsOf(legendReply.data));
       const user = await stored;
       if (!user || !isCurrent()) return;
-      const classReply = await ApiExecute(requestPath(['teacher_class', member(user, 'Data', 'employee_id')]));
+      const classReply = await ApiExecute(
+        requestPath(['teacher_class', member(user, 'Data', 'employee_id')]),
+      );
       if (isCurrent() && classReply.status) setClassList(classReply.data);
     })();
   }, [begin]);
 
   const students = classStudents(classList);
-  const mark = (studentId: unknown, legendId: string) => setAttd((marks) => addMark(marks, studentId, legendId));
+  const mark = (studentId: unknown, legendId: string) =>
+    setAttd((marks) => addMark(marks, studentId, legendId));
   // No save request exists for these marks: the line shows a developer what would be sent.
   const save = () => console.log(saveLine(classList, attd));
 

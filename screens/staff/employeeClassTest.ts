@@ -30,7 +30,10 @@ export function masterIdOf(record: unknown): unknown {
 }
 
 /** A fresh `students` and `marks` for a subject's students: everyone at the empty text. */
-export function loadedMarks(records: readonly unknown[], prefix: string): Pick<Submission, 'students' | 'marks'> {
+export function loadedMarks(
+  records: readonly unknown[],
+  prefix: string,
+): Pick<Submission, 'students' | 'marks'> {
   const students = records.map(masterIdOf).filter((id) => id !== undefined);
   const marks = new Map<string, Record<string, ''>>();
   for (const id of students) {
