@@ -48,7 +48,7 @@ export function MarkAttendanceScreen(_props: Props) {
       <ScrollView style={styles.grid}>
         <ScrollView horizontal>
           <View role="table">
-            <View style={styles.row} role="row">
+            <View style={styles.row} role="row" testID="grid-head">
               <View style={[styles.headCell, styles.nameCell]} role="columnheader">
                 <Text style={styles.headText}>Name</Text>
               </View>
