@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../app/constants';
 
@@ -66,7 +66,10 @@ export function AlertHost() {
   return (
     <>
       {alerts.map((alert, index) => (
-        <Dialog key={alert.id} alert={alert} onTop={index === alerts.length - 1} />
+        // each in a modal of its own, so that it stands above any open sheet, as on the phone
+        <Modal key={alert.id} visible transparent animationType="none">
+          <Dialog alert={alert} onTop={index === alerts.length - 1} />
+        </Modal>
       ))}
     </>
   );
@@ -79,8 +82,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    // above React Native's web modals (9999), as the phone's alerts stand above its sheets
-    zIndex: 10000,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
