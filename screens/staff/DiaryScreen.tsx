@@ -113,6 +113,7 @@ export function DiaryScreen(_props: Props) {
             <TextInput
               style={styles.message}
               placeholder="Write Message"
+              placeholderTextColor={PLACEHOLDER}
               multiline
               numberOfLines={4}
               autoFocus
@@ -147,6 +148,8 @@ export function StudentList({ student, selected, onPress }: RowProps) {
     </Pressable>
   );
 }
+
+const PLACEHOLDER = '#888';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white, padding: 16 },

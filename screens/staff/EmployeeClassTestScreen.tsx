@@ -104,6 +104,7 @@ export function EmployeeClassTestScreen(_props: Props) {
           <TextInput
             style={styles.field}
             placeholder="Enter Max Marks"
+            placeholderTextColor={PLACEHOLDER}
             keyboardType="numeric"
             value={submission.max_marks}
             onChangeText={(max_marks) => setSubmission((current) => ({ ...current, max_marks }))}
@@ -147,6 +148,7 @@ export function StudentList({ record, onChangeMarks }: RowProps) {
       <TextInput
         style={styles.marks}
         placeholder="Marks"
+        placeholderTextColor={PLACEHOLDER}
         keyboardType="numeric"
         aria-label={`Marks of ${name}`}
         value={text}
@@ -158,6 +160,8 @@ export function StudentList({ record, onChangeMarks }: RowProps) {
     </View>
   );
 }
+
+const PLACEHOLDER = '#888';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white, padding: 16 },
