@@ -20,6 +20,9 @@ import { NotificationScreen } from '../screens/notifications/NotificationScreen'
 import { CalenderScreen } from '../screens/personal/CalenderScreen';
 import { PersonalScreen } from '../screens/personal/PersonalScreen';
 import { TimetableScreen } from '../screens/personal/TimetableScreen';
+import { DiaryScreen } from '../screens/staff/DiaryScreen';
+import { EmployeeClassTestScreen } from '../screens/staff/EmployeeClassTestScreen';
+import { MarkAttendanceScreen } from '../screens/staff/MarkAttendanceScreen';
 import { AssignmentDetailsScreen } from '../screens/student/AssignmentDetailsScreen';
 import { AssignmentScreen } from '../screens/student/AssignmentScreen';
 import { AttendanceScreen } from '../screens/student/AttendanceScreen';
@@ -71,9 +74,9 @@ export const SCREENS: Record<RouteName, AnyScreen> = {
   Assignments: AssignmentScreen,
   AssignmentDetails: AssignmentDetailsScreen,
   AttendanceStaff: PendingScreen,
-  MarkAttendanceStaff: PendingScreen,
-  SaveDiary: PendingScreen,
-  ClassTestEmployee: PendingScreen,
+  MarkAttendanceStaff: MarkAttendanceScreen,
+  SaveDiary: DiaryScreen,
+  ClassTestEmployee: EmployeeClassTestScreen,
   LeaveStatus: PendingScreen,
   Salary: PendingScreen,
   SalarySlip: PendingScreen,

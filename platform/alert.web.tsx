@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../app/constants';
 
@@ -66,7 +66,10 @@ export function AlertHost() {
   return (
     <>
       {alerts.map((alert, index) => (
-        <Dialog key={alert.id} alert={alert} onTop={index === alerts.length - 1} />
+        // each in a modal of its own, so that it stands above any open sheet, as on the phone
+        <Modal key={alert.id} visible transparent animationType="none">
+          <Dialog alert={alert} onTop={index === alerts.length - 1} />
+        </Modal>
       ))}
     </>
   );

@@ -106,3 +106,8 @@ export function noticeDateText(value: unknown): string {
   const moment = fromServiceMoment(value.trim());
   return moment ? formatDate(moment, 'DD MMMM YYYY') : value;
 }
+
+/** The weekday, month, two-digit day and year ("Tue Mar 05 2024"), as the marks entry shows its date. */
+export function weekdayDateText(date: Date): string {
+  return dayjs(date).format('ddd MMM DD YYYY');
+}

@@ -7,15 +7,7 @@ import { area as personal } from './personal';
 import { area as recovery } from './recovery';
 import { area as siblings } from './siblings';
 import { area as student } from './student';
+import { area as teacher } from './teacher';
 
 // One line per area; each module exports `area`.
-export const areas: Area[] = [
-  account,
-  student,
-  learning,
-  noticeboard,
-  personal,
-  recovery,
-  siblings,
-  notifications,
-];
+export const areas: Area[] = [account, teacher];

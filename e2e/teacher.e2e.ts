@@ -1,0 +1,266 @@
+import { alertDialog, startSignedIn } from './support/app';
+import { expect, test, type Page } from './support/fixtures';
+
+type Stored = { user_id: string; received: string };
+
+async function chooseOption(page: Page, name: string) {
+  await page.getByRole('combobox').click();
+  await page.getByTestId('dropdown-panel').getByRole('button', { name, exact: true }).click();
+}
+
+const row = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
+
+test.describe('mark attendance', () => {
+  test('shows the legend columns in identifier-map order over the first class; saving only logs', async ({
+    page,
+    school,
+  }) => {
+    const logged: string[] = [];
+    const requests: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    page.on('request', (request) => requests.push(request.url()));
+    await startSignedIn(page, school, 'meera', '/MarkAttendanceStaff');
+    const head = page.getByTestId('grid-head');
+    await expect(head.getByText(/.+/)).toHaveText([
+      'Name',
+      'Present',
+      'Absent',
+      'Half Day',
+      'On Duty',
+      'Leave',
+    ]);
+    await expect(page.getByText('Anaya Rao')).toBeVisible();
+    await expect(page.getByText('Ishaan Kumar Mehta')).toBeVisible();
+    await expect(page.getByText('Kabir Khan')).toHaveCount(0);
+
+    // each button stands under its caption
+    const caption = await head.getByText('Half Day').boundingBox();
+    const button = await page.getByRole('button', { name: 'Half Day for Anaya Rao' }).boundingBox();
+    expect(Math.abs(caption!.x + caption!.width / 2 - (button!.x + button!.width / 2))).toBeLessThan(4);
+
+    await page.getByRole('button', { name: 'Present for Aarav Sharma' }).click();
+    await page.getByRole('button', { name: 'Present for Aarav Sharma' }).click();
+    await page.getByRole('button', { name: 'Leave for Anaya Rao' }).click();
+    const before = requests.length;
+    await page.getByRole('button', { name: 'Save Attendance' }).click();
+    await expect
+      .poll(() => logged.find((line) => line.startsWith('section id: ')))
+      .toBe(
+        'section id: 11 marks: [' +
+          '{"sis_student_master_id":101,"legend_master_id":"1"},' +
+          '{"sis_student_master_id":101,"legend_master_id":"1"},' +
+          '{"sis_student_master_id":105,"legend_master_id":"L"}]',
+      );
+    expect(requests.slice(before)).toEqual([]);
+    await expect(alertDialog(page)).toHaveCount(0);
+  });
+});
+
+test.describe('diary messages', () => {
+  test('a message to students chosen under two sections is stored with exactly those entries', async ({
+    page,
+    school,
+  }) => {
+    await startSignedIn(page, school, 'meera', '/SaveDiary');
+    await expect(page.getByRole('combobox', { name: 'Select Option' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Send Message' })).toHaveCount(0);
+    await page.getByRole('combobox').click();
+    await expect(page.getByTestId('dropdown-panel').getByRole('button')).toHaveText([
+      'VII-B',
+      'IX-C',
+      'X-A',
+      'XII-A',
+    ]);
+    await page.getByTestId('dropdown-panel').getByRole('button', { name: 'X-A' }).click();
+
+    await row(page, 'Aarav Sharma').click();
+    await row(page, 'Anaya Rao').click();
+    await row(page, 'Anaya Rao').click();
+    await row(page, 'Ishaan Kumar Mehta').click();
+    await expect(row(page, 'Aarav Sharma')).toHaveAttribute('aria-checked', 'true');
+    await expect(row(page, 'Anaya Rao')).toHaveAttribute('aria-checked', 'false');
+    await expect(row(page, 'Aarav Sharma')).toHaveCSS('background-color', 'rgb(24, 107, 74)');
+
+    await chooseOption(page, 'VII-B');
+    // two chosen and two shown: the counts match although neither row here is chosen
+    await expect(page.getByRole('button', { name: 'Unselect All' })).toBeVisible();
+    await expect(row(page, 'Diya Sharma')).toHaveAttribute('aria-checked', 'false');
+    await row(page, 'Diya Sharma').click();
+
+    await chooseOption(page, 'XII-A');
+    await expect(page.getByRole('button', { name: 'Send Message' })).toHaveCount(0);
+    await chooseOption(page, 'VII-B');
+    await page.getByRole('button', { name: 'Send Message' }).click();
+    const field = page.getByPlaceholder('Write Message');
+    await expect(field).toBeFocused();
+    await field.fill('Bring the atlas on Monday.\nThe test is on Tuesday.');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(alertDialog(page)).toHaveAccessibleName('Success! Message has been sent.');
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(field).toHaveValue('Bring the atlas on Monday.\nThe test is on Tuesday.');
+
+    const stored = school.query<Stored>('SELECT user_id, received FROM teacher_diary_messages');
+    expect(stored).toHaveLength(1);
+    expect(stored[0].user_id).toBe('2001');
+    expect(JSON.parse(stored[0].received)).toEqual({
+      note_type: 'P',
+      // browsers write every line break of a multipart field as CR LF
+      description: 'Bring the atlas on Monday.\r\nThe test is on Tuesday.',
+      studentData: [
+        { sis_class_section_tran_id: '11', sis_student_master_id: '1001' },
+        { sis_class_section_tran_id: '11', sis_student_master_id: '1004' },
+        { sis_class_section_tran_id: '7', sis_student_master_id: '1002' },
+      ],
+    });
+  });
+
+  test('"Select All" picks the whole section, student first; nothing selected only warns', async ({
+    page,
+    school,
+  }) => {
+    await startSignedIn(page, school, 'meera', '/SaveDiary');
+    await chooseOption(page, 'IX-C');
+    await page.getByRole('button', { name: 'Send Message' }).click();
+    await expect(alertDialog(page)).toHaveAccessibleName('Please select at least one student.');
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByPlaceholder('Write Message')).toHaveCount(0);
+
+    await row(page, 'Sara Thomas').click();
+    await page.getByRole('button', { name: 'Select All' }).click();
+    await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(3);
+    await page.getByRole('button', { name: 'Unselect All' }).click();
+    await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Select All' }).click();
+    await page.getByRole('button', { name: 'Send Message' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(alertDialog(page)).toBeVisible();
+
+    const [stored] = school.query<Stored>('SELECT received FROM teacher_diary_messages');
+    // the members keep the order they were sent in
+    expect(stored.received).toBe(
+      JSON.stringify({
+        note_type: 'P',
+        description: '',
+        studentData: ['1003', '1007', '1008'].map((id) => ({
+          sis_student_master_id: id,
+          sis_class_section_tran_id: '9',
+        })),
+      }),
+    );
+  });
+
+  test.describe('when the service fails the send', () => {
+    test.use({ faults: [{ endpoint: 'save_diary', status: 500 }] });
+
+    test('nothing shows and the sheet keeps the text', async ({ page, school }) => {
+      await startSignedIn(page, school, 'meera', '/SaveDiary');
+      await chooseOption(page, 'X-A');
+      await row(page, 'Anaya Rao').click();
+      await page.getByRole('button', { name: 'Send Message' }).click();
+      await page.getByPlaceholder('Write Message').fill('Hello');
+      const reply = page.waitForResponse((response) => response.url().includes('save_diary'));
+      await page.getByRole('button', { name: 'Submit' }).click();
+      expect((await reply).status()).toBe(500);
+      await expect(alertDialog(page)).toHaveCount(0);
+      await expect(page.getByPlaceholder('Write Message')).toHaveValue('Hello');
+    });
+  });
+});
+
+test.describe('class test marks entry', () => {
+  test('marks for subject 12-5 are stored under prefix 12 with the max marks and the chosen date', async ({
+    page,
+    school,
+  }) => {
+    await startSignedIn(page, school, 'meera', '/ClassTestEmployee');
+    await page.getByRole('combobox', { name: 'Select Subject' }).click();
+    await expect(page.getByTestId('dropdown-panel').getByRole('button')).toHaveText([
+      'Mathematics (IX-C)',
+      'Mathematics (X-A)',
+      'Statistics (XII-A)',
+    ]);
+    await page.getByTestId('dropdown-panel').getByRole('button', { name: 'Mathematics (X-A)' }).click();
+    await expect(page.getByLabel(/^Marks of /)).toHaveCount(3);
+    await expect(page.getByText(/^(Aarav Sharma|Ishaan Kumar Mehta|Anaya Rao)$/)).toHaveText([
+      'Aarav Sharma',
+      'Ishaan Kumar Mehta',
+      'Anaya Rao',
+    ]);
+
+    await page.getByPlaceholder('Enter Max Marks').fill('50');
+    await page.getByLabel('Marks of Aarav Sharma').fill('45');
+    await page.getByLabel('Marks of Anaya Rao').fill('7');
+    await page.getByLabel('Marks of Anaya Rao').fill('');
+    await page.getByLabel('Marks of Anaya Rao').fill('38.5');
+
+    await page.getByRole('button', { name: 'Test date' }).click();
+    const input = page.getByTestId('date-input');
+    const todayText = await page.evaluate(() => {
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    });
+    await expect(input).toHaveAttribute('max', todayText);
+    await input.fill('2025-01-10');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Fri Jan 10 2025')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Submit Marks' }).click();
+    await expect(alertDialog(page)).toHaveAccessibleName('Success! Marks has been submitted.');
+
+    const stored = school.query<Stored & { subject_prefix: string }>(
+      'SELECT subject_prefix, user_id, received FROM teacher_exam_submissions',
+    );
+    expect(stored).toHaveLength(1);
+    expect([stored[0].subject_prefix, stored[0].user_id]).toEqual(['12', '2001']);
+    expect(JSON.parse(stored[0].received)).toEqual({
+      max_marks: '50',
+      date: '2025-01-10',
+      students: ['101', '104', '105'],
+      marks: { '101': { '12': '45' }, '104': { '12': '' }, '105': { '12': '38.5' } },
+    });
+  });
+
+  test('a student listed twice shows twice and gets one mark; a new subject starts empty', async ({
+    page,
+    school,
+  }) => {
+    await startSignedIn(page, school, 'meera', '/ClassTestEmployee');
+    await chooseOption(page, 'Mathematics (X-A)');
+    await page.getByLabel('Marks of Aarav Sharma').fill('45');
+    await chooseOption(page, 'Mathematics (IX-C)');
+    await expect(page.getByLabel('Marks of Kabir Khan')).toHaveCount(2);
+    await page.getByLabel('Marks of Kabir Khan').nth(1).fill('30');
+    await page.getByLabel('Marks of Reyansh').fill('99');
+    await page.getByRole('button', { name: 'Submit Marks' }).click();
+    await expect(alertDialog(page)).toBeVisible();
+
+    const [stored] = school.query<Stored & { subject_prefix: string }>(
+      'SELECT subject_prefix, received FROM teacher_exam_submissions',
+    );
+    expect(stored.subject_prefix).toBe('7');
+    expect(JSON.parse(stored.received)).toMatchObject({
+      max_marks: '',
+      students: ['103', '107', '103'],
+      marks: { '103': { '7': '30' }, '107': { '7': '' } },
+    });
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    await chooseOption(page, 'Statistics (XII-A)');
+    await expect(page.getByRole('button', { name: 'Submit Marks' })).toHaveCount(0);
+  });
+
+  test.describe('when the service fails the submit', () => {
+    test.use({ faults: [{ endpoint: 'saveExam', status: 500 }] });
+
+    test('nothing shows and the typed marks stay', async ({ page, school }) => {
+      await startSignedIn(page, school, 'meera', '/ClassTestEmployee');
+      await chooseOption(page, 'Mathematics (X-A)');
+      await page.getByLabel('Marks of Ishaan Kumar Mehta').fill('12');
+      const reply = page.waitForResponse((response) => response.url().includes('saveExam'));
+      await page.getByRole('button', { name: 'Submit Marks' }).click();
+      expect((await reply).status()).toBe(500);
+      await expect(alertDialog(page)).toHaveCount(0);
+      await expect(page.getByLabel('Marks of Ishaan Kumar Mehta')).toHaveValue('12');
+    });
+  });
+});

@@ -1,0 +1,209 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { COLORS } from '../../app/constants';
+import { showAlert } from '../../platform/alert';
+import { fakeService, type FakeReply } from '../../testing/fakeService';
+import { employee, storeUser } from '../../testing/users';
+import { DiaryScreen } from './DiaryScreen';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const person = (id: number, first: string, middle: string, last: string) => ({
+  User: { id, first_name: first, middle_name: middle, last_name: last },
+});
+const REPLIES: Record<string, FakeReply> = {
+  getSections: { raw: '{"11":"X-A","7":"VII-B","14":"XII-A","NS":"Nursery"}' },
+  'get_students/11': {
+    body: [
+      person(1001, 'Aarav', '', 'Sharma'),
+      person(1004, 'Ishaan', 'Kumar', 'Mehta'),
+      person(1005, 'Anaya', '', 'Rao'),
+    ],
+  },
+  'get_students/7': { body: [person(1002, 'Diya', '', 'Sharma'), person(1006, 'Vihaan', '', 'Gupta')] },
+  'get_students/14': { body: [] },
+  'save_diary/2001': { body: { response_code: true } },
+};
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+async function open() {
+  render(<DiaryScreen navigation={{} as never} route={{} as never} />);
+  await settle();
+}
+
+async function chooseSection(name: string) {
+  fireEvent.press(screen.getByRole('combobox'));
+  fireEvent.press(screen.getByText(name));
+  await settle();
+}
+
+const row = (name: string) => screen.getByRole('checkbox', { name });
+const nameOf = (element: ReactTestInstance) => within(element).getByText(/.+/).props.children;
+const highlighted = () => screen.queryAllByRole('checkbox', { checked: true }).map(nameOf);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await storeUser(employee);
+  jest.mocked(showAlert).mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+test('sections in identifier-map order; selections under two sections are sent with the message', async () => {
+  const calls = fakeService(REPLIES);
+  await open();
+  expect(screen.getByRole('combobox', { name: 'Select Option' })).toBeTruthy();
+  expect(screen.queryByText('Send Message')).toBeNull();
+  fireEvent.press(screen.getByRole('combobox'));
+  expect(screen.getAllByText(/^(X-A|VII-B|XII-A|Nursery)$/).map((t) => t.props.children)).toEqual([
+    'VII-B',
+    'X-A',
+    'XII-A',
+    'Nursery',
+  ]);
+  fireEvent.press(screen.getByText('X-A'));
+  await settle();
+
+  expect(screen.getByText('Aarav Sharma')).toBeTruthy();
+  expect(screen.getByText('Ishaan Kumar Mehta')).toBeTruthy();
+  fireEvent.press(row('Aarav Sharma'));
+  expect(row('Aarav Sharma')).toHaveStyle({ backgroundColor: COLORS.primary });
+  expect(screen.getByText('Aarav Sharma')).toHaveStyle({ color: COLORS.white });
+  expect(row('Anaya Rao')).toHaveStyle({ backgroundColor: COLORS.white });
+
+  await chooseSection('VII-B');
+  expect(screen.getByText('Select All')).toBeTruthy();
+  fireEvent.press(row('Diya Sharma'));
+  // two entries and two students shown, one of them from X-A
+  expect(screen.getByText('Unselect All')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('Send Message'));
+  const field = screen.getByPlaceholderText('Write Message');
+  expect(field.props).toMatchObject({ multiline: true, numberOfLines: 4, autoFocus: true });
+  fireEvent.changeText(field, 'Bring the atlas on Monday.');
+  fireEvent.press(screen.getByText('Submit'));
+  await settle();
+
+  const post = calls[calls.length - 1];
+  expect([post.method, post.path]).toEqual(['POST', 'save_diary/2001']);
+  expect(post.fields).toEqual([
+    ['note_type', 'P'],
+    ['description', 'Bring the atlas on Monday.'],
+    ['studentData[0][sis_class_section_tran_id]', '11'],
+    ['studentData[0][sis_student_master_id]', '1001'],
+    ['studentData[1][sis_class_section_tran_id]', '7'],
+    ['studentData[1][sis_student_master_id]', '1002'],
+  ]);
+  expect(showAlert).toHaveBeenCalledWith('Success! Message has been sent.');
+  // the sheet, its text and the selection stay for another send
+  expect(screen.getByPlaceholderText('Write Message').props.value).toBe('Bring the atlas on Monday.');
+  expect(highlighted()).toEqual(['Diya Sharma']);
+});
+
+test('two chosen in X-A read as all of a two-student section: "Unselect All" empties the selection', async () => {
+  fakeService(REPLIES);
+  await open();
+  await chooseSection('X-A');
+  fireEvent.press(row('Aarav Sharma'));
+  fireEvent.press(row('Anaya Rao'));
+  await chooseSection('VII-B');
+  expect(highlighted()).toEqual([]);
+  fireEvent.press(screen.getByText('Unselect All'));
+  expect(screen.getByText('Select All')).toBeTruthy();
+  await chooseSection('X-A');
+  expect(highlighted()).toEqual([]);
+});
+
+test('"Select All" under three students with one selected selects all three, students first; again empties', async () => {
+  const calls = fakeService(REPLIES);
+  await open();
+  await chooseSection('X-A');
+  fireEvent.press(row('Ishaan Kumar Mehta'));
+  fireEvent.press(screen.getByText('Select All'));
+  expect(highlighted()).toEqual(['Aarav Sharma', 'Ishaan Kumar Mehta', 'Anaya Rao']);
+  fireEvent.press(screen.getByText('Send Message'));
+  fireEvent.press(screen.getByText('Submit'));
+  await settle();
+  expect(calls[calls.length - 1].fields.slice(0, 4)).toEqual([
+    ['note_type', 'P'],
+    ['description', ''],
+    ['studentData[0][sis_student_master_id]', '1001'],
+    ['studentData[0][sis_class_section_tran_id]', '11'],
+  ]);
+  fireEvent.press(screen.getByText('Unselect All'));
+  expect(highlighted()).toEqual([]);
+});
+
+test('a section without students hides the lower part but keeps the selection for the next send', async () => {
+  const calls = fakeService(REPLIES);
+  await open();
+  await chooseSection('VII-B');
+  fireEvent.press(row('Vihaan Gupta'));
+  await chooseSection('XII-A');
+  expect(screen.queryByText('Send Message')).toBeNull();
+  expect(screen.queryByText(/Select All|Unselect All/)).toBeNull();
+  await chooseSection('X-A');
+  fireEvent.press(screen.getByText('Send Message'));
+  fireEvent.press(screen.getByText('Submit'));
+  await settle();
+  expect(calls[calls.length - 1].fields.slice(2)).toEqual([
+    ['studentData[0][sis_class_section_tran_id]', '7'],
+    ['studentData[0][sis_student_master_id]', '1006'],
+  ]);
+});
+
+test('"Send Message" with nothing selected shows only the alert', async () => {
+  const calls = fakeService(REPLIES);
+  await open();
+  await chooseSection('X-A');
+  fireEvent.press(screen.getByText('Send Message'));
+  expect(showAlert).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(showAlert).mock.calls[0]).toEqual(['Please select at least one student.']);
+  expect(screen.queryByPlaceholderText('Write Message')).toBeNull();
+  expect(calls.some((call) => call.method === 'POST')).toBe(false);
+});
+
+test('a failed send shows nothing and leaves everything for another try', async () => {
+  const calls = fakeService({ ...REPLIES, 'save_diary/2001': { status: 500 } });
+  await open();
+  await chooseSection('X-A');
+  fireEvent.press(row('Anaya Rao'));
+  fireEvent.press(screen.getByText('Send Message'));
+  fireEvent.changeText(screen.getByPlaceholderText('Write Message'), 'Hi');
+  fireEvent.press(screen.getByText('Submit'));
+  await settle();
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(screen.getByPlaceholderText('Write Message').props.value).toBe('Hi');
+  fireEvent.press(screen.getByText('Submit'));
+  await settle();
+  expect(calls.filter((call) => call.method === 'POST')).toHaveLength(2);
+});
+
+test('a late students reply of an earlier section is dropped', async () => {
+  fakeService({ ...REPLIES, 'get_students/11': { ...REPLIES['get_students/11'], delayMs: 50 } });
+  await open();
+  await chooseSection('X-A');
+  await chooseSection('VII-B');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+  expect(screen.getAllByRole('checkbox').map(nameOf)).toEqual(['Diya Sharma', 'Vihaan Gupta']);
+});
+
+test.each([
+  ['sections', { ...REPLIES, getSections: { status: 500 } }],
+  ['sections as a list', { ...REPLIES, getSections: { body: ['X-A'] } }],
+])('failed %s give a drop-down without options', async (_name, replies) => {
+  fakeService(replies);
+  await open();
+  fireEvent.press(screen.getByRole('combobox'));
+  expect(screen.queryByText(/X-A/)).toBeNull();
+});
+
+test('failed students leave only the drop-down', async () => {
+  fakeService({ ...REPLIES, 'get_students/11': { status: 500 } });
+  await open();
+  await chooseSection('X-A');
+  expect(screen.queryByText('Send Message')).toBeNull();
+  expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+});

@@ -1,0 +1,221 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { showAlert } from '../../platform/alert';
+import { today, weekdayDateText } from '../../service/dates';
+import { fakeService, type FakeReply, type RecordedCall } from '../../testing/fakeService';
+import { employee, storeUser } from '../../testing/users';
+import { EmployeeClassTestScreen } from './EmployeeClassTestScreen';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const record = (userId: number, first: string, last: string, masterId?: number) => ({
+  User: { id: userId, first_name: first, middle_name: '', last_name: last },
+  ...(masterId === undefined ? {} : { SisStudentMaster: { id: masterId } }),
+});
+const REPLIES: Record<string, FakeReply> = {
+  'getSubjects/501': { raw: '{"12-5":"Mathematics (X-A)","7":"Mathematics (IX-C)","15-2":"Statistics"}' },
+  'getStudentBySubject/12-5': {
+    raw: JSON.stringify({
+      students: {
+        b: record(1005, 'Anaya', 'Rao', 105),
+        2: record(1004, 'Ishaan', 'Mehta', 104),
+        1: record(1001, 'Aarav', 'Sharma', 101),
+      },
+    }),
+  },
+  'getStudentBySubject/7': {
+    body: {
+      students: [
+        record(1003, 'Kabir', 'Khan', 103),
+        record(1007, 'Sara', 'Thomas', 107),
+        record(1003, 'Kabir', 'Khan', 103),
+        record(1008, 'Reyansh', 'Patel'),
+      ],
+    },
+  },
+  'getStudentBySubject/15-2': { body: { students: [] } },
+  saveExam: { body: { response_code: true } },
+};
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+async function open() {
+  render(<EmployeeClassTestScreen navigation={{} as never} route={{} as never} />);
+  await settle();
+}
+
+async function chooseSubject(name: string) {
+  fireEvent.press(screen.getByRole('combobox'));
+  fireEvent.press(screen.getByText(name));
+  await settle();
+}
+
+const typeMarks = (name: string, text: string, index = 0) =>
+  fireEvent.changeText(screen.getAllByLabelText(`Marks of ${name}`)[index], text);
+
+async function submit(calls: RecordedCall[]): Promise<RecordedCall> {
+  fireEvent.press(screen.getByText('Submit Marks'));
+  await settle();
+  const posts = calls.filter((call) => call.method === 'POST');
+  return posts[posts.length - 1];
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await storeUser(employee);
+  jest.mocked(showAlert).mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+test('subject 12-5: students by the whole key, marks under 12, typed numbers, untouched ones empty, the picked date', async () => {
+  const calls = fakeService(REPLIES);
+  await open();
+  expect(calls[0].path).toBe('getSubjects/501');
+  expect(screen.queryByPlaceholderText('Enter Max Marks')).toBeNull();
+  fireEvent.press(screen.getByRole('combobox', { name: 'Select Subject' }));
+  expect(screen.getAllByText(/Mathematics|Statistics/).map((t) => t.props.children)).toEqual([
+    'Mathematics (IX-C)',
+    'Mathematics (X-A)',
+    'Statistics',
+  ]);
+  fireEvent.press(screen.getByText('Mathematics (X-A)'));
+  await settle();
+  expect(calls[1].path).toBe('getStudentBySubject/12-5');
+  expect(screen.getAllByText(/Sharma|Mehta|Rao/).map((t) => t.props.children)).toEqual([
+    'Aarav Sharma',
+    'Ishaan Mehta',
+    'Anaya Rao',
+  ]);
+
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Max Marks'), '85');
+  typeMarks('Aarav Sharma', '85');
+  typeMarks('Anaya Rao', '42.5');
+  expect(screen.getByText(weekdayDateText(new Date()))).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Test date'));
+  const picker = screen.getByTestId('native-date-picker');
+  expect(picker.props).toMatchObject({ mode: 'date', maximumDate: today() });
+  act(() => picker.props.onChange({ type: 'set' }, new Date(2025, 0, 10, 9, 30)));
+  expect(screen.queryByTestId('native-date-picker')).toBeNull();
+  expect(screen.getByText('Fri Jan 10 2025')).toBeTruthy();
+
+  const post = await submit(calls);
+  expect(post.path).toBe('saveExam/12/2001');
+  expect(post.fields).toEqual([
+    ['max_marks', '85'],
+    ['date', '2025-01-10'],
+    ['students[0]', '101'],
+    ['students[1]', '104'],
+    ['students[2]', '105'],
+    ['marks[101][12]', '85'],
+    ['marks[104][12]', ''],
+    ['marks[105][12]', '42.5'],
+  ]);
+  expect(jest.mocked(showAlert).mock.calls).toEqual([['Success! Marks has been submitted.']]);
+  // nothing is cleared: a second press sends the same again
+  expect((await submit(calls)).fields).toEqual(post.fields);
+});
+
+test('subject 7: one mark per identifier, shared by its two rows; a mark typed, erased and typed again', async () => {
+  const calls = fakeService(REPLIES);
+  await open();
+  await chooseSubject('Mathematics (IX-C)');
+  expect(screen.getAllByLabelText('Marks of Kabir Khan')).toHaveLength(2);
+  typeMarks('Kabir Khan', '30', 1);
+  typeMarks('Sara Thomas', '85');
+  typeMarks('Sara Thomas', '');
+  typeMarks('Reyansh Patel', '99');
+  let post = await submit(calls);
+  expect(post.path).toBe('saveExam/7/2001');
+  expect(post.fields).toEqual([
+    ['max_marks', ''],
+    ['date', expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/)],
+    ['students[0]', '103'],
+    ['students[1]', '107'],
+    ['students[2]', '103'],
+    ['marks[103][7]', '30'],
+    ['marks[107][7]', ''],
+  ]);
+  typeMarks('Sara Thomas', '9');
+  typeMarks('Kabir Khan', '31', 0);
+  post = await submit(calls);
+  expect(post.fields.slice(5)).toEqual([
+    ['marks[103][7]', '31'],
+    ['marks[107][7]', '9'],
+  ]);
+});
+
+test('another subject resets the marks and the fields but keeps the max marks and the date', async () => {
+  const calls = fakeService(REPLIES);
+  await open();
+  await chooseSubject('Mathematics (X-A)');
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Max Marks'), '50');
+  typeMarks('Aarav Sharma', '40');
+  fireEvent.press(screen.getByLabelText('Test date'));
+  act(() => screen.getByTestId('native-date-picker').props.onChange({ type: 'set' }, new Date(2025, 1, 3)));
+  await chooseSubject('Statistics');
+  expect(screen.queryByPlaceholderText('Enter Max Marks')).toBeNull();
+  await chooseSubject('Mathematics (X-A)');
+  expect(screen.getByPlaceholderText('Enter Max Marks').props.value).toBe('50');
+  expect(screen.getByLabelText('Marks of Aarav Sharma').props.value).toBe('');
+  // a dismissed picker keeps the date
+  fireEvent.press(screen.getByLabelText('Test date'));
+  act(() => screen.getByTestId('native-date-picker').props.onChange({ type: 'dismissed' }));
+  expect(screen.getByText('Mon Feb 03 2025')).toBeTruthy();
+  const post = await submit(calls);
+  expect(post.fields.filter(([name]) => name.startsWith('marks'))).toEqual([
+    ['marks[101][12]', ''],
+    ['marks[104][12]', ''],
+    ['marks[105][12]', ''],
+  ]);
+  expect(post.fields.slice(0, 2)).toEqual([
+    ['max_marks', '50'],
+    ['date', '2025-02-03'],
+  ]);
+});
+
+test('a late students reply of an earlier subject is dropped', async () => {
+  const slow = { ...REPLIES['getStudentBySubject/12-5'], delayMs: 50 };
+  const calls = fakeService({ ...REPLIES, 'getStudentBySubject/12-5': slow });
+  await open();
+  await chooseSubject('Mathematics (X-A)');
+  await chooseSubject('Mathematics (IX-C)');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+  expect(screen.queryByLabelText('Marks of Aarav Sharma')).toBeNull();
+  expect((await submit(calls)).path).toBe('saveExam/7/2001');
+});
+
+test('without a stored user nothing is asked for and the screen stays blank', async () => {
+  await AsyncStorage.clear();
+  const calls = fakeService(REPLIES);
+  await open();
+  expect(calls).toHaveLength(0);
+  expect(screen.queryByRole('combobox')).toBeNull();
+});
+
+test.each([
+  ['fail', { status: 500 }],
+  ['are HTML', { raw: '<html>' }],
+  ['are empty', { body: {} }],
+])('subjects that %s give no drop-down', async (_name, reply) => {
+  fakeService({ ...REPLIES, 'getSubjects/501': reply });
+  await open();
+  expect(screen.queryByRole('combobox')).toBeNull();
+});
+
+test('failed students hide the form; a failed submit shows nothing and changes nothing', async () => {
+  const calls = fakeService({
+    ...REPLIES,
+    'getStudentBySubject/7': { status: 500 },
+    saveExam: { status: 500 },
+  });
+  await open();
+  await chooseSubject('Mathematics (IX-C)');
+  expect(screen.queryByText('Submit Marks')).toBeNull();
+  await chooseSubject('Mathematics (X-A)');
+  typeMarks('Ishaan Mehta', '12');
+  const first = await submit(calls);
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Marks of Ishaan Mehta').props.value).toBe('12');
+  expect((await submit(calls)).fields).toEqual(first.fields);
+});

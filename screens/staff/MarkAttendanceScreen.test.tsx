@@ -1,0 +1,94 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { fakeService, type FakeReply } from '../../testing/fakeService';
+import { employee, storeUser } from '../../testing/users';
+import { MarkAttendanceScreen } from './MarkAttendanceScreen';
+
+const LEGENDS: FakeReply = { raw: '{"2":"Absent","OD":"On Duty","10":"Half Day","1":"Present","L":"Leave"}' };
+const CLASSES: FakeReply = {
+  body: [
+    {
+      section_id: 11,
+      data: [
+        { id: 101, name: 'Aarav Sharma' },
+        { id: 104, name: 'Ishaan Mehta' },
+      ],
+    },
+    { section_id: 9, data: [{ id: 103, name: 'Kabir Khan' }] },
+  ],
+};
+
+async function open() {
+  render(<MarkAttendanceScreen navigation={{} as never} route={{} as never} />);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+const headTexts = () =>
+  within(screen.getByTestId('grid-head'))
+    .getAllByText(/.+/)
+    .map((text) => text.props.children);
+const rowNames = () => screen.queryAllByText(/Sharma|Mehta|Khan/).map((text) => text.props.children);
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+test('legend columns in identifier-map order over the first class only; presses pile up and only the log hears of them', async () => {
+  await storeUser(employee);
+  const calls = fakeService({ get_legends: LEGENDS, 'teacher_class/501': CLASSES });
+  await open();
+  expect(headTexts()).toEqual(['Name', 'Present', 'Absent', 'Half Day', 'On Duty', 'Leave']);
+  expect(rowNames()).toEqual(['Aarav Sharma', 'Ishaan Mehta']);
+  expect(screen.getAllByRole('button', { name: /for Aarav Sharma$/ })).toHaveLength(5);
+
+  fireEvent.press(screen.getByLabelText('Present for Aarav Sharma'));
+  fireEvent.press(screen.getByLabelText('Present for Aarav Sharma'));
+  fireEvent.press(screen.getByLabelText('On Duty for Ishaan Mehta'));
+  fireEvent.press(screen.getByText('Save Attendance'));
+  expect(log).toHaveBeenCalledTimes(1);
+  expect(log.mock.calls[0][0]).toBe(
+    'section id: 11 marks: [' +
+      '{"sis_student_master_id":101,"legend_master_id":"1"},' +
+      '{"sis_student_master_id":101,"legend_master_id":"1"},' +
+      '{"sis_student_master_id":104,"legend_master_id":"OD"}]',
+  );
+  expect(calls.map((call) => `${call.method} ${call.path}`)).toEqual([
+    'GET get_legends',
+    'GET teacher_class/501',
+  ]);
+  // the grid looks the same after saving
+  expect(rowNames()).toEqual(['Aarav Sharma', 'Ishaan Mehta']);
+});
+
+test('without a stored user the legends come but the class list is never asked for', async () => {
+  const calls = fakeService({ get_legends: LEGENDS, teacher_class: CLASSES });
+  await open();
+  expect(headTexts()).toHaveLength(6);
+  expect(calls.map((call) => call.path)).toEqual(['get_legends']);
+  expect(rowNames()).toEqual([]);
+});
+
+test.each([
+  ['the legends fail', { get_legends: { status: 500 }, 'teacher_class/501': CLASSES }, ['Name'], 2],
+  ['the class list fails', { get_legends: LEGENDS, 'teacher_class/501': { status: 500 } }, null, 0],
+  [
+    'the first class has no students',
+    { get_legends: LEGENDS, 'teacher_class/501': { body: [{ data: [] }] } },
+    null,
+    0,
+  ],
+  ['the class list is HTML', { get_legends: LEGENDS, 'teacher_class/501': { raw: '<html>' } }, null, 0],
+])('when %s no message shows', async (_name, replies, head, rows) => {
+  await storeUser(employee);
+  fakeService(replies);
+  await open();
+  if (head) expect(headTexts()).toEqual(head);
+  else expect(headTexts()).toHaveLength(6);
+  expect(rowNames()).toHaveLength(rows);
+  if (head) expect(screen.queryAllByRole('button', { name: / for / })).toHaveLength(0);
+  expect(screen.getByText('Save Attendance')).toBeTruthy();
+});

@@ -1,0 +1,141 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../app/constants';
+import type { RootStackParamList } from '../../app/routes';
+import { useLatestRequest } from '../../app/useLatestRequest';
+import { ApiExecute, requestPath } from '../../service/ApiExecute';
+import { member, textOf } from '../../service/read';
+import { readUser } from '../../service/store';
+import { addMark, classStudents, legendsOf, saveLine, type Legend, type MarkPair } from './markAttendance';
+
+type Props = StackScreenProps<RootStackParamList, 'MarkAttendanceStaff'>;
+
+const NAME_WIDTH = 150;
+const LEGEND_WIDTH = 76;
+
+export function MarkAttendanceScreen(_props: Props) {
+  const [legends, setLegends] = useState<Legend[]>([]);
+  const [classList, setClassList] = useState<unknown>(undefined);
+  const [attd, setAttd] = useState<MarkPair[]>([]);
+  const begin = useLatestRequest();
+
+  useEffect(() => {
+    const isCurrent = begin();
+    const stored = readUser();
+    (async () => {
+      const legendReply = await ApiExecute('get_legends');
+      if (!isCurrent()) return;
+      if (legendReply.status) setLegends(legendsOf(legendReply.data));
+      const user = await stored;
+      if (!user || !isCurrent()) return;
+      const classReply = await ApiExecute(
+        requestPath(['teacher_class', member(user, 'Data', 'employee_id')]),
+      );
+      if (isCurrent() && classReply.status) setClassList(classReply.data);
+    })();
+  }, [begin]);
+
+  const students = classStudents(classList);
+  const mark = (studentId: unknown, legendId: string) =>
+    setAttd((marks) => addMark(marks, studentId, legendId));
+  // No save request exists for these marks: the line shows a developer what would be sent.
+  const save = () => console.log(saveLine(classList, attd));
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.grid}>
+        <ScrollView horizontal>
+          <View role="table">
+            <View style={styles.row} role="row" testID="grid-head">
+              <View style={[styles.headCell, styles.nameCell]} role="columnheader">
+                <Text style={styles.headText}>Name</Text>
+              </View>
+              {legends.map((legend) => (
+                <View key={legend.id} style={[styles.headCell, styles.legendCell]} role="columnheader">
+                  <Text style={styles.headText}>{legend.caption}</Text>
+                </View>
+              ))}
+            </View>
+            {students.map((student, index) => (
+              <StudentList
+                key={`${textOf(member(student, 'id'))}-${index}`}
+                student={student}
+                legends={legends}
+                onMark={mark}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      </ScrollView>
+      <Pressable role="button" style={styles.save} onPress={save}>
+        <Text style={styles.saveText}>Save Attendance</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+type RowProps = {
+  student: unknown;
+  legends: readonly Legend[];
+  onMark: (studentId: unknown, legendId: string) => void;
+};
+
+/** One student's row: the name, then one button under each legend's caption. */
+export function StudentList({ student, legends, onMark }: RowProps) {
+  const id = member(student, 'id');
+  const name = textOf(member(student, 'name'));
+  return (
+    <View style={styles.row} role="row">
+      <View style={[styles.cell, styles.nameCell]} role="cell">
+        <Text style={styles.nameText}>{name}</Text>
+      </View>
+      {legends.map((legend) => (
+        <View key={legend.id} style={[styles.cell, styles.legendCell]} role="cell">
+          <Pressable
+            role="button"
+            aria-label={`${legend.caption} for ${name}`}
+            style={styles.legendButton}
+            onPress={() => onMark(id, legend.id)}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  grid: { flex: 1 },
+  row: { flexDirection: 'row' },
+  headCell: {
+    backgroundColor: COLORS.primary,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    justifyContent: 'center',
+    borderRightWidth: 1,
+    borderColor: COLORS.white,
+  },
+  headText: { color: COLORS.white, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+  cell: {
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderColor: COLORS.border,
+  },
+  nameCell: { width: NAME_WIDTH, alignItems: 'flex-start' },
+  legendCell: { width: LEGEND_WIDTH, alignItems: 'center' },
+  nameText: { color: '#222', fontSize: 14 },
+  legendButton: { width: 26, height: 26, borderRadius: 13, backgroundColor: '#bbb' },
+  save: {
+    margin: 16,
+    paddingVertical: 12,
+    borderRadius: 6,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+  },
+  saveText: { color: COLORS.white, fontWeight: 'bold', fontSize: 16 },
+});

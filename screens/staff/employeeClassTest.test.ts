@@ -1,0 +1,92 @@
+import { weekdayDateText } from '../../service/dates';
+import {
+  loadedMarks,
+  markValue,
+  subjectPrefix,
+  subjectStudents,
+  submissionBody,
+  withMark,
+} from './employeeClassTest';
+
+const record = (userId: number, masterId?: unknown) => ({
+  User: { id: userId, first_name: `S${userId}` },
+  ...(masterId === undefined ? {} : { SisStudentMaster: { id: masterId } }),
+});
+
+test.each([
+  ['12-5', '12'],
+  ['7', '7'],
+  ['3-1-2', '3'],
+  ['-4', ''],
+])('subject key %p has prefix %p', (key, prefix) => {
+  expect(subjectPrefix(key)).toBe(prefix);
+});
+
+test.each([
+  ['a list, in order', { students: [record(1, 101), record(2, 102)] }, [1, 2]],
+  [
+    'an object, whole-number members rising then the others',
+    { students: { b: record(3), 2: record(2), 1: record(1) } },
+    [1, 2, 3],
+  ],
+  ['no students member', { response: [record(1)] }, []],
+  ['a text', { students: 'none' }, []],
+  ['no body', null, []],
+])('students sent as %s', (_name, body, userIds) => {
+  expect(subjectStudents(body).map((r) => (r as { User: { id: number } }).User.id)).toEqual(userIds);
+});
+
+test('a load lists every master identifier and gives each one empty mark under the prefix', () => {
+  const records = [record(1003, 103), record(1007, 107), record(1009, 103), record(1008), record(1010, null)];
+  expect(loadedMarks(records, '7')).toEqual({
+    students: [103, 107, 103],
+    marks: { '103': { '7': '' }, '107': { '7': '' } },
+  });
+  // an identifier the service names "__proto__" is an ordinary member
+  const odd = loadedMarks([record(1, '__proto__')], '12').marks;
+  expect(Object.keys(odd)).toEqual(['__proto__']);
+  expect(Object.getPrototypeOf(odd)).toBe(Object.prototype);
+});
+
+test.each([
+  ['85', 85],
+  ['42.5', 42.5],
+  ['7abc', 7],
+  [' 12', 12],
+  ['-3', -3],
+  ['', ''],
+  ['abc', ''],
+  ['.', ''],
+])('the field text %p records %p', (text, value) => {
+  expect(markValue(text)).toBe(value);
+});
+
+test('a mark typed, erased and typed again; both rows of one identifier set the same mark', () => {
+  const records = [record(1003, 103), record(1009, 103), record(1008)];
+  let { marks } = loadedMarks(records, '12');
+  marks = withMark(marks, records[0], '12', '85');
+  expect(marks).toEqual({ '103': { '12': 85 } });
+  marks = withMark(marks, records[1], '12', '');
+  expect(marks).toEqual({ '103': { '12': '' } });
+  marks = withMark(marks, records[0], '12', '9');
+  expect(marks).toEqual({ '103': { '12': 9 } });
+  expect(withMark(marks, records[2], '12', '50')).toBe(marks);
+});
+
+test('the submission sends its members in order and the date as the local day', () => {
+  const body = submissionBody({
+    max_marks: '85',
+    date: new Date(2024, 2, 5, 23, 59),
+    students: [101],
+    marks: {},
+  });
+  expect(Object.keys(body)).toEqual(['max_marks', 'date', 'students', 'marks']);
+  expect(body).toEqual({ max_marks: '85', date: '2024-03-05', students: [101], marks: {} });
+});
+
+test.each([
+  [new Date(2024, 2, 5), 'Tue Mar 05 2024'],
+  [new Date(2025, 11, 31, 23, 30), 'Wed Dec 31 2025'],
+])('the date %p shows as %p', (date, text) => {
+  expect(weekdayDateText(date)).toBe(text);
+});

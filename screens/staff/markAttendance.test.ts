@@ -1,0 +1,38 @@
+import { addMark, classStudents, legendsOf, saveLine } from './markAttendance';
+
+test('legend columns: whole numbers rising, then lettered identifiers in reply order', () => {
+  const body = JSON.parse('{"2":"Absent","OD":"On Duty","10":"Half Day","1":"Present","L":"Leave"}');
+  expect(legendsOf(body)).toEqual([
+    { id: '1', caption: 'Present' },
+    { id: '2', caption: 'Absent' },
+    { id: '10', caption: 'Half Day' },
+    { id: 'OD', caption: 'On Duty' },
+    { id: 'L', caption: 'Leave' },
+  ]);
+});
+
+test.each([
+  ['two class entries', [{ data: [{ id: 1 }] }, { data: [{ id: 2 }] }], [{ id: 1 }]],
+  ['a first entry without data', [{ name: 'X-A' }, { data: [{ id: 2 }] }], []],
+  ['data that is no list', [{ data: { id: 1 } }], []],
+  ['an empty list', [], []],
+  ['an object', { data: [{ id: 1 }] }, []],
+  ['HTML text', '<html>', []],
+])('the students of %s', (_name, body, students) => {
+  expect(classStudents(body)).toEqual(students);
+});
+
+test('marks only grow: the same press twice leaves two identical pairs', () => {
+  let marks = addMark([], 101, '1');
+  marks = addMark(marks, 101, '1');
+  marks = addMark(marks, 101, 'L');
+  expect(marks).toEqual([
+    { sis_student_master_id: 101, legend_master_id: '1' },
+    { sis_student_master_id: 101, legend_master_id: '1' },
+    { sis_student_master_id: 101, legend_master_id: 'L' },
+  ]);
+  expect(saveLine([{ section_id: 11 }], marks.slice(0, 1))).toBe(
+    'section id: 11 marks: [{"sis_student_master_id":101,"legend_master_id":"1"}]',
+  );
+  expect(saveLine(undefined, [])).toBe('section id:  marks: []');
+});
