@@ -1,6 +1,15 @@
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../screens/account/LoginScreen';
+// the student screen of the same name lives under screens/student
+import { AttendanceScreen as StaffAttendanceScreen } from '../screens/staff/AttendanceScreen';
+import { ComplantScreen } from '../screens/staff/ComplantScreen';
+import { LeaveStatusScreen } from '../screens/staff/LeaveStatusScreen';
+import { LoanDetailsScreen } from '../screens/staff/LoanDetailsScreen';
+import { LoanScreen } from '../screens/staff/LoanScreen';
+import { SalaryScreen } from '../screens/staff/SalaryScreen';
+import { SalarySlipScreen } from '../screens/staff/SalarySlipScreen';
+import { ServiceScreen } from '../screens/staff/ServiceScreen';
 import { DrawerNavigation } from './DrawerNavigation';
 import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
@@ -40,19 +49,19 @@ export const SCREENS: Record<RouteName, AnyScreen> = {
   VideosLectures: PendingScreen,
   Assignments: PendingScreen,
   AssignmentDetails: PendingScreen,
-  AttendanceStaff: PendingScreen,
+  AttendanceStaff: StaffAttendanceScreen,
   MarkAttendanceStaff: PendingScreen,
   SaveDiary: PendingScreen,
   ClassTestEmployee: PendingScreen,
-  LeaveStatus: PendingScreen,
-  Salary: PendingScreen,
-  SalarySlip: PendingScreen,
-  Service: PendingScreen,
-  Complant: PendingScreen,
+  LeaveStatus: LeaveStatusScreen,
+  Salary: SalaryScreen,
+  SalarySlip: SalarySlipScreen,
+  Service: ServiceScreen,
+  Complant: ComplantScreen,
   ChangePassword: PendingScreen,
   Timetable: PendingScreen,
-  Loan: PendingScreen,
-  LoanDetails: PendingScreen,
+  Loan: LoanScreen,
+  LoanDetails: LoanDetailsScreen,
 };
 
 /** Routes whose screen ends a sign-in and so is handed the root's callback. */
