@@ -18,8 +18,7 @@ const HEAD = ATTENDANCE_COLUMNS.map(([caption]) => caption);
 /** The employee's attendance, one row per month, exactly as the service counts it. */
 export function AttendanceScreen(_: Props) {
   const { busy, response } = useServiceData(
-    (user) =>
-      user && attendance(requestPath(['employee_attendance', member(user, 'Data', 'employee_id')])),
+    (user) => user && attendance(requestPath(['employee_attendance', member(user, 'Data', 'employee_id')])),
   );
   if (busy) return <Busy />;
   if (response === undefined || response === null) return <ScrollView style={styles.page} />;

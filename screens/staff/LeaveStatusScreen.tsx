@@ -20,8 +20,7 @@ const MEMBERS = ['leave_type', 'total', 'consumed', 'available'];
 /** The employee's leave balances; "Available" is the service's figure, never worked out here. */
 export function LeaveStatusScreen({ navigation }: Props) {
   const { busy, response } = useServiceData(
-    (user) =>
-      user && attendance(requestPath(['employee_leave_status', member(user, 'Data', 'employee_id')])),
+    (user) => user && attendance(requestPath(['employee_leave_status', member(user, 'Data', 'employee_id')])),
   );
   if (busy) return <Busy />;
 

@@ -72,7 +72,7 @@ function Slip({ slip }: { slip: JsonRecord }) {
 
 function Band({ title }: { title: string }) {
   return (
-    <View style={styles.band}>
+    <View style={styles.band} testID="slip-band">
       <Text style={styles.bandText}>{title.toUpperCase()}</Text>
     </View>
   );
