@@ -20,9 +20,18 @@ import { NotificationScreen } from '../screens/notifications/NotificationScreen'
 import { CalenderScreen } from '../screens/personal/CalenderScreen';
 import { PersonalScreen } from '../screens/personal/PersonalScreen';
 import { TimetableScreen } from '../screens/personal/TimetableScreen';
+// the student screen of the same name lives under screens/student
+import { AttendanceScreen as StaffAttendanceScreen } from '../screens/staff/AttendanceScreen';
+import { ComplantScreen } from '../screens/staff/ComplantScreen';
 import { DiaryScreen } from '../screens/staff/DiaryScreen';
 import { EmployeeClassTestScreen } from '../screens/staff/EmployeeClassTestScreen';
+import { LeaveStatusScreen } from '../screens/staff/LeaveStatusScreen';
+import { LoanDetailsScreen } from '../screens/staff/LoanDetailsScreen';
+import { LoanScreen } from '../screens/staff/LoanScreen';
 import { MarkAttendanceScreen } from '../screens/staff/MarkAttendanceScreen';
+import { SalaryScreen } from '../screens/staff/SalaryScreen';
+import { SalarySlipScreen } from '../screens/staff/SalarySlipScreen';
+import { ServiceScreen } from '../screens/staff/ServiceScreen';
 import { AssignmentDetailsScreen } from '../screens/student/AssignmentDetailsScreen';
 import { AssignmentScreen } from '../screens/student/AssignmentScreen';
 import { AttendanceScreen } from '../screens/student/AttendanceScreen';
@@ -35,7 +44,6 @@ import { QuestionScreen } from '../screens/student/QuestionScreen';
 import { TransportScreen } from '../screens/student/TransportScreen';
 import { VideoLectureScreen } from '../screens/student/VideoLectureScreen';
 import { DrawerNavigation } from './DrawerNavigation';
-import { PendingScreen } from './PendingScreen';
 import type { RouteName } from './routes';
 
 // Screens take their props from the navigator; Login and Siblings also get `onLoginSuccess`.
@@ -73,19 +81,19 @@ export const SCREENS: Record<RouteName, AnyScreen> = {
   VideosLectures: VideoLectureScreen,
   Assignments: AssignmentScreen,
   AssignmentDetails: AssignmentDetailsScreen,
-  AttendanceStaff: PendingScreen,
+  AttendanceStaff: StaffAttendanceScreen,
   MarkAttendanceStaff: MarkAttendanceScreen,
   SaveDiary: DiaryScreen,
   ClassTestEmployee: EmployeeClassTestScreen,
-  LeaveStatus: PendingScreen,
-  Salary: PendingScreen,
-  SalarySlip: PendingScreen,
-  Service: PendingScreen,
-  Complant: PendingScreen,
+  LeaveStatus: LeaveStatusScreen,
+  Salary: SalaryScreen,
+  SalarySlip: SalarySlipScreen,
+  Service: ServiceScreen,
+  Complant: ComplantScreen,
   ChangePassword: ChangePasswordScreen,
   Timetable: TimetableScreen,
-  Loan: PendingScreen,
-  LoanDetails: PendingScreen,
+  Loan: LoanScreen,
+  LoanDetails: LoanDetailsScreen,
 };
 
 /** Routes whose screen ends a sign-in and so is handed the root's callback. */

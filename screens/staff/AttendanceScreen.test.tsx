@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeService, okReply } from '../../testing/fakeService';
+import { employee, storeUser } from '../../testing/users';
+import { showsHeader } from './attendance';
+import { AttendanceScreen } from './AttendanceScreen';
+import { hasHeadRow, settle, tableRows } from './testing';
+
+const HEAD = ['MONTH', 'TOTAL', 'P', 'A', 'CL', 'LWP', 'WB', 'SB', 'EL', 'H', 'WFH', 'C', 'L'];
+
+const FULL_MONTH = {
+  Month: 'April 2025',
+  Total: 30,
+  Present: 22,
+  ABSENT: 1,
+  'CASUAL LEAVE': 1,
+  'LEAVE WITHOUT PAY': 0,
+  'WINTER BREAK': 0,
+  'SUMMER BREAK': 0,
+  'EARNED LEAVE': 1,
+  HOLIDAY: 4,
+  'WORK FROM HOME': 1,
+  CLUBBED: 0,
+  LOCKDOWN: 0,
+};
+
+function openScreen() {
+  render(<AttendanceScreen navigation={{} as never} route={{} as never} />);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+test('asks for the employee and shows the fixed head and each month in reply order, gaps blank', async () => {
+  await storeUser(employee);
+  const calls = fakeService({
+    'employee_attendance/501': {
+      body: {
+        response_code: false,
+        response: {
+          header: [],
+          data: [FULL_MONTH, { Month: 'May 2025', Total: '31', Present: '10', 'SUMMER BREAK': '17' }],
+        },
+      },
+    },
+  });
+  openScreen();
+  await screen.findByText('April 2025');
+  expect(calls.map((call) => call.path)).toEqual(['employee_attendance/501']);
+  expect(tableRows('staff-attendance')).toEqual([
+    HEAD,
+    ['April 2025', '30', '22', '1', '1', '0', '0', '0', '1', '4', '1', '0', '0'],
+    ['May 2025', '31', '10', '', '', '', '', '17', '', '', '', '', ''],
+  ]);
+});
+
+test.each([
+  [undefined, false],
+  [false, false],
+  [null, false],
+  [0, false],
+  ['', false],
+  [[], true],
+  [{}, true],
+  ['Month', true],
+  [1, true],
+])('a header of %p shows the head row: %p', (header, shown) => {
+  expect(showsHeader(header)).toBe(shown);
+});
+
+test('rows without a header come without a head row; a reply without data shows at most the head', async () => {
+  await storeUser(employee);
+  fakeService({ employee_attendance: okReply({ data: [{ Month: 'June 2025' }] }) });
+  openScreen();
+  await screen.findByText('June 2025');
+  expect(hasHeadRow('staff-attendance')).toBe(false);
+  screen.unmount();
+
+  fakeService({ employee_attendance: okReply({ header: ['x'] }) });
+  openScreen();
+  await screen.findByText('MONTH');
+  expect(tableRows('staff-attendance')).toEqual([HEAD]);
+});
+
+test.each([
+  ['a failed request', { status: 500, body: {} }],
+  ['a reply that is no JSON', { raw: '<html>' }],
+])('%s keeps the busy indicator and shows nothing else', async (_, reply) => {
+  await storeUser(employee);
+  const calls = fakeService({ employee_attendance: reply });
+  openScreen();
+  await waitFor(() => expect(console.warn).toHaveBeenCalled());
+  await settle();
+  expect(calls).toHaveLength(1);
+  expect(screen.getByTestId('busy')).toBeTruthy();
+  expect(screen.queryByText('MONTH')).toBeNull();
+});
+
+test('a strange response shows an empty page; no stored user sends nothing', async () => {
+  await storeUser(employee);
+  fakeService({ employee_attendance: okReply('not a record') });
+  openScreen();
+  await settle();
+  expect(screen.queryByTestId('busy')).toBeNull();
+  expect(screen.queryByText('MONTH')).toBeNull();
+  screen.unmount();
+
+  await AsyncStorage.clear();
+  const calls = fakeService({});
+  openScreen();
+  await settle();
+  expect(calls).toHaveLength(0);
+  expect(screen.getByTestId('busy')).toBeTruthy();
+});

@@ -1,0 +1,65 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeService, okReply } from '../../testing/fakeService';
+import { employee, storeUser } from '../../testing/users';
+import { ComplantScreen } from './ComplantScreen';
+import { settle, textsOf } from './testing';
+
+function openScreen() {
+  render(<ComplantScreen navigation={{} as never} route={{} as never} />);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+test('two complaints give two cards in reply order, six unlabelled lines each', async () => {
+  await storeUser(employee);
+  const calls = fakeService({
+    'employee_complaint_status/501': okReply({
+      data: [
+        {
+          description: 'The fan grinds.',
+          name: 'Meera Iyer',
+          status: 'Resolved',
+          date: '2025-03-02',
+          area: 'Room 204',
+          category: 'Maintenance',
+        },
+        { category: 'IT Support', status: 'Pending', description: 'The printer jams.' },
+      ],
+    }),
+  });
+  openScreen();
+  await screen.findByText('Maintenance');
+  expect(calls.map((call) => call.path)).toEqual(['employee_complaint_status/501']);
+  expect(textsOf('complaint')).toEqual([
+    ['Maintenance', 'Room 204', '2025-03-02', 'Resolved', 'Meera Iyer', 'The fan grinds.'],
+    ['IT Support', '', '', 'Pending', '', 'The printer jams.'],
+  ]);
+});
+
+test.each([
+  ['no data', okReply({}), 0],
+  ['no response', okReply(undefined), 0],
+  ['data that is no list', okReply({ data: { category: 'x' } }), 0],
+  ['entries that are no records', okReply({ data: [null, 7] }), 2],
+])('%s shows %p blank cards', async (_, reply, cards) => {
+  await storeUser(employee);
+  fakeService({ employee_complaint_status: reply });
+  openScreen();
+  await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+  expect(screen.queryAllByTestId('complaint')).toHaveLength(cards);
+  expect(screen.queryAllByText(/./)).toHaveLength(0);
+});
+
+test('a failed request keeps the busy indicator', async () => {
+  await storeUser(employee);
+  fakeService({ employee_complaint_status: { raw: '<html>' } });
+  openScreen();
+  await waitFor(() => expect(console.warn).toHaveBeenCalled());
+  await settle();
+  expect(screen.getByTestId('busy')).toBeTruthy();
+});

@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeService, okReply } from '../../testing/fakeService';
+import { employee, storeUser } from '../../testing/users';
+import { LoanDetailsScreen } from './LoanDetailsScreen';
+import { settle, tableRows } from './testing';
+
+const DETAILS = {
+  paid_date: '2024-06-10',
+  loan_amount: 50000,
+  slabs: 10,
+  emi_amount: '5000',
+  remaining_emi: 4,
+};
+
+function openDetails(params: unknown = { loan_id: 71, status: 'Active' }) {
+  render(<LoanDetailsScreen navigation={{} as never} route={{ params } as never} />);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+test('asks by loan_id and shows the five lines and the repayments in order, without rupee signs', async () => {
+  await storeUser(employee);
+  const calls = fakeService({
+    'employee_loan_details/501/71': okReply({
+      data: {
+        ...DETAILS,
+        transaction_details: [
+          { date: '2024-07-05', payment_mode: 'Salary Deduction', amount: 5000 },
+          { date: '2024-08-05', amount: '5000' },
+        ],
+      },
+    }),
+  });
+  openDetails();
+  await screen.findByText('50000 ₹');
+  expect(calls.map((call) => call.path)).toEqual(['employee_loan_details/501/71']);
+  for (const text of ['10', '2024-06-10', '5000 ₹', '4', 'Transaction Details :']) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(tableRows('repayments')).toEqual([
+    ['DATE', 'PAYMENT MODE', 'AMOUNT'],
+    ['2024-07-05', 'Salary Deduction', '5000'],
+    ['2024-08-05', '', '5000'],
+  ]);
+});
+
+test('without repayments the heading stands alone; the loan_id fills one segment', async () => {
+  await storeUser(employee);
+  const calls = fakeService({ employee_loan_details: okReply({ data: DETAILS }) });
+  openDetails({ loan_id: 'a/b' });
+  await screen.findByText('Transaction Details :');
+  expect(calls[0].path).toBe('employee_loan_details/501/a%2Fb');
+  expect(screen.queryByTestId('repayments')).toBeNull();
+});
+
+test.each([
+  ['no data', okReply({})],
+  ['data that is a list', okReply({ data: [DETAILS] })],
+])('%s shows an empty page', async (_, reply) => {
+  await storeUser(employee);
+  fakeService({ employee_loan_details: reply });
+  openDetails();
+  await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+  expect(screen.queryByText('Transaction Details :')).toBeNull();
+});
+
+test('a failed request keeps the busy indicator', async () => {
+  await storeUser(employee);
+  fakeService({ employee_loan_details: { status: 500, body: {} } });
+  openDetails();
+  await waitFor(() => expect(console.warn).toHaveBeenCalled());
+  await settle();
+  expect(screen.getByTestId('busy')).toBeTruthy();
+});

@@ -1,0 +1,72 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeService, okReply } from '../../testing/fakeService';
+import { employee, storeUser } from '../../testing/users';
+import { SalaryScreen } from './SalaryScreen';
+import { settle, textsOf } from './testing';
+
+const navigation = { push: jest.fn() };
+const ROWS = [
+  { id: 3041, Month: 'April 2025' },
+  { id: '', Month: 'March 2025 (draft)' },
+  { id: 0, Month: 'February 2025 (void)' },
+  { id: '0', Month: 'January 2025' },
+  { id: 3038, Month: 'Winter 2024/25' },
+];
+
+function openScreen() {
+  render(<SalaryScreen navigation={navigation as never} route={{} as never} />);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+test('lists the months in order without the rows of id "" or 0; every press opens one more slip', async () => {
+  await storeUser(employee);
+  const calls = fakeService({ 'employee_salary/501': okReply({ data: ROWS }) });
+  openScreen();
+  await screen.findByText('April 2025');
+  expect(calls.map((call) => call.path)).toEqual(['employee_salary/501']);
+  expect(textsOf('salary-row')).toEqual([
+    ['April 2025', 'Salary Slip'],
+    ['January 2025', 'Salary Slip'],
+    ['Winter 2024/25', 'Salary Slip'],
+  ]);
+
+  const january = screen.getByRole('button', { name: 'Salary Slip January 2025' });
+  fireEvent.press(january);
+  fireEvent.press(january);
+  expect(navigation.push.mock.calls).toEqual([
+    ['SalarySlip', { row: ROWS[3] }],
+    ['SalarySlip', { row: ROWS[3] }],
+  ]);
+});
+
+test.each([
+  ['no data', okReply({})],
+  ['data that is no list', okReply({ data: { id: 1, Month: 'April 2025' } })],
+  ['no response', okReply(undefined)],
+])('%s shows an empty page', async (_, reply) => {
+  await storeUser(employee);
+  fakeService({ employee_salary: reply });
+  openScreen();
+  await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+  expect(screen.queryAllByTestId('salary-row')).toHaveLength(0);
+});
+
+test('a failed request keeps the busy indicator', async () => {
+  await storeUser(employee);
+  fakeService({ employee_salary: { delayMs: 6000, body: {} } });
+  jest.useFakeTimers();
+  try {
+    openScreen();
+    await waitFor(() => expect(console.warn).toHaveBeenCalled(), { timeout: 7000 });
+  } finally {
+    jest.useRealTimers();
+  }
+  await settle();
+  expect(screen.getByTestId('busy')).toBeTruthy();
+});

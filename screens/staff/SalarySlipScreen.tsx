@@ -1,0 +1,140 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Busy } from '../../app/Busy';
+import { COLORS } from '../../app/constants';
+import type { RootStackParamList } from '../../app/routes';
+import { useServiceData } from '../../app/useServiceData';
+import { requestPath } from '../../service/ApiExecute';
+import { calender } from '../../service/operations';
+import { isRecord, member, textOf } from '../../service/read';
+import type { JsonRecord } from '../../service/records';
+import { amountOrZero, netPayable } from './salary';
+
+type Props = StackScreenProps<RootStackParamList, 'SalarySlip'>;
+
+/** The slip of the salary row it was handed; fetched anew each time it opens. */
+export function SalarySlipScreen({ route }: Props) {
+  const { busy, response } = useServiceData((user) => {
+    const row = route.params?.row;
+    return (
+      user &&
+      calender(
+        requestPath([
+          'employee_salary_slip',
+          member(user, 'Data', 'employee_id'),
+          member(row, 'id'),
+          member(row, 'Month'),
+        ]),
+      )
+    );
+  });
+  if (busy) return <Busy />;
+
+  const slip = member(response, 'data');
+  if (!isRecord(slip)) return <View style={styles.page} />;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Slip slip={slip} />
+    </ScrollView>
+  );
+}
+
+function Slip({ slip }: { slip: JsonRecord }) {
+  const text = (name: string) => textOf(slip[name]);
+  const amount = (name: string) => amountOrZero(slip[name]);
+  return (
+    <View style={styles.slip} testID="salary-slip">
+      <Text style={styles.heading} role="heading">
+        {`Salary Slip of the Month: ${text('month_name')}`.toUpperCase()}
+      </Text>
+      <Line label="Name:" value={text('employee_name')} boldLabel />
+      <Line label="Working Days:" value={text('working_days')} boldLabel />
+      <Band title="Month Salary (A)" />
+      <Line label="Particulars:" value="(Amount ₹)" boldLabel boldValue />
+      <Line label="Basic" value={amount('basic_salary')} />
+      <Line label="Allowance" value={amount('allowance')} />
+      <Line label="Total (A):" value={text('totalA')} boldLabel boldValue />
+      <Band title="Month Salary (B)" />
+      <Line label="Particulars:" value="(Amount ₹)" boldLabel boldValue />
+      <Line label="PF" value={amount('pf')} />
+      <Line label="ESI" value={amount('esi')} />
+      <Line label="TDS" value={amount('tds')} />
+      <Line label="Part Payment" value={amount('part_payment')} />
+      <Line label="Loan EMI" value={amount('emi')} />
+      <Line label="Other Deduction" value={amount('deduction')} />
+      <Line label="Total (B):" value={text('totalB')} boldLabel boldValue />
+      <Line label="Net Payable (A - B):" value={netPayable(slip.totalA, slip.totalB)} boldLabel boldValue />
+      <Line label="In Words:" value={text('salary_in_words')} boldLabel boldValue />
+    </View>
+  );
+}
+
+function Band({ title }: { title: string }) {
+  return (
+    <View style={styles.band} testID="slip-band">
+      <Text style={styles.bandText}>{title.toUpperCase()}</Text>
+    </View>
+  );
+}
+
+function Line({
+  label,
+  value,
+  boldLabel = false,
+  boldValue = false,
+}: {
+  label: string;
+  value: string;
+  boldLabel?: boolean;
+  boldValue?: boolean;
+}) {
+  return (
+    <View style={styles.line} role="row" aria-label={label}>
+      <View style={styles.cell}>
+        <Text style={[styles.cellText, boldLabel && styles.bold]}>{label}</Text>
+      </View>
+      <View style={[styles.cell, styles.valueCell]}>
+        <Text style={[styles.cellText, boldValue && styles.bold]} testID={`slip-${label}`}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  content: { padding: 16 },
+  slip: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: COLORS.primary },
+  heading: {
+    color: COLORS.primary,
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+    padding: 10,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: COLORS.primary,
+  },
+  band: {
+    backgroundColor: COLORS.primary,
+    padding: 8,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: COLORS.primary,
+  },
+  bandText: { color: COLORS.white, fontWeight: 'bold', textAlign: 'center' },
+  line: { flexDirection: 'row' },
+  cell: {
+    flex: 1,
+    padding: 8,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: COLORS.primary,
+    justifyContent: 'center',
+  },
+  valueCell: { alignItems: 'flex-end' },
+  cellText: { color: '#222', fontSize: 14 },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,32 @@
+import { LOAN_FILTERS, loansInView, showsRupee } from './loans';
+
+const [ALL, ACTIVE, CLOSED] = LOAN_FILTERS;
+const loans = ['Active', 'Closed', 'Active', 'active', 'Inactive', 'Active Closed', undefined, 7].map(
+  (status, id) => ({ id, status }),
+);
+const idsIn = (filter: (typeof LOAN_FILTERS)[number]) =>
+  loansInView(loans, filter).map((loan) => (loan as { id: number }).id);
+
+test('three options, name equal to value, All first', () => {
+  expect(LOAN_FILTERS.map((option) => [option.name, option.value])).toEqual([
+    ['All', 'All'],
+    ['Active', 'Active'],
+    ['Closed', 'Closed'],
+  ]);
+});
+
+test.each([
+  ['All', ALL, [0, 1, 2, 3, 4, 5, 6, 7]],
+  ['Active', ACTIVE, [0, 2, 5]],
+  ['Closed', CLOSED, [1, 5]],
+])('the %s view keeps the loans whose status holds it, in reply order', (_, filter, ids) => {
+  expect(idsIn(filter)).toEqual(ids);
+});
+
+test('a missing or strange list is an empty view, and only All writes the rupee sign', () => {
+  for (const filter of LOAN_FILTERS) {
+    expect(loansInView(undefined, filter)).toEqual([]);
+    expect(loansInView({ status: 'Active' }, filter)).toEqual([]);
+  }
+  expect(LOAN_FILTERS.map(showsRupee)).toEqual([true, false, false]);
+});

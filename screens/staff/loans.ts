@@ -1,0 +1,24 @@
+import { asList, member } from '../../service/read';
+
+export type LoanFilter = { name: string; value: string };
+
+export const LOAN_FILTERS: readonly LoanFilter[] = [
+  { name: 'All', value: 'All' },
+  { name: 'Active', value: 'Active' },
+  { name: 'Closed', value: 'Closed' },
+];
+
+/** "All" keeps every loan; another choice keeps the loans whose status text holds it, letter case exact. */
+export function loansInView(data: unknown, filter: LoanFilter): unknown[] {
+  const loans = asList(data);
+  if (filter.value === 'All') return loans;
+  return loans.filter((loan) => {
+    const status = member(loan, 'status');
+    return typeof status === 'string' && status.includes(filter.value);
+  });
+}
+
+/** Only the "All" view writes the rupee sign after the amounts. */
+export function showsRupee(filter: LoanFilter): boolean {
+  return filter.value === 'All';
+}
