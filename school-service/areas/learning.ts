@@ -138,8 +138,10 @@ function identifierMap(rows: { id: string | number; name: string }[]): Record<st
   return map;
 }
 
-const ASSIGNMENT_LIST = `SELECT id, title, teacher, subject, created_date, due_date, status, remarks
-  FROM assignments WHERE section_id = ?`;
+const ASSIGNMENTS_OF_SECTION = `SELECT id, title, teacher, subject, created_date, due_date, status, remarks
+  FROM assignments WHERE section_id = ? ORDER BY id`;
+const ASSIGNMENTS_OF_SECTION_AND_SUBJECT = `SELECT id, title, teacher, subject, created_date, due_date, status, remarks
+  FROM assignments WHERE section_id = ? AND instr(subject, ?) > 0 ORDER BY id`;
 
 const NOT_A_STUDENT = 'No student found for this class section.';
 const NO_ASSIGNMENTS = 'No assignment found for your class.';
@@ -206,7 +208,7 @@ export const area: Area = {
   routes(app, { db }) {
     app.get<{ Params: StudentParams }>('/assignments/:studentId/:sectionId', async ({ params }) => {
       if (!isStudentOfSection(db, params)) return refused(NOT_A_STUDENT);
-      const data = db.prepare(`${ASSIGNMENT_LIST} ORDER BY id`).all(params.sectionId);
+      const data = db.prepare(ASSIGNMENTS_OF_SECTION).all(params.sectionId);
       return data.length ? ok({ data }) : refused(NO_ASSIGNMENTS);
     });
 
@@ -214,9 +216,7 @@ export const area: Area = {
       '/assignments_by_subject/:studentId/:sectionId/:subject',
       async ({ params }) => {
         if (!isStudentOfSection(db, params)) return refused(NOT_A_STUDENT);
-        const data = db
-          .prepare(`${ASSIGNMENT_LIST} AND instr(subject, ?) > 0 ORDER BY id`)
-          .all(params.sectionId, params.subject);
+        const data = db.prepare(ASSIGNMENTS_OF_SECTION_AND_SUBJECT).all(params.sectionId, params.subject);
         return data.length ? ok({ data }) : refused(NO_ASSIGNMENTS);
       },
     );
