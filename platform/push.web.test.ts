@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { showAlert } from './alert';
 import { registerForPush } from './push.web';
 
@@ -11,18 +13,7 @@ function browserWith(permission: Permission, answer: Permission) {
   return requestPermission;
 }
 
-const stored = new Map<string, string>();
-
-beforeAll(() => {
-  Object.assign(globalThis, {
-    localStorage: {
-      getItem: (key: string) => stored.get(key) ?? null,
-      setItem: (key: string, value: string) => stored.set(key, value),
-    },
-  });
-});
-
-beforeEach(() => stored.clear());
+beforeEach(() => AsyncStorage.clear());
 
 afterAll(() => {
   delete (globalThis as { Notification?: unknown }).Notification;
@@ -33,6 +24,9 @@ test('an allowed browser gets a token of its own, the same at every start', asyn
   const first = await registerForPush();
   expect(first).toMatch(/^web-push:[0-9a-f]{32}$/);
   expect(ask).toHaveBeenCalledTimes(1);
+  // the start-up keeps it as the device token, and the layer keeps nothing of its own
+  await AsyncStorage.setItem('@deviceToken', first ?? '');
+  expect(await AsyncStorage.getAllKeys()).toEqual(['@deviceToken']);
   browserWith('granted', 'granted');
   expect(await registerForPush()).toBe(first);
   expect(showAlert).not.toHaveBeenCalled();
@@ -41,7 +35,6 @@ test('an allowed browser gets a token of its own, the same at every start', asyn
 test('another installation gets another token', async () => {
   browserWith('granted', 'granted');
   const first = await registerForPush();
-  stored.clear();
   expect(await registerForPush()).not.toBe(first);
 });
 
@@ -55,5 +48,5 @@ test.each([
   expect(jest.mocked(showAlert).mock.calls).toEqual([
     ['Alert', 'Failed to get push token for push notification!'],
   ]);
-  expect(stored.size).toBe(0);
+  expect(await AsyncStorage.getAllKeys()).toEqual([]);
 });

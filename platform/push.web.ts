@@ -1,22 +1,21 @@
+import { readDeviceToken } from '../service/store';
 import { showAlert } from './alert';
 import { runRegistration, type PushFacilities } from './pushRegistration';
 
-// The browser has no push service of the app's own: the layer issues the installation's token itself
-// and keeps it in the browser's storage, as a push service keeps its own.
-const TOKEN_KEY = 'push-installation-token';
+// The browser has no push service of the app's own: the layer issues the installation's token itself.
+// It keeps no entry of its own (the app stores nothing beyond its three): the token it issued before is
+// the one the start-up stored under "@deviceToken".
+const TOKEN_PREFIX = 'web-push:';
 
 function newToken(): string {
   const bytes = new Uint8Array(16);
   crypto.getRandomValues(bytes);
-  return `web-push:${Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
+  return `${TOKEN_PREFIX}${Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
 }
 
-function keptToken(): string {
-  const kept = localStorage.getItem(TOKEN_KEY);
-  if (kept) return kept;
-  const token = newToken();
-  localStorage.setItem(TOKEN_KEY, token);
-  return token;
+async function keptToken(): Promise<string> {
+  const kept = await readDeviceToken();
+  return kept?.startsWith(TOKEN_PREFIX) ? kept : newToken();
 }
 
 const hasNotifications = () => typeof Notification !== 'undefined';
@@ -25,7 +24,7 @@ const browser: PushFacilities = {
   isPhysicalDevice: true,
   permissionGranted: async () => hasNotifications() && Notification.permission === 'granted',
   askPermission: async () => hasNotifications() && (await Notification.requestPermission()) === 'granted',
-  issueToken: async () => keptToken(),
+  issueToken: keptToken,
   // browsers have no notification channels
   setUpChannel: async () => undefined,
   alert: (message) => showAlert('Alert', message),
