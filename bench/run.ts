@@ -531,7 +531,9 @@ async function main(): Promise<void> {
       ['Cold start of the baseline (ms)', spreadText(cold.baseline)],
       ...TILES.map((tile): [string, string] => [
         `Tile to table ${tile.tile}: app share (ms)`,
-        `${spreadText(tiles[tile.tile].app)}; whole ${spreadText(tiles[tile.tile].total)}, service ${spreadText(tiles[tile.tile].server, 1)}; press→request ${spreadText(tiles[tile.tile].toRequest)}, reply→row ${spreadText(tiles[tile.tile].afterReply)}`,
+        tiles[tile.tile].app.median === null
+          ? spreadText(tiles[tile.tile].app)
+          : `${spreadText(tiles[tile.tile].app)}; whole ${spreadText(tiles[tile.tile].total)}, service ${spreadText(tiles[tile.tile].server, 1)}; press→request ${spreadText(tiles[tile.tile].toRequest)}, reply→row ${spreadText(tiles[tile.tile].afterReply)}`,
       ]),
       [`Holidays open, ${SHORT_LIST} entries (ms)`, spreadText(lists.short)],
       [`Holidays open, ${LONG_LIST} entries (ms)`, spreadText(lists.long)],

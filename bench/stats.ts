@@ -42,7 +42,7 @@ export function shown(value: number | null, digits = 0, unit = ''): string {
 
 /** "412 ms (398–440)"; runs that saw nothing are counted after. */
 export function spreadText(of: Figure, digits = 0, unit = ''): string {
-  if (of.median === null) return `missing (${of.missing} of ${of.runs.length} runs saw nothing)`;
+  if (of.median === null) return `missing: not seen in ${of.missing} of ${of.runs.length} runs`;
   const range = of.min === of.max ? '' : ` (${shown(of.min, digits)}–${shown(of.max, digits)})`;
   const lost = of.missing ? `, ${of.missing} of ${of.runs.length} runs saw nothing` : '';
   return `${shown(of.median, digits, unit)}${range}${lost}`;
