@@ -1,10 +1,27 @@
 import { spawnSync } from 'node:child_process';
 
+export type ExportOptions = {
+  /** Another Expo project root to export (the benchmark's baseline); the checkout by default. */
+  projectDir?: string;
+  /** Also write source maps beside the bundles, to see what the bundle is made of. */
+  sourceMaps?: boolean;
+};
+
 /** Exports the web app for one service base; the base is fixed into the build. */
-export function exportWeb(outputDir: string, apiBase: string): void {
+export function exportWeb(outputDir: string, apiBase: string, options: ExportOptions = {}): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      outputDir,
+      ...(options.sourceMaps ? ['--source-maps'] : []),
+      ...(options.projectDir ? [options.projectDir] : []),
+    ],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE: apiBase, CI: '1' },

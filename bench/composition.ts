@@ -1,0 +1,120 @@
+// Which packages the exported bundle's bytes come from, read from its source map.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+
+export type Share = { name: string; bytes: number; gzipBytes: number; modules: number };
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
+
+/** Generated segments of one line: the column where each starts, and its source when it has one. */
+function decodeLine(line: string, state: { source: number }): { column: number; source?: number }[] {
+  const segments: { column: number; source?: number }[] = [];
+  let column = 0;
+  for (const text of line.split(',')) {
+    if (text === '') continue;
+    const fields: number[] = [];
+    let value = 0;
+    let shift = 0;
+    for (const char of text) {
+      const digit = DIGIT.get(char);
+      if (digit === undefined) throw new Error(`Bad source map character "${char}"`);
+      value += (digit & 31) * 2 ** shift;
+      if (digit & 32) {
+        shift += 5;
+      } else {
+        fields.push(value % 2 ? -(value - 1) / 2 : value / 2);
+        value = 0;
+        shift = 0;
+      }
+    }
+    column += fields[0];
+    if (fields.length > 1) {
+      state.source += fields[1];
+      segments.push({ column, source: state.source });
+    } else {
+      segments.push({ column });
+    }
+  }
+  return segments;
+}
+
+/** "node_modules/@scope/name/..." → "@scope/name"; project files → "(app) first folder". */
+export function packageOf(source: string): string {
+  const path = source.replace(/\\/g, '/');
+  const at = path.lastIndexOf('node_modules/');
+  if (at === -1) {
+    const parts = path.replace(/^\/+/, '').split('/');
+    if (parts[0].startsWith('\u0000') || parts.length === 1) return '(runtime and entry)';
+    return `(app) ${parts[0]}/`;
+  }
+  const parts = path.slice(at + 'node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+/** Raw and gzip bytes of each package in the bundle, largest first. */
+export function bundleComposition(bundleFile: string, mapFile: string): Share[] {
+  const code = readFileSync(bundleFile, 'utf8');
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+  const chunks = new Map<string, string[]>();
+  const modules = new Map<string, Set<number>>();
+  const lines = code.split('\n');
+  const mapLines = map.mappings.split(';');
+  const state = { source: 0 };
+  // Metro writes one module per line, in the order of `sources`; a line without a mapped segment
+  // (JSON, asset records) is the module after the last one seen.
+  let lastModule = -1;
+  lines.forEach((line, index) => {
+    const segments = decodeLine(mapLines[index] ?? '', state);
+    const sourced = segments.filter((segment) => segment.source !== undefined);
+    if (sourced.length === 0) {
+      const isModule = line.startsWith('__d(');
+      if (isModule) lastModule += 1;
+      const source = isModule ? map.sources[lastModule] : undefined;
+      add(source === undefined ? '(runtime and entry)' : packageOf(source), line, isModule ? lastModule : -1);
+      return;
+    }
+    let current = sourced[0].source as number;
+    add(packageOf(map.sources[current]), line.slice(0, segments[0].column), current);
+    segments.forEach((segment, at) => {
+      if (segment.source !== undefined) current = segment.source;
+      const end = at + 1 < segments.length ? segments[at + 1].column : line.length;
+      add(packageOf(map.sources[current] ?? ''), line.slice(segment.column, end), current);
+    });
+    lastModule = Math.max(lastModule, ...sourced.map((segment) => segment.source as number));
+  });
+
+  function add(name: string, text: string, source: number): void {
+    const list = chunks.get(name) ?? [];
+    list.push(text);
+    chunks.set(name, list);
+    const set = modules.get(name) ?? new Set<number>();
+    if (source >= 0) set.add(source);
+    modules.set(name, set);
+  }
+
+  return [...chunks.entries()]
+    .map(([name, parts]) => {
+      const text = parts.join('');
+      return {
+        name,
+        bytes: Buffer.byteLength(text),
+        gzipBytes: gzipSync(text).length,
+        modules: modules.get(name)?.size ?? 0,
+      };
+    })
+    .sort((a, b) => b.bytes - a.bytes);
+}
+
+if (require.main === module) {
+  const [bundle, map] = process.argv.slice(2);
+  if (!bundle) throw new Error('Usage: tsx bench/composition.ts <bundle.js> [<bundle.js.map>]');
+  const shares = bundleComposition(bundle, map ?? `${bundle}.map`);
+  for (const share of shares.slice(0, 30)) {
+    console.log(
+      `${share.name.padEnd(44)} ${(share.bytes / 1024).toFixed(1).padStart(8)} KB ${(share.gzipBytes / 1024)
+        .toFixed(1)
+        .padStart(7)} KB gz  ${share.modules} modules`,
+    );
+  }
+}
