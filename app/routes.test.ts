@@ -1,4 +1,4 @@
-import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, stateForLink, TITLES } from './routes';
+import { pathForState, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, stateForLink, TITLES } from './routes';
 
 test.each([
   ['/Menu', SIGNED_IN_ROUTES, ['Home', 'Menu']],
@@ -18,4 +18,23 @@ test('both tables start where they should and every signed-in route but Home and
   expect(SIGNED_IN_ROUTES[0]).toBe('Home');
   expect(SIGNED_IN_ROUTES).toHaveLength(43);
   expect(SIGNED_IN_ROUTES.filter((name) => TITLES[name] === undefined)).toEqual(['Home', 'Login']);
+});
+
+test.each([
+  [[{ name: 'Home' }], '/'],
+  [[{ name: 'Home' }, { name: 'Menu' }], '/Menu'],
+  [
+    [
+      { name: 'Login' },
+      { name: 'SendOtp' },
+      { name: 'VerifyOtp', params: { otp: 123456, username: 'aarav' } },
+    ],
+    '/VerifyOtp',
+  ],
+  [
+    [{ name: 'Home' }, { name: 'Salary' }, { name: 'SalarySlip', params: { row: { Month: 'April' } } }],
+    '/SalarySlip',
+  ],
+])('the address of %j is %p, without route values', (routes, path) => {
+  expect(pathForState({ routes } as never)).toBe(path);
 });

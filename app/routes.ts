@@ -179,10 +179,20 @@ export function stateForLink(path: string, table: readonly RouteName[]): StackSt
   return { index: 1, routes: [{ name: first }, { name: requested }] };
 }
 
+/**
+ * The address shown for a stack: the top route's name alone. Route values never reach the address bar
+ * or the history, where they would outlive the screen (a one-time code, a salary row).
+ */
+export function pathForState(state: StackState | NavigationState): string {
+  const top = state.routes[state.index ?? state.routes.length - 1];
+  return !top || top.name === 'Home' ? '/' : `/${encodeURIComponent(top.name)}`;
+}
+
 export function linkingFor(table: readonly RouteName[]): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [`${appConfig.expo.scheme}://`],
     config: { screens: { Home: '' } },
     getStateFromPath: (path) => stateForLink(path, table),
+    getPathFromState: (state) => pathForState(state),
   };
 }

@@ -57,6 +57,9 @@ test('a forgotten password is recovered from the signed-out Login screen and the
   await closeAlert(page, 'OTP sent');
 
   const code = sentCode(school, 1001);
+  // the code never reaches the address bar or the history
+  expect(page.url()).not.toContain(String(code));
+  expect(page.url().endsWith('/VerifyOtp')).toBe(true);
   await page.getByPlaceholder('Otp').fill(String(Number(code) + 1));
   await page.getByRole('button', { name: 'Recover Password' }).click();
   await closeAlert(page, 'Please enter valid otp.');
