@@ -64,6 +64,8 @@ export function toFormData(record: FormData | Record<string, unknown>): FormData
 }
 
 function describe(failure: unknown): string {
+  // The engine's parse message quotes the reply, which may repeat a password the request carried.
+  if (failure instanceof SyntaxError) return 'the reply is not JSON';
   if (failure instanceof Error) return failure.name === 'AbortError' ? 'time limit passed' : failure.message;
   return textOf(failure, 'request failed');
 }

@@ -1,6 +1,6 @@
 // Path values end to end: the app's own executor builds and sends the request, a listening stand-in
 // reports the values its route received. Any text must arrive as exactly that text, in its segment.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import assert from 'node:assert/strict';
 import { after, before, describe, it, mock } from 'node:test';
 import { isDeepStrictEqual } from 'node:util';
