@@ -14,6 +14,9 @@ import { EmployeeClassTestScreen } from './staff/EmployeeClassTestScreen';
 import { ClassTestScreen } from './student/ClassTestScreen';
 import { VideoLectureScreen } from './student/VideoLectureScreen';
 
+/** Screens render here without navigation: those that take its props read none of them. */
+const asScreen = (Screen: ComponentType<never>) => Screen as ComponentType<object>;
+
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
 // The test renderer measures nothing: lists get a phone-sized window, as the list library's own setup does.
@@ -43,13 +46,13 @@ afterEach(() => {
 });
 
 // Every screen here asks for more once its first reply (or the stored user) arrives.
-const SCREENS: [string, ComponentType<never>, SessionUser][] = [
-  ['class test', ClassTestScreen, student],
-  ['video lectures', VideoLectureScreen, student],
-  ['notifications', NotificationScreen, student],
-  ['holidays', HolidayScreen, student],
-  ['diary', DiaryScreen, employee],
-  ['marks entry', EmployeeClassTestScreen, employee],
+const SCREENS: [string, ComponentType<object>, SessionUser][] = [
+  ['class test', asScreen(ClassTestScreen), student],
+  ['video lectures', asScreen(VideoLectureScreen), student],
+  ['notifications', asScreen(NotificationScreen), student],
+  ['holidays', asScreen(HolidayScreen), student],
+  ['diary', asScreen(DiaryScreen), employee],
+  ['marks entry', asScreen(EmployeeClassTestScreen), employee],
 ];
 
 // One slow, successful reply for every path: enough data for each screen to act on.
@@ -80,16 +83,16 @@ describe.each(SCREENS)('%s, left', (_name, Screen, user) => {
 });
 
 describe('a refresh replaces the request before it', () => {
-  const REFRESHED: [string, ComponentType<never>, string, (text: string) => FakeReply][] = [
+  const REFRESHED: [string, ComponentType<object>, string, (text: string) => FakeReply][] = [
     [
       'holidays',
-      HolidayScreen,
+      asScreen(HolidayScreen),
       'holiday_of_the_month',
       (text) => okReply({ holidays: [{ date: text, description: text }] }),
     ],
     [
       'notifications',
-      NotificationScreen,
+      asScreen(NotificationScreen),
       'notifications',
       (text) => ({ body: [{ UserNotification: { message: text, created_at: '' } }] }),
     ],
