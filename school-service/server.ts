@@ -104,7 +104,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
           },
         }
       : false,
-    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 1000 },
+    // A closing "/" is an empty last value (the app sends one segment per value), never dropped.
+    routerOptions: { ignoreTrailingSlash: false, maxParamLength: 1000 },
     bodyLimit: BODY_LIMIT,
     // A path that cannot be decoded (or is too long) gets the service's own refusal shape.
     frameworkErrors: (error, _request, reply: FastifyReply) => {

@@ -14,9 +14,16 @@ export const TIME_LIMIT_MS = 5000;
 /** Paths that carry secrets after their first segments: only this many segments are ever logged. */
 const LOGGED_SEGMENTS: Record<string, number> = { change_password: 2 };
 
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/** A half of a surrogate pair cannot be encoded (encodeURIComponent throws): it travels as U+FFFD. */
+function wellFormed(text: string): string {
+  return text.replace(SURROGATES, (pair) => (pair.length === 2 ? pair : '\uFFFD'));
+}
+
 /** Builds a relative request path: each value becomes exactly one percent-encoded segment. */
 export function requestPath(values: readonly unknown[]): string {
-  return values.map((value) => encodeURIComponent(textOf(value))).join('/');
+  return values.map((value) => encodeURIComponent(wellFormed(textOf(value)))).join('/');
 }
 
 /** The path as it may appear in the developer log. */
@@ -57,6 +64,8 @@ export function toFormData(record: FormData | Record<string, unknown>): FormData
 }
 
 function describe(failure: unknown): string {
+  // The engine's parse message quotes the reply, which may repeat a password the request carried.
+  if (failure instanceof SyntaxError) return 'the reply is not JSON';
   if (failure instanceof Error) return failure.name === 'AbortError' ? 'time limit passed' : failure.message;
   return textOf(failure, 'request failed');
 }

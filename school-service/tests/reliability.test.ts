@@ -102,8 +102,7 @@ const loadUser = (i: number) => `load${i}`;
 const segments = (...values: (string | number)[]) =>
   values.map((value) => encodeURIComponent(value)).join('/');
 
-// A write that travels as GET adds a line such as
-// { name: 'question', request: (unique) => ({ path: segments('askquestion', 101, unique) }), countSql: '...' }.
+// Every write the app makes, each with the value that must be kept exactly once in its table.
 const WRITES: Write[] = [
   {
     name: 'login device token',
@@ -113,6 +112,67 @@ const WRITES: Write[] = [
       fields: { user_id: loadUser(i), user_password: LOAD_PASSWORD, device_token: unique, source: 'android' },
     }),
     countSql: 'SELECT count(*) FROM users WHERE device_token = ?',
+  },
+  {
+    name: 'student leave',
+    request: (unique) => ({
+      path: segments(
+        'apply_leave',
+        12,
+        'Aarav Sharma',
+        'X-A',
+        '2026-01-05',
+        '2026-01-06',
+        unique,
+        'aarav@example.test',
+      ),
+    }),
+    countSql: 'SELECT count(*) FROM student_leaves WHERE reason = ?',
+  },
+  {
+    name: 'staff leave',
+    request: (unique) => ({
+      path: segments(
+        'apply_leave_staff',
+        'Meera Iyer',
+        'PGT Mathematics',
+        '2026-01-05',
+        '2026-01-05',
+        unique,
+        '',
+      ),
+    }),
+    countSql: 'SELECT count(*) FROM staff_leaves WHERE reason = ?',
+  },
+  {
+    name: 'question',
+    request: (unique) => ({
+      path: segments('ask_question', 101, 'Aarav Sharma', '9800000001', 'X-A', unique, 'aarav@example.test'),
+    }),
+    countSql: 'SELECT count(*) FROM questions WHERE message = ?',
+  },
+  {
+    name: 'diary message',
+    request: (unique) => ({
+      path: segments('save_diary', 2001),
+      method: 'POST',
+      fields: {
+        note_type: 'P',
+        description: unique,
+        'studentData[0][sis_class_section_tran_id]': '11',
+        'studentData[0][sis_student_master_id]': '101',
+      },
+    }),
+    countSql: "SELECT count(*) FROM teacher_diary_messages WHERE json_extract(received, '$.description') = ?",
+  },
+  {
+    name: 'marks',
+    request: (unique) => ({
+      path: segments('saveExam', 12, 2001),
+      method: 'POST',
+      fields: { max_marks: '20', date: '2026-01-05', 'students[0]': '101', 'marks[101][12]': unique },
+    }),
+    countSql: `SELECT count(*) FROM teacher_exam_submissions WHERE json_extract(received, '$.marks."101"."12"') = ?`,
   },
 ];
 

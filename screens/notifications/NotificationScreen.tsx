@@ -24,9 +24,10 @@ function NoticeCard({ notice }: { notice: unknown }) {
  * The stored student's notices; undefined when there is no one to ask for (no user, or no user id). A
  * failed fetch yields an empty list, as does a reply that is no list.
  */
-async function fetchNotices(onSending: () => void): Promise<unknown[] | undefined> {
+async function fetchNotices(isCurrent: () => boolean, onSending: () => void): Promise<unknown[] | undefined> {
   const userId = textOf(member(await readUser(), 'StudentData', 'User', 'id'));
-  if (!userId) return undefined;
+  // a screen that left (or a newer fetch) while the store answered sends nothing
+  if (!userId || !isCurrent()) return undefined;
   onSending();
   const result = await ApiExecute(requestPath(['notifications', userId]));
   return result.status ? asList(result.data) : [];
@@ -39,7 +40,7 @@ export function NotificationScreen() {
 
   const load = useCallback(() => {
     const isCurrent = begin();
-    fetchNotices(() => isCurrent() && setRefreshing(true)).then((list) => {
+    fetchNotices(isCurrent, () => setRefreshing(true)).then((list) => {
       if (list === undefined || !isCurrent()) return;
       setRefreshing(false);
       setData(list);
