@@ -45,4 +45,13 @@ describe('useServiceData', () => {
       jest.useRealTimers();
     }
   });
+
+  test('a screen left while the stored user is read sends nothing', async () => {
+    await storeUser(student);
+    const calls = fakeService({ attendance: okReply({ data: [1] }) });
+    const { unmount } = renderHook(() => useServiceData(load));
+    unmount();
+    await act(async () => undefined);
+    expect(calls).toHaveLength(0);
+  });
 });

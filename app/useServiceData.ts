@@ -30,6 +30,8 @@ export function useServiceData(load: Load): ServiceData {
     const isCurrent = begin();
     (async () => {
       const user = await readUser();
+      // a screen left while the store answered sends nothing
+      if (!isCurrent()) return;
       const request = loadOnOpen.current(user);
       if (!request) return;
       const result = await request;
