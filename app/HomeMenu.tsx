@@ -34,9 +34,7 @@ export function HomeMenu({
       ) : entry.icon ? (
         <Image source={entry.icon} style={styles.picture} resizeMode="contain" />
       ) : null}
-      <Text style={styles.caption} numberOfLines={2}>
-        {entry.text}
-      </Text>
+      <Text style={styles.caption}>{entry.text}</Text>
     </Pressable>
   );
 }

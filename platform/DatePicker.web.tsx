@@ -24,13 +24,15 @@ function DateDialog({ value, minimumDate, maximumDate, onPick, onCancel }: DateP
 
   return (
     <View style={styles.backdrop}>
-      <View style={styles.dialog} role="dialog" aria-label="Choose a date">
+      <View style={styles.dialog} role="dialog" aria-modal aria-label="Choose a date">
         {createElement('input', {
           type: 'date',
           value: text,
           min,
           max,
           'aria-label': 'Date',
+          // the dialog takes the keyboard's focus as it opens
+          autoFocus: true,
           'data-testid': 'date-input',
           onChange: (event: { target: { value: string } }) => setText(event.target.value),
           style: { fontSize: 18, padding: 8, borderColor: COLORS.primary, borderWidth: 1, borderRadius: 4 },

@@ -146,7 +146,8 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    height: 48,
+    minHeight: 48,
+    paddingVertical: 10,
   },
   buttonText: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
 });

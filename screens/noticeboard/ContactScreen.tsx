@@ -19,6 +19,7 @@ export function ContactScreen() {
           key={heading}
           style={styles.section}
           role={address ? 'link' : undefined}
+          tabIndex={address ? 0 : -1}
           // the postal address answers a tap but has nowhere to go
           onPress={() => (address ? openAddress(address) : undefined)}
         >

@@ -41,7 +41,13 @@ export function MomentScreen() {
         animationType="fade"
         onRequestClose={() => setEnlarged(undefined)}
       >
-        <Pressable style={styles.lightbox} onPress={() => setEnlarged(undefined)} testID="lightbox">
+        {/* the backdrop closes on a tap; keyboards use the Close button or Escape */}
+        <Pressable
+          style={styles.lightbox}
+          onPress={() => setEnlarged(undefined)}
+          tabIndex={-1}
+          testID="lightbox"
+        >
           {enlarged ? (
             <Image
               source={{ uri: enlarged }}

@@ -108,11 +108,17 @@ export function DiaryScreen(_props: Props) {
       ) : null}
       <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
         <View style={styles.sheetBackdrop}>
-          <Pressable style={styles.sheetDismiss} aria-label="Close" onPress={() => setSheetOpen(false)} />
+          <Pressable
+            style={styles.sheetDismiss}
+            role="button"
+            aria-label="Close"
+            onPress={() => setSheetOpen(false)}
+          />
           <View style={styles.sheet} role="dialog" aria-label="Write Message">
             <TextInput
               style={styles.message}
               placeholder="Write Message"
+              aria-label="Write Message"
               placeholderTextColor={PLACEHOLDER}
               multiline
               numberOfLines={4}
