@@ -14,6 +14,7 @@ import { isStudent, type IntegrationSettings, type SessionUser } from '../servic
 import { KEYS, parseRecord, readIntegration, readText, writeText } from '../service/store';
 import { COLORS } from './constants';
 import { goToRoute } from './navigation';
+import { linkKeys } from './linkKeys';
 
 /** The two lines under the name: class and enrolment for a student, designation and kind otherwise. */
 export function panelHeaderLines(user: SessionUser | undefined): [string, string] {
@@ -83,6 +84,7 @@ export function DrawerContent({ stackNavigation }: { stackNavigation: Navigation
             role="link"
             tabIndex={hidden ? -1 : 0}
             onPress={link.onPress}
+            {...linkKeys(link.onPress)}
             style={styles.link}
           >
             <Text style={styles.linkText}>{link.text}</Text>

@@ -5,6 +5,7 @@ import { openAddress } from '../platform/openAddress';
 import { COLORS, SCREEN } from './constants';
 import { HomeIcon } from './HomeIcon';
 import type { MenuEntry } from './menus';
+import { linkKeys } from './linkKeys';
 
 /** Opens what a tile names: an outside address, or a new screen on top of the stack at every press. */
 export function openMenuEntry(entry: MenuEntry, navigation: NavigationProp<ParamListBase>): void {
@@ -25,6 +26,7 @@ export function HomeMenu({
       role={entry.is_url ? 'link' : 'button'}
       aria-label={entry.text}
       onPress={() => openMenuEntry(entry, navigation)}
+      {...(entry.is_url ? linkKeys(() => openMenuEntry(entry, navigation)) : {})}
       testID={`tile-${entry.text}`}
     >
       {entry.nativeIcon ? (

@@ -8,7 +8,13 @@ import type { DatePickerProps } from './DatePicker';
 /** Browsers have no date dialog of React Native's: a native date field in a modal, with the same limits. */
 export function DatePicker(props: DatePickerProps) {
   return (
-    <Modal visible={props.visible} transparent animationType="none" onRequestClose={props.onCancel}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="none"
+      onRequestClose={props.onCancel}
+      aria-label="Choose a date"
+    >
       {props.visible ? <DateDialog {...props} /> : null}
     </Modal>
   );
@@ -24,7 +30,7 @@ function DateDialog({ value, minimumDate, maximumDate, onPick, onCancel }: DateP
 
   return (
     <View style={styles.backdrop}>
-      <View style={styles.dialog} role="dialog" aria-modal aria-label="Choose a date">
+      <View style={styles.dialog}>
         {createElement('input', {
           type: 'date',
           value: text,

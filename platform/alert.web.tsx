@@ -36,6 +36,13 @@ function close(alert: ShownAlert, button: AlertButton): void {
 function Dialog({ alert, onTop }: { alert: ShownAlert; onTop: boolean }) {
   const firstButton = useRef<View>(null);
   const messageId = useId();
+  // read before the dialog takes the focus: once answered, the keyboard carries on from there
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    return () => {
+      if (before?.isConnected) before.focus();
+    };
+  }, []);
   useEffect(() => {
     if (onTop) (firstButton.current as unknown as HTMLElement | null)?.focus?.();
   }, [onTop]);
@@ -80,7 +87,7 @@ export function AlertHost() {
     <>
       {alerts.map((alert, index) => (
         // each in a modal of its own, so that it stands above any open sheet, as on the phone
-        <Modal key={alert.id} visible transparent animationType="none">
+        <Modal key={alert.id} visible transparent animationType="none" aria-label={alert.title}>
           <Dialog alert={alert} onTop={index === alerts.length - 1} />
         </Modal>
       ))}

@@ -40,6 +40,7 @@ export function MomentScreen() {
         transparent
         animationType="fade"
         onRequestClose={() => setEnlarged(undefined)}
+        aria-label="Photo"
       >
         {/* the backdrop closes on a tap; keyboards use the Close button or Escape */}
         <Pressable

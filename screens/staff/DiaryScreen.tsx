@@ -106,7 +106,13 @@ export function DiaryScreen(_props: Props) {
           </Pressable>
         </>
       ) : null}
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+      <Modal
+        visible={sheetOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setSheetOpen(false)}
+        aria-label="Write Message"
+      >
         <View style={styles.sheetBackdrop}>
           <Pressable
             style={styles.sheetDismiss}
@@ -114,7 +120,7 @@ export function DiaryScreen(_props: Props) {
             aria-label="Close"
             onPress={() => setSheetOpen(false)}
           />
-          <View style={styles.sheet} role="dialog" aria-label="Write Message">
+          <View style={styles.sheet}>
             <TextInput
               style={styles.message}
               placeholder="Write Message"

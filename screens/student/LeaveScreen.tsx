@@ -55,7 +55,11 @@ export function LeaveScreen() {
   const toText = leaveDateText(to_date ?? now);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      {msg ? <Text style={styles.msg}>{msg}</Text> : null}
+      {msg ? (
+        <Text style={styles.msg} testID="leave-message">
+          {msg}
+        </Text>
+      ) : null}
       <Pressable
         role="button"
         aria-label={`From date, ${fromText}`}
