@@ -1,5 +1,5 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
 import { COLORS, SCREEN } from './constants';
@@ -54,5 +54,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 64, height: 64 },
-  caption: { marginTop: 8, textAlign: 'center', fontWeight: 'bold', fontSize: 12, color: COLORS.dark },
+  caption: {
+    marginTop: 8,
+    // the tile's width, not the text's: a long word has to wrap inside it
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 12,
+    color: COLORS.dark,
+    // a word wider than the tile at a large font scale breaks, as the phone's own line breaker does
+    ...Platform.select<TextStyle>({ web: { overflowWrap: 'break-word' } as TextStyle }),
+  },
 });

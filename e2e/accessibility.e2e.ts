@@ -259,3 +259,122 @@ test.describe('the keyboard alone', () => {
     await expect(page.getByRole('button', { name: `From date, ${shown}` })).toBeVisible();
   });
 });
+
+/**
+ * The phone's font scale at 200 %: every font size and line height the page's style sheets set (react-native-web
+ * writes them as px rules as styles appear) doubles, as React Native scales text and leaves the layout alone.
+ */
+async function doubleTextSize(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const doubled = (rule: string) =>
+      rule.replace(
+        /(font-size|line-height):\s*([\d.]+)px/g,
+        (_, name, size) => `${name}:${Number(size) * 2}px`,
+      );
+    const insertRule = CSSStyleSheet.prototype.insertRule;
+    CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
+      return insertRule.call(this, doubled(rule), index);
+    };
+  });
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width - 1 && b.x < a.x + a.width - 1 && a.y < b.y + b.height - 1 && b.y < a.y + a.height - 1;
+
+/** Pairs of the given elements whose boxes cross, and elements whose text does not fit its box. */
+async function layoutFaults(elements: Locator): Promise<string[]> {
+  const shapes = await elements.evaluateAll((all) =>
+    all.map((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const clipped =
+        element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1;
+      return { text: (element.textContent ?? '').trim(), box: { x, y, width, height }, clipped };
+    }),
+  );
+  const faults = shapes.filter((shape) => shape.clipped).map((shape) => `clipped: ${shape.text}`);
+  shapes.forEach((a, index) =>
+    shapes.slice(index + 1).forEach((b) => {
+      if (overlap(a.box, b.box)) faults.push(`overlap: ${a.text} / ${b.text}`);
+    }),
+  );
+  return faults;
+}
+
+test.describe('text at twice its size', () => {
+  test.beforeEach(({ page }) => doubleTextSize(page));
+
+  test('the dashboard: captions wrap whole, under their icons, and no tile runs into another', async ({
+    page,
+    school,
+  }) => {
+    await startSignedIn(page, school, 'meera');
+    const caption = page.getByTestId('tile-SALARY DETAILS').getByText('SALARY DETAILS');
+    await expect(caption).toHaveCSS('font-size', '24px');
+    await page.screenshot({ path: test.info().outputPath('dashboard.png') });
+    const tiles = page.locator('[data-testid^="tile-"]');
+    expect(await layoutFaults(tiles)).toEqual([]);
+    expect(await layoutFaults(tiles.locator('div[dir="auto"]'))).toEqual([]);
+    // a long caption takes more than one line rather than being cut
+    expect((await caption.boundingBox())!.height).toBeGreaterThan(40);
+    const last = tiles.last();
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+  });
+
+  const FORMS: [string, 'aarav' | 'meera', string, string[]][] = [
+    ['leave', 'aarav', '/Leave', ['From date', 'To date', 'Leave Reason', 'Submit']],
+    ['question', 'aarav', '/Question', ['Message', 'Submit']],
+    ['change password', 'aarav', '/ChangePassword', ['Old Password', 'New Password', 'Change Password']],
+  ];
+  for (const [name, user, path, controls] of FORMS) {
+    test(`the ${name} form: every field and button apart, reachable and whole`, async ({ page, school }) => {
+      await startSignedIn(page, school, user, path);
+      const shown = controls.map((label) =>
+        page
+          .getByRole('button', { name: label })
+          .or(page.getByLabel(label, { exact: true }))
+          .first(),
+      );
+      for (const control of shown) {
+        await control.scrollIntoViewIfNeeded();
+        await expect(control).toBeInViewport();
+      }
+      await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+      const boxes = await Promise.all(shown.map((control) => control.boundingBox()));
+      boxes.forEach((a, index) => boxes.slice(index + 1).forEach((b) => expect(overlap(a!, b!)).toBe(false)));
+      // a button's caption stays inside the button
+      for (const button of await page.getByRole('button').filter({ visible: true }).all()) {
+        const outer = (await button.boundingBox())!;
+        const label = await button.locator('div[dir="auto"]').first().boundingBox();
+        if (!label) continue;
+        expect(label.y).toBeGreaterThanOrEqual(outer.y - 1);
+        expect(label.y + label.height).toBeLessThanOrEqual(outer.y + outer.height + 1);
+      }
+    });
+  }
+
+  test('the Login screen keeps its fields and button apart', async ({ page }) => {
+    await openApp(page);
+    const controls = page
+      .getByPlaceholder('Username')
+      .or(page.getByPlaceholder('Password'))
+      .or(page.getByRole('link', { name: 'Forgot Password' }))
+      .or(page.getByRole('button', { name: 'Login' }));
+    await expect(controls).toHaveCount(4);
+    expect(await layoutFaults(controls)).toEqual([]);
+    await page.getByRole('button', { name: 'Login' }).scrollIntoViewIfNeeded();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeInViewport();
+  });
+
+  test('a table keeps every cell whole and scrolls sideways to its last column', async ({ page, school }) => {
+    await startSignedIn(page, school, 'meera', '/AttendanceStaff');
+    const table = page.getByRole('table');
+    await expect(table).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('table.png') });
+    expect(await layoutFaults(table.getByRole('cell').or(table.getByRole('columnheader')))).toEqual([]);
+    const lastHead = table.getByRole('columnheader').last();
+    await lastHead.scrollIntoViewIfNeeded();
+    await expect(lastHead).toBeInViewport();
+  });
+});
