@@ -96,8 +96,8 @@ export function DrawerContent({ stackNavigation }: { stackNavigation: Navigation
 }
 
 /**
- * In the browser the opened panel takes the focus and gives it back when it closes; Escape, or moving the
- * focus out of it (Tab past the last link), closes it, since the page behind is hidden from readers.
+ * In the browser the opened panel takes the focus and gives it back when it closes; Tab and Shift+Tab go
+ * round its links, since the page behind is hidden from readers, and Escape closes it.
  */
 function useBrowserFocus(
   closed: boolean,
@@ -114,16 +114,18 @@ function useBrowserFocus(
     const element = panel.current as unknown as HTMLElement | null;
     const before = document.activeElement as HTMLElement | null;
     (firstLink.current as unknown as HTMLElement | null)?.focus();
-    const onFocus = (event: FocusEvent) => {
-      if (element && event.target instanceof Node && !element.contains(event.target)) closeRef.current();
-    };
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') closeRef.current();
+      if (event.key !== 'Tab' || !element) return;
+      const stops = Array.from(element.querySelectorAll<HTMLElement>('[tabindex="0"]'));
+      const edge = event.shiftKey ? stops[0] : stops[stops.length - 1];
+      if (document.activeElement === edge || !element.contains(document.activeElement)) {
+        event.preventDefault();
+        (event.shiftKey ? stops[stops.length - 1] : stops[0])?.focus();
+      }
     };
-    document.addEventListener('focusin', onFocus);
     document.addEventListener('keydown', onKey);
     return () => {
-      document.removeEventListener('focusin', onFocus);
       document.removeEventListener('keydown', onKey);
       // back where the keyboard user was (the menu button), unless a link moved on to another screen
       if (element?.contains(document.activeElement) && before?.isConnected) before.focus();

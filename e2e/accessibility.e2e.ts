@@ -171,12 +171,20 @@ test.describe('the keyboard alone', () => {
     expect(await page.evaluate(() => localStorage.getItem('@user'))).toBe('');
   });
 
-  test('the side panel closes on Escape and gives the focus back to its button', async ({ page, school }) => {
+  test('the open side panel keeps Tab among its links; Escape closes it and the focus goes back', async ({
+    page,
+    school,
+  }) => {
     await startSignedIn(page, school, 'aarav');
     const menu = page.getByRole('button', { name: 'Show navigation menu' });
     await tabTo(page, menu);
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('link', { name: 'Downloads' })).toBeFocused();
+    const first = page.getByRole('link', { name: 'Downloads' });
+    await expect(first).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('link', { name: 'LogOut' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(first).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('navigation', { name: 'Side panel', includeHidden: true })).toHaveAttribute(
       'aria-hidden',
