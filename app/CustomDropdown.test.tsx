@@ -51,6 +51,6 @@ test('an empty list still opens as an empty panel', () => {
   render(<CustomDropdown items={[]} setValue={setValue} />);
   fireEvent.press(screen.getByText('Select Option'));
   expect(screen.getByTestId('dropdown-panel')).toBeTruthy();
-  expect(screen.queryAllByRole('button')).toHaveLength(0);
+  expect(screen.queryAllByRole('option')).toHaveLength(0);
   expect(setValue).not.toHaveBeenCalled();
 });

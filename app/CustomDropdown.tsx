@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type Role } from 'react-native';
 
 import { member, textOf } from '../service/read';
 import { COLORS } from './constants';
@@ -24,29 +24,92 @@ export function dropdownText(value: DropdownOption | null | undefined, placehold
 export function CustomDropdown<T extends DropdownOption>({ items, value, setValue, placeholder }: Props<T>) {
   const [open, setOpen] = useState(false);
   const text = dropdownText(value, placeholder);
+  const panelId = useId();
+  const box = useRef<View>(null);
+  const rows = useRef<(View | null)[]>([]);
+  const chosenIndex = value ? items.indexOf(value) : -1;
+
+  // keyboard users land on the chosen option (else the first) as the list opens
+  useEffect(() => {
+    if (open) focusElement(rows.current[Math.max(chosenIndex, 0)]);
+  }, [open, chosenIndex]);
+
+  const close = () => {
+    setOpen(false);
+    focusElement(box.current);
+  };
 
   const choose = (option: T) => {
-    setOpen(false);
+    close();
     setValue(option);
+  };
+
+  // arrows move between options, Space or Enter chooses, Escape closes, Home/End jump (browser keys; phones have none of these)
+  const onPanelKey = (event: KeyboardEvent) => {
+    const at = rows.current.findIndex((row) => row === (activeElement() as unknown));
+    const last = items.length - 1;
+    const target = {
+      ArrowDown: Math.min(at + 1, last),
+      ArrowUp: Math.max(at - 1, 0),
+      Home: 0,
+      End: last,
+    }[event.key];
+    if (event.key === 'Escape') close();
+    else if (event.key === ' ' && at >= 0) choose(items[at]);
+    else if (target === undefined) return;
+    else focusElement(rows.current[target]);
+    event.preventDefault();
+  };
+
+  const onBoxKey = (event: KeyboardEvent) => {
+    if (!open && (event.key === 'ArrowDown' || event.key === ' ')) {
+      event.preventDefault();
+      setOpen(true);
+    } else if (open && event.key === 'Escape') {
+      event.preventDefault();
+      close();
+    }
   };
 
   return (
     <View style={[styles.container, open && styles.raised]}>
       <Pressable
+        ref={box}
         role="combobox"
         aria-expanded={open}
         aria-label={text}
         onPress={() => setOpen((wasOpen) => !wasOpen)}
+        aria-haspopup="listbox"
+        aria-controls={open ? panelId : undefined}
+        {...(IN_BROWSER ? { onKeyDown: onBoxKey } : {})}
         style={styles.box}
       >
         <Text style={styles.boxText}>{text}</Text>
-        <Text style={styles.boxText}>{open ? '▲' : '▼'}</Text>
+        <Text style={styles.boxText} aria-hidden>
+          {open ? '▲' : '▼'}
+        </Text>
       </Pressable>
       {open ? (
-        <View style={styles.panel} role="list" testID="dropdown-panel">
+        <View
+          style={styles.panel}
+          role={LISTBOX}
+          aria-label={text}
+          nativeID={panelId}
+          testID="dropdown-panel"
+          {...(IN_BROWSER ? { onKeyDown: onPanelKey } : {})}
+        >
           <ScrollView nestedScrollEnabled style={styles.scroll}>
             {items.map((option, index) => (
-              <Pressable key={index} role="button" onPress={() => choose(option)} style={styles.row}>
+              <Pressable
+                key={index}
+                ref={(row) => {
+                  rows.current[index] = row;
+                }}
+                role="option"
+                aria-selected={index === chosenIndex}
+                onPress={() => choose(option)}
+                style={styles.row}
+              >
                 <Text style={styles.rowText}>{textOf(option.name)}</Text>
               </Pressable>
             ))}
@@ -55,6 +118,21 @@ export function CustomDropdown<T extends DropdownOption>({ items, value, setValu
       ) : null}
     </View>
   );
+}
+
+// React Native's types lack the list-box role and key handlers, which react-native-web hands to the page
+const LISTBOX = 'listbox' as Role;
+
+const IN_BROWSER = Platform.OS === 'web';
+
+function activeElement(): unknown {
+  return IN_BROWSER ? document.activeElement : undefined;
+}
+
+/** Moves the browser's focus; phones move their own reader's focus. */
+function focusElement(target: View | null | undefined): void {
+  if (!IN_BROWSER) return;
+  (target as unknown as HTMLElement | null)?.focus?.();
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,12 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import {
+  DrawerActions,
+  NavigationHelpersContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
 import { member, textOf } from '../service/read';
@@ -8,6 +14,7 @@ import { isStudent, type IntegrationSettings, type SessionUser } from '../servic
 import { KEYS, parseRecord, readIntegration, readText, writeText } from '../service/store';
 import { COLORS } from './constants';
 import { goToRoute } from './navigation';
+import { linkKeys } from './linkKeys';
 
 /** The two lines under the name: class and enrolment for a student, designation and kind otherwise. */
 export function panelHeaderLines(user: SessionUser | undefined): [string, string] {
@@ -38,6 +45,14 @@ export function DrawerContent({ stackNavigation }: { stackNavigation: Navigation
     });
   });
 
+  const closed = useContext(DrawerStatusContext) === 'closed';
+  // phones hide a closed drawer from their readers themselves; a page keeps it, off-screen
+  const hidden = closed && Platform.OS === 'web';
+  const drawer = useContext(NavigationHelpersContext);
+  const panel = useRef<View>(null);
+  const firstLink = useRef<View>(null);
+  useBrowserFocus(closed, panel, firstLink, () => drawer?.dispatch(DrawerActions.closeDrawer()));
+
   const user = parseRecord(userText);
   const photo = textOf(member(user, 'Data', 'photo'));
   const [firstLine, secondLine] = panelHeaderLines(user);
@@ -50,23 +65,72 @@ export function DrawerContent({ stackNavigation }: { stackNavigation: Navigation
     { text: 'LogOut', onPress: () => logOut(stackNavigation) },
   ];
 
+  // a closed panel sits off-screen: out of the reading order and the Tab order
   return (
-    <ScrollView style={styles.panel}>
-      <View style={styles.header}>
-        {user ? (
-          <Image source={photo ? { uri: photo } : undefined} style={styles.photo} resizeMode="contain" />
-        ) : null}
-        <Text style={styles.name}>{textOf(member(user, 'Data', 'name'))}</Text>
-        <Text style={styles.line}>{firstLine}</Text>
-        <Text style={styles.line}>{secondLine}</Text>
-      </View>
-      {links.map((link) => (
-        <Pressable key={link.text} role="link" onPress={link.onPress} style={styles.link}>
-          <Text style={styles.linkText}>{link.text}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+    <View ref={panel} style={styles.panel} aria-hidden={hidden} aria-label="Side panel" role="navigation">
+      <ScrollView style={styles.panel}>
+        <View style={styles.header}>
+          {user ? (
+            <Image source={photo ? { uri: photo } : undefined} style={styles.photo} resizeMode="contain" />
+          ) : null}
+          <Text style={styles.name}>{textOf(member(user, 'Data', 'name'))}</Text>
+          <Text style={styles.line}>{firstLine}</Text>
+          <Text style={styles.line}>{secondLine}</Text>
+        </View>
+        {links.map((link, index) => (
+          <Pressable
+            key={link.text}
+            ref={index === 0 ? firstLink : undefined}
+            role="link"
+            tabIndex={hidden ? -1 : 0}
+            onPress={link.onPress}
+            {...linkKeys(link.onPress)}
+            style={styles.link}
+          >
+            <Text style={styles.linkText}>{link.text}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
   );
+}
+
+/**
+ * In the browser the opened panel takes the focus and gives it back when it closes; Tab and Shift+Tab go
+ * round its links, since the page behind is hidden from readers, and Escape closes it.
+ */
+function useBrowserFocus(
+  closed: boolean,
+  panel: RefObject<View | null>,
+  firstLink: RefObject<View | null>,
+  close: () => void,
+) {
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'web' || closed) return;
+    const element = panel.current as unknown as HTMLElement | null;
+    const before = document.activeElement as HTMLElement | null;
+    (firstLink.current as unknown as HTMLElement | null)?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') closeRef.current();
+      if (event.key !== 'Tab' || !element) return;
+      const stops = Array.from(element.querySelectorAll<HTMLElement>('[tabindex="0"]'));
+      const edge = event.shiftKey ? stops[0] : stops[stops.length - 1];
+      if (document.activeElement === edge || !element.contains(document.activeElement)) {
+        event.preventDefault();
+        (event.shiftKey ? stops[stops.length - 1] : stops[0])?.focus();
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      // back where the keyboard user was (the menu button), unless a link moved on to another screen
+      if (element?.contains(document.activeElement) && before?.isConnected) before.focus();
+    };
+  }, [closed, panel, firstLink]);
 }
 
 const styles = StyleSheet.create({

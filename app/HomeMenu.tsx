@@ -1,10 +1,11 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
 import { COLORS, SCREEN } from './constants';
 import { HomeIcon } from './HomeIcon';
 import type { MenuEntry } from './menus';
+import { linkKeys } from './linkKeys';
 
 /** Opens what a tile names: an outside address, or a new screen on top of the stack at every press. */
 export function openMenuEntry(entry: MenuEntry, navigation: NavigationProp<ParamListBase>): void {
@@ -25,6 +26,7 @@ export function HomeMenu({
       role={entry.is_url ? 'link' : 'button'}
       aria-label={entry.text}
       onPress={() => openMenuEntry(entry, navigation)}
+      {...(entry.is_url ? linkKeys(() => openMenuEntry(entry, navigation)) : {})}
       testID={`tile-${entry.text}`}
     >
       {entry.nativeIcon ? (
@@ -34,9 +36,7 @@ export function HomeMenu({
       ) : entry.icon ? (
         <Image source={entry.icon} style={styles.picture} resizeMode="contain" />
       ) : null}
-      <Text style={styles.caption} numberOfLines={2}>
-        {entry.text}
-      </Text>
+      <Text style={styles.caption}>{entry.text}</Text>
     </Pressable>
   );
 }
@@ -54,5 +54,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 64, height: 64 },
-  caption: { marginTop: 8, textAlign: 'center', fontWeight: 'bold', fontSize: 12, color: COLORS.dark },
+  caption: {
+    marginTop: 8,
+    // the tile's width, not the text's: a long word has to wrap inside it
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 12,
+    color: COLORS.dark,
+    // a word wider than the tile at a large font scale breaks, as the phone's own line breaker does
+    ...Platform.select<TextStyle>({ web: { overflowWrap: 'break-word' } as TextStyle }),
+  },
 });

@@ -149,7 +149,7 @@ test.describe('class tests', () => {
 
     await selector.click();
     const panel = page.getByTestId('dropdown-panel');
-    await expect(panel.getByRole('button')).toHaveText(['Science', 'English', 'Mathematics']);
+    await expect(panel.getByRole('option')).toHaveText(['Science', 'English', 'Mathematics']);
     await panel.getByText('Mathematics').click();
     const cells = page.getByRole('cell');
     await expect(cells).toHaveText(['2025-07-18', '18/20', '2025-08-22', '15/20', '2025-09-26', '19/20']);

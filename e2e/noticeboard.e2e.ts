@@ -133,7 +133,7 @@ test('choosing a class filters the events; the details open and going back keeps
   await startSignedIn(page, school, 'aarav', '/Event');
   await expect(page.getByTestId('event')).toHaveCount(6);
   await page.getByRole('combobox', { name: 'Select Class' }).click();
-  const options = page.getByTestId('dropdown-panel').getByRole('button');
+  const options = page.getByTestId('dropdown-panel').getByRole('option');
   await expect(options).toHaveText(['', ' B', '1', '10', 'A', 'B', 'C']);
   await options.nth(2).click();
   await expect(page.getByTestId('event')).toHaveCount(2);

@@ -98,14 +98,14 @@ test('a student filters the e-diary by kind without a new request', async ({ pag
   await expect(cards.nth(3)).toContainText('Helped a classmate in the laboratory.');
 
   await page.getByRole('combobox', { name: 'All' }).click();
-  await page.getByRole('button', { name: 'Positive' }).click();
+  await page.getByRole('option', { name: 'Positive' }).click();
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText('Won the inter-house quiz');
   await expect(cards.first()).toContainText('Meera Iyer');
   await expect(cards.first()).toContainText('2026-08-14');
 
   await page.getByRole('combobox', { name: 'Positive' }).click();
-  await page.getByRole('button', { name: 'All' }).click();
+  await page.getByRole('option', { name: 'All' }).click();
   await expect(cards).toHaveCount(4);
   expect(requests).toBe(1);
 });

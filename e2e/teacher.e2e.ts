@@ -5,7 +5,7 @@ type Stored = { user_id: string; received: string };
 
 async function chooseOption(page: Page, name: string) {
   await page.getByRole('combobox').click();
-  await page.getByTestId('dropdown-panel').getByRole('button', { name, exact: true }).click();
+  await page.getByTestId('dropdown-panel').getByRole('option', { name, exact: true }).click();
 }
 
 const row = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
@@ -65,13 +65,13 @@ test.describe('diary messages', () => {
     await expect(page.getByRole('combobox', { name: 'Select Option' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Send Message' })).toHaveCount(0);
     await page.getByRole('combobox').click();
-    await expect(page.getByTestId('dropdown-panel').getByRole('button')).toHaveText([
+    await expect(page.getByTestId('dropdown-panel').getByRole('option')).toHaveText([
       'VII-B',
       'IX-C',
       'X-A',
       'XII-A',
     ]);
-    await page.getByTestId('dropdown-panel').getByRole('button', { name: 'X-A' }).click();
+    await page.getByTestId('dropdown-panel').getByRole('option', { name: 'X-A' }).click();
 
     await row(page, 'Aarav Sharma').click();
     await row(page, 'Anaya Rao').click();
@@ -174,12 +174,12 @@ test.describe('class test marks entry', () => {
   }) => {
     await startSignedIn(page, school, 'meera', '/ClassTestEmployee');
     await page.getByRole('combobox', { name: 'Select Subject' }).click();
-    await expect(page.getByTestId('dropdown-panel').getByRole('button')).toHaveText([
+    await expect(page.getByTestId('dropdown-panel').getByRole('option')).toHaveText([
       'Mathematics (IX-C)',
       'Mathematics (X-A)',
       'Statistics (XII-A)',
     ]);
-    await page.getByTestId('dropdown-panel').getByRole('button', { name: 'Mathematics (X-A)' }).click();
+    await page.getByTestId('dropdown-panel').getByRole('option', { name: 'Mathematics (X-A)' }).click();
     await expect(page.getByLabel(/^Marks of /)).toHaveCount(3);
     await expect(page.getByText(/^(Aarav Sharma|Ishaan Kumar Mehta|Anaya Rao)$/)).toHaveText([
       'Aarav Sharma',

@@ -8,7 +8,13 @@ import type { DatePickerProps } from './DatePicker';
 /** Browsers have no date dialog of React Native's: a native date field in a modal, with the same limits. */
 export function DatePicker(props: DatePickerProps) {
   return (
-    <Modal visible={props.visible} transparent animationType="none" onRequestClose={props.onCancel}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="none"
+      onRequestClose={props.onCancel}
+      aria-label="Choose a date"
+    >
       {props.visible ? <DateDialog {...props} /> : null}
     </Modal>
   );
@@ -24,13 +30,15 @@ function DateDialog({ value, minimumDate, maximumDate, onPick, onCancel }: DateP
 
   return (
     <View style={styles.backdrop}>
-      <View style={styles.dialog} role="dialog" aria-label="Choose a date">
+      <View style={styles.dialog}>
         {createElement('input', {
           type: 'date',
           value: text,
           min,
           max,
           'aria-label': 'Date',
+          // the dialog takes the keyboard's focus as it opens
+          autoFocus: true,
           'data-testid': 'date-input',
           onChange: (event: { target: { value: string } }) => setText(event.target.value),
           style: { fontSize: 18, padding: 8, borderColor: COLORS.primary, borderWidth: 1, borderRadius: 4 },

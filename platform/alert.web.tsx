@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../app/constants';
@@ -35,14 +35,34 @@ function close(alert: ShownAlert, button: AlertButton): void {
 
 function Dialog({ alert, onTop }: { alert: ShownAlert; onTop: boolean }) {
   const firstButton = useRef<View>(null);
+  const messageId = useId();
+  // read before the dialog takes the focus: once answered, the keyboard carries on from there
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    return () => {
+      if (before?.isConnected) before.focus();
+    };
+  }, []);
   useEffect(() => {
     if (onTop) (firstButton.current as unknown as HTMLElement | null)?.focus?.();
   }, [onTop]);
   return (
     <View style={styles.backdrop} pointerEvents={onTop ? 'auto' : 'none'}>
-      <View style={styles.dialog} role="alertdialog" aria-modal aria-label={alert.title}>
-        <Text style={styles.title}>{alert.title}</Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+      <View
+        style={styles.dialog}
+        role="alertdialog"
+        aria-modal
+        aria-label={alert.title}
+        aria-describedby={alert.message ? messageId : undefined}
+      >
+        <Text style={styles.title} role="heading" aria-level={2}>
+          {alert.title}
+        </Text>
+        {alert.message ? (
+          <Text style={styles.message} nativeID={messageId}>
+            {alert.message}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => (
             <Pressable
@@ -67,7 +87,7 @@ export function AlertHost() {
     <>
       {alerts.map((alert, index) => (
         // each in a modal of its own, so that it stands above any open sheet, as on the phone
-        <Modal key={alert.id} visible transparent animationType="none">
+        <Modal key={alert.id} visible transparent animationType="none" aria-label={alert.title}>
           <Dialog alert={alert} onTop={index === alerts.length - 1} />
         </Modal>
       ))}

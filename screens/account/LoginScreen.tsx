@@ -11,6 +11,7 @@ import { login } from '../../service/operations';
 import { isRecord, isTrueLike, member, textOf } from '../../service/read';
 import { readDeviceToken } from '../../service/store';
 import { WAVE_CANVAS, wavePath } from './wave';
+import { linkKeys } from '../../app/linkKeys';
 
 type Props = StackScreenProps<RootStackParamList, 'Login'> & { onLoginSuccess: OnLoginSuccess };
 
@@ -103,7 +104,12 @@ export function LoginScreen({ navigation, onLoginSuccess }: Props) {
           aria-label="Password"
           onSubmitEditing={loading ? undefined : submit}
         />
-        <Pressable role="link" onPress={() => navigation.push('SendOtp')} style={styles.forgot}>
+        <Pressable
+          role="link"
+          onPress={() => navigation.push('SendOtp')}
+          {...linkKeys(() => navigation.push('SendOtp'))}
+          style={styles.forgot}
+        >
           <Text style={styles.forgotText}>Forgot Password</Text>
         </Pressable>
         {loading ? (
@@ -146,7 +152,8 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    height: 48,
+    minHeight: 48,
+    paddingVertical: 10,
   },
   buttonText: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { COLORS } from '../../app/constants';
 import { CONTACT } from '../../app/settings';
 import { openAddress } from '../../platform/openAddress';
+import { linkKeys } from '../../app/linkKeys';
 
 const SECTIONS: { heading: string; text: string; address?: string }[] = [
   { heading: 'Contact Number', text: `${CONTACT.phoneShown} `, address: `tel:${CONTACT.phoneDialled}` },
@@ -19,8 +20,10 @@ export function ContactScreen() {
           key={heading}
           style={styles.section}
           role={address ? 'link' : undefined}
+          tabIndex={address ? 0 : -1}
           // the postal address answers a tap but has nowhere to go
           onPress={() => (address ? openAddress(address) : undefined)}
+          {...(address ? linkKeys(() => openAddress(address)) : {})}
         >
           <Text style={styles.heading}>{heading}</Text>
           <Text style={styles.text}>{text}</Text>

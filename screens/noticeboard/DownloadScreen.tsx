@@ -5,6 +5,7 @@ import { useServiceData } from '../../app/useServiceData';
 import { openAddress } from '../../platform/openAddress';
 import { view_downloads } from '../../service/operations';
 import { asList, member, textOf } from '../../service/read';
+import { linkKeys } from '../../app/linkKeys';
 
 export function DownloadScreen() {
   // blank, without a busy indicator, until the list arrives
@@ -19,6 +20,7 @@ export function DownloadScreen() {
           style={styles.entry}
           role="link"
           onPress={() => openAddress(member(item, 'file_url'))}
+          {...linkKeys(() => openAddress(member(item, 'file_url')))}
           testID="download"
         >
           <Text style={styles.title}>{textOf(member(item, 'title'))}</Text>

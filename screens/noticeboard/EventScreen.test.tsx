@@ -54,7 +54,7 @@ const titles = () =>
 async function choose(name: string) {
   fireEvent.press(screen.getByRole('combobox'));
   const option = within(screen.getByTestId('dropdown-panel'))
-    .getAllByRole('button')
+    .getAllByRole('option')
     .find((row) => within(row).queryByText(name, { normalizer: (text) => text }) !== null);
   if (!option) throw new Error(`no option ${JSON.stringify(name)}`);
   fireEvent.press(option);
@@ -76,7 +76,7 @@ test('the options come from every class, and choosing one filters by a piece of 
   await openEvents();
   fireEvent.press(screen.getByRole('combobox'));
   const names = within(screen.getByTestId('dropdown-panel'))
-    .getAllByRole('button')
+    .getAllByRole('option')
     .map((row) => within(row).getByText(/.*/).props.children);
   expect(names).toEqual(['', '1', '10', 'A', 'B', 'C']);
   fireEvent.press(screen.getByRole('combobox'));
@@ -122,7 +122,7 @@ test.each([
   await openEvents(reply);
   expect(screen.getByText('Events')).toBeTruthy();
   fireEvent.press(screen.getByRole('combobox'));
-  expect(within(screen.getByTestId('dropdown-panel')).queryAllByRole('button')).toHaveLength(0);
+  expect(within(screen.getByTestId('dropdown-panel')).queryAllByRole('option')).toHaveLength(0);
   expect(titles()).toEqual([]);
 });
 

@@ -40,8 +40,15 @@ export function MomentScreen() {
         transparent
         animationType="fade"
         onRequestClose={() => setEnlarged(undefined)}
+        aria-label="Photo"
       >
-        <Pressable style={styles.lightbox} onPress={() => setEnlarged(undefined)} testID="lightbox">
+        {/* the backdrop closes on a tap; keyboards use the Close button or Escape */}
+        <Pressable
+          style={styles.lightbox}
+          onPress={() => setEnlarged(undefined)}
+          tabIndex={-1}
+          testID="lightbox"
+        >
           {enlarged ? (
             <Image
               source={{ uri: enlarged }}

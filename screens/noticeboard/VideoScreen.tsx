@@ -6,6 +6,7 @@ import { useServiceData } from '../../app/useServiceData';
 import { openAddress } from '../../platform/openAddress';
 import { view_videos } from '../../service/operations';
 import { asList, isTrueLike, member, textOf } from '../../service/read';
+import { linkKeys } from '../../app/linkKeys';
 
 const THUMBNAIL = { height: 150, width: SCREEN.width / 2.1 - 11 };
 
@@ -32,6 +33,7 @@ export function VideoScreen() {
           <Pressable
             style={styles.tile}
             onPress={() => openAddress(member(item, 'url'))}
+            {...linkKeys(() => openAddress(member(item, 'url')))}
             role="link"
             aria-label="Play video"
             testID="video"

@@ -7,6 +7,7 @@ import { openAddress } from '../../platform/openAddress';
 import { view_whatsnew } from '../../service/operations';
 import { asList, member, textOf } from '../../service/read';
 import { card } from './Heading';
+import { linkKeys } from '../../app/linkKeys';
 
 export function WhatsNewScreen() {
   const { busy, response: news } = useServiceData(() => view_whatsnew());
@@ -19,6 +20,7 @@ export function WhatsNewScreen() {
           style={card.box}
           role="link"
           onPress={() => openAddress(member(item, 'file_url'))}
+          {...linkKeys(() => openAddress(member(item, 'file_url')))}
           testID="news"
         >
           <Text style={card.text}>{textOf(member(item, 'news_description'))}</Text>

@@ -64,7 +64,7 @@ test('the options run from All Months through April to March', async () => {
   await openCalendar();
   fireEvent.press(screen.getByRole('combobox'));
   const names = within(screen.getByTestId('dropdown-panel'))
-    .getAllByRole('button')
+    .getAllByRole('option')
     .map((row) => within(row).getByText(/.+/).props.children);
   expect(names).toEqual([
     'All Months',

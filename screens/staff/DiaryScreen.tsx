@@ -106,13 +106,25 @@ export function DiaryScreen(_props: Props) {
           </Pressable>
         </>
       ) : null}
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+      <Modal
+        visible={sheetOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setSheetOpen(false)}
+        aria-label="Write Message"
+      >
         <View style={styles.sheetBackdrop}>
-          <Pressable style={styles.sheetDismiss} aria-label="Close" onPress={() => setSheetOpen(false)} />
-          <View style={styles.sheet} role="dialog" aria-label="Write Message">
+          <Pressable
+            style={styles.sheetDismiss}
+            role="button"
+            aria-label="Close"
+            onPress={() => setSheetOpen(false)}
+          />
+          <View style={styles.sheet}>
             <TextInput
               style={styles.message}
               placeholder="Write Message"
+              aria-label="Write Message"
               placeholderTextColor={PLACEHOLDER}
               multiline
               numberOfLines={4}

@@ -92,7 +92,7 @@ test('subject 12-5: students by the whole key, marks under 12, typed numbers, un
   typeMarks('Aarav Sharma', '85');
   typeMarks('Anaya Rao', '42.5');
   expect(screen.getByText(weekdayDateText(new Date()))).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Test date'));
+  fireEvent.press(screen.getByLabelText(/^Test date, /));
   const picker = screen.getByTestId('native-date-picker');
   expect(picker.props).toMatchObject({ mode: 'date', maximumDate: today() });
   act(() => picker.props.onChange({ type: 'set' }, new Date(2025, 0, 10, 9, 30)));
@@ -151,7 +151,7 @@ test('another subject resets the marks and the fields but keeps the max marks an
   await chooseSubject('Mathematics (X-A)');
   fireEvent.changeText(screen.getByPlaceholderText('Enter Max Marks'), '50');
   typeMarks('Aarav Sharma', '40');
-  fireEvent.press(screen.getByLabelText('Test date'));
+  fireEvent.press(screen.getByLabelText(/^Test date, /));
   act(() => screen.getByTestId('native-date-picker').props.onChange({ type: 'set' }, new Date(2025, 1, 3)));
   await chooseSubject('Statistics');
   expect(screen.queryByPlaceholderText('Enter Max Marks')).toBeNull();
@@ -159,7 +159,7 @@ test('another subject resets the marks and the fields but keeps the max marks an
   expect(screen.getByPlaceholderText('Enter Max Marks').props.value).toBe('50');
   expect(screen.getByLabelText('Marks of Aarav Sharma').props.value).toBe('');
   // a dismissed picker keeps the date
-  fireEvent.press(screen.getByLabelText('Test date'));
+  fireEvent.press(screen.getByLabelText(/^Test date, /));
   act(() => screen.getByTestId('native-date-picker').props.onChange({ type: 'dismissed' }));
   expect(screen.getByText('Mon Feb 03 2025')).toBeTruthy();
   const post = await submit(calls);

@@ -106,12 +106,13 @@ export function EmployeeClassTestScreen(_props: Props) {
             placeholder="Enter Max Marks"
             placeholderTextColor={PLACEHOLDER}
             keyboardType="numeric"
+            aria-label="Enter Max Marks"
             value={submission.max_marks}
             onChangeText={(max_marks) => setSubmission((current) => ({ ...current, max_marks }))}
           />
           <Pressable
             role="button"
-            aria-label="Test date"
+            aria-label={`Test date, ${weekdayDateText(submission.date)}`}
             style={styles.field}
             onPress={() => setPickerShown(true)}
           >

@@ -35,7 +35,7 @@ async function choose(name: string) {
 function optionNames(): string[] {
   fireEvent.press(screen.getByRole('combobox'));
   const names = within(screen.getByTestId('dropdown-panel'))
-    .queryAllByRole('button')
+    .queryAllByRole('option')
     .map((row) => within(row).getByText(/.*/).props.children);
   fireEvent.press(screen.getByRole('combobox'));
   return names;

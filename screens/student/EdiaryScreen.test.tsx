@@ -44,7 +44,7 @@ function shownMessages() {
 
 async function choose(kind: string, current: string) {
   fireEvent.press(screen.getByRole('combobox', { name: current }));
-  fireEvent.press(screen.getByRole('button', { name: kind }));
+  fireEvent.press(screen.getByRole('option', { name: kind }));
 }
 
 beforeEach(async () => {

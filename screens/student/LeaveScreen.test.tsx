@@ -92,13 +92,13 @@ describe('the screen', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
   };
   const dateBoxes = () => [
-    screen.getByRole('button', { name: 'From date' }),
-    screen.getByRole('button', { name: 'To date' }),
+    screen.getByRole('button', { name: /^From date, / }),
+    screen.getByRole('button', { name: /^To date, / }),
   ];
   const shownDates = () => dateBoxes().map((box) => box.findByType(Text).props.children);
 
   async function pick(box: 'From date' | 'To date', date?: Date) {
-    fireEvent.press(screen.getByRole('button', { name: box }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${box}, `) }));
     const picker = screen.getByTestId('native-date-picker');
     const props = { value: picker.props.value, minimumDate: picker.props.minimumDate };
     await act(async () => picker.props.onChange(date ? { type: 'set' } : { type: 'dismissed' }, date));
@@ -108,6 +108,8 @@ describe('the screen', () => {
   test('opens on today in both boxes; Submit at once asks for the reason and sends nothing', async () => {
     const calls = await openAs(pupil);
     expect(shownDates()).toEqual(['5 March 2027', ' 5 March 2027 ']);
+    // a reader hears the day with the box's name
+    expect(screen.getByRole('button', { name: 'From date, 5 March 2027' })).toBeTruthy();
     await submit();
     expect(showAlert).toHaveBeenCalledWith('Alert', 'Please enter reason.');
     expect(screen.getByText('Please enter reason.')).toBeTruthy();

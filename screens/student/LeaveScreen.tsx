@@ -51,19 +51,30 @@ export function LeaveScreen() {
   // an empty held date still shows today's date; Submit names what is missing
   const now = new Date();
   const pickerStart = from_date ?? now;
+  const fromText = leaveDateText(from_date ?? now);
+  const toText = leaveDateText(to_date ?? now);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      {msg ? <Text style={styles.msg}>{msg}</Text> : null}
+      {msg ? (
+        <Text style={styles.msg} testID="leave-message">
+          {msg}
+        </Text>
+      ) : null}
       <Pressable
         role="button"
-        aria-label="From date"
+        aria-label={`From date, ${fromText}`}
         onPress={() => setPicking('from')}
         style={styles.dateBox}
       >
-        <Text style={styles.dateText}>{leaveDateText(from_date ?? now)}</Text>
+        <Text style={styles.dateText}>{fromText}</Text>
       </Pressable>
-      <Pressable role="button" aria-label="To date" onPress={() => setPicking('to')} style={styles.dateBox}>
-        <Text style={styles.dateText}>{` ${leaveDateText(to_date ?? now)} `}</Text>
+      <Pressable
+        role="button"
+        aria-label={`To date, ${toText}`}
+        onPress={() => setPicking('to')}
+        style={styles.dateBox}
+      >
+        <Text style={styles.dateText}>{` ${toText} `}</Text>
       </Pressable>
       <TextInput
         style={styles.reason}
@@ -130,7 +141,8 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: COLORS.primary,
     borderRadius: 24,
-    height: 48,
+    minHeight: 48,
+    paddingVertical: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.primary,
     borderRadius: 12,
     paddingHorizontal: 12,
-    height: 120,
+    minHeight: 120,
     fontSize: 16,
     color: '#222',
     textAlignVertical: 'top',
@@ -71,7 +71,8 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: COLORS.primary,
     borderRadius: 24,
-    height: 48,
+    minHeight: 48,
+    paddingVertical: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
