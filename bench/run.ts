@@ -137,7 +137,8 @@ class Bench {
   ) {}
 
   async context(start: Target | undefined, user?: User): Promise<{ context: BrowserContext; page: Page }> {
-    const context = await this.browser.newContext({ viewport: VIEWPORT });
+    // granted as in the browser tests: a refusal puts an alert over the screen
+    const context = await this.browser.newContext({ viewport: VIEWPORT, permissions: ['notifications'] });
     await context.addInitScript({ content: benchScript({ target: start, timeoutMs: START_TIMEOUT_MS }) });
     if (user) {
       await context.addInitScript({
