@@ -1,13 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
 import { registerForPush } from '../platform/push';
 import { KEYS, writeText } from '../service/store';
 import { COLORS } from './constants';
+import { GestureRoot } from './GestureRoot';
 import { API_BASE_CHECK } from './settings';
 import { StackNavigation } from './StackNavigation';
 
@@ -31,13 +31,13 @@ export function App() {
     if (API_BASE_CHECK.ok) registerAndKeepToken();
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         {API_BASE_CHECK.ok ? <StackNavigation /> : <ConfigurationError problem={API_BASE_CHECK.problem} />}
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  createStackNavigator,
+  type StackNavigationProp,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { general_settings } from '../service/operations';
@@ -8,12 +12,21 @@ import { member } from '../service/read';
 import { KEYS, parseRecord, readText, writeText } from '../service/store';
 import { AppInfo, COLORS } from './constants';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
-import { linkingFor, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, TITLES, type RootStackParamList } from './routes';
-import { SCREENS, SIGN_IN_ROUTES } from './screens';
+import {
+  linkingFor,
+  SIGNED_IN_ROUTES,
+  SIGNED_OUT_ROUTES,
+  TITLES,
+  type RootStackParamList,
+  type RouteName,
+} from './routes';
+import { preloadScreens, SCREENS, SIGN_IN_ROUTES } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 const HOME_PUSH_DELAY_MS = 100;
+// late enough that the first screen is drawn (and its fonts and pictures asked for) before
+const SCREEN_PRELOAD_DELAY_MS = 300;
 
 /** The stored user's JSON text, when it is a record at all. */
 async function readStoredUserText(): Promise<string | undefined> {
@@ -27,6 +40,32 @@ async function refreshIntegrationSettings(): Promise<void> {
   if (!result.status) return;
   const integrations = member(result.data, 'response', 'integrations');
   if (integrations !== undefined) await writeText(KEYS.integration, JSON.stringify(integrations));
+}
+
+type SignedIn = (userJson: string, navigation: StackNavigationProp<RootStackParamList>) => void;
+type RouteProps = StackScreenProps<RootStackParamList>;
+
+/**
+ * One component per route, made once: the navigator then draws a screen again only when its own
+ * route changes, where a render function would draw every screen on the stack at each push and back.
+ */
+function routeScreensFor(onLoginSuccess: SignedIn): Record<RouteName, ComponentType<RouteProps>> {
+  const entries = (Object.keys(SCREENS) as RouteName[]).map((name) => {
+    const Screen = SCREENS[name];
+    function RouteScreen(props: RouteProps) {
+      return (
+        <RouteErrorBoundary routeName={name} navigation={props.navigation}>
+          {SIGN_IN_ROUTES.has(name) ? (
+            <Screen {...props} onLoginSuccess={(json: string) => onLoginSuccess(json, props.navigation)} />
+          ) : (
+            <Screen {...props} />
+          )}
+        </RouteErrorBoundary>
+      );
+    }
+    return [name, RouteScreen] as const;
+  });
+  return Object.fromEntries(entries) as Record<RouteName, ComponentType<RouteProps>>;
 }
 
 export function Splash() {
@@ -51,6 +90,13 @@ export function StackNavigation() {
     })();
   }, []);
 
+  // the screens kept out of the start-up script are fetched once the first one shows
+  useEffect(() => {
+    if (loading) return;
+    const timer = setTimeout(() => void preloadScreens(), SCREEN_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [loading]);
+
   // A record stored by another screen since (a switch, a sign-in) becomes the held user.
   useEffect(() => {
     if (loading) return;
@@ -59,13 +105,12 @@ export function StackNavigation() {
     });
   });
 
-  const onLoginSuccess = useCallback(
-    (userJson: string, navigation: StackNavigationProp<RootStackParamList>) => {
-      setUser(userJson);
-      setTimeout(() => navigation.push('Home'), HOME_PUSH_DELAY_MS);
-    },
-    [],
-  );
+  const onLoginSuccess = useCallback<SignedIn>((userJson, navigation) => {
+    setUser(userJson);
+    setTimeout(() => navigation.push('Home'), HOME_PUSH_DELAY_MS);
+  }, []);
+
+  const routeScreens = useMemo(() => routeScreensFor(onLoginSuccess), [onLoginSuccess]);
 
   const table = user ? SIGNED_IN_ROUTES : SIGNED_OUT_ROUTES;
   const linking = useMemo(() => linkingFor(table), [table]);
@@ -82,26 +127,14 @@ export function StackNavigation() {
           cardStyle: { flex: 1 },
         }}
       >
-        {table.map((name) => {
-          const Screen = SCREENS[name];
-          const title = TITLES[name];
-          return (
-            <Stack.Screen key={name} name={name} options={{ title, headerShown: title !== undefined }}>
-              {(props) => (
-                <RouteErrorBoundary routeName={name} navigation={props.navigation}>
-                  {SIGN_IN_ROUTES.has(name) ? (
-                    <Screen
-                      {...props}
-                      onLoginSuccess={(json: string) => onLoginSuccess(json, props.navigation)}
-                    />
-                  ) : (
-                    <Screen {...props} />
-                  )}
-                </RouteErrorBoundary>
-              )}
-            </Stack.Screen>
-          );
-        })}
+        {table.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={routeScreens[name]}
+            options={{ title: TITLES[name], headerShown: TITLES[name] !== undefined }}
+          />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -137,7 +137,8 @@ class Bench {
   ) {}
 
   async context(start: Target | undefined, user?: User): Promise<{ context: BrowserContext; page: Page }> {
-    const context = await this.browser.newContext({ viewport: VIEWPORT });
+    // granted as in the browser tests: a refusal puts an alert over the screen
+    const context = await this.browser.newContext({ viewport: VIEWPORT, permissions: ['notifications'] });
     await context.addInitScript({ content: benchScript({ target: start, timeoutMs: START_TIMEOUT_MS }) });
     if (user) {
       await context.addInitScript({
@@ -245,7 +246,16 @@ class Bench {
         for (let pass = 0; pass < 3; pass += 1) await cdp.send('HeapProfiler.collectGarbage');
         const { metrics } = await cdp.send('Performance.getMetrics');
         const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
-        return { heap: value('JSHeapUsedSize'), nodes: value('Nodes') };
+        return { heap: value('JSHeapUsedSize'), nodes: value('Nodes'), code: await compiledCode() };
+      };
+      // the engine's compiled code lives in the same heap and grows as hot functions are optimised
+      const compiledCode = async () => {
+        const chunks: string[] = [];
+        const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+        cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+        await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+        cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+        return codeBytes(JSON.parse(chunks.join('')));
       };
       let rowsShow: boolean | undefined;
       const trip = async () => {
@@ -281,6 +291,8 @@ class Bench {
         last,
         growth: growth(first.heap),
         lateGrowth: growth(middle.heap),
+        codeGrowthMB: (last.code - first.code) / 2 ** 20,
+        growthWithoutCode: (100 * (last.heap - last.code - (first.heap - first.code))) / first.heap,
         rowsShow: rowsShow === true,
       };
     } finally {
@@ -293,6 +305,24 @@ declare global {
   interface Window {
     __benchPending?: Promise<Seen | null>;
   }
+}
+
+type HeapSnapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+};
+
+/** The bytes of the engine's own compiled code (machine code, feedback) in a heap snapshot. */
+function codeBytes(snapshot: HeapSnapshot): number {
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  let sum = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    if (snapshot.nodes[at + typeAt] === code) sum += snapshot.nodes[at + sizeAt];
+  }
+  return sum;
 }
 
 function bundles(dir: string): string[] {
@@ -468,6 +498,8 @@ async function main(): Promise<void> {
       firstNodes: figure(memoryRuns.map((each) => each.first.nodes)),
       lastNodes: figure(memoryRuns.map((each) => each.last.nodes)),
       withDataRows: memoryRuns.every((each) => each.rowsShow),
+      codeGrowthMB: figure(memoryRuns.map((each) => each.codeGrowthMB)),
+      growthWithoutCodePercent: figure(memoryRuns.map((each) => each.growthWithoutCode)),
     };
 
     const appComposition = composition(appDir);
@@ -548,6 +580,10 @@ async function main(): Promise<void> {
       [
         `Heap growth over the second half of the round trips`,
         `${spreadText(memory.lateGrowthPercent, 1, ' %')} of the first reading`,
+      ],
+      [
+        `Heap growth: compiled code (MB) / all else`,
+        `${spreadText(memory.codeGrowthMB, 2)} / ${spreadText(memory.growthWithoutCodePercent, 1, ' %')} of the first reading`,
       ],
       [
         `DOM nodes after 1 / ${TRIPS} round trips`,
