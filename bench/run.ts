@@ -19,7 +19,7 @@ import { gzipSync } from 'node:zlib';
 import { DEMO_ACCOUNTS } from '../school-service/seed';
 import { buildServer } from '../school-service/server';
 import { API_PREFIX } from '../school-service/users';
-import { findChromium, INSTALL_HINT } from '../scripts/chromium';
+import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../scripts/chromium';
 import { exportWeb } from '../scripts/exportWeb';
 import { bundleComposition, type Share } from './composition';
 import { benchScript, type ResourceSeen, type Seen, type Target } from './page';
@@ -411,14 +411,7 @@ async function main(): Promise<void> {
     browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
     const bench = new Bench(browser, {
       aarav: await signedInRecord(origin, 'aarav'),

@@ -23,3 +23,13 @@ export function findChromium(): string | undefined {
 export const INSTALL_HINT =
   'The browser tests need Chromium. Install Debian\'s package ("sudo apt-get install chromium") ' +
   'or set CHROMIUM_PATH to a Chromium or Chrome executable.';
+
+/** Quiet headless flags: this machine's closed network refuses Chromium's own background connections. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -254,7 +254,11 @@ const pictures = {
   'logo-white.png': [600, (c) => emblem(c, WHITE, null)],
   'icon.png': [1024, (c) => emblem(c, WHITE, GREEN), { scale: 7.8, offset: 122, bg: GREEN }],
   // the installable web app's icons
-  '../../public/icon-192.png': [192, (c) => emblem(c, WHITE, GREEN), { scale: 1.4625, offset: 22.875, bg: GREEN }],
+  '../../public/icon-192.png': [
+    192,
+    (c) => emblem(c, WHITE, GREEN),
+    { scale: 1.4625, offset: 22.875, bg: GREEN },
+  ],
   '../../public/icon-512.png': [512, (c) => emblem(c, WHITE, GREEN), { scale: 3.9, offset: 61, bg: GREEN }],
 
   'img3.png': [
