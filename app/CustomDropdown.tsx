@@ -1,7 +1,8 @@
-import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type Role } from 'react-native';
+import { useEffect, useId, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type Role } from 'react-native';
 
 import { member, textOf } from '../service/read';
+import { ANSWERS_KEYS, focusControl, focusedControl, type KeyEvent } from '../platform/keyboard';
 import { COLORS } from './constants';
 
 /** An option shows its `name`; whatever else it carries belongs to the screen and comes back untouched. */
@@ -31,12 +32,12 @@ export function CustomDropdown<T extends DropdownOption>({ items, value, setValu
 
   // keyboard users land on the chosen option (else the first) as the list opens
   useEffect(() => {
-    if (open) focusElement(rows.current[Math.max(chosenIndex, 0)]);
+    if (open) focusControl(rows.current[Math.max(chosenIndex, 0)]);
   }, [open, chosenIndex]);
 
   const close = () => {
     setOpen(false);
-    focusElement(box.current);
+    focusControl(box.current);
   };
 
   const choose = (option: T) => {
@@ -45,8 +46,8 @@ export function CustomDropdown<T extends DropdownOption>({ items, value, setValu
   };
 
   // arrows move between options, Space or Enter chooses, Escape closes, Home/End jump (browser keys; phones have none of these)
-  const onPanelKey = (event: KeyboardEvent) => {
-    const at = rows.current.findIndex((row) => row === (activeElement() as unknown));
+  const onPanelKey = (event: KeyEvent) => {
+    const at = rows.current.findIndex((row) => row === focusedControl());
     const last = items.length - 1;
     const target = {
       ArrowDown: Math.min(at + 1, last),
@@ -57,11 +58,11 @@ export function CustomDropdown<T extends DropdownOption>({ items, value, setValu
     if (event.key === 'Escape') close();
     else if (event.key === ' ' && at >= 0) choose(items[at]);
     else if (target === undefined) return;
-    else focusElement(rows.current[target]);
+    else focusControl(rows.current[target]);
     event.preventDefault();
   };
 
-  const onBoxKey = (event: KeyboardEvent) => {
+  const onBoxKey = (event: KeyEvent) => {
     if (!open && (event.key === 'ArrowDown' || event.key === ' ')) {
       event.preventDefault();
       setOpen(true);
@@ -81,7 +82,7 @@ export function CustomDropdown<T extends DropdownOption>({ items, value, setValu
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         aria-haspopup="listbox"
         aria-controls={open ? panelId : undefined}
-        {...(IN_BROWSER ? { onKeyDown: onBoxKey } : {})}
+        {...(ANSWERS_KEYS ? { onKeyDown: onBoxKey } : {})}
         style={styles.box}
       >
         <Text style={styles.boxText}>{text}</Text>
@@ -96,7 +97,7 @@ export function CustomDropdown<T extends DropdownOption>({ items, value, setValu
           aria-label={text}
           nativeID={panelId}
           testID="dropdown-panel"
-          {...(IN_BROWSER ? { onKeyDown: onPanelKey } : {})}
+          {...(ANSWERS_KEYS ? { onKeyDown: onPanelKey } : {})}
         >
           <ScrollView nestedScrollEnabled style={styles.scroll}>
             {items.map((option, index) => (
@@ -122,18 +123,6 @@ export function CustomDropdown<T extends DropdownOption>({ items, value, setValu
 
 // React Native's types lack the list-box role and key handlers, which react-native-web hands to the page
 const LISTBOX = 'listbox' as Role;
-
-const IN_BROWSER = Platform.OS === 'web';
-
-function activeElement(): unknown {
-  return IN_BROWSER ? document.activeElement : undefined;
-}
-
-/** Moves the browser's focus; phones move their own reader's focus. */
-function focusElement(target: View | null | undefined): void {
-  if (!IN_BROWSER) return;
-  (target as unknown as HTMLElement | null)?.focus?.();
-}
 
 const styles = StyleSheet.create({
   container: { position: 'relative', zIndex: 1 },

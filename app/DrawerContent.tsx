@@ -5,16 +5,16 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, type RefObject } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ANSWERS_KEYS, linkKeys, usePanelFocus } from '../platform/keyboard';
 import { openAddress } from '../platform/openAddress';
 import { member, textOf } from '../service/read';
 import { isStudent, type IntegrationSettings, type SessionUser } from '../service/records';
 import { KEYS, parseRecord, readIntegration, readText, writeText } from '../service/store';
 import { COLORS } from './constants';
 import { goToRoute } from './navigation';
-import { linkKeys } from './linkKeys';
 
 /** The two lines under the name: class and enrolment for a student, designation and kind otherwise. */
 export function panelHeaderLines(user: SessionUser | undefined): [string, string] {
@@ -47,11 +47,11 @@ export function DrawerContent({ stackNavigation }: { stackNavigation: Navigation
 
   const closed = useContext(DrawerStatusContext) === 'closed';
   // phones hide a closed drawer from their readers themselves; a page keeps it, off-screen
-  const hidden = closed && Platform.OS === 'web';
+  const hidden = closed && ANSWERS_KEYS;
   const drawer = useContext(NavigationHelpersContext);
   const panel = useRef<View>(null);
   const firstLink = useRef<View>(null);
-  useBrowserFocus(closed, panel, firstLink, () => drawer?.dispatch(DrawerActions.closeDrawer()));
+  usePanelFocus(closed, panel, firstLink, () => drawer?.dispatch(DrawerActions.closeDrawer()));
 
   const user = parseRecord(userText);
   const photo = textOf(member(user, 'Data', 'photo'));
@@ -93,44 +93,6 @@ export function DrawerContent({ stackNavigation }: { stackNavigation: Navigation
       </ScrollView>
     </View>
   );
-}
-
-/**
- * In the browser the opened panel takes the focus and gives it back when it closes; Tab and Shift+Tab go
- * round its links, since the page behind is hidden from readers, and Escape closes it.
- */
-function useBrowserFocus(
-  closed: boolean,
-  panel: RefObject<View | null>,
-  firstLink: RefObject<View | null>,
-  close: () => void,
-) {
-  const closeRef = useRef(close);
-  useEffect(() => {
-    closeRef.current = close;
-  });
-  useEffect(() => {
-    if (Platform.OS !== 'web' || closed) return;
-    const element = panel.current as unknown as HTMLElement | null;
-    const before = document.activeElement as HTMLElement | null;
-    (firstLink.current as unknown as HTMLElement | null)?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') closeRef.current();
-      if (event.key !== 'Tab' || !element) return;
-      const stops = Array.from(element.querySelectorAll<HTMLElement>('[tabindex="0"]'));
-      const edge = event.shiftKey ? stops[0] : stops[stops.length - 1];
-      if (document.activeElement === edge || !element.contains(document.activeElement)) {
-        event.preventDefault();
-        (event.shiftKey ? stops[stops.length - 1] : stops[0])?.focus();
-      }
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      // back where the keyboard user was (the menu button), unless a link moved on to another screen
-      if (element?.contains(document.activeElement) && before?.isConnected) before.focus();
-    };
-  }, [closed, panel, firstLink]);
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { openAddress } from '../platform/openAddress';
 import { COLORS, SCREEN } from './constants';
 import { HomeIcon } from './HomeIcon';
 import type { MenuEntry } from './menus';
-import { linkKeys } from './linkKeys';
+import { linkKeys } from '../platform/keyboard';
 
 /** Opens what a tile names: an outside address, or a new screen on top of the stack at every press. */
 export function openMenuEntry(entry: MenuEntry, navigation: NavigationProp<ParamListBase>): void {

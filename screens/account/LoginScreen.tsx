@@ -11,7 +11,7 @@ import { login } from '../../service/operations';
 import { isRecord, isTrueLike, member, textOf } from '../../service/read';
 import { readDeviceToken } from '../../service/store';
 import { WAVE_CANVAS, wavePath } from './wave';
-import { linkKeys } from '../../app/linkKeys';
+import { linkKeys } from '../../platform/keyboard';
 
 type Props = StackScreenProps<RootStackParamList, 'Login'> & { onLoginSuccess: OnLoginSuccess };
 

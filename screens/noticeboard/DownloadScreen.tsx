@@ -5,7 +5,7 @@ import { useServiceData } from '../../app/useServiceData';
 import { openAddress } from '../../platform/openAddress';
 import { view_downloads } from '../../service/operations';
 import { asList, member, textOf } from '../../service/read';
-import { linkKeys } from '../../app/linkKeys';
+import { linkKeys } from '../../platform/keyboard';
 
 export function DownloadScreen() {
   // blank, without a busy indicator, until the list arrives

@@ -6,7 +6,7 @@ import { useServiceData } from '../../app/useServiceData';
 import { openAddress } from '../../platform/openAddress';
 import { view_videos } from '../../service/operations';
 import { asList, isTrueLike, member, textOf } from '../../service/read';
-import { linkKeys } from '../../app/linkKeys';
+import { linkKeys } from '../../platform/keyboard';
 
 const THUMBNAIL = { height: 150, width: SCREEN.width / 2.1 - 11 };
 

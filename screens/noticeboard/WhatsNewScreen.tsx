@@ -7,7 +7,7 @@ import { openAddress } from '../../platform/openAddress';
 import { view_whatsnew } from '../../service/operations';
 import { asList, member, textOf } from '../../service/read';
 import { card } from './Heading';
-import { linkKeys } from '../../app/linkKeys';
+import { linkKeys } from '../../platform/keyboard';
 
 export function WhatsNewScreen() {
   const { busy, response: news } = useServiceData(() => view_whatsnew());

@@ -1,0 +1,69 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+export type KeyEvent = { key: string; shiftKey?: boolean; preventDefault: () => void };
+
+/** True where the page itself must answer keys (the browser). */
+export const ANSWERS_KEYS = true;
+
+/**
+ * react-native-web leaves Enter on a `role="link"` pressable to the browser, which activates only real
+ * anchors: without this such a link would never answer the keyboard.
+ */
+export function linkKeys(onPress: () => void): { onKeyDown: (event: KeyEvent) => void } {
+  return {
+    onKeyDown: (event) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
+
+const asElement = (target: unknown) => target as HTMLElement | null | undefined;
+
+export function focusControl(target: View | null | undefined): void {
+  asElement(target)?.focus?.();
+}
+
+export function focusedControl(): unknown {
+  return document.activeElement;
+}
+
+/**
+ * The opened panel takes the focus and gives it back when it closes; Tab and Shift+Tab go round its
+ * controls, since the page behind is hidden from readers, and Escape closes it.
+ */
+export function usePanelFocus(
+  closed: boolean,
+  panel: RefObject<View | null>,
+  first: RefObject<View | null>,
+  close: () => void,
+): void {
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  useEffect(() => {
+    if (closed) return;
+    const element = asElement(panel.current);
+    const before = asElement(document.activeElement);
+    asElement(first.current)?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') closeRef.current();
+      if (event.key !== 'Tab' || !element) return;
+      const stops = Array.from(element.querySelectorAll<HTMLElement>('[tabindex="0"]'));
+      const edge = event.shiftKey ? stops[0] : stops[stops.length - 1];
+      if (document.activeElement === edge || !element.contains(document.activeElement)) {
+        event.preventDefault();
+        (event.shiftKey ? stops[stops.length - 1] : stops[0])?.focus();
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      // back where the keyboard user was (the menu button), unless a link moved on to another screen
+      if (element?.contains(document.activeElement) && before?.isConnected) before.focus();
+    };
+  }, [closed, panel, first]);
+}
