@@ -27,7 +27,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 /**
  * The header's own title, left unmeasured: the measure only sizes a back label beside it, which the
- * browser's header never shows, and it drew every new header twice.
+ * browser's header never shows, and it rendered every new header twice.
  */
 const unmeasuredTitle = Platform.select({
   web: function UnmeasuredTitle({ onLayout: _measure, ...props }: HeaderTitleProps) {
