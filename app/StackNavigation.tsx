@@ -1,3 +1,4 @@
+import { HeaderTitle, type HeaderTitleProps } from '@react-navigation/elements';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createStackNavigator,
@@ -5,7 +6,7 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { general_settings } from '../service/operations';
 import { member } from '../service/read';
@@ -23,6 +24,16 @@ import {
 import { preloadScreens, SCREENS, SIGN_IN_ROUTES } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+/**
+ * The header's own title, left unmeasured: the measure only sizes a back label beside it, which the
+ * browser's header never shows, and it rendered every new header twice.
+ */
+const unmeasuredTitle = Platform.select({
+  web: function UnmeasuredTitle({ onLayout: _measure, ...props }: HeaderTitleProps) {
+    return <HeaderTitle {...props} />;
+  },
+});
 
 const HOME_PUSH_DELAY_MS = 100;
 // late enough that the first screen is drawn (and its fonts and pictures asked for) before
@@ -125,6 +136,7 @@ export function StackNavigation() {
           headerTintColor: COLORS.white,
           headerTitleStyle: { color: COLORS.white },
           cardStyle: { flex: 1 },
+          ...(unmeasuredTitle ? { headerTitle: unmeasuredTitle } : {}),
         }}
       >
         {table.map((name) => (

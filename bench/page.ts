@@ -23,8 +23,8 @@ export type ResourceSeen = {
 type BenchApi = {
   /** When `target` is first visible: the DOM change and the frame that shows it; null after `timeoutMs`. */
   watch(target: Target, timeoutMs: number): Promise<Seen | null>;
-  /** `performance.now()` of the last pointer press on the page. */
-  lastPress(): number | undefined;
+  /** Event times of the last pointer press on the page: the button going down and coming up. */
+  lastPress(): { down: number; up: number } | undefined;
   resources(): ResourceSeen[];
   count(textPrefix: string): number;
 };
@@ -103,13 +103,19 @@ export function installBench(start: { target?: Target; timeoutMs: number }): voi
       check();
     });
 
-  let pressedAt: number | undefined;
-  addEventListener('pointerdown', (event) => (pressedAt = event.timeStamp), { capture: true });
+  let downAt: number | undefined;
+  let pressed: { down: number; up: number } | undefined;
+  addEventListener('pointerdown', (event) => (downAt = event.timeStamp), { capture: true });
+  addEventListener(
+    'pointerup',
+    (event) => (pressed = downAt === undefined ? undefined : { down: downAt, up: event.timeStamp }),
+    { capture: true },
+  );
   performance.setResourceTimingBufferSize(100_000);
 
   window.__bench = {
     watch,
-    lastPress: () => pressedAt,
+    lastPress: () => pressed,
     resources: () =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
         url: entry.name,

@@ -28,6 +28,8 @@ import { figure, ratio, spreadText, type Figure } from './stats';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const TRIPS = Math.max(2, Number(process.env.BENCH_TRIPS ?? 50));
 const WHOLE_BENCH_MS = 9 * 60_000;
+/** `BENCH_ONLY=tiles` measures tile to table alone (a quick check; writes no results file). */
+const ONLY = process.env.BENCH_ONLY;
 const START_TIMEOUT_MS = 20_000;
 const SCREEN_TIMEOUT_MS = 8_000;
 const HOST = '127.0.0.1';
@@ -183,31 +185,48 @@ class Bench {
     return opened;
   }
 
-  /** Presses a tile and waits for `target`: the time the app took, less the service's own handling. */
+  /**
+   * Presses a tile and waits for `target`: the time the app took, less the service's own handling.
+   * The pointer comes to rest on the tile first (hover handling is not the press), and the press is
+   * bare pointer input: a locator click would run the driver's own checks in the page during it.
+   * The time runs from the button coming up, when the press takes effect; until then the app waits
+   * for the driver's second input message.
+   */
   async press(page: Page, tile: string, target: Target) {
+    const box = await page.getByTestId(`tile-${tile}`).last().boundingBox();
+    if (!box) return null;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.evaluate(
-      ([wanted, timeout]) => {
-        window.__benchPending = window.__bench.watch(wanted, timeout);
-      },
+      ([wanted, timeout]) =>
+        new Promise<void>((settled) => {
+          window.__benchPending = window.__bench.watch(wanted, timeout);
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(settled)));
+        }),
       [target, SCREEN_TIMEOUT_MS] as const,
     );
-    await page.getByTestId(`tile-${tile}`).last().click();
+    await page.mouse.down();
+    await page.mouse.up();
     const seen: Seen | null = await page.evaluate(() => window.__benchPending ?? null);
-    const pressed = await page.evaluate(() => window.__bench.lastPress());
-    if (!seen || pressed === undefined) return null;
+    const press = await page.evaluate(() => window.__bench.lastPress());
+    if (!seen || press === undefined) return null;
+    const pressed = press.up;
     const resources: ResourceSeen[] = await page.evaluate(() => window.__bench.resources());
     const server = resources
       .filter(
         (entry) =>
-          entry.url.includes(API_PREFIX) && entry.startTime >= pressed && entry.startTime <= seen.frameAt,
+          entry.url.includes(API_PREFIX) && entry.startTime >= press.down && entry.startTime <= seen.frameAt,
       )
       .reduce((sum, entry) => sum + (entry.serverMs ?? 0), 0);
-    const calls = resources.filter((entry) => entry.url.includes(API_PREFIX) && entry.startTime >= pressed);
+    const calls = resources.filter(
+      (entry) => entry.url.includes(API_PREFIX) && entry.startTime >= press.down,
+    );
     const total = seen.frameAt - pressed;
     return {
       total,
       server,
       app: total - server,
+      fromDown: seen.frameAt - press.down - server,
+      toDom: seen.domAt - pressed - server,
       // where the time goes: press → request sent, and reply in → row shown
       toRequest: calls.length ? Math.min(...calls.map((entry) => entry.startTime)) - pressed : null,
       afterReply: calls.length ? seen.frameAt - Math.max(...calls.map((entry) => entry.responseEnd)) : null,
@@ -394,11 +413,13 @@ async function main(): Promise<void> {
     const origin = `http://${HOST}:${port}`;
     log(`exporting the app for ${origin} ...`);
     exportWeb(appDir, `${origin}${API_PREFIX}`, { sourceMaps: true });
-    log('exporting the baseline ...');
-    exportWeb(baselineDir, `${origin}${API_PREFIX}`, {
-      sourceMaps: true,
-      projectDir: resolve('bench/baseline'),
-    });
+    if (ONLY !== 'tiles') {
+      log('exporting the baseline ...');
+      exportWeb(baselineDir, `${origin}${API_PREFIX}`, {
+        sourceMaps: true,
+        projectDir: resolve('bench/baseline'),
+      });
+    }
 
     const holidays = { count: SHORT_LIST };
     const service = await startService(dir, 'school', appDir, holidays);
@@ -417,6 +438,20 @@ async function main(): Promise<void> {
       aarav: await signedInRecord(origin, 'aarav'),
       meera: await signedInRecord(origin, 'meera'),
     });
+
+    if (ONLY === 'tiles') {
+      log(`tile to table only, ${RUNS} runs per tile ...`);
+      for (const tile of TILES) {
+        const runs: Awaited<ReturnType<Bench['tileToTable']>>[] = [];
+        for (let run = 0; run < RUNS; run += 1) runs.push(await bench.tileToTable(origin, tile));
+        const of = (key: keyof NonNullable<(typeof runs)[number]>) =>
+          spreadText(figure(runs.map((each) => each?.[key] ?? null)));
+        console.log(
+          `${tile.tile.padEnd(15)} app ${of('app')} (from down ${of('fromDown')}, to DOM ${of('toDom')}); whole ${of('total')}; service ${of('server')}; press→request ${of('toRequest')}; reply→row ${of('afterReply')}`,
+        );
+      }
+      return;
+    }
 
     log(`cold start, ${RUNS} runs ...`);
     const login: (number | null)[] = [];
