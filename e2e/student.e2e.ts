@@ -275,15 +275,12 @@ test('a student sends a question, which the service stores as typed', async ({ p
   ]);
 });
 
-test('an employee question carries the employee number and designation in the student places', async ({
-  page,
-  school,
-}) => {
+test('an employee question reaches the school with the student places empty', async ({ page, school }) => {
   await startSignedIn(page, school, 'meera', '/Question');
   await page.getByPlaceholder('Message').fill('Projector in room 4');
   await page.getByRole('button', { name: 'Submit' }).click();
   await closeAlert(page, 'Thank you. Your message has reached the school.');
   expect(school.query('SELECT student_id, name, class, message FROM questions')).toEqual([
-    { student_id: '501', name: 'Meera Iyer', class: 'PGT Mathematics', message: 'Projector in room 4' },
+    { student_id: '', name: 'Meera Iyer', class: '', message: 'Projector in room 4' },
   ]);
 });

@@ -22,9 +22,9 @@ test.each([
     'ask_question/101/Aarav%20Sharma/9800000001/X-A/Bus%207%20%2F%20late%3F%20%23/aarav%40example.test',
   ],
   [
-    'an employee: employee number and designation in their place',
+    'an employee: the student number and class travel empty',
     staff,
-    'ask_question/501/Meera%20Iyer/9900112233/PGT%20Mathematics/Bus%207%20%2F%20late%3F%20%23/meera%40school.test',
+    'ask_question//Meera%20Iyer/9900112233//Bus%207%20%2F%20late%3F%20%23/meera%40school.test',
   ],
 ])('%s', (_, user, path) => {
   expect(questionPath(user, 'Bus 7 / late? #')).toBe(path);
