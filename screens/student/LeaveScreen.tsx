@@ -11,6 +11,7 @@ import { leaveDateText, today } from '../../service/dates';
 import { applyleave } from '../../service/operations';
 import { isTrueLike, member, textOf } from '../../service/read';
 import { leavePath, leaveProblem } from './leave';
+import { SubmitButton } from './SubmitButton';
 
 type Picking = 'from' | 'to' | undefined;
 
@@ -86,9 +87,7 @@ export function LeaveScreen() {
         onChangeText={setReason}
         aria-label="Leave Reason"
       />
-      <Pressable role="button" onPress={submit} style={styles.button}>
-        <Text style={styles.buttonText}>Submit</Text>
-      </Pressable>
+      <SubmitButton onPress={submit} />
       {/* the to picker always opens at the from date and offers nothing before it */}
       <DatePicker
         visible={picking === 'from'}
@@ -138,13 +137,4 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     marginBottom: 20,
   },
-  button: {
-    backgroundColor: COLORS.primary,
-    borderRadius: 24,
-    minHeight: 48,
-    paddingVertical: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { COLORS } from '../../app/constants';
 import { useLatestRequest } from '../../app/useLatestRequest';
@@ -8,6 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { askquestion } from '../../service/operations';
 import { isTrueLike, member, textOf } from '../../service/read';
 import { questionPath } from './question';
+import { SubmitButton } from './SubmitButton';
 
 export function QuestionScreen() {
   const { user } = useStoredUser();
@@ -46,9 +47,7 @@ export function QuestionScreen() {
         onChangeText={setMessage}
         aria-label="Message"
       />
-      <Pressable role="button" onPress={submit} style={styles.button}>
-        <Text style={styles.buttonText}>Submit</Text>
-      </Pressable>
+      <SubmitButton onPress={submit} />
     </ScrollView>
   );
 }
@@ -68,13 +67,4 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     marginBottom: 20,
   },
-  button: {
-    backgroundColor: COLORS.primary,
-    borderRadius: 24,
-    minHeight: 48,
-    paddingVertical: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
 });
