@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ANSWERS_KEYS, linkKeys, usePanelFocus } from '../platform/keyboard';
@@ -30,7 +30,13 @@ export async function logOut(stackNavigation: NavigationProp<ParamListBase>): Pr
   goToRoute(stackNavigation, 'Login');
 }
 
-export function DrawerContent({ stackNavigation }: { stackNavigation: NavigationProp<ParamListBase> }) {
+// The drawer draws its panel again whenever the stack changes (each push and back); the panel
+// depends only on the stack it acts on, its own state and whether it is open.
+export const DrawerContent = memo(function DrawerContent({
+  stackNavigation,
+}: {
+  stackNavigation: NavigationProp<ParamListBase>;
+}) {
   const [userText, setUserText] = useState<string>();
   const [integration, setIntegration] = useState<IntegrationSettings>({});
 
@@ -93,7 +99,7 @@ export function DrawerContent({ stackNavigation }: { stackNavigation: Navigation
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: COLORS.white },

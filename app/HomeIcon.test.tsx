@@ -1,10 +1,13 @@
 import * as Families from '@expo/vector-icons';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import type { ComponentType } from 'react';
 
 import { COLORS } from './constants';
 import { HOME_GLYPHS, HomeIcon } from './HomeIcon';
 import { e_icons, s_icons } from './menus';
+
+const loading = jest.spyOn(Font, 'loadAsync');
 
 type Glyph = ComponentType<{ name: string; size: number; color: string }>;
 
@@ -15,9 +18,24 @@ const drawn = [...s_icons, ...e_icons].flatMap((entry) =>
 async function rendered(element: React.ReactElement) {
   const view = render(element);
   // a family draws an empty text until its font has loaded
-  await new Promise((done) => setTimeout(done, 0));
+  await act(() => new Promise((done) => setTimeout(done, 0)));
   return JSON.stringify(view.toJSON());
 }
+
+// first, before any tile has loaded the fonts
+test('the ten fonts are loaded in one go for all the tiles', async () => {
+  render(
+    <>
+      {drawn.map(([text, type, name]) => (
+        <HomeIcon key={text} type={type} name={name} />
+      ))}
+    </>,
+  );
+  await act(() => new Promise((done) => setTimeout(done, 0)));
+  expect(loading).toHaveBeenCalledTimes(1);
+  // one font for each of the ten families
+  expect(Object.keys(loading.mock.calls[0][0] as object)).toHaveLength(Object.keys(HOME_GLYPHS).length);
+});
 
 test.each(drawn)('the %s tile draws what the %s family itself draws for "%s"', async (_, type, name) => {
   const Family = (Families as unknown as Record<string, Glyph>)[type];

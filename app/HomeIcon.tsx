@@ -1,5 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ComponentType } from 'react';
+import * as Font from 'expo-font';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import { COLORS } from './constants';
 
@@ -76,8 +78,45 @@ export const HOME_GLYPHS: Readonly<Record<string, Readonly<Record<string, number
   Object.entries(SUBSETS).map(([type, family]) => [type, family.glyphs]),
 );
 
+// A family's component asks the browser's style sheets whether its font is there each time one is
+// made, and loads it from each one: the ten fonts are loaded here once, for every tile together.
+let familiesLoaded = false;
+let loadingFamilies: Promise<void> | undefined;
+
+function loadFamilies(): Promise<void> {
+  loadingFamilies ??= Font.loadAsync(
+    Object.fromEntries(Object.values(SUBSETS).map((family) => [family.fontName, family.font])),
+  ).then(
+    () => {
+      familiesLoaded = true;
+    },
+    (failure: unknown) => {
+      // a later dashboard tries again
+      loadingFamilies = undefined;
+      console.warn('Font Error:', failure instanceof Error ? failure.message : failure);
+    },
+  );
+  return loadingFamilies;
+}
+
+function useFamiliesLoaded(): boolean {
+  const [loaded, setLoaded] = useState(familiesLoaded);
+  useEffect(() => {
+    if (loaded) return;
+    let mounted = true;
+    loadFamilies().then(() => mounted && setLoaded(familiesLoaded));
+    return () => {
+      mounted = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
 /** Draws a glyph of one of the ten known icon families; any other family draws nothing. */
 export function HomeIcon({ type, name }: { type: string; name: string }) {
+  const loaded = useFamiliesLoaded();
   const Family = Object.hasOwn(FAMILIES, type) ? FAMILIES[type] : undefined;
-  return Family ? <Family name={name} size={35} color={COLORS.primary} /> : null;
+  if (!Family) return null;
+  // an empty text until the fonts are there, as a family draws itself
+  return loaded ? <Family name={name} size={35} color={COLORS.primary} /> : <Text />;
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { fakeService, okReply } from '../testing/fakeService';
 import { employee, storeUser, student } from '../testing/users';
-import { StackNavigation } from './StackNavigation';
+import { beginStartUp, StackNavigation } from './StackNavigation';
 
 const settings = okReply({
   integrations: { fees_url: 'https://pay.example/fees', fb_url: 'https://fb.example' },
@@ -55,6 +55,22 @@ test('the splash waits for the settings reply, not for the stored user alone', a
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(await AsyncStorage.getItem('@integration')).toContain('pay.example');
+});
+
+test('a start begun before the first render is the one the root waits for', async () => {
+  await storeUser(student);
+  const calls = fakeService({ integration: settings });
+  beginStartUp();
+  beginStartUp();
+  await waitFor(() => expect(calls.map((call) => call.path)).toEqual(['integration']));
+  render(<StackNavigation />);
+  expect(await screen.findByText('ATTENDANCE')).toBeTruthy();
+  expect(calls.map((call) => call.path)).toEqual(['integration']);
+  // a later root asks again
+  screen.unmount();
+  render(<StackNavigation />);
+  expect(await screen.findByText('ATTENDANCE')).toBeTruthy();
+  expect(calls.map((call) => call.path)).toEqual(['integration', 'integration']);
 });
 
 test.each([

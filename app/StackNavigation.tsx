@@ -53,6 +53,30 @@ async function refreshIntegrationSettings(): Promise<void> {
   if (integrations !== undefined) await writeText(KEYS.integration, JSON.stringify(integrations));
 }
 
+/** The stored user (when it is a record) once the school's settings have been asked for and kept. */
+async function startUp(): Promise<string | undefined> {
+  const stored = await readStoredUserText();
+  await refreshIntegrationSettings();
+  return stored;
+}
+
+let startedEarly: Promise<string | undefined> | undefined;
+
+/**
+ * Starts reading the store and asking for the settings before the first render, so the reply can
+ * arrive while the page is still being drawn; the root then waits for this start instead of its own.
+ */
+export function beginStartUp(): void {
+  startedEarly ??= startUp();
+}
+
+/** The start begun early, taken once; every later root starts its own. */
+function takeStartUp(): Promise<string | undefined> {
+  const started = startedEarly ?? startUp();
+  startedEarly = undefined;
+  return started;
+}
+
 type SignedIn = (userJson: string, navigation: StackNavigationProp<RootStackParamList>) => void;
 type RouteProps = StackScreenProps<RootStackParamList>;
 
@@ -93,12 +117,10 @@ export function StackNavigation() {
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
-    (async () => {
-      const stored = await readStoredUserText();
+    takeStartUp().then((stored) => {
       if (stored) setUser(stored);
-      await refreshIntegrationSettings();
       setLoading(false);
-    })();
+    });
   }, []);
 
   // the screens kept out of the start-up script are fetched once the first one shows
