@@ -5,27 +5,48 @@ import { openAddress } from '../platform/openAddress';
 import { COLORS, SCREEN } from './constants';
 import { HomeIcon } from './HomeIcon';
 import type { MenuEntry } from './menus';
+import type { SessionUser } from '../service/records';
+import type { RouteName } from './routes';
+import { laterScreensLoaded } from './screenCode';
 import { linkKeys } from '../platform/keyboard';
 
+/** Starts the request the route's screen sends as it opens, once that screen's code is here. */
+function startOpeningRequestOf(route: string, user: SessionUser | undefined): void {
+  const requests = laterScreensLoaded()?.OPENING_REQUESTS;
+  if (requests && Object.hasOwn(requests, route)) requests[route as RouteName]?.(user);
+}
+
 /** Opens what a tile names: an outside address, or a new screen on top of the stack at every press. */
-export function openMenuEntry(entry: MenuEntry, navigation: NavigationProp<ParamListBase>): void {
-  if (entry.is_url) openAddress(entry.path);
-  else navigation.dispatch(StackActions.push(entry.path));
+export function openMenuEntry(
+  entry: MenuEntry,
+  navigation: NavigationProp<ParamListBase>,
+  user?: SessionUser,
+): void {
+  if (entry.is_url) {
+    openAddress(entry.path);
+    return;
+  }
+  // the reply travels while the new screen is drawn
+  startOpeningRequestOf(entry.path, user);
+  navigation.dispatch(StackActions.push(entry.path));
 }
 
 export function HomeMenu({
   entry,
   navigation,
+  user,
 }: {
   entry: MenuEntry;
   navigation: NavigationProp<ParamListBase>;
+  /** The user the dashboard holds, for whom a tile starts its screen's request. */
+  user?: SessionUser;
 }) {
   return (
     <Pressable
       style={styles.tile}
       role={entry.is_url ? 'link' : 'button'}
       aria-label={entry.text}
-      onPress={() => openMenuEntry(entry, navigation)}
+      onPress={() => openMenuEntry(entry, navigation, user)}
       {...(entry.is_url ? linkKeys(() => openMenuEntry(entry, navigation)) : {})}
       testID={`tile-${entry.text}`}
     >

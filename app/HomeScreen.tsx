@@ -1,11 +1,11 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRefresh } from '../platform/refresh';
 import { openableAddress } from '../platform/openableAddress';
 import { member } from '../service/read';
-import { isStudent } from '../service/records';
+import { isStudent, type SessionUser } from '../service/records';
 import { readIntegration, readUser } from '../service/store';
 import { COLORS } from './constants';
 import { HomeMenu } from './HomeMenu';
@@ -16,6 +16,7 @@ const REFRESH_INDICATOR_MS = 2000;
 
 export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const [menus, setMenus] = useState<MenuEntry[]>([]);
+  const [user, setUser] = useState<SessionUser>();
   const [refreshing, setRefreshing] = useState(false);
   const begin = useLatestRequest();
 
@@ -24,6 +25,7 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
     const isCurrent = begin();
     const user = await readUser();
     if (!isCurrent()) return;
+    setUser(user);
     if (user) setMenus(isStudent(user) ? s_icons : e_icons);
     else navigation.dispatch(StackActions.push('Login'));
   }, [begin, navigation]);
@@ -47,19 +49,18 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
   return (
     <View style={styles.page}>
       {refreshBar}
-      <FlatList
-        data={menus}
-        numColumns={3}
-        keyExtractor={(entry) => entry.text}
-        renderItem={({ item }) => <HomeMenu entry={item} navigation={navigation} />}
-        refreshControl={refreshControl}
-        contentContainerStyle={styles.grid}
-      />
+      {/* under twenty tiles: drawn at once, without the measuring a virtualised list does */}
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grid}>
+        {menus.map((entry) => (
+          <HomeMenu key={entry.text} entry={entry} navigation={navigation} user={user} />
+        ))}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
-  grid: { paddingVertical: 8 },
+  // tiles a third of the width each: three to a row
+  grid: { paddingVertical: 8, flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -1,3 +1,29 @@
+import { startHolidays } from '../screens/noticeboard/HolidayScreen';
+import { openingRequest as videos } from '../screens/noticeboard/VideoScreen';
+import { openingRequest as news } from '../screens/noticeboard/WhatsNewScreen';
+import { openingRequest as gallery } from '../screens/noticeboard/MomentScreen';
+import { openingRequest as downloads } from '../screens/noticeboard/DownloadScreen';
+import { openingRequest as events } from '../screens/noticeboard/EventScreen';
+import { openingRequest as menus } from '../screens/noticeboard/MenuScreen';
+import { openingRequest as fridays } from '../screens/noticeboard/AmazingFridayScreen';
+import { openingRequest as calendar } from '../screens/personal/CalenderScreen';
+import { openingRequest as timetable } from '../screens/personal/TimetableScreen';
+import { openingRequest as staffAttendance } from '../screens/staff/AttendanceScreen';
+import { openingRequest as complaints } from '../screens/staff/ComplantScreen';
+import { openingRequest as leaveStatus } from '../screens/staff/LeaveStatusScreen';
+import { openingRequest as loans } from '../screens/staff/LoanScreen';
+import { openingRequest as salary } from '../screens/staff/SalaryScreen';
+import { openingRequest as service } from '../screens/staff/ServiceScreen';
+import { openingRequest as assignments } from '../screens/student/AssignmentScreen';
+import { openingRequest as attendance } from '../screens/student/AttendanceScreen';
+import { openingRequest as ediary } from '../screens/student/EdiaryScreen';
+import { openingRequest as fees } from '../screens/student/FeeScreen';
+import { openingRequest as imprest } from '../screens/student/ImprestScreen';
+import { openingRequest as transport } from '../screens/student/TransportScreen';
+import { startServiceData, type Load } from './useServiceData';
+import type { SessionUser } from '../service/records';
+import type { RouteName } from './routes';
+
 // Every screen but Login and the dashboard, in one module: the browser build fetches them as one chunk
 // after start-up. (Screens imported one by one would each be a chunk, but the bundler moves whatever
 // two of them share into a common chunk that the page loads at start.)
@@ -43,3 +69,31 @@ export { LeaveScreen } from '../screens/student/LeaveScreen';
 export { QuestionScreen } from '../screens/student/QuestionScreen';
 export { TransportScreen } from '../screens/student/TransportScreen';
 export { VideoLectureScreen } from '../screens/student/VideoLectureScreen';
+
+const ahead = (load: Load) => (user: SessionUser | undefined) => startServiceData(load, user);
+
+// The requests a tile press starts ahead of the screen it opens, by route: each screen's own.
+export const OPENING_REQUESTS: Partial<Record<RouteName, (user: SessionUser | undefined) => void>> = {
+  Holiday: startHolidays,
+  Videos: ahead(videos),
+  News: ahead(news),
+  Gallery: ahead(gallery),
+  Download: ahead(downloads),
+  Event: ahead(events),
+  Menu: ahead(menus),
+  AmazingFriday: ahead(fridays),
+  Calender: ahead(calendar),
+  Timetable: ahead(timetable),
+  AttendanceStaff: ahead(staffAttendance),
+  Complant: ahead(complaints),
+  LeaveStatus: ahead(leaveStatus),
+  Loan: ahead(loans),
+  Salary: ahead(salary),
+  Service: ahead(service),
+  Assignments: ahead(assignments),
+  Attendance: ahead(attendance),
+  Ediary: ahead(ediary),
+  Fees: ahead(fees),
+  Imprest: ahead(imprest),
+  Transport: ahead(transport),
+};

@@ -6,3 +6,7 @@ export const screensAtStart: typeof laterScreens | undefined = laterScreens;
 export function loadLaterScreens(): Promise<typeof laterScreens> {
   return Promise.resolve(laterScreens);
 }
+
+export function laterScreensLoaded(): typeof laterScreens | undefined {
+  return laterScreens;
+}

@@ -2,13 +2,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
-import { useServiceData } from '../../app/useServiceData';
+import { useServiceData, type Load } from '../../app/useServiceData';
 import { view_color_fridays } from '../../service/operations';
 import { asList, member, textOf } from '../../service/read';
 import { card, Heading } from './Heading';
 
+/** What the screen asks for as it opens; a tile press may start it ahead. */
+export const openingRequest: Load = () => view_color_fridays();
+
 export function AmazingFridayScreen() {
-  const { busy, response: fridays } = useServiceData(() => view_color_fridays());
+  const { busy, response: fridays } = useServiceData(openingRequest);
   if (busy) return <Busy />;
   if (fridays === undefined || fridays === null) return <View style={styles.page} />;
   return (

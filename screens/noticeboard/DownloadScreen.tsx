@@ -1,15 +1,18 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../app/constants';
-import { useServiceData } from '../../app/useServiceData';
+import { useServiceData, type Load } from '../../app/useServiceData';
 import { openAddress } from '../../platform/openAddress';
 import { view_downloads } from '../../service/operations';
 import { asList, member, textOf } from '../../service/read';
 import { linkKeys } from '../../platform/keyboard';
 
+/** What the screen asks for as it opens; a tile press may start it ahead. */
+export const openingRequest: Load = () => view_downloads();
+
 export function DownloadScreen() {
   // blank, without a busy indicator, until the list arrives
-  const { response: downloads } = useServiceData(() => view_downloads());
+  const { response: downloads } = useServiceData(openingRequest);
   if (downloads === undefined || downloads === null)
     return <View style={styles.page} testID="downloads-blank" />;
   return (

@@ -6,7 +6,7 @@ import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
 import { CustomDropdown } from '../../app/CustomDropdown';
 import type { RootStackParamList } from '../../app/routes';
-import { useServiceData } from '../../app/useServiceData';
+import { useServiceData, type Load } from '../../app/useServiceData';
 import { view_events } from '../../service/operations';
 import { asRecord, member, textOf } from '../../service/read';
 import { classOptions, eventsFor, NO_CLASS, type ClassOption } from './eventClasses';
@@ -14,8 +14,11 @@ import { card, Heading } from './Heading';
 
 type Props = StackScreenProps<RootStackParamList, 'Event'>;
 
+/** What the screen asks for as it opens; a tile press may start it ahead. */
+export const openingRequest: Load = () => view_events();
+
 export function EventScreen({ navigation }: Props) {
-  const { busy, response: events } = useServiceData(() => view_events());
+  const { busy, response: events } = useServiceData(openingRequest);
   const [chosen, setChosen] = useState<ClassOption>(NO_CLASS);
 
   if (busy) return <Busy />;

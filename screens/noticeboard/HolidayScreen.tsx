@@ -3,11 +3,18 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../app/constants';
+import { startOpeningRequest, takeOpeningRequest } from '../../app/openingRequest';
 import { useLatestRequest } from '../../app/useLatestRequest';
 import { useRefresh } from '../../platform/refresh';
+import type { ApiResult } from '../../service/ApiExecute';
 import { view_holidays } from '../../service/operations';
 import { asList, member, textOf } from '../../service/read';
 import { card, Heading } from './Heading';
+
+/** Starts the holiday list ahead of the screen (a tile press); the screen's first fetch takes it. */
+export function startHolidays(): void {
+  startOpeningRequest(view_holidays, view_holidays());
+}
 
 export function HolidayScreen() {
   const [data, setData] = useState<unknown[]>([]);
@@ -17,7 +24,7 @@ export function HolidayScreen() {
 
   const receiveHolidays = useCallback(() => {
     const isCurrent = begin();
-    view_holidays().then((result) => {
+    (takeOpeningRequest<Promise<ApiResult>>(view_holidays) ?? view_holidays()).then((result) => {
       if (!isCurrent()) return;
       setRefreshing(false);
       // a failure keeps what the list showed; a reply without holidays empties it

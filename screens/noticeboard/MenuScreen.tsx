@@ -1,14 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../app/constants';
-import { useServiceData } from '../../app/useServiceData';
+import { useServiceData, type Load } from '../../app/useServiceData';
 import { view_menus } from '../../service/operations';
 import { asList, member, textOf } from '../../service/read';
 import { card, Heading } from './Heading';
 
+/** What the screen asks for as it opens; a tile press may start it ahead. */
+export const openingRequest: Load = () => view_menus();
+
 export function MenuScreen() {
   // no busy indicator here: until a menu arrives the page says there is none
-  const { response: menus } = useServiceData(() => view_menus());
+  const { response: menus } = useServiceData(openingRequest);
 
   if (menus === undefined || menus === null) {
     return (

@@ -3,7 +3,7 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react
 
 import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
-import { useServiceData } from '../../app/useServiceData';
+import { useServiceData, type Load } from '../../app/useServiceData';
 import { view_gallery } from '../../service/operations';
 import { asList, isRecord, textOf } from '../../service/read';
 
@@ -12,8 +12,11 @@ export function pictureAddress(element: unknown): string {
   return textOf(isRecord(element) ? element.file_url : element);
 }
 
+/** What the screen asks for as it opens; a tile press may start it ahead. */
+export const openingRequest: Load = () => view_gallery();
+
 export function MomentScreen() {
-  const { busy, response: gallery } = useServiceData(() => view_gallery());
+  const { busy, response: gallery } = useServiceData(openingRequest);
   const [enlarged, setEnlarged] = useState<string>();
 
   if (busy) return <Busy />;

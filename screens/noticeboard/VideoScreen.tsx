@@ -2,7 +2,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { Busy } from '../../app/Busy';
 import { COLORS, SCREEN } from '../../app/constants';
-import { useServiceData } from '../../app/useServiceData';
+import { useServiceData, type Load } from '../../app/useServiceData';
 import { openAddress } from '../../platform/openAddress';
 import { view_videos } from '../../service/operations';
 import { asList, isTrueLike, member, textOf } from '../../service/read';
@@ -10,9 +10,12 @@ import { linkKeys } from '../../platform/keyboard';
 
 const THUMBNAIL = { height: 150, width: SCREEN.width / 2.1 - 11 };
 
+/** What the screen asks for as it opens; a tile press may start it ahead. */
+export const openingRequest: Load = () => view_videos();
+
 export function VideoScreen() {
   // the whole reply: a refusal shows the service's own message
-  const { busy, reply: gallery } = useServiceData(() => view_videos());
+  const { busy, reply: gallery } = useServiceData(openingRequest);
   if (busy) return <Busy />;
   if (!isTrueLike(member(gallery, 'response_code'))) {
     return (

@@ -2,15 +2,18 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
-import { useServiceData } from '../../app/useServiceData';
+import { useServiceData, type Load } from '../../app/useServiceData';
 import { openAddress } from '../../platform/openAddress';
 import { view_whatsnew } from '../../service/operations';
 import { asList, member, textOf } from '../../service/read';
 import { card } from './Heading';
 import { linkKeys } from '../../platform/keyboard';
 
+/** What the screen asks for as it opens; a tile press may start it ahead. */
+export const openingRequest: Load = () => view_whatsnew();
+
 export function WhatsNewScreen() {
-  const { busy, response: news } = useServiceData(() => view_whatsnew());
+  const { busy, response: news } = useServiceData(openingRequest);
   if (busy) return <Busy />;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

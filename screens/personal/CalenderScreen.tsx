@@ -4,17 +4,19 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
 import { CustomDropdown } from '../../app/CustomDropdown';
-import { useServiceData } from '../../app/useServiceData';
+import { useServiceData, type Load } from '../../app/useServiceData';
 import { calender as calenderOperation } from '../../service/operations';
 import { member, textOf } from '../../service/read';
 import { entriesOfMonth, MONTHS, startingMonth } from './periodFilters';
 import { rolePath } from './rolePaths';
 
+/** What the screen asks for as it opens; a tile press may start it ahead. */
+export const openingRequest: Load = (user) =>
+  user && calenderOperation(rolePath(user, 'event_calender', 'event_calender'));
+
 export function CalenderScreen() {
   const [month, setMonth] = useState(() => startingMonth());
-  const { busy, response: calender } = useServiceData(
-    (user) => user && calenderOperation(rolePath(user, 'event_calender', 'event_calender')),
-  );
+  const { busy, response: calender } = useServiceData(openingRequest);
 
   if (busy) return <Busy />;
   const entries = entriesOfMonth(calender, month);

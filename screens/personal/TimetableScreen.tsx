@@ -4,20 +4,20 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
 import { CustomDropdown } from '../../app/CustomDropdown';
-import { useServiceData } from '../../app/useServiceData';
+import { useServiceData, type Load } from '../../app/useServiceData';
 import { calender } from '../../service/operations';
 import { member, textOf } from '../../service/read';
 import { isStudent } from '../../service/records';
 import { DAYS, periodsOfDay, startingDay } from './periodFilters';
 import { rolePath } from './rolePaths';
 
+/** What the screen asks for as it opens; a tile press may start it ahead. */
+export const openingRequest: Load = (stored) =>
+  stored && calender(rolePath(stored, 'timetable', 'employee_timetable'));
+
 export function TimetableScreen() {
   const [day, setDay] = useState(() => startingDay());
-  const {
-    busy,
-    response: timetable,
-    user,
-  } = useServiceData((stored) => stored && calender(rolePath(stored, 'timetable', 'employee_timetable')));
+  const { busy, response: timetable, user } = useServiceData(openingRequest);
 
   const periods = busy ? undefined : periodsOfDay(timetable, day);
   return (

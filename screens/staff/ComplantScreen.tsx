@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
 import type { RootStackParamList } from '../../app/routes';
-import { useServiceData } from '../../app/useServiceData';
+import { useServiceData, type Load } from '../../app/useServiceData';
 import { requestPath } from '../../service/ApiExecute';
 import { calender } from '../../service/operations';
 import { asList, member, textOf } from '../../service/read';
@@ -14,12 +14,13 @@ type Props = StackScreenProps<RootStackParamList, 'Complant'>;
 // Shown without labels, in this order; the description alone in the normal size.
 const LINES = ['category', 'area', 'date', 'status', 'name'] as const;
 
+/** What the screen asks for as it opens; a tile press may start it ahead. */
+export const openingRequest: Load = (user) =>
+  user && calender(requestPath(['employee_complaint_status', member(user, 'Data', 'employee_id')]));
+
 /** The complaints on record for the employee, with their status. */
 export function ComplantScreen(_: Props) {
-  const { busy, response } = useServiceData(
-    (user) =>
-      user && calender(requestPath(['employee_complaint_status', member(user, 'Data', 'employee_id')])),
-  );
+  const { busy, response } = useServiceData(openingRequest);
   if (busy) return <Busy />;
 
   return (

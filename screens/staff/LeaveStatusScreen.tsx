@@ -6,7 +6,7 @@ import { COLORS } from '../../app/constants';
 import { goToRoute } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { Table } from '../../app/Table';
-import { useServiceData } from '../../app/useServiceData';
+import { useServiceData, type Load } from '../../app/useServiceData';
 import { requestPath } from '../../service/ApiExecute';
 import { attendance } from '../../service/operations';
 import { asList, member, textOf } from '../../service/read';
@@ -17,11 +17,13 @@ type Props = StackScreenProps<RootStackParamList, 'LeaveStatus'>;
 const HEAD = ['LEAVE TYPE', 'TOTAL', 'CONSUMED', 'AVAILABLE'];
 const MEMBERS = ['leave_type', 'total', 'consumed', 'available'];
 
+/** What the screen asks for as it opens; a tile press may start it ahead. */
+export const openingRequest: Load = (user) =>
+  user && attendance(requestPath(['employee_leave_status', member(user, 'Data', 'employee_id')]));
+
 /** The employee's leave balances; "Available" is the service's figure, never worked out here. */
 export function LeaveStatusScreen({ navigation }: Props) {
-  const { busy, response } = useServiceData(
-    (user) => user && attendance(requestPath(['employee_leave_status', member(user, 'Data', 'employee_id')])),
-  );
+  const { busy, response } = useServiceData(openingRequest);
   if (busy) return <Busy />;
 
   const rows = asList(member(response, 'data')).map((leave) =>

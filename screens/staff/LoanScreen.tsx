@@ -6,7 +6,7 @@ import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
 import { CustomDropdown } from '../../app/CustomDropdown';
 import type { RootStackParamList } from '../../app/routes';
-import { useServiceData } from '../../app/useServiceData';
+import { useServiceData, type Load } from '../../app/useServiceData';
 import { requestPath } from '../../service/ApiExecute';
 import { calender } from '../../service/operations';
 import { amountText, asRecord, member, textOf } from '../../service/read';
@@ -15,12 +15,14 @@ import { LOAN_FILTERS, loansInView, showsRupee, type LoanFilter } from './loans'
 
 type Props = StackScreenProps<RootStackParamList, 'Loan'>;
 
+/** What the screen asks for as it opens; a tile press may start it ahead. */
+export const openingRequest: Load = (user) =>
+  user && calender(requestPath(['employee_loan', member(user, 'Data', 'employee_id')]));
+
 /** The employee's loans, filtered by status on the phone without asking the service again. */
 export function LoanScreen({ navigation }: Props) {
   const [status, setStatus] = useState<LoanFilter>(LOAN_FILTERS[0]);
-  const { busy, response } = useServiceData(
-    (user) => user && calender(requestPath(['employee_loan', member(user, 'Data', 'employee_id')])),
-  );
+  const { busy, response } = useServiceData(openingRequest);
   if (busy) return <Busy />;
 
   const loans = loansInView(member(response, 'data'), status);

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
 import type { RootStackParamList } from '../../app/routes';
-import { useServiceData } from '../../app/useServiceData';
+import { useServiceData, type Load } from '../../app/useServiceData';
 import { requestPath } from '../../service/ApiExecute';
 import { calender } from '../../service/operations';
 import { member, textOf } from '../../service/read';
@@ -12,11 +12,13 @@ import { listedSalaryRows } from './salary';
 
 type Props = StackScreenProps<RootStackParamList, 'Salary'>;
 
+/** What the screen asks for as it opens; a tile press may start it ahead. */
+export const openingRequest: Load = (user) =>
+  user && calender(requestPath(['employee_salary', member(user, 'Data', 'employee_id')]));
+
 /** The months of the employee's salary record, each opening its own slip. */
 export function SalaryScreen({ navigation }: Props) {
-  const { busy, response } = useServiceData(
-    (user) => user && calender(requestPath(['employee_salary', member(user, 'Data', 'employee_id')])),
-  );
+  const { busy, response } = useServiceData(openingRequest);
   if (busy) return <Busy />;
 
   return (

@@ -5,7 +5,7 @@ import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
 import { goToRoute } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
-import { useServiceData } from '../../app/useServiceData';
+import { useServiceData, type Load } from '../../app/useServiceData';
 import { requestPath } from '../../service/ApiExecute';
 import { calender } from '../../service/operations';
 import { asList, member, textOf } from '../../service/read';
@@ -13,11 +13,13 @@ import { WideButton } from './WideButton';
 
 type Props = StackScreenProps<RootStackParamList, 'Service'>;
 
+/** What the screen asks for as it opens; a tile press may start it ahead. */
+export const openingRequest: Load = (user) =>
+  user && calender(requestPath(['employee_eservice', member(user, 'Data', 'employee_id')]));
+
 /** The notes of the employee's service record and the service's total of points. */
 export function ServiceScreen({ navigation }: Props) {
-  const { busy, response } = useServiceData(
-    (user) => user && calender(requestPath(['employee_eservice', member(user, 'Data', 'employee_id')])),
-  );
+  const { busy, response } = useServiceData(openingRequest);
   if (busy) return <Busy />;
 
   const data = member(response, 'data');

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
 import type { RootStackParamList } from '../../app/routes';
-import { useServiceData } from '../../app/useServiceData';
+import { useServiceData, type Load } from '../../app/useServiceData';
 import { assignment } from '../../service/operations';
 import { isTrueLike, member, textOf } from '../../service/read';
 import type { JsonRecord } from '../../service/records';
@@ -12,10 +12,11 @@ import { ASSIGNMENT_LINES, assignmentEntries, studentPath } from './learning';
 
 type Props = StackScreenProps<RootStackParamList, 'Assignments'>;
 
+/** What the screen asks for as it opens; a tile press may start it ahead. */
+export const openingRequest: Load = (user) => user && assignment(studentPath(user, 'assignments'));
+
 export function AssignmentScreen({ navigation }: Props) {
-  const { busy, reply: assignments } = useServiceData(
-    (user) => user && assignment(studentPath(user, 'assignments')),
-  );
+  const { busy, reply: assignments } = useServiceData(openingRequest);
 
   if (busy) return <Busy />;
   if (!isTrueLike(member(assignments, 'response_code'))) {

@@ -3,12 +3,15 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
 import { Table } from '../../app/Table';
-import { useServiceData } from '../../app/useServiceData';
+import { useServiceData, type Load } from '../../app/useServiceData';
 import { attendance } from '../../service/operations';
 import { attendanceTable, statementPath } from './statements';
 
+/** What the screen asks for as it opens; a tile press may start it ahead. */
+export const openingRequest: Load = (user) => user && attendance(statementPath('attendance', user));
+
 export function AttendanceScreen() {
-  const { busy, response } = useServiceData((user) => user && attendance(statementPath('attendance', user)));
+  const { busy, response } = useServiceData(openingRequest);
   if (busy) return <Busy />;
   const { head, rows } = attendanceTable(response);
   return (

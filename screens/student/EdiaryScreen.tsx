@@ -4,15 +4,18 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
 import { CustomDropdown } from '../../app/CustomDropdown';
-import { useServiceData } from '../../app/useServiceData';
+import { useServiceData, type Load } from '../../app/useServiceData';
 import { ediary } from '../../service/operations';
 import { member, textOf } from '../../service/read';
 import { entriesOfKind, NOTE_KINDS, type NoteKind } from './ediary';
 import { statementPath } from './statements';
 
+/** What the screen asks for as it opens; a tile press may start it ahead. */
+export const openingRequest: Load = (user) => user && ediary(statementPath('ediary', user));
+
 export function EdiaryScreen() {
   const [note_type, setNoteType] = useState<NoteKind>(NOTE_KINDS[0]);
-  const { busy, response } = useServiceData((user) => user && ediary(statementPath('ediary', user)));
+  const { busy, response } = useServiceData(openingRequest);
   const entries = busy ? [] : entriesOfKind(response, note_type.value);
 
   return (

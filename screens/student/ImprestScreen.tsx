@@ -3,15 +3,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
 import { Table } from '../../app/Table';
-import { useServiceData } from '../../app/useServiceData';
+import { useServiceData, type Load } from '../../app/useServiceData';
 import { imprest } from '../../service/operations';
 import { amountText, member } from '../../service/read';
 import { imprestRows, noRecordLine, statementPath } from './statements';
 
 const HEAD = ['DATE', 'BILL NO.', 'CHARGED', 'RECEIVED'];
 
+/** What the screen asks for as it opens; a tile press may start it ahead. */
+export const openingRequest: Load = (user) => user && imprest(statementPath('imprest', user));
+
 export function ImprestScreen() {
-  const { busy, response } = useServiceData((user) => user && imprest(statementPath('imprest', user)));
+  const { busy, response } = useServiceData(openingRequest);
   if (busy) return <Busy />;
   return (
     <ScrollView style={styles.page}>

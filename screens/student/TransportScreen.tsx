@@ -3,14 +3,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
 import { Table } from '../../app/Table';
-import { useServiceData } from '../../app/useServiceData';
+import { useServiceData, type Load } from '../../app/useServiceData';
 import { transport } from '../../service/operations';
 import { member } from '../../service/read';
 import { PayOnlineButton } from './PayOnlineButton';
 import { FEE_HEAD, feeRows, noRecordLine, statementPath, transportLine } from './statements';
 
+/** What the screen asks for as it opens; a tile press may start it ahead. */
+export const openingRequest: Load = (user) => user && transport(statementPath('transport', user));
+
 export function TransportScreen() {
-  const { busy, response } = useServiceData((user) => user && transport(statementPath('transport', user)));
+  const { busy, response } = useServiceData(openingRequest);
   if (busy) return <Busy />;
   return (
     <ScrollView style={styles.page}>
