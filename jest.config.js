@@ -8,6 +8,8 @@ module.exports = {
     '<rootDir>/e2e/',
     '<rootDir>/dist',
     '<rootDir>/bench/',
+    // node:test files, run by the test command's own step
+    '<rootDir>/scripts/',
     '<rootDir>/testing/hostile/',
   ],
   clearMocks: true,

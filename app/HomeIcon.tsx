@@ -4,78 +4,36 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { COLORS } from './constants';
+import { HOME_FAMILIES, type HomeFamilyName } from './homeGlyphs';
 
 type Glyph = ComponentType<{ name: string; size: number; color: string }>;
 
-// The dashboard draws nineteen glyphs. A family's own component carries its whole glyph map (the
-// ten came to 455 KB of start-up script), so each family here is built from the same font, under
-// the same font name, with only the code points the tiles use: the glyph drawn is the same one.
-type Family = { fontName: string; font: number; glyphs: Record<string, number> };
-
-// the Font Awesome tiles all use glyphs of the solid style, which their components pick by themselves
-const SUBSETS: Record<string, Family> = {
-  Entypo: {
-    fontName: 'entypo',
-    font: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
-    glyphs: { 'folder-images': 61866, video: 62085, book: 61744 },
-  },
-  Fontisto: {
-    fontName: 'Fontisto',
-    font: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Fontisto.ttf'),
-    glyphs: { 'holiday-village': 60210 },
-  },
-  MaterialIcons: {
-    fontName: 'material',
-    font: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-    glyphs: { 'event-available': 58900, 'co-present': 60144 },
-  },
-  AntDesign: {
-    fontName: 'anticon',
-    font: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
-    glyphs: { user: 62087, calendar: 61753, download: 61820, mail: 61939, bell: 61732 },
-  },
-  FontAwesome6: {
-    fontName: 'FontAwesome6Free-Solid',
-    font: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
-    glyphs: { 'list-check': 61614, 'money-bill-transfer': 58664 },
-  },
-  Feather: {
-    fontName: 'feather',
-    font: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
-    glyphs: { users: 61962 },
-  },
-  FontAwesome5: {
-    fontName: 'FontAwesome5Free-Solid',
-    font: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-    glyphs: { 'money-check': 62780 },
-  },
-  FontAwesome: {
-    fontName: 'FontAwesome',
-    font: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
-    glyphs: { bus: 61959, 'newspaper-o': 61930 },
-  },
-  MaterialCommunityIcons: {
-    fontName: 'material-community',
-    font: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-    glyphs: { timetable: 984352 },
-  },
-  Foundation: {
-    fontName: 'foundation',
-    font: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf'),
-    glyphs: { results: 61863 },
-  },
+// each literal, so the bundler can pick the files up
+const FONTS: Record<HomeFamilyName, number> = {
+  Entypo: require('../src/Assets/icons/Entypo.ttf'),
+  Fontisto: require('../src/Assets/icons/Fontisto.ttf'),
+  MaterialIcons: require('../src/Assets/icons/MaterialIcons.ttf'),
+  AntDesign: require('../src/Assets/icons/AntDesign.ttf'),
+  FontAwesome6: require('../src/Assets/icons/FontAwesome6_Solid.ttf'),
+  Feather: require('../src/Assets/icons/Feather.ttf'),
+  FontAwesome5: require('../src/Assets/icons/FontAwesome5_Solid.ttf'),
+  FontAwesome: require('../src/Assets/icons/FontAwesome.ttf'),
+  MaterialCommunityIcons: require('../src/Assets/icons/MaterialCommunityIcons.ttf'),
+  Foundation: require('../src/Assets/icons/Foundation.ttf'),
 };
 
+const families = Object.entries(HOME_FAMILIES) as [HomeFamilyName, (typeof HOME_FAMILIES)[HomeFamilyName]][];
+
 const FAMILIES: Record<string, Glyph> = Object.fromEntries(
-  Object.entries(SUBSETS).map(([type, family]) => [
+  families.map(([type, family]) => [
     type,
-    createIconSet(family.glyphs, family.fontName, family.font) as Glyph,
+    createIconSet(family.glyphs as Record<string, number>, family.fontName, FONTS[type]) as Glyph,
   ]),
 );
 
 /** The code points each family draws here, to check them against the families' own maps. */
 export const HOME_GLYPHS: Readonly<Record<string, Readonly<Record<string, number>>>> = Object.fromEntries(
-  Object.entries(SUBSETS).map(([type, family]) => [type, family.glyphs]),
+  families.map(([type, family]) => [type, family.glyphs]),
 );
 
 // A family's component asks the browser's style sheets whether its font is there each time one is
@@ -85,7 +43,7 @@ let loadingFamilies: Promise<void> | undefined;
 
 function loadFamilies(): Promise<void> {
   loadingFamilies ??= Font.loadAsync(
-    Object.fromEntries(Object.values(SUBSETS).map((family) => [family.fontName, family.font])),
+    Object.fromEntries(families.map(([type, family]) => [family.fontName, FONTS[type]])),
   ).then(
     () => {
       familiesLoaded = true;

@@ -7,10 +7,10 @@ import { findChromium, INSTALL_HINT } from './chromium';
 type Step = { name: string; command: string[] };
 
 // Node 20's test runner takes no patterns of its own.
-function serviceTestFiles(): string[] {
-  return readdirSync('school-service', { recursive: true, encoding: 'utf8' })
+function nodeTestFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .filter((file) => file.endsWith('.test.ts'))
-    .map((file) => `school-service/${file}`)
+    .map((file) => `${dir}/${file}`)
     .sort();
 }
 
@@ -20,7 +20,17 @@ const STEPS: Step[] = [
   { name: 'phone build configuration', command: ['npx', 'tsx', 'scripts/checkPhoneBuild.ts'] },
   { name: 'unit and component tests', command: ['npx', 'jest', '--ci'] },
   { name: 'hostile replies', command: ['npx', 'jest', '--ci', '--config', 'jest.hostile.config.js'] },
-  { name: 'stand-in service tests', command: ['node', '--import', 'tsx', '--test', ...serviceTestFiles()] },
+  {
+    name: 'stand-in service and build script tests',
+    command: [
+      'node',
+      '--import',
+      'tsx',
+      '--test',
+      ...nodeTestFiles('school-service'),
+      ...nodeTestFiles('scripts'),
+    ],
+  },
   { name: 'browser tests', command: ['npx', 'playwright', 'test'] },
 ];
 
