@@ -284,3 +284,25 @@ test('an employee question reaches the school with the student places empty', as
     { student_id: '', name: 'Meera Iyer', class: '', message: 'Projector in room 4' },
   ]);
 });
+
+test.describe('a tile asks the service once for its screen', () => {
+  for (const [user, tile, path, shown] of [
+    ['aarav', 'ATTENDANCE', 'attendance/', 'April'],
+    ['aarav', 'HOLIDAYS', 'holiday_of_the_month', 'Holidays'],
+    ['meera', 'SALARY DETAILS', 'employee_salary/', 'Salary Slip'],
+  ] as const) {
+    test(`${tile}`, async ({ page, school }) => {
+      await startSignedIn(page, school, user);
+      // the screens' code has come, so the press starts the request itself
+      await page.waitForLoadState('networkidle');
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes(`/WebServices/${path}`)) asked.push(request.url());
+      });
+      await page.getByTestId(`tile-${tile}`).last().click();
+      await expect(page.getByText(shown).last()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(asked).toHaveLength(1);
+    });
+  }
+});
