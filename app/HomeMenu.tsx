@@ -10,10 +10,13 @@ import type { RouteName } from './routes';
 import { laterScreensLoaded } from './screenCode';
 import { linkKeys } from '../platform/keyboard';
 
+/** How long a press waits for its screen's reply: one that comes in time opens the screen drawn. */
+export const OPEN_WAIT_MS = 30;
+
 /** Starts the request the route's screen sends as it opens, once that screen's code is here. */
-function startOpeningRequestOf(route: string, user: SessionUser | undefined): void {
+function startOpeningRequestOf(route: string, user: SessionUser | undefined): Promise<void> | undefined {
   const requests = laterScreensLoaded()?.OPENING_REQUESTS;
-  if (requests && Object.hasOwn(requests, route)) requests[route as RouteName]?.(user);
+  return requests && Object.hasOwn(requests, route) ? requests[route as RouteName]?.(user) : undefined;
 }
 
 /** Opens what a tile names: an outside address, or a new screen on top of the stack at every press. */
@@ -26,9 +29,22 @@ export function openMenuEntry(
     openAddress(entry.path);
     return;
   }
-  // the reply travels while the new screen is drawn
-  startOpeningRequestOf(entry.path, user);
-  navigation.dispatch(StackActions.push(entry.path));
+  const replied = startOpeningRequestOf(entry.path, user);
+  if (!replied) {
+    navigation.dispatch(StackActions.push(entry.path));
+    return;
+  }
+  // A reply a frame or two away opens the screen already drawn, without a busy indicator in
+  // between; a slower one does not hold the screen back longer than that.
+  let opened = false;
+  const open = () => {
+    if (opened) return;
+    opened = true;
+    clearTimeout(timer);
+    navigation.dispatch(StackActions.push(entry.path));
+  };
+  const timer = setTimeout(open, OPEN_WAIT_MS);
+  replied.then(open);
 }
 
 export function HomeMenu({

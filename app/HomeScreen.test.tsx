@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { openAddress } from '../platform/openAddress';
+import { fakeService, okReply } from '../testing/fakeService';
 import { employee, storeUser, student } from '../testing/users';
+import { OPEN_WAIT_MS } from './HomeMenu';
 import { HomeScreen } from './HomeScreen';
 import { e_icons, s_icons } from './menus';
 
@@ -18,6 +20,7 @@ async function openDashboard() {
 }
 
 beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.useRealTimers());
 
 const STUDENT_CAPTIONS = [
   'HOLIDAYS',
@@ -84,14 +87,39 @@ test('every press on a route tile pushes a new screen; the fee tile opens the st
   await storeUser(student);
   await AsyncStorage.setItem('@integration', JSON.stringify({ fees_url: 'https://pay.example/fees' }));
   await openDashboard();
+  fakeService(() => okReply([]));
   fireEvent.press(screen.getByText('ATTENDANCE'));
   fireEvent.press(screen.getByText('ATTENDANCE'));
-  expect(navigation.dispatch).toHaveBeenCalledTimes(2);
+  await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(2));
   expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('Attendance'));
   fireEvent.press(screen.getByText('FEES DEPOSIT'));
   expect(openAddress).toHaveBeenCalledWith('https://pay.example/fees');
   // the address stays in the tables, so a later dashboard of the other role opens it too
   expect(e_icons.find((entry) => entry.is_url)?.path).toBe('https://pay.example/fees');
+});
+
+test.each([
+  ['a reply that comes at once opens the screen with it', 0, 0],
+  ['a slow reply holds the screen back no longer than the wait', 60_000, OPEN_WAIT_MS],
+])('%s', async (_, delayMs, opensAfterMs) => {
+  await storeUser(student);
+  await openDashboard();
+  jest.useFakeTimers();
+  fakeService(() => ({ ...okReply([]), delayMs }));
+  fireEvent.press(screen.getByText('ATTENDANCE'));
+  expect(navigation.dispatch).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTimeAsync(Math.max(opensAfterMs - 1, 0)));
+  if (opensAfterMs) expect(navigation.dispatch).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+  expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('Attendance'));
+});
+
+test('a tile whose screen starts nothing ahead opens it at once', async () => {
+  await storeUser(student);
+  await openDashboard();
+  fireEvent.press(screen.getByText('CLASS TEST'));
+  expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('ClassTest'));
 });
 
 test('without a stored user the dashboard stays empty and pushes Login', async () => {

@@ -73,7 +73,9 @@ export { VideoLectureScreen } from '../screens/student/VideoLectureScreen';
 const ahead = (load: Load) => (user: SessionUser | undefined) => startServiceData(load, user);
 
 // The requests a tile press starts ahead of the screen it opens, by route: each screen's own.
-export const OPENING_REQUESTS: Partial<Record<RouteName, (user: SessionUser | undefined) => void>> = {
+export const OPENING_REQUESTS: Partial<
+  Record<RouteName, (user: SessionUser | undefined) => Promise<void> | undefined>
+> = {
   Holiday: startHolidays,
   Videos: ahead(videos),
   News: ahead(news),

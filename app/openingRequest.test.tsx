@@ -2,10 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { member, textOf } from '../service/read';
 import { fakeService, okReply } from '../testing/fakeService';
 import { storeUser, student } from '../testing/users';
 import * as opening from './openingRequest';
-import { CLAIM_WITHIN_MS, startOpeningRequest, takeOpeningRequest } from './openingRequest';
+import {
+  CLAIM_WITHIN_MS,
+  peekOpeningRequest,
+  startOpeningRequest,
+  takeOpeningRequest,
+} from './openingRequest';
 import { StackNavigation } from './StackNavigation';
 import { startServiceData, useServiceData, type Load } from './useServiceData';
 
@@ -18,18 +24,23 @@ afterEach(() => jest.useRealTimers());
 describe('a request started ahead', () => {
   const key = {};
   const other = {};
+  const reply = { status: true as const, data: 'reply' };
 
-  test('is taken once, by its own screen', () => {
-    startOpeningRequest(key, 'reply');
+  test('is taken once, by its own screen, and holds its reply once it has come', async () => {
+    const came = startOpeningRequest(key, student, Promise.resolve(reply));
+    expect(peekOpeningRequest(key)?.reply).toBeUndefined();
+    await came;
     expect(takeOpeningRequest(other)).toBeUndefined();
-    expect(takeOpeningRequest(key)).toBe('reply');
+    expect(peekOpeningRequest(key)).toMatchObject({ user: student, reply });
+    expect(takeOpeningRequest(key)?.reply).toBe(reply);
     expect(takeOpeningRequest(key)).toBeUndefined();
   });
 
   test('is not taken once its screen is too late', () => {
     jest.useFakeTimers();
-    startOpeningRequest(key, 'reply');
+    startOpeningRequest(key, student, Promise.resolve(reply));
     jest.advanceTimersByTime(CLAIM_WITHIN_MS + 1);
+    expect(peekOpeningRequest(key)).toBeUndefined();
     expect(takeOpeningRequest(key)).toBeUndefined();
   });
 });
@@ -64,6 +75,29 @@ describe('the read-only screen shape', () => {
     render(<Shown load={opened} />);
     expect(await screen.findByText('rows')).toBeTruthy();
     expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  test('a reply the press has brought is drawn at once, without a busy indicator', async () => {
+    await storeUser(student);
+    const load = jest.fn(reply);
+    await startServiceData(load, student);
+    render(<Shown load={load} />);
+    expect(screen.getByText('rows')).toBeTruthy();
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a reply brought for a user no longer stored gives way to the stored user reply', async () => {
+    await storeUser(student);
+    const load = jest.fn(async (user) => ({
+      status: true as const,
+      data: { response: textOf(member(user, 'Data', 'student_id')) },
+    }));
+    await startServiceData(load, { ...student, Data: { student_id: 'an earlier sibling' } });
+    render(<Shown load={load} />);
+    expect(screen.getByText('an earlier sibling')).toBeTruthy();
+    expect(await screen.findByText(textOf(member(student, 'Data', 'student_id')))).toBeTruthy();
+    expect(screen.queryByText('an earlier sibling')).toBeNull();
   });
 });
 

@@ -4,7 +4,7 @@ import type { ApiResult } from '../service/ApiExecute';
 import { member } from '../service/read';
 import type { SessionUser } from '../service/records';
 import { readUser } from '../service/store';
-import { startOpeningRequest, takeOpeningRequest } from './openingRequest';
+import { peekOpeningRequest, startOpeningRequest, takeOpeningRequest } from './openingRequest';
 import { useLatestRequest } from './useLatestRequest';
 
 export type ServiceData = {
@@ -21,15 +21,22 @@ export type ServiceData = {
 /** A request to send once the stored user is read; nothing to send (no user) keeps the screen busy. */
 export type Load = (user: SessionUser | undefined) => Promise<ApiResult> | undefined;
 
-type Opened = { user: SessionUser | undefined; request: Promise<ApiResult> | undefined };
-
 /**
  * Starts a screen's request ahead of the screen (a tile press), for the user the dashboard holds;
- * `load` must be the screen's own. The screen still reads the stored user and sends its own request
- * when the stored user is no longer the one this was started for.
+ * `load` must be the screen's own. Settles when the reply has come; nothing is started without a
+ * request to send.
  */
-export function startServiceData(load: Load, user: SessionUser | undefined): void {
-  startOpeningRequest<Opened>(load, { user, request: load(user) });
+export function startServiceData(load: Load, user: SessionUser | undefined): Promise<void> | undefined {
+  const request = load(user);
+  return request && startOpeningRequest(load, user, request);
+}
+
+const BUSY: ServiceData = { busy: true, reply: undefined, response: undefined };
+
+function shown(result: ApiResult | undefined, user: SessionUser | undefined): ServiceData | undefined {
+  return result?.status
+    ? { busy: false, reply: result.data, response: member(result.data, 'response'), user }
+    : undefined;
 }
 
 const sameUser = (a: SessionUser | undefined, b: SessionUser | undefined) =>
@@ -37,32 +44,40 @@ const sameUser = (a: SessionUser | undefined, b: SessionUser | undefined) =>
 
 /**
  * The read-only screen shape: stored user → request → busy until a successful reply. A screen a
- * tile can start ahead passes the same module-level `load` that the tile starts.
+ * tile can start ahead passes the same module-level `load` that the tile starts; a reply the press
+ * has already brought is drawn at once.
  */
 export function useServiceData(load: Load): ServiceData {
-  const [state, setState] = useState<ServiceData>({ busy: true, reply: undefined, response: undefined });
+  const [state, setState] = useState<ServiceData>(() => {
+    const ahead = peekOpeningRequest(load);
+    return shown(ahead?.reply, ahead?.user) ?? BUSY;
+  });
   const begin = useLatestRequest();
   const loadOnOpen = useRef(load);
+  // the reply drawn by the first render, if any
+  const drawnAtOpen = useRef(state.busy ? undefined : peekOpeningRequest(load)?.reply);
 
   useEffect(() => {
     const isCurrent = begin();
     (async () => {
-      const ahead = takeOpeningRequest<Opened>(loadOnOpen.current);
+      const ahead = takeOpeningRequest(loadOnOpen.current);
       const user = await readUser();
       // a screen left while the store answered sends nothing
       if (!isCurrent()) return;
-      const opened =
-        ahead && sameUser(ahead.user, user) ? ahead : { user, request: loadOnOpen.current(user) };
-      if (!opened.request) return;
-      const result = await opened.request;
-      if (result.status && isCurrent()) {
-        setState({
-          busy: false,
-          reply: result.data,
-          response: member(result.data, 'response'),
-          user: opened.user,
-        });
+      let request: Promise<ApiResult> | undefined;
+      if (ahead && sameUser(ahead.user, user)) {
+        request = ahead.request;
+      } else {
+        // the stored user is no longer the one the press asked for
+        if (drawnAtOpen.current) setState(BUSY);
+        drawnAtOpen.current = undefined;
+        request = loadOnOpen.current(user);
       }
+      if (!request) return;
+      const result = await request;
+      if (result === drawnAtOpen.current || !isCurrent()) return;
+      const next = shown(result, user);
+      if (next) setState(next);
     })();
   }, [begin]);
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
-import { HolidayScreen } from './HolidayScreen';
+import { HolidayScreen, startHolidays } from './HolidayScreen';
 
 // the test renderer measures nothing: the list is given a phone-sized window, as the library's own setup does
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -80,4 +80,18 @@ test('a long list builds only the rows near the screen', async () => {
   expect(await screen.findByText('day 0')).toBeTruthy();
   expect(dates().length).toBeLessThan(100);
   expect(screen.queryByText('day 9999')).toBeNull();
+});
+
+test('a list the tile press has brought is drawn at once, without the spinner or a second request', async () => {
+  const calls = replies(holidays('2026-01-26'), holidays('2026-08-15'));
+  await startHolidays();
+  render(<HolidayScreen />);
+  expect(dates()).toHaveLength(1);
+  expect(spinner()).toBe(false);
+  await act(() => new Promise((done) => setTimeout(done, 20)));
+  expect(calls).toHaveLength(1);
+  // a pull still asks again
+  await pull();
+  expect(screen.getByText('on 2026-08-15')).toBeTruthy();
+  expect(calls).toHaveLength(2);
 });

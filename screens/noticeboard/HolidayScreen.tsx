@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../app/constants';
-import { startOpeningRequest, takeOpeningRequest } from '../../app/openingRequest';
+import { peekOpeningRequest, startOpeningRequest, takeOpeningRequest } from '../../app/openingRequest';
 import { useLatestRequest } from '../../app/useLatestRequest';
 import { useRefresh } from '../../platform/refresh';
 import type { ApiResult } from '../../service/ApiExecute';
@@ -11,28 +11,43 @@ import { view_holidays } from '../../service/operations';
 import { asList, member, textOf } from '../../service/read';
 import { card, Heading } from './Heading';
 
-/** Starts the holiday list ahead of the screen (a tile press); the screen's first fetch takes it. */
-export function startHolidays(): void {
-  startOpeningRequest(view_holidays, view_holidays());
+/** Starts the holiday list ahead of the screen (a tile press); settles when the reply has come. */
+export function startHolidays(): Promise<void> {
+  return startOpeningRequest(view_holidays, undefined, view_holidays());
 }
 
+/** The holidays of a successful reply; nothing for a failure, which keeps what the list showed. */
+function holidaysIn(result: ApiResult | undefined): unknown[] | undefined {
+  // a reply without holidays empties the list
+  return result?.status ? asList(member(result.data, 'response', 'holidays')) : undefined;
+}
+
+// The list draws its first rows in batches, measuring each batch before the next (two, then two
+// more, ...): a screenful in one batch draws the opening page in one pass.
+const SCREENFUL = 12;
+
 export function HolidayScreen() {
-  const [data, setData] = useState<unknown[]>([]);
+  // a reply the tile press has already brought is drawn at once
+  const [drawnAtOpen] = useState(() => peekOpeningRequest(view_holidays)?.reply);
+  const [data, setData] = useState<unknown[]>(() => holidaysIn(drawnAtOpen) ?? []);
   // the first fetch starts as the screen opens, so the spinner shows from the start
-  const [refreshing, setRefreshing] = useState(true);
+  const [refreshing, setRefreshing] = useState(drawnAtOpen === undefined);
   const begin = useLatestRequest();
 
-  const receiveHolidays = useCallback(() => {
-    const isCurrent = begin();
-    (takeOpeningRequest<Promise<ApiResult>>(view_holidays) ?? view_holidays()).then((result) => {
-      if (!isCurrent()) return;
-      setRefreshing(false);
-      // a failure keeps what the list showed; a reply without holidays empties it
-      if (result.status) setData(asList(member(result.data, 'response', 'holidays')));
-    });
-  }, [begin]);
+  const receiveHolidays = useCallback(
+    (ahead?: Promise<ApiResult>) => {
+      const isCurrent = begin();
+      (ahead ?? view_holidays()).then((result) => {
+        if (!isCurrent() || result === drawnAtOpen) return;
+        setRefreshing(false);
+        const holidays = holidaysIn(result);
+        if (holidays) setData(holidays);
+      });
+    },
+    [begin, drawnAtOpen],
+  );
 
-  useEffect(receiveHolidays, [receiveHolidays]);
+  useEffect(() => receiveHolidays(takeOpeningRequest(view_holidays)?.request), [receiveHolidays]);
 
   const fetchHolidays = () => {
     setRefreshing(true);
@@ -48,6 +63,7 @@ export function HolidayScreen() {
       <View style={styles.list}>
         <FlashList
           data={data}
+          overrideProps={{ initialDrawBatchSize: SCREENFUL }}
           keyExtractor={(_, index) => String(index)}
           refreshControl={refreshControl}
           renderItem={({ item }) => (
