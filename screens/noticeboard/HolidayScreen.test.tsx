@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
@@ -74,10 +75,16 @@ test.each([
   expect(screen.getByText('Holidays')).toBeTruthy();
 });
 
-test('a long list builds only the rows near the screen', async () => {
+test('a long list builds only the rows near the screen, opening with its first screenful', async () => {
   replies(holidays(...Array.from({ length: 10_000 }, (_, index) => `day ${index}`)));
+  // brought by the tile press, so the first render already has the reply
+  await startHolidays();
   render(<HolidayScreen />);
-  expect(await screen.findByText('day 0')).toBeTruthy();
+  expect(screen.getByText('day 0')).toBeTruthy();
+  const listed = () => screen.UNSAFE_getByType(FlashList).props.data.length;
+  expect(listed()).toBeLessThan(20);
+  // the list holds every holiday from the next frame
+  await waitFor(() => expect(listed()).toBe(10_000));
   expect(dates().length).toBeLessThan(100);
   expect(screen.queryByText('day 9999')).toBeNull();
 });

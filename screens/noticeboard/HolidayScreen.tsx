@@ -26,6 +26,22 @@ function holidaysIn(result: ApiResult | undefined): unknown[] | undefined {
 // more, ...): a screenful in one batch draws the opening page in one pass.
 const SCREENFUL = 12;
 
+/**
+ * A long list opens with its first screenful, and the list takes in the rest in the next frame: the
+ * opening then does not wait for the list to lay out thousands of rows it does not show yet. Only the
+ * first long list is staged, so a refresh never shrinks a list the user has scrolled.
+ */
+function useFirstScreenfulOf(data: unknown[]): unknown[] {
+  const [whole, setWhole] = useState(false);
+  const staged = !whole && data.length > SCREENFUL;
+  useEffect(() => {
+    if (!staged) return;
+    const frame = requestAnimationFrame(() => setWhole(true));
+    return () => cancelAnimationFrame(frame);
+  }, [staged]);
+  return staged ? data.slice(0, SCREENFUL) : data;
+}
+
 export function HolidayScreen() {
   // a reply the tile press has already brought is drawn at once
   const [drawnAtOpen] = useState(() => peekOpeningRequest(view_holidays)?.reply);
@@ -33,6 +49,7 @@ export function HolidayScreen() {
   // the first fetch starts as the screen opens, so the spinner shows from the start
   const [refreshing, setRefreshing] = useState(drawnAtOpen === undefined);
   const begin = useLatestRequest();
+  const listed = useFirstScreenfulOf(data);
 
   const receiveHolidays = useCallback(
     (ahead?: Promise<ApiResult>) => {
@@ -62,7 +79,7 @@ export function HolidayScreen() {
       {refreshBar}
       <View style={styles.list}>
         <FlashList
-          data={data}
+          data={listed}
           overrideProps={{ initialDrawBatchSize: SCREENFUL }}
           keyExtractor={(_, index) => String(index)}
           refreshControl={refreshControl}
