@@ -26,6 +26,17 @@ function holidaysIn(result: ApiResult | undefined): unknown[] | undefined {
 // more, ...): a screenful in one batch draws the opening page in one pass.
 const SCREENFUL = 12;
 
+// made once, so the list's rows are not drawn again each time the screen's own state changes
+const keyOfHoliday = (_: unknown, index: number) => String(index);
+function renderHoliday({ item }: { item: unknown }) {
+  return (
+    <View style={card.box} testID="holiday">
+      <Text style={card.title}>{textOf(member(item, 'date'))}</Text>
+      <Text style={card.text}>{textOf(member(item, 'description'))}</Text>
+    </View>
+  );
+}
+
 /**
  * A long list opens with its first screenful, and the list takes in the rest in the next frame: the
  * opening then does not wait for the list to lay out thousands of rows it does not show yet. Only the
@@ -81,14 +92,9 @@ export function HolidayScreen() {
         <FlashList
           data={listed}
           overrideProps={{ initialDrawBatchSize: SCREENFUL }}
-          keyExtractor={(_, index) => String(index)}
+          keyExtractor={keyOfHoliday}
           refreshControl={refreshControl}
-          renderItem={({ item }) => (
-            <View style={card.box} testID="holiday">
-              <Text style={card.title}>{textOf(member(item, 'date'))}</Text>
-              <Text style={card.text}>{textOf(member(item, 'description'))}</Text>
-            </View>
-          )}
+          renderItem={renderHoliday}
         />
       </View>
     </View>
