@@ -48,14 +48,14 @@ const sameUser = (a: SessionUser | undefined, b: SessionUser | undefined) =>
  * has already brought is drawn at once.
  */
 export function useServiceData(load: Load): ServiceData {
-  const [state, setState] = useState<ServiceData>(() => {
+  // what the press had brought when the screen opened, if it was a reply to draw
+  const [drawnAtOpen] = useState(() => {
     const ahead = peekOpeningRequest(load);
-    return shown(ahead?.reply, ahead?.user) ?? BUSY;
+    return ahead?.reply?.status ? ahead : undefined;
   });
+  const [state, setState] = useState<ServiceData>(() => shown(drawnAtOpen?.reply, drawnAtOpen?.user) ?? BUSY);
   const begin = useLatestRequest();
   const loadOnOpen = useRef(load);
-  // the reply drawn by the first render, if any
-  const drawnAtOpen = useRef(state.busy ? undefined : peekOpeningRequest(load)?.reply);
 
   useEffect(() => {
     const isCurrent = begin();
@@ -69,17 +69,16 @@ export function useServiceData(load: Load): ServiceData {
         request = ahead.request;
       } else {
         // the stored user is no longer the one the press asked for
-        if (drawnAtOpen.current) setState(BUSY);
-        drawnAtOpen.current = undefined;
+        if (drawnAtOpen) setState(BUSY);
         request = loadOnOpen.current(user);
       }
       if (!request) return;
       const result = await request;
-      if (result === drawnAtOpen.current || !isCurrent()) return;
+      if (result === drawnAtOpen?.reply || !isCurrent()) return;
       const next = shown(result, user);
       if (next) setState(next);
     })();
-  }, [begin]);
+  }, [begin, drawnAtOpen]);
 
   return state;
 }
