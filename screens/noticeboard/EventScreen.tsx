@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Busy } from '../../app/Busy';
+import { card } from '../../app/card';
 import { COLORS } from '../../app/constants';
 import { CustomDropdown } from '../../app/CustomDropdown';
 import type { RootStackParamList } from '../../app/routes';
@@ -10,7 +11,7 @@ import { useServiceData, type Load } from '../../app/useServiceData';
 import { view_events } from '../../service/operations';
 import { asRecord, member, textOf } from '../../service/read';
 import { classOptions, eventsFor, NO_CLASS, type ClassOption } from './eventClasses';
-import { card, Heading } from './Heading';
+import { Heading } from './Heading';
 
 type Props = StackScreenProps<RootStackParamList, 'Event'>;
 

@@ -17,18 +17,3 @@ const styles = StyleSheet.create({
   box: { borderBottomWidth: 2, borderBottomColor: COLORS.primary, marginHorizontal: 12, marginVertical: 10 },
   text: { color: COLORS.primary, fontSize: 20, fontWeight: 'bold', paddingBottom: 6, minHeight: 30 },
 });
-
-/** The bordered card the notice-board lists share. */
-export const card = StyleSheet.create({
-  box: {
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: 6,
-    padding: 12,
-    marginHorizontal: 12,
-    marginBottom: 10,
-    backgroundColor: COLORS.white,
-  },
-  title: { color: COLORS.primary, fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
-  text: { color: '#222', fontSize: 14 },
-});

@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { card } from '../../app/card';
 import { COLORS } from '../../app/constants';
 import { peekOpeningRequest, startOpeningRequest, takeOpeningRequest } from '../../app/openingRequest';
 import { useLatestRequest } from '../../app/useLatestRequest';
@@ -9,7 +10,7 @@ import { useRefresh } from '../../platform/refresh';
 import type { ApiResult } from '../../service/ApiExecute';
 import { view_holidays } from '../../service/operations';
 import { asList, member, textOf } from '../../service/read';
-import { card, Heading } from './Heading';
+import { Heading } from './Heading';
 
 /** Starts the holiday list ahead of the screen (a tile press); settles when the reply has come. */
 export function startHolidays(): Promise<void> {

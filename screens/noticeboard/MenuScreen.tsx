@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { card } from '../../app/card';
 import { COLORS } from '../../app/constants';
 import { useServiceData, type Load } from '../../app/useServiceData';
 import { view_menus } from '../../service/operations';
 import { asList, member, textOf } from '../../service/read';
-import { card, Heading } from './Heading';
+import { Heading } from './Heading';
 
 /** What the screen asks for as it opens; a tile press may start it ahead. */
 export const openingRequest: Load = () => view_menus();

@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Busy } from '../../app/Busy';
+import { card } from '../../app/card';
 import { COLORS } from '../../app/constants';
 import { useServiceData, type Load } from '../../app/useServiceData';
 import { openAddress } from '../../platform/openAddress';
 import { view_whatsnew } from '../../service/operations';
 import { asList, member, textOf } from '../../service/read';
-import { card } from './Heading';
 import { linkKeys } from '../../platform/keyboard';
 
 /** What the screen asks for as it opens; a tile press may start it ahead. */

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Busy } from '../../app/Busy';
-import { COLORS } from '../../app/constants';
+import { card } from '../../app/card';
 import { CustomDropdown } from '../../app/CustomDropdown';
 import { useServiceData, type Load } from '../../app/useServiceData';
 import { calender as calenderOperation } from '../../service/operations';
 import { member, textOf } from '../../service/read';
 import { entriesOfMonth, MONTHS, startingMonth } from './periodFilters';
+import { periodPage } from './periodPage';
 import { rolePath } from './rolePaths';
 
 /** What the screen asks for as it opens; a tile press may start it ahead. */
@@ -21,29 +22,19 @@ export function CalenderScreen() {
   if (busy) return <Busy />;
   const entries = entriesOfMonth(calender, month);
   return (
-    <View style={styles.page}>
-      <View style={styles.selector}>
+    <View style={periodPage.page}>
+      <View style={periodPage.selector}>
         <CustomDropdown items={MONTHS} value={month} setValue={setMonth} />
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
-        {entries.length === 0 ? <Text style={styles.empty}>No record found.</Text> : null}
+      <ScrollView contentContainerStyle={periodPage.content}>
+        {entries.length === 0 ? <Text style={periodPage.empty}>No record found.</Text> : null}
         {entries.map((entry, index) => (
-          <View key={index} style={styles.card} testID="calendar-entry">
-            <Text style={styles.date}>{textOf(member(entry, 'date'))}</Text>
-            <Text style={styles.text}>{textOf(member(entry, 'event'))}</Text>
+          <View key={index} style={card.box} testID="calendar-entry">
+            <Text style={card.title}>{textOf(member(entry, 'date'))}</Text>
+            <Text style={card.text}>{textOf(member(entry, 'event'))}</Text>
           </View>
         ))}
       </ScrollView>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  selector: { margin: 12, zIndex: 10 },
-  content: { paddingHorizontal: 12, paddingBottom: 12 },
-  empty: { textAlign: 'center', fontSize: 15, color: '#222', marginTop: 24 },
-  card: { borderWidth: 1, borderColor: COLORS.border, borderRadius: 6, padding: 12, marginBottom: 10 },
-  date: { color: COLORS.primary, fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
-  text: { color: '#222', fontSize: 14 },
-});
