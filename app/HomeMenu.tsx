@@ -6,17 +6,16 @@ import { COLORS, SCREEN } from './constants';
 import { HomeIcon } from './HomeIcon';
 import type { MenuEntry } from './menus';
 import type { SessionUser } from '../service/records';
+import { prefetchScreen } from './query';
 import type { RouteName } from './routes';
 import { laterScreensLoaded } from './screenCode';
 import { linkKeys } from '../platform/keyboard';
 
-/** How long a press waits for its screen's reply: one that comes in time opens the screen drawn. */
-export const OPEN_WAIT_MS = 30;
-
-/** Starts the request the route's screen sends as it opens, once that screen's code is here. */
-function startOpeningRequestOf(route: string, user: SessionUser | undefined): Promise<void> | undefined {
-  const requests = laterScreensLoaded()?.OPENING_REQUESTS;
-  return requests && Object.hasOwn(requests, route) ? requests[route as RouteName]?.(user) : undefined;
+/** Asks for the query the route's screen opens with, once that screen's code is here. */
+function prefetchScreenOf(route: string, user: SessionUser | undefined): void {
+  const queries = laterScreensLoaded()?.SCREEN_QUERIES;
+  const query = queries && Object.hasOwn(queries, route) ? queries[route as RouteName] : undefined;
+  if (query) void prefetchScreen(query, user);
 }
 
 /** Opens what a tile names: an outside address, or a new screen on top of the stack at every press. */
@@ -29,22 +28,9 @@ export function openMenuEntry(
     openAddress(entry.path);
     return;
   }
-  const replied = startOpeningRequestOf(entry.path, user);
-  if (!replied) {
-    navigation.dispatch(StackActions.push(entry.path));
-    return;
-  }
-  // A reply a frame or two away opens the screen already drawn, without a busy indicator in
-  // between; a slower one does not hold the screen back longer than that.
-  let opened = false;
-  const open = () => {
-    if (opened) return;
-    opened = true;
-    clearTimeout(timer);
-    navigation.dispatch(StackActions.push(entry.path));
-  };
-  const timer = setTimeout(open, OPEN_WAIT_MS);
-  replied.then(open);
+  // the screen asks for its own stored user's key; the same user's meets this request
+  prefetchScreenOf(entry.path, user);
+  navigation.dispatch(StackActions.push(entry.path));
 }
 
 export function HomeMenu({

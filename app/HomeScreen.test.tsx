@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
 import { fakeService, okReply } from '../testing/fakeService';
 import { employee, storeUser, student } from '../testing/users';
-import { OPEN_WAIT_MS } from './HomeMenu';
 import { HomeScreen } from './HomeScreen';
 import { e_icons, s_icons } from './menus';
 
@@ -98,21 +98,13 @@ test('every press on a route tile pushes a new screen; the fee tile opens the st
   expect(e_icons.find((entry) => entry.is_url)?.path).toBe('https://pay.example/fees');
 });
 
-test.each([
-  ['a reply that comes at once opens the screen with it', 0, 0],
-  ['a slow reply holds the screen back no longer than the wait', 60_000, OPEN_WAIT_MS],
-])('%s', async (_, delayMs, opensAfterMs) => {
+test('a tile opens its screen at once and asks for its reply ahead, for the dashboard user', async () => {
   await storeUser(student);
   await openDashboard();
-  jest.useFakeTimers();
-  fakeService(() => ({ ...okReply([]), delayMs }));
+  const calls = fakeService(() => ({ ...okReply([]), delayMs: 60_000 }));
   fireEvent.press(screen.getByText('ATTENDANCE'));
-  expect(navigation.dispatch).not.toHaveBeenCalled();
-  await act(() => jest.advanceTimersByTimeAsync(Math.max(opensAfterMs - 1, 0)));
-  if (opensAfterMs) expect(navigation.dispatch).not.toHaveBeenCalled();
-  await act(() => jest.advanceTimersByTimeAsync(1));
-  expect(navigation.dispatch).toHaveBeenCalledTimes(1);
   expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('Attendance'));
+  expect(calls.map((call) => call.path)).toEqual(['attendance/101/11']);
 });
 
 test('a tile whose screen starts nothing ahead opens it at once', async () => {
@@ -127,4 +119,19 @@ test('without a stored user the dashboard stays empty and pushes Login', async (
   await screen.findByTestId('busy-free-dashboard').catch(() => undefined);
   expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('Login'));
   expect(screen.queryAllByTestId(/^tile-/)).toHaveLength(0);
+});
+
+test('a pull reads the user again and asks for the settings again: the fee tiles take a new address', async () => {
+  await storeUser(student);
+  const calls = fakeService({
+    integration: okReply({ integrations: { fees_url: 'https://pay.example/new' } }),
+  });
+  await openDashboard();
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(calls.map((call) => call.path)).toEqual(['integration']);
+  expect(await AsyncStorage.getItem('@integration')).toBe(
+    JSON.stringify({ fees_url: 'https://pay.example/new' }),
+  );
+  fireEvent.press(screen.getByText('FEES DEPOSIT'));
+  expect(openAddress).toHaveBeenCalledWith('https://pay.example/new');
 });

@@ -108,7 +108,9 @@ describe('a refresh replaces the request before it', () => {
       ];
       const calls = fakeService({ [endpoint]: () => queue.shift() ?? { status: 500, body: {} } });
       render(<Screen />);
-      await act(() => jest.advanceTimersByTimeAsync(10));
+      // the stored user is read, then the first (slow) request goes
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(calls).toHaveLength(1);
       const refresh = () =>
         screen.UNSAFE_root.findAll((node) => node.props.refreshControl)[0].props.refreshControl.props;
       await act(async () => refresh().onRefresh());

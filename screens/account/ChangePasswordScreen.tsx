@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useStoredUser } from '../../app/useStoredUser';
+import { useStoredUser } from '../../app/query';
 import { showAlert } from '../../platform/alert';
 import { applyleave } from '../../service/operations';
 import { isTrueLike, member, textOf } from '../../service/read';

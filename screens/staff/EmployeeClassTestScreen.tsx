@@ -6,7 +6,7 @@ import { COLORS } from '../../app/constants';
 import { CustomDropdown } from '../../app/CustomDropdown';
 import type { RootStackParamList } from '../../app/routes';
 import { useLatestRequest } from '../../app/useLatestRequest';
-import { useStoredUser } from '../../app/useStoredUser';
+import { useStoredUser } from '../../app/query';
 import { showAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/DatePicker';
 import { ApiExecute, requestPath } from '../../service/ApiExecute';

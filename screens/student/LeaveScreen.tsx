@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native
 import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
 import { useLatestRequest } from '../../app/useLatestRequest';
-import { useStoredUser } from '../../app/useStoredUser';
+import { useStoredUser } from '../../app/query';
 import { showAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/DatePicker';
 import { leaveDateText, today } from '../../service/dates';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { COLORS } from '../../app/constants';
 import { useLatestRequest } from '../../app/useLatestRequest';
-import { useStoredUser } from '../../app/useStoredUser';
+import { useStoredUser } from '../../app/query';
 import { showAlert } from '../../platform/alert';
 import { askquestion } from '../../service/operations';
 import { isTrueLike, member, textOf } from '../../service/read';
