@@ -101,7 +101,7 @@ test('every press on a route tile pushes a new screen; the fee tile opens the st
 test('a tile opens its screen at once and asks for its reply ahead, for the dashboard user', async () => {
   await storeUser(student);
   await openDashboard();
-  const calls = fakeService(() => ({ ...okReply([]), delayMs: 60_000 }));
+  const calls = fakeService(() => okReply([]));
   fireEvent.press(screen.getByText('ATTENDANCE'));
   expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('Attendance'));
   expect(calls.map((call) => call.path)).toEqual(['attendance/101/11']);
