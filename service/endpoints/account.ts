@@ -74,16 +74,65 @@ export const siblingLogin = endpoint(
   signInOf,
 );
 
-/** A leave application: the path values in the order the service reads them. */
+/** A leave application; both dates as the local day, "YYYY-MM-DD". */
+export type LeaveValues = { from: string; to: string; reason: string; email: string } & (
+  | { role: 'student'; enrollmentNumber?: Id; studentName: string; classSection: string }
+  | { role: 'employee'; name: string; profile: string }
+);
+
 export const applyLeave = endpoint(
   'apply_leave',
-  (values: { endpoint: 'apply_leave' | 'apply_leave_staff'; values: unknown[] }) =>
-    applyleave(requestPath([values.endpoint, ...values.values])),
+  (values: LeaveValues) =>
+    applyleave(
+      requestPath(
+        values.role === 'student'
+          ? [
+              'apply_leave',
+              values.enrollmentNumber,
+              values.studentName,
+              values.classSection,
+              values.from,
+              values.to,
+              values.reason,
+              values.email,
+            ]
+          : [
+              'apply_leave_staff',
+              values.name,
+              values.profile,
+              values.from,
+              values.to,
+              values.reason,
+              values.email,
+            ],
+      ),
+    ),
   verdictOf,
 );
 
+/** A question: the service reads a student number and class whatever the role (an employee's are empty). */
+export type QuestionValues = {
+  studentId?: Id;
+  name: string;
+  mobile: string;
+  className: string;
+  message: string;
+  email: string;
+};
+
 export const askQuestion = endpoint(
   'ask_question',
-  (values: { values: unknown[] }) => askquestion(requestPath(['ask_question', ...values.values])),
+  (values: QuestionValues) =>
+    askquestion(
+      requestPath([
+        'ask_question',
+        values.studentId,
+        values.name,
+        values.mobile,
+        values.className,
+        values.message,
+        values.email,
+      ]),
+    ),
   verdictOf,
 );
