@@ -11,11 +11,14 @@ import type { RouteName } from './routes';
 import { laterScreensLoaded } from './screenCode';
 import { linkKeys } from '../platform/keyboard';
 
+/** How long a press waits for its screen's reply: one that comes in time opens the screen drawn. */
+export const OPEN_WAIT_MS = 30;
+
 /** Asks for the query the route's screen opens with, once that screen's code is here. */
-function prefetchScreenOf(route: string, user: SessionUser | undefined): void {
+function prefetchScreenOf(route: string, user: SessionUser | undefined): Promise<void> | undefined {
   const queries = laterScreensLoaded()?.SCREEN_QUERIES;
   const query = queries && Object.hasOwn(queries, route) ? queries[route as RouteName] : undefined;
-  if (query) void prefetchScreen(query, user);
+  return query && prefetchScreen(query, user);
 }
 
 /** Opens what a tile names: an outside address, or a new screen on top of the stack at every press. */
@@ -29,8 +32,23 @@ export function openMenuEntry(
     return;
   }
   // the screen asks for its own stored user's key; the same user's meets this request
-  prefetchScreenOf(entry.path, user);
-  navigation.dispatch(StackActions.push(entry.path));
+  const replied = prefetchScreenOf(entry.path, user);
+  if (!replied) {
+    navigation.dispatch(StackActions.push(entry.path));
+    return;
+  }
+  // A reply a frame or two away opens the screen already drawn, without a busy indicator in between
+  // (pushing at once makes the reply wait behind the new screen's drawing); a slower one does not hold
+  // the screen back longer than this.
+  let opened = false;
+  const open = () => {
+    if (opened) return;
+    opened = true;
+    clearTimeout(timer);
+    navigation.dispatch(StackActions.push(entry.path));
+  };
+  const timer = setTimeout(open, OPEN_WAIT_MS);
+  void replied.then(open);
 }
 
 export function HomeMenu({

@@ -6,6 +6,7 @@ import { RefreshControl } from 'react-native';
 import { openAddress } from '../platform/openAddress';
 import { fakeService, okReply } from '../testing/fakeService';
 import { employee, storeUser, student } from '../testing/users';
+import { OPEN_WAIT_MS } from './HomeMenu';
 import { HomeScreen } from './HomeScreen';
 import { e_icons, s_icons } from './menus';
 
@@ -98,13 +99,24 @@ test('every press on a route tile pushes a new screen; the fee tile opens the st
   expect(e_icons.find((entry) => entry.is_url)?.path).toBe('https://pay.example/fees');
 });
 
-test('a tile opens its screen at once and asks for its reply ahead, for the dashboard user', async () => {
+test.each([
+  ['a reply that comes at once opens the screen with it', 0, 0],
+  ['a slow reply holds the screen back no longer than the wait', 60_000, OPEN_WAIT_MS],
+])('%s', async (_, delayMs, opensAfterMs) => {
   await storeUser(student);
   await openDashboard();
-  const calls = fakeService(() => okReply([]));
+  jest.useFakeTimers();
+  const calls = fakeService(() => ({ ...okReply([]), delayMs }));
   fireEvent.press(screen.getByText('ATTENDANCE'));
-  expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('Attendance'));
+  // asked for the user the dashboard holds, as the press happens
   expect(calls.map((call) => call.path)).toEqual(['attendance/101/11']);
+  expect(navigation.dispatch).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTimeAsync(Math.max(opensAfterMs - 1, 0)));
+  if (opensAfterMs) expect(navigation.dispatch).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+  expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('Attendance'));
+  await act(() => jest.advanceTimersByTimeAsync(6000));
 });
 
 test('a tile whose screen starts nothing ahead opens it at once', async () => {

@@ -10,7 +10,7 @@ import { useEffect, useState } from 'react';
 
 import type { Endpoint } from '../service/endpoints/endpoint';
 import { identityOf, type Identity, type SessionUser } from '../service/records';
-import { readUser } from '../service/store';
+import { knownUser, readUser } from '../service/store';
 
 /** Replies are kept this long after their last screen has gone. */
 export const KEPT_FOR_MS = 30 * 60 * 1000;
@@ -64,12 +64,26 @@ export function endpointQuery<V, T>(
 /** A screen's query for the stored user; undefined when there is nothing to ask (no user). */
 export type QueryFor<T> = (user: SessionUser | undefined) => ScreenQuery<T> | undefined;
 
-/** The stored user, read once when the screen opens; `read` turns true once the store has answered. */
-export function useStoredUser(): { user?: SessionUser; read: boolean } {
-  const [state, setState] = useState<{ user?: SessionUser; read: boolean }>({ read: false });
+type StoredUser = { user?: SessionUser; read: boolean };
+
+const sameRecord = (a: SessionUser | undefined, b: SessionUser | undefined) =>
+  JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * The stored user, read when the screen opens; `read` is true once it is known. The store knows the
+ * entry it last read or wrote at once, so a screen opened after the dashboard draws from its first
+ * render; the read that follows replaces the user only if the store says otherwise.
+ */
+export function useStoredUser(): StoredUser {
+  const [state, setState] = useState<StoredUser>(() => {
+    const { known, user } = knownUser();
+    return { user, read: known };
+  });
   useEffect(() => {
     let open = true;
-    readUser().then((user) => open && setState({ user, read: true }));
+    readUser().then((user) => {
+      if (open) setState((held) => (held.read && sameRecord(held.user, user) ? held : { user, read: true }));
+    });
     return () => {
       open = false;
     };
