@@ -271,7 +271,7 @@ describe('queries', () => {
     const login = async (fields: Record<string, string>) => {
       tried++;
       const res = await fetch(`${base}${API}/login`, { method: 'POST', body: multipart(fields) });
-      assert.equal(res.status, 200);
+      assert.equal(res.status, 200, `sign-in as ${JSON.stringify(fields.user_id)}`);
       return (await res.json()) as { response_code: boolean; response: { Data: { name: string } } | null };
     };
 
@@ -508,10 +508,10 @@ describe('bad inputs', () => {
       await attempt(`POST ${url}`, url, { method: 'POST', body: multipart({ a: '1' }) });
     }
 
+    console.log(`reliability: bad inputs tried ${tried}, failures ${failures.length}`);
     assert.deepEqual(failures, []);
     const still = await fetch(`${base}${API}/integration`);
     assert.equal(still.status, 200);
-    console.log(`reliability: bad inputs tried ${tried}, crashes ${failures.length}`);
   });
 });
 
@@ -573,6 +573,8 @@ describe('load on loopback', () => {
     };
     const alone = new Map<string, { status: number; body: Buffer }>();
     for (const path of paths) alone.set(path, await read(path));
+    // Open the connections first, so the 500 requests then go out together and meet at the service.
+    await Promise.all(Array.from({ length: 500 }, () => read(`${API}/integration`)));
 
     const results = await Promise.all(
       Array.from({ length: 500 }, async (_, i) => {
@@ -588,13 +590,13 @@ describe('load on loopback', () => {
       }),
     );
     const errors = results.filter((result) => result !== 'same');
-    assert.deepEqual(errors, []);
     const distinct = new Set([...alone.values()].map(({ body }) => body.toString('base64'))).size;
     console.log(
       `reliability: 500 parallel reads over ${paths.length} paths (${readRoutes.length} endpoints, up to ` +
         `${PEOPLE} people each, ${distinct} distinct bodies) answered ${results.length - errors.length}/500 ` +
         `with the body each gives alone, ${errors.length} errors`,
     );
+    assert.deepEqual(errors, []);
   });
 
   it('answers 200 parallel writes and keeps each exactly once', async () => {
