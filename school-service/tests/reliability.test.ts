@@ -659,32 +659,56 @@ describe('password guessing', () => {
   });
 
   it('hashes off the event loop: other requests are answered while passwords are checked', async () => {
-    // From many addresses for many names, so no limit stops a check and every one is hashed.
     const app = await startServer();
-    const guesses = Array.from({ length: 200 }, (_, i) =>
-      app.inject({
-        method: 'POST',
-        url: `${API}/login`,
-        remoteAddress: `10.0.${i >> 8}.${i & 255}`,
-        payload: form({ user_id: `guesser-${i}`, user_password: 'guess' }),
-      }),
+    const dispatched = performance.now();
+    // From many addresses for many names, so no limit stops a check and every one is hashed.
+    const guesses = Promise.all(
+      Array.from({ length: 200 }, (_, i) =>
+        app.inject({
+          method: 'POST',
+          url: `${API}/login`,
+          remoteAddress: `10.0.${i >> 8}.${i & 255}`,
+          payload: form({ user_id: `guesser-${i}`, user_password: 'guess' }),
+        }),
+      ),
     );
-    await sleep(20);
-    const started = performance.now();
-    const read = await app.inject({ url: `${API}/integration` });
-    const readMs = performance.now() - started;
-    const answers = await Promise.all(guesses);
-    const total = performance.now() - started;
-    assert.equal(read.statusCode, 200);
+    // The longest gap between ticks of a 10 ms timer: how long the event loop was held up at a time.
+    let heldMs = 0;
+    let tickedAt = performance.now();
+    const ticker = setInterval(() => {
+      heldMs = Math.max(heldMs, performance.now() - tickedAt - 10);
+      tickedAt = performance.now();
+    }, 10);
+    // Reads keep coming while the guesses are checked.
+    let guessing = true;
+    const readMs: number[] = [];
+    const reads = (async () => {
+      while (guessing) {
+        const started = performance.now();
+        assert.equal((await app.inject({ url: `${API}/integration` })).statusCode, 200);
+        readMs.push(performance.now() - started);
+        await sleep(20);
+      }
+    })();
+    const answers = await guesses;
+    const total = performance.now() - dispatched;
+    guessing = false;
+    await reads;
+    // A stretch the loop was held up shows when the timer next gets its turn.
+    await sleep(50);
+    clearInterval(ticker);
     assert.ok(
       answers.every((res) => res.json().response_message === 'Invalid username or password'),
       'every guess was checked',
     );
-    assert.ok(readMs < 1000, `a read waited ${Math.round(readMs)} ms behind the hashing`);
     console.log(
       `reliability: password hashing off the event loop: while 200 wrong sign-ins from 200 addresses ` +
-        `were checked (${(total / 1000).toFixed(1)} s), a read was answered in ${Math.round(readMs)} ms`,
+        `were checked (${(total / 1000).toFixed(1)} s), the event loop was held up at most ` +
+        `${Math.round(heldMs)} ms and ${readMs.length} reads were answered, the slowest in ` +
+        `${Math.round(Math.max(...readMs))} ms`,
     );
+    // Reading 200 forms takes its share; 200 hashes on the event loop would hold it some 8 s in one go.
+    assert.ok(heldMs < 2000, `the event loop was held up ${Math.round(heldMs)} ms`);
   });
 });
 
