@@ -525,21 +525,29 @@ describe('costly forms', () => {
       { name: `a multipart name nested ${DEEP} deep`, headers: MULTIPART, body: deepMultipart() },
     ];
     const shown: string[] = [];
+    const failures: string[] = [];
     for (const { name, headers, body } of cases) {
       const started = performance.now();
-      const res = await fetch(`${base}${API}/login`, {
-        method: 'POST',
-        headers,
-        body,
-        signal: AbortSignal.timeout(5000),
-      });
+      let outcome: string;
+      let refusal = false;
+      try {
+        const res = await fetch(`${base}${API}/login`, {
+          method: 'POST',
+          headers,
+          body,
+          signal: AbortSignal.timeout(5000),
+        });
+        outcome = String(res.status);
+        refusal = res.status >= 400 && res.status < 500 && (await isJsonRefusal(res));
+      } catch (error) {
+        outcome = (error as Error).name;
+      }
       const ms = performance.now() - started;
-      assert.ok(res.status >= 400 && res.status < 500, `${name}: ${res.status}`);
-      assert.ok(await isJsonRefusal(res), name);
-      assert.ok(ms < 1000, `${name}: ${Math.round(ms)} ms`);
-      shown.push(`${name} (${Math.round(body.length / 1024)} KB) ${res.status} in ${Math.round(ms)} ms`);
+      if (!refusal || ms >= 1000) failures.push(`${name}: ${outcome} in ${Math.round(ms)} ms`);
+      shown.push(`${name} (${Math.round(body.length / 1024)} KB) ${outcome} in ${Math.round(ms)} ms`);
     }
-    console.log(`reliability: costly forms under the body limit refused: ${shown.join(', ')}`);
+    console.log(`reliability: costly forms under the body limit: ${shown.join(', ')}`);
+    assert.deepEqual(failures, []);
   });
 });
 
@@ -645,16 +653,24 @@ describe('password guessing', () => {
     const count = (message: string) => burst.filter((text) => text === message).length;
     const checked = count('Invalid username or password');
     const limited = count(TOO_MANY_ATTEMPTS);
-    assert.deepEqual({ checked, limited }, { checked: 10, limited: 190 });
     // Once used up, the right password is refused too, and so is a password change from this address.
-    assert.equal(await login('aarav@123'), TOO_MANY_ATTEMPTS);
+    const right = await login('aarav@123');
     const change = await fetch(`${base}${API}/${segments('change_password', 12, 'aarav@123', 'x')}`);
-    assert.equal(((await change.json()) as Reply).response_message, TOO_MANY_ATTEMPTS);
-
+    const changed = ((await change.json()) as Reply).response_message;
     console.log(
       `reliability: attempt limit: 200 parallel wrong passwords for one account from one address: ` +
-        `${checked} checked, ${limited} refused "${TOO_MANY_ATTEMPTS}"; then the right password and ` +
-        `a password change refused alike`,
+        `${checked} checked, ${limited} refused "${TOO_MANY_ATTEMPTS}"; then the right password ` +
+        `${right === TOO_MANY_ATTEMPTS ? 'refused so' : `answered "${right}"`} and a password change ` +
+        `${changed === TOO_MANY_ATTEMPTS ? 'refused so' : `answered "${changed}"`}`,
+    );
+    assert.deepEqual(
+      { checked, limited, right, changed },
+      {
+        checked: 10,
+        limited: 190,
+        right: TOO_MANY_ATTEMPTS,
+        changed: TOO_MANY_ATTEMPTS,
+      },
     );
   });
 
@@ -771,15 +787,15 @@ describe('slow clients', () => {
 
     const closed = await Promise.all(closings);
     const late = closed.filter(({ seconds }) => seconds > 30);
-    assert.deepEqual(late, []);
-    assert.equal(read.status, 200);
     const slowest = (name: string) =>
       Math.max(...closed.filter((entry) => entry.kind === name).map((entry) => entry.seconds)).toFixed(1);
     console.log(
-      `reliability: slow clients: ${closed.length} connections closed within 30 s ` +
-        `(${kinds.map((kind) => `${kind.name} after ${slowest(kind.name)} s`).join(', ')}); ` +
+      `reliability: slow clients: ${closed.length - late.length}/${closed.length} connections closed within ` +
+        `30 s (${kinds.map((kind) => `${kind.name} after ${slowest(kind.name)} s`).join(', ')}); ` +
         `a read meanwhile answered in ${Math.round(readMs)} ms`,
     );
+    assert.deepEqual(late, []);
+    assert.equal(read.status, 200);
   });
 });
 
@@ -799,8 +815,7 @@ describe('sibling tickets', () => {
     const ticket = await list();
     const replays = await Promise.all(Array.from({ length: 50 }, () => use(ticket)));
     const signedIn = replays.filter(Boolean).length;
-    assert.equal(signedIn, 1);
-    assert.equal(await use(ticket), false);
+    const replayedLater = await use(ticket);
 
     const writable = new BetterSqlite3(dataFile);
     after(() => writable.close());
@@ -811,13 +826,14 @@ describe('sibling tickets', () => {
     const [old, fresh] = [await list(), await list()];
     issuedAgo(11, old);
     issuedAgo(9, fresh);
-    assert.equal(await use(old), false);
-    assert.equal(await use(fresh), true);
+    const [oldUsed, freshUsed] = [await use(old), await use(fresh)];
+    const word = (used: boolean) => (used ? 'signed in' : 'refused');
     console.log(
       `reliability: replayed sibling ticket: 50 parallel uses of one ticket signed in ${signedIn}, ` +
-        `refused ${replays.length - signedIn}, a later replay refused; a ticket 11 minutes old refused, ` +
-        `one 9 minutes old signs in`,
+        `refused ${replays.length - signedIn}, a later replay ${word(replayedLater)}; a ticket 11 minutes ` +
+        `old ${word(oldUsed)}, one 9 minutes old ${word(freshUsed)}`,
     );
+    assert.deepEqual([signedIn, replayedLater, oldUsed, freshUsed], [1, false, false, true]);
   });
 });
 
