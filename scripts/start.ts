@@ -51,12 +51,14 @@ function run(command: string[], onExit: (code: number) => void): ChildProcess {
   return child;
 }
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    stopping = true;
-    if (!current?.pid) process.exit(0);
-    process.kill(-current.pid, signal);
-  });
+function stopWithChildren(): void {
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      stopping = true;
+      if (!current?.pid) process.exit(0);
+      process.kill(-current.pid, signal);
+    });
+  }
 }
 
 async function serve(): Promise<void> {
@@ -76,6 +78,7 @@ async function main(): Promise<void> {
     exportWeb('dist', apiBase, { progress: true });
     return;
   }
+  stopWithChildren();
   await refuseTakenPort();
   run(['--import', 'tsx', __filename, '--export-only'], (code) => {
     if (code !== 0) process.exit(code);
