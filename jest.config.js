@@ -13,4 +13,7 @@ module.exports = {
     '<rootDir>/testing/hostile/',
   ],
   clearMocks: true,
+  // one worker per core left the suites starved on a machine shared with other jobs, and with a cold
+  // cache every worker compiled the same modules at the same time
+  maxWorkers: '50%',
 };

@@ -124,7 +124,6 @@ test('a tile whose screen starts nothing ahead opens it at once', async () => {
 
 test('without a stored user the dashboard stays empty and pushes Login', async () => {
   render(<HomeScreen navigation={navigation as never} />);
-  await screen.findByTestId('busy-free-dashboard').catch(() => undefined);
-  expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('Login'));
+  await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('Login')));
   expect(screen.queryAllByTestId(/^tile-/)).toHaveLength(0);
 });
