@@ -104,7 +104,10 @@ test.each([
   ['25 marks', [30], false],
   ['0', [0, ''], false],
   ['0', [1], true],
-])('with the maximum %p the marks %p are out of range: %p', (max_marks, values, outOfRange) => {
-  const marks = Object.fromEntries(values.map((mark, index) => [String(index), { 12: mark }]));
-  expect(hasMarkOutOfRange({ max_marks, marks })).toBe(outOfRange);
-});
+] as [string, (number | '')[], boolean][])(
+  'with the maximum %p the marks %p are out of range: %p',
+  (max_marks, values, outOfRange) => {
+    const marks = Object.fromEntries(values.map((mark, index) => [String(index), { 12: mark }]));
+    expect(hasMarkOutOfRange({ max_marks, marks })).toBe(outOfRange);
+  },
+);
