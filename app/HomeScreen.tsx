@@ -8,7 +8,7 @@ import { member } from '../service/read';
 import { isStudent, type SessionUser } from '../service/records';
 import { readIntegration, readUser } from '../service/store';
 import { COLORS } from './constants';
-import { HomeMenu } from './HomeMenu';
+import { HomeMenu, openMenuEntry } from './HomeMenu';
 import { e_icons, s_icons, setFeesAddress, type MenuEntry } from './menus';
 import { refreshIntegrationSettings } from './integrationSettings';
 
@@ -24,10 +24,10 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
   const [menus, setMenus] = useState<MenuEntry[]>([]);
   const [user, setUser] = useState<SessionUser>();
   const [refreshing, setRefreshing] = useState(false);
-  const open = useRef(true);
+  const mounted = useRef(true);
   useEffect(
     () => () => {
-      open.current = false;
+      mounted.current = false;
     },
     [],
   );
@@ -35,7 +35,7 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
   /** Shows the stored user's table, or sends a signed-out visitor to Login. */
   const showTableOfStoredUser = useCallback(async () => {
     const user = await readUser();
-    if (!open.current) return;
+    if (!mounted.current) return;
     setUser(user);
     if (user) setMenus(isStudent(user) ? s_icons : e_icons);
     else navigation.dispatch(StackActions.push('Login'));
@@ -57,13 +57,34 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
 
   const { refreshControl, refreshBar } = useRefresh(refreshing, onRefresh);
 
+  // A second press while the screen the first one opened is still coming in would open it again, on
+  // top: presses on route tiles count again once the dashboard is back in front.
+  const opening = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        opening.current = false;
+      }),
+    [navigation],
+  );
+  const open = useCallback(
+    (entry: MenuEntry) => {
+      if (!entry.is_url) {
+        if (opening.current) return;
+        opening.current = true;
+      }
+      openMenuEntry(entry, navigation, user);
+    },
+    [navigation, user],
+  );
+
   return (
     <View style={styles.page}>
       {refreshBar}
       {/* under twenty tiles: drawn at once, without the measuring a virtualised list does */}
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grid}>
         {menus.map((entry) => (
-          <HomeMenu key={entry.text} entry={entry} navigation={navigation} user={user} />
+          <HomeMenu key={entry.text} entry={entry} onOpen={open} />
         ))}
       </ScrollView>
     </View>
@@ -72,6 +93,6 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
-  // tiles a third of the width each: three to a row
+  // tiles a third of the grid's width each: three to a row
   grid: { paddingVertical: 8, flexDirection: 'row', flexWrap: 'wrap' },
 });
