@@ -48,6 +48,13 @@ function KeptBar({ receivedAt, busy, onRetry }: { receivedAt: number; busy: bool
   );
 }
 
+/** Only a query's failure, for a list that shows nothing else while it is awaited (a choice's options). */
+export function QueryFailure({ query }: { query: UseQueryResult<unknown> }) {
+  return query.data === undefined && query.isError && !query.isFetching ? (
+    <Failed onRetry={() => void query.refetch()} />
+  ) : null;
+}
+
 type Props<T> = {
   query: UseQueryResult<T>;
   /** The content for the data; a list hands `refreshControl` to its scroller (pull to refresh). */

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { COLORS } from '../../app/constants';
 import { CustomDropdown } from '../../app/CustomDropdown';
 import { endpointQuery, useOptionalQuery, useScreenQuery } from '../../app/query';
-import { QueryState } from '../../app/QueryState';
+import { QueryFailure, QueryState } from '../../app/QueryState';
 import { Table } from '../../app/Table';
 import { classTestMarks, classTestSubjects } from '../../service/endpoints/learning';
 import type { MapOption } from '../../service/read';
@@ -47,11 +47,7 @@ export function ClassTestScreen() {
   // the selector shows at once, empty until the subjects arrive; a failure shows below it
   return (
     <Page options={subjects.data ?? NO_OPTIONS} onChoose={choose}>
-      {subjects.data === undefined ? (
-        <QueryState query={subjects} pending={<></>}>
-          {() => null}
-        </QueryState>
-      ) : null}
+      <QueryFailure query={subjects} />
     </Page>
   );
 }
