@@ -20,7 +20,10 @@ export type LighthouseRow = {
   failing: string[];
 };
 
-type Audits = Record<string, { score: number | null; numericValue?: number; title: string; scoreDisplayMode: string }>;
+type Audits = Record<
+  string,
+  { score: number | null; numericValue?: number; title: string; scoreDisplayMode: string }
+>;
 
 export async function lighthouseRows(
   chromePath: string,
@@ -88,7 +91,18 @@ export async function lighthouseRows(
 }
 
 export function lighthouseTable(rows: LighthouseRow[], runs: number): string[] {
-  const head = ['', 'performance', 'FCP (s)', 'LCP (s)', 'TBT (ms)', 'CLS', 'transferred (KB)', 'a11y', 'best pr.', 'SEO'];
+  const head = [
+    '',
+    'performance',
+    'FCP (s)',
+    'LCP (s)',
+    'TBT (ms)',
+    'CLS',
+    'transferred (KB)',
+    'a11y',
+    'best pr.',
+    'SEO',
+  ];
   const body = rows.map((row) => [
     row.name,
     spreadText(row.scores.performance),
@@ -102,12 +116,18 @@ export function lighthouseTable(rows: LighthouseRow[], runs: number): string[] {
     spreadText(row.scores.seo),
   ]);
   const widths = head.map((_, column) => Math.max(...[head, ...body].map((cells) => cells[column].length)));
-  const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd();
+  const line = (cells: string[]) =>
+    cells
+      .map((cell, column) => cell.padEnd(widths[column]))
+      .join('  ')
+      .trimEnd();
   return [
     `Lighthouse, mobile (median (min–max) of ${runs} runs):`,
     line(head),
     ...body.map(line),
-    ...rows.flatMap((row) => (row.failing.length ? [`  ${row.name} short of full marks: ${row.failing.join('; ')}`] : [])),
+    ...rows.flatMap((row) =>
+      row.failing.length ? [`  ${row.name} short of full marks: ${row.failing.join('; ')}`] : [],
+    ),
   ];
 }
 

@@ -6,8 +6,8 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-/** Written by the export beside its files; never served. */
-const HEADERS_FILE = '.headers.json';
+/** Written by the export beside its files, never served: the headers its pages need (the policy names the export's service base). */
+export const HEADERS_FILE = '.headers.json';
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
@@ -40,7 +40,9 @@ function withVary(current: unknown, name: string): string {
     .flatMap((value: string) => value.split(','))
     .map((value) => value.trim())
     .filter(Boolean);
-  return values.some((value) => value.toLowerCase() === name) ? values.join(', ') : [...values, name].join(', ');
+  return values.some((value) => value.toLowerCase() === name)
+    ? values.join(', ')
+    : [...values, name].join(', ');
 }
 
 /**

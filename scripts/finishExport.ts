@@ -6,15 +6,13 @@ import { join, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { CONTACT } from '../app/settings';
-
-/** Beside the export, not served: the headers its pages need (the policy names the export's base). */
-export const HEADERS_FILE = '.headers.json';
+import { HEADERS_FILE } from '../school-service/webApp';
 
 const FIRST_PAINT_LOGO = '%SPLASH_LOGO%';
 const LOGO = /^assets\/src\/Assets\/logo-white\.[0-9a-f]{32}\.png$/;
 
 /** Files worth sending compressed: text, and fonts that are not compressed already. */
-export const COMPRESSIBLE = /\.(js|css|html|json|webmanifest|svg|txt|ttf|otf|ico)$/i;
+const COMPRESSIBLE = /\.(js|css|html|json|webmanifest|svg|txt|ttf|otf|ico)$/i;
 
 /**
  * Every powerful feature the app does not use is turned off. Notifications are not a feature the
@@ -93,17 +91,42 @@ export function webAppHeaders(html: string, apiBase: string): WebAppHeaders {
   };
 }
 
-/** The first paint shows the logo the app's splash shows: the export's own hashed copy of it. */
+/**
+ * The first paint shows the logo the app's splash shows, written into the page: fetched apart, it
+ * would paint only after the script had started to load and run, and the page would count as drawn
+ * only then.
+ */
 function fillFirstPaint(dir: string, files: string[]): string {
   const logo = files.find((file) => LOGO.test(file));
   if (!logo) throw new Error(`The export in ${dir} has no splash logo`);
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes(FIRST_PAINT_LOGO)) throw new Error(`${page} has no first paint to fill`);
-  const filled = html.replaceAll(FIRST_PAINT_LOGO, `/${logo}`);
+  const picture = `data:image/png;base64,${readFileSync(join(dir, logo)).toString('base64')}`;
+  const filled = startAfterFirstPaint(html.replaceAll(FIRST_PAINT_LOGO, picture));
   writeFileSync(page, filled);
   return filled;
 }
+
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The app's scripts start once the first paint is on screen: a script that arrives early would
+ * otherwise hold the page blank (or half drawn) while it runs. Hidden pages draw no frames, hence
+ * the timer as well.
+ */
+function startAfterFirstPaint(html: string): string {
+  const sources = [...html.matchAll(APP_SCRIPT)].map(([, source]) => source);
+  if (sources.length === 0) throw new Error('The exported index.html loads no script');
+  const loader =
+    `(function(){var started=false;function start(){if(started)return;started=true;` +
+    `${JSON.stringify(sources)}.forEach(function(src){var s=document.createElement('script');` +
+    `s.src=src;s.async=false;document.body.appendChild(s);});}` +
+    `requestAnimationFrame(function(){setTimeout(start);});setTimeout(start,${HIDDEN_PAGE_START_MS});})();`;
+  return html.replace(APP_SCRIPT, '').replace('</body>', `<script>${loader}</script>\n</body>`);
+}
+
+const HIDDEN_PAGE_START_MS = 200;
 
 /** Brotli and gzip copies beside each compressible file, where they are smaller. */
 function compress(dir: string, files: string[]): void {
