@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { finishExport } from '../../scripts/finishExport';
 import { buildServer } from '../server';
-import { API } from './helpers';
+import { API, form } from './helpers';
 
 const SERVICE_BASE = 'https://erp.example.school/tarvel/WebServices/';
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -43,6 +43,8 @@ function decoded(encoding: string | undefined, body: Buffer): Buffer {
   assert.equal(encoding, undefined);
   return body;
 }
+
+const PAGES = ['/', '/Menu', BUNDLE, '/manifest.json'];
 
 describe('the served web app', () => {
   let dir: string;
@@ -144,7 +146,7 @@ describe('the served web app', () => {
   });
 
   describe('security headers', () => {
-    for (const url of ['/', '/Menu', BUNDLE, '/manifest.json']) {
+    for (const url of PAGES) {
       it(`${url} carries the policy for this export and the rest of the set`, async () => {
         const reply = await get(url);
         const policy = new Map(
@@ -184,12 +186,23 @@ describe('the served web app', () => {
     }
 
     it('API replies are not sniffed and never cached, and carry no page policy', async () => {
-      for (const url of [`${API}/integration`, `${API}/no_such_endpoint`]) {
+      const urls = [`${API}/integration`, `${API}/no_such_endpoint`, `${API}/holiday_of_the_month?count=x`];
+      for (const url of urls) {
         const reply = await get(url);
         assert.equal(reply.headers['x-content-type-options'], 'nosniff', url);
         assert.equal(reply.headers['cache-control'], 'no-store', url);
         assert.equal(reply.headers['content-security-policy'], undefined, url);
       }
+      const login = await app.inject({
+        method: 'POST',
+        url: `${API}/login`,
+        payload: form({ user_id: 'aarav' }),
+      });
+      assert.equal(login.headers['cache-control'], 'no-store');
+      console.log(
+        `reliability: headers: ${PAGES.length} web app addresses carry the policy and the security set; ` +
+          `${urls.length + 1} API replies (answers, refusals, unknown endpoints) nosniff and no-store`,
+      );
     });
   });
 
