@@ -6,17 +6,17 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-/** Written by the export beside its files, never served: the headers its pages need (the policy names the export's service base). */
+/** Written by the export beside its files, never served: the headers its pages need. */
 export const HEADERS_FILE = '.headers.json';
 
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
-export const REVALIDATE = 'no-cache';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
 
 /** Names the bundler gives a content hash: "index-<hash>.js", "logo.<hash>.png", "icon.<hash>@2x.png". */
 const HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
 
 /** index.html, the manifest, a service worker and any other fixed name must be checked each time. */
-export function cacheControlFor(path: string): string {
+function cacheControlFor(path: string): string {
   return HASHED.test(basename(path).replace(/\.(br|gz)$/, '')) ? IMMUTABLE : REVALIDATE;
 }
 
@@ -26,7 +26,7 @@ function isServed(path: string): boolean {
 }
 
 /** Every reply of the API: not to be sniffed as another type, and never kept by a cache. */
-export const API_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-store' };
+const API_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-store' };
 
 /** The headers the export asked for; without them, the ones that need no knowledge of the export. */
 function pageHeaders(staticDir: string | undefined): Record<string, string> {

@@ -40,8 +40,6 @@ const DENIED_FEATURES = [
   'xr-spatial-tracking',
 ];
 
-export type WebAppHeaders = Record<string, string>;
-
 function filesOf(dir: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .filter((file) => statSync(join(dir, file)).isFile())
@@ -51,7 +49,7 @@ function filesOf(dir: string): string[] {
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
 /** Hashes of the page's inline scripts, so the policy allows exactly those. */
-export function inlineScriptHashes(html: string): string[] {
+function inlineScriptHashes(html: string): string[] {
   const element = /<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi;
   return [...html.matchAll(element)]
     .filter(([, attributes]) => !/\ssrc=/i.test(attributes ?? ''))
@@ -64,7 +62,7 @@ export function inlineScriptHashes(html: string): string[] {
  * run time, and the icon fonts add theirs as the text of further `<style>` elements, which neither a
  * hash nor a nonce can name in advance. (Scripts stay strict, so an injected style cannot run code.)
  */
-export function webAppHeaders(html: string, apiBase: string): WebAppHeaders {
+function webAppHeaders(html: string, apiBase: string): Record<string, string> {
   const service = new URL(apiBase).origin;
   const scripts = inlineScriptHashes(html);
   const policy = [
