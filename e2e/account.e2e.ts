@@ -177,6 +177,25 @@ test('an employee changes the password under the user name', async ({ page, scho
   expect((await reply.json()).response_code).toBe(true);
 });
 
+test("a new password longer than the service takes is refused with the service's reason", async ({
+  page,
+  school,
+}) => {
+  const long = 'p'.repeat(1001);
+  await startSignedIn(page, school, 'meera');
+  await openDrawerLink(page, 'Change Password');
+  await page.getByPlaceholder('Old Password').fill(passwordOf('meera'));
+  await page.getByPlaceholder('New Password').fill(long);
+  await page.getByPlaceholder('Confirm Password').fill(long);
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await closeAlert(page, 'A value in the address is longer than 1000 characters.');
+  await expect(page.getByPlaceholder('New Password')).toHaveValue(long);
+  const still = await page.request.post(`${school.origin}/tarvel/WebServices/login`, {
+    multipart: { user_id: 'meera', user_password: passwordOf('meera'), device_token: '', source: 'android' },
+  });
+  expect((await still.json()).response_code).toBe(true);
+});
+
 test('a student switches to a sibling: the new dashboard and side panel show the sibling', async ({
   page,
   school,
