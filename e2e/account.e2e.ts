@@ -232,3 +232,26 @@ test('a student without siblings is told so', async ({ page, school }) => {
   await startSignedIn(page, school, 'kabir', '/Siblings');
   await expect(page.getByText('No Siblings Found')).toBeVisible();
 });
+
+test("the sign-in fields sit in a form with the password manager's hints; a browser submission keeps the page", async ({
+  page,
+}) => {
+  await openApp(page);
+  const form = page.locator('form');
+  const userName = form.locator('input[autocomplete="username"]');
+  const password = form.locator('input[type="password"][autocomplete="current-password"]');
+  await expect(userName).toHaveAttribute('placeholder', 'Username');
+  await expect(password).toHaveAttribute('placeholder', 'Password');
+
+  // what a password manager does: fill both fields, and perhaps send the form itself
+  await userName.fill('aarav');
+  await password.fill(passwordOf('aarav'));
+  await page.evaluate(() => Object.assign(window, { samePage: true }));
+  await form.evaluate((element: HTMLFormElement) => element.requestSubmit());
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  expect(await page.evaluate(() => 'samePage' in window)).toBe(true);
+
+  await password.press('Enter');
+  await expect(page.getByTestId('tile-HOLIDAYS')).toBeVisible();
+  expect(await page.evaluate(() => 'samePage' in window)).toBe(true);
+});

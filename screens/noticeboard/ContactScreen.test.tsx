@@ -53,7 +53,7 @@ test.each([
   ['intent://scan/#Intent;scheme=zxing;end', false],
   ['data:text/html,<script>alert(1)</script>', false],
 ])('the Instagram page opens %s inside: %p; anything else goes to the system', async (url, inside) => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   render(<Instagram />);
   const load = jest.fn();
