@@ -9,7 +9,7 @@ import { CONTACT } from '../app/settings';
 import { HEADERS_FILE } from '../school-service/webApp';
 
 const FIRST_PAINT_LOGO = '%SPLASH_LOGO%';
-const LOGO = /^assets\/src\/Assets\/logo-white\.[0-9a-f]{32}\.png$/;
+const LOGO_DRAWING = join(__dirname, '..', 'artwork', 'logo-white.svg');
 
 /** Files worth sending compressed: text, and fonts that are not compressed already. */
 const COMPRESSIBLE = /\.(js|css|html|json|webmanifest|svg|txt|ttf|otf|ico)$/i;
@@ -90,17 +90,15 @@ function webAppHeaders(html: string, apiBase: string): Record<string, string> {
 }
 
 /**
- * The first paint shows the logo the app's splash shows, written into the page: fetched apart, it
- * would paint only after the script had started to load and run, and the page would count as drawn
- * only then.
+ * The first paint shows the logo the app's splash shows, from the drawing the picture is made from,
+ * written into the page: fetched apart, it would paint only after the script had started to load and
+ * run, and the page would count as drawn only then.
  */
-function fillFirstPaint(dir: string, files: string[]): string {
-  const logo = files.find((file) => LOGO.test(file));
-  if (!logo) throw new Error(`The export in ${dir} has no splash logo`);
+function fillFirstPaint(dir: string): string {
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes(FIRST_PAINT_LOGO)) throw new Error(`${page} has no first paint to fill`);
-  const picture = `data:image/png;base64,${readFileSync(join(dir, logo)).toString('base64')}`;
+  const picture = `data:image/svg+xml;base64,${readFileSync(LOGO_DRAWING).toString('base64')}`;
   const filled = startAfterFirstPaint(html.replaceAll(FIRST_PAINT_LOGO, picture));
   writeFileSync(page, filled);
   return filled;
@@ -152,7 +150,7 @@ function compress(dir: string, files: string[]): void {
 /** `firstPaint` false for a project without the app's first paint (the benchmark's baseline). */
 export function finishExport(dir: string, apiBase: string, { firstPaint = true } = {}): void {
   const files = filesOf(dir);
-  const html = firstPaint ? fillFirstPaint(dir, files) : readFileSync(join(dir, 'index.html'), 'utf8');
+  const html = firstPaint ? fillFirstPaint(dir) : readFileSync(join(dir, 'index.html'), 'utf8');
   writeFileSync(join(dir, HEADERS_FILE), `${JSON.stringify(webAppHeaders(html, apiBase), null, 2)}\n`);
   compress(
     dir,

@@ -141,8 +141,8 @@ describe('the served web app', () => {
   it('the first paint carries the splash logo in the page itself', () => {
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     assert.doesNotMatch(html, /%SPLASH_LOGO%/);
-    const logo = readFileSync(join(dir, LOGO)).toString('base64');
-    assert.ok(html.includes(`src="data:image/png;base64,${logo}"`));
+    const logo = readFileSync(join(__dirname, '..', '..', 'artwork', 'logo-white.svg')).toString('base64');
+    assert.ok(html.includes(`src="data:image/svg+xml;base64,${logo}"`));
   });
 
   describe('security headers', () => {
