@@ -1,5 +1,7 @@
 import { spawnSync } from 'node:child_process';
 
+import { finishExport } from './finishExport';
+
 export type ExportOptions = {
   /** Another Expo project root to export (the benchmark's baseline); the checkout by default. */
   projectDir?: string;
@@ -9,7 +11,10 @@ export type ExportOptions = {
   progress?: boolean;
 };
 
-/** Exports the web app for one service base; the base is fixed into the build. */
+/**
+ * Exports the web app for one service base; the base is fixed into the build, and into the headers
+ * its pages are served with.
+ */
 export function exportWeb(outputDir: string, apiBase: string, options: ExportOptions = {}): void {
   const result = spawnSync(
     'npx',
@@ -30,4 +35,5 @@ export function exportWeb(outputDir: string, apiBase: string, options: ExportOpt
     },
   );
   if (result.status !== 0) throw new Error(`Exporting the web app to ${outputDir} failed`);
+  finishExport(outputDir, apiBase, { firstPaint: !options.projectDir });
 }
