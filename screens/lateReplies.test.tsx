@@ -7,6 +7,8 @@ import { showAlert } from '../platform/alert';
 import type { SessionUser } from '../service/records';
 import { fakeService, okReply, type FakeReply } from '../testing/fakeService';
 import { employee, storeUser, student } from '../testing/users';
+import { LoginScreen } from './account/LoginScreen';
+import { SiblingsScreen } from './account/SiblingsScreen';
 import { HolidayScreen } from './noticeboard/HolidayScreen';
 import { NotificationScreen } from './notifications/NotificationScreen';
 import { DiaryScreen } from './staff/DiaryScreen';
@@ -150,5 +152,91 @@ describe('a reply to a choice replaced since never shows', () => {
     expect(offered('chapter-picker')).toEqual(['Please select chapter', 'Optics']);
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(offered('chapter-picker')).toEqual(['Please select chapter', 'Optics']);
+  });
+});
+
+describe('a sign-in answered late writes nothing', () => {
+  const diya = { ...student, Data: { ...student.Data, name: 'Diya Sharma', student_id: 102 } };
+  const ira = { ...student, Data: { ...student.Data, name: 'Ira Sharma', student_id: 103 } };
+  const stored = async () => AsyncStorage.getItem('@user');
+
+  function openLogin() {
+    const onLoginSuccess = jest.fn();
+    const view = render(
+      <LoginScreen
+        navigation={{ push: jest.fn() } as never}
+        route={{} as never}
+        onLoginSuccess={onLoginSuccess}
+      />,
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Username'), 'diya');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'diya@123');
+    return { onLoginSuccess, view };
+  }
+
+  async function openSiblings() {
+    await storeUser(student);
+    const calls = fakeService((call) =>
+      call.path.startsWith('siblings')
+        ? okReply({
+            data: [
+              { sr_no: 'd', name: 'Diya' },
+              { sr_no: 'i', name: 'Ira' },
+            ],
+          })
+        : call.path.endsWith('/d')
+          ? { ...okReply(diya), delayMs: 2000 }
+          : { ...okReply(ira), delayMs: 100 },
+    );
+    const onLoginSuccess = jest.fn();
+    const view = render(<SiblingsScreen onLoginSuccess={onLoginSuccess} />);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    return { calls, onLoginSuccess, view };
+  }
+
+  test('login: a reply after the screen has gone stores no user and signs nobody in', async () => {
+    const calls = fakeService({ login: { ...okReply(diya), delayMs: 1000 } });
+    const { onLoginSuccess, view } = openLogin();
+    fireEvent.press(screen.getByText('Login'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(calls).toHaveLength(1);
+    view.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(await stored()).toBeNull();
+    expect(onLoginSuccess).not.toHaveBeenCalled();
+  });
+
+  test('login: a second press before the first is answered sends nothing and signs in once', async () => {
+    const calls = fakeService({ login: { ...okReply(diya), delayMs: 1000 } });
+    const { onLoginSuccess } = openLogin();
+    // the second press lands on the button before the busy indicator replaces it
+    const button = screen.getByText('Login');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(calls).toHaveLength(1);
+    expect(await stored()).toBe(JSON.stringify(diya));
+    expect(onLoginSuccess.mock.calls).toEqual([[JSON.stringify(diya)]]);
+  });
+
+  test('sibling switch: an answer after the screen has gone keeps the stored user', async () => {
+    const { calls, onLoginSuccess, view } = await openSiblings();
+    fireEvent.press(screen.getByRole('button', { name: 'Ira' }));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(calls.map((call) => call.path)).toContain('sibling_login/i');
+    view.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(await stored()).toBe(JSON.stringify(student));
+    expect(onLoginSuccess).not.toHaveBeenCalled();
+  });
+
+  test('sibling switch: the earlier press answered last neither stores its sibling nor signs in', async () => {
+    const { onLoginSuccess } = await openSiblings();
+    fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    fireEvent.press(screen.getByRole('button', { name: 'Ira' }));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(await stored()).toBe(JSON.stringify(ira));
+    expect(onLoginSuccess.mock.calls).toEqual([[JSON.stringify(ira)]]);
   });
 });

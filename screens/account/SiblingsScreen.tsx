@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, SCREEN } from '../../app/constants';
@@ -40,9 +40,20 @@ export const screenQuery: QueryFor<Sibling[]> = (user) =>
 export function SiblingsScreen({ onLoginSuccess }: Props) {
   const { query } = useScreenQuery(screenQuery);
 
-  // Each press sends its own switch; every successful answer signs in, so the last one decides.
+  // Each press sends its own switch and only the latest press may sign in: an earlier answer arriving
+  // later, or any answer after the screen has gone, would store a user nobody asked for last.
+  const latestPress = useRef(0);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
   const switchTo = async (entry: Sibling) => {
+    const press = ++latestPress.current;
     const result = await siblingLogin({ ticket: entry.ticket });
+    if (!open.current || press !== latestPress.current) return;
     if (!result.status || !result.data.accepted || !result.data.user) return;
     await finishSignIn(result.data.user, onLoginSuccess);
   };
