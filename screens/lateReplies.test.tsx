@@ -156,8 +156,8 @@ describe('a reply to a choice replaced since never shows', () => {
 });
 
 describe('a sign-in answered late writes nothing', () => {
-  const diya = { ...student, Data: { ...student.Data, name: 'Diya Sharma', student_id: 102 } };
-  const ira = { ...student, Data: { ...student.Data, name: 'Ira Sharma', student_id: 103 } };
+  const diya = { UserType: 'S', Data: { name: 'Diya Sharma', student_id: 102, section_id: 11 } };
+  const ira = { UserType: 'S', Data: { name: 'Ira Sharma', student_id: 103, section_id: 11 } };
   const stored = async () => AsyncStorage.getItem('@user');
 
   function openLogin() {

@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { join } from 'node:path';
@@ -52,6 +52,37 @@ const PARAMS: Partial<Record<RouteName, object>> = {
   SalarySlip: { row: { id: 1, Month: 'April 2026' } },
   LoanDetails: { loan_id: 1 },
   VerifyOtp: { otp: 1234, username: 'aarav' },
+};
+
+/**
+ * Screens that still draw no text at all under some hostile shapes (an empty list, a blank page): they
+ * are held only to drawing something until each shows its failure or empty state.
+ */
+const TEXT_NOT_YET_REQUIRED: RouteName[] = [
+  'AmazingFriday',
+  'AssignmentDetails',
+  'Assignments',
+  'Attendance',
+  'AttendanceStaff',
+  'ClassTestEmployee',
+  'Complant',
+  'Download',
+  'Gallery',
+  'LoanDetails',
+  'Menu',
+  'News',
+  'Notification',
+  'Salary',
+  'SalarySlip',
+  'Videos',
+];
+
+/** Screens whose later requests follow choices: how many choices lead to them, in the order drawn. */
+const CHOICES: Partial<Record<RouteName, number>> = {
+  VideosLectures: 2,
+  ClassTest: 1,
+  SaveDiary: 1,
+  ClassTestEmployee: 1,
 };
 
 const noKeepAlive = new Agent({ keepAlive: false });
@@ -118,7 +149,8 @@ function OneScreen({ route }: { route: RouteName }) {
   const Screen = SCREENS[route];
   return (
     <NavigationContainer>
-      <Stack.Navigator>
+      {/* without the header, whose title alone would count as a text */}
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={route} initialParams={PARAMS[route]}>
           {(props) => (
             <RouteErrorBoundary routeName={route} navigation={props.navigation}>
@@ -131,8 +163,52 @@ function OneScreen({ route }: { route: RouteName }) {
   );
 }
 
-/** Opens the screen under one shape and says what went wrong, if anything. */
-async function openUnder(route: RouteName, userJson: string, shape: Shape): Promise<string | undefined> {
+/** Whether a rendered tree holds a text that is not blank; stops at the first (lists may be long). */
+function showsText(tree: ReturnType<RenderResult['toJSON']>): boolean {
+  if (tree === null) return false;
+  if (Array.isArray(tree)) return tree.some(showsText);
+  // a picker draws its chosen item's label
+  if (Array.isArray(tree.props.items) && tree.props.items.length > 0) return true;
+  return (tree.children ?? []).some((child) =>
+    typeof child === 'string' ? child.trim() !== '' : showsText(child),
+  );
+}
+
+/** Waits until every request is answered and its reply drawn, and a turn more for requests that follow. */
+async function settle(pending: () => number): Promise<void> {
+  for (let quiet = 0; quiet < 2;) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1)));
+    quiet = pending() === 0 ? quiet + 1 : 0;
+  }
+}
+
+/** Takes the first offered option of the `index`th choice on the screen; false when none is offered. */
+function choose(view: RenderResult, index: number): boolean {
+  const pickers = view.queryAllByTestId(/-picker$/);
+  const control = [...pickers, ...view.queryAllByRole('combobox')][index];
+  if (!control) return false;
+  if (pickers.includes(control)) {
+    if ((control.props.items as unknown[]).length < 2) return false;
+    fireEvent(control, 'select', { nativeEvent: { position: 1 } });
+    return true;
+  }
+  fireEvent.press(control);
+  const [first] = view.queryAllByRole('option');
+  if (!first) return false;
+  fireEvent.press(first);
+  return true;
+}
+
+/**
+ * Opens the screen under one shape and says what went wrong, if anything. With `chosen`, the replies
+ * are good until that many choices are made, and the shape answers what the last choice asks for.
+ */
+async function openUnder(
+  route: RouteName,
+  userJson: string,
+  shape: Shape,
+  chosen = 0,
+): Promise<string | undefined> {
   const problems: string[] = [];
   const onRejection = (reason: unknown) => problems.push(`unhandled rejection: ${String(reason)}`);
   process.on('unhandledRejection', onRejection);
@@ -143,10 +219,12 @@ async function openUnder(route: RouteName, userJson: string, shape: Shape): Prom
   const slow = shape.name === 'slower than the time limit';
   if (slow) jest.useFakeTimers();
   let pending = 0;
+  let hostile = chosen === 0;
   fakeService(async (call) => {
     pending++;
     try {
-      return shape.make(slow ? {} : await goodReply(call.path));
+      const good = slow ? {} : await goodReply(call.path);
+      return hostile ? shape.make(good) : { body: good };
     } finally {
       pending--;
     }
@@ -156,13 +234,17 @@ async function openUnder(route: RouteName, userJson: string, shape: Shape): Prom
     if (slow) {
       await act(() => jest.advanceTimersByTimeAsync(6500));
     } else {
-      // until every request is answered and its reply drawn, and a turn more for requests that follow
-      for (let quiet = 0; quiet < 2;) {
-        await act(() => new Promise((resolve) => setTimeout(resolve, 1)));
-        quiet = pending === 0 ? quiet + 1 : 0;
+      await settle(() => pending);
+      for (let index = 0; index < chosen; index++) {
+        hostile = index === chosen - 1;
+        if (!choose(view, index)) problems.push(`no option offered for choice ${index + 1}`);
+        await settle(() => pending);
       }
     }
-    if (view.toJSON() === null) problems.push('nothing left on the screen');
+    // a text, which the failure state and the empty states are too; an empty scroll view is not
+    const tree = view.toJSON();
+    if (TEXT_NOT_YET_REQUIRED.includes(route) ? tree === null : !showsText(tree))
+      problems.push('no text on the screen');
     view.unmount();
   } catch (failure) {
     problems.push(`threw: ${failure instanceof Error ? failure.message : String(failure)}`);
@@ -173,7 +255,8 @@ async function openUnder(route: RouteName, userJson: string, shape: Shape): Prom
     errors.mockRestore();
     process.off('unhandledRejection', onRejection);
   }
-  return problems.length ? `${route} as ${shape.name}: ${problems[0]}` : undefined;
+  const after = chosen ? ` after ${chosen} choice${chosen > 1 ? 's' : ''}` : '';
+  return problems.length ? `${route} as ${shape.name}${after}: ${problems[0]}` : undefined;
 }
 
 /** The routes that fetch, dealt into `of` slices so that test files can run side by side. */
@@ -194,9 +277,18 @@ async function openUnderEveryShape(route: RouteName, tally: Tally): Promise<stri
   const failures: string[] = [];
   for (const username of usernames) {
     const userJson = await signedIn(username);
-    for (const shape of SHAPES) {
+    // the slow shape only on opening: waiting out the time limit after real choices would take minutes
+    const runs = [
+      ...SHAPES.map((shape) => [shape, 0] as const),
+      ...Array.from({ length: CHOICES[route] ?? 0 }, (_, index) =>
+        SHAPES.filter((shape) => shape.name !== 'slower than the time limit').map(
+          (shape) => [shape, index + 1] as const,
+        ),
+      ).flat(),
+    ];
+    for (const [shape, chosen] of runs) {
       tally.tried++;
-      const failure = await openUnder(route, userJson, shape);
+      const failure = await openUnder(route, userJson, shape, chosen);
       if (failure) {
         tally.crashed++;
         failures.push(failure);
