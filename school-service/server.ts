@@ -27,6 +27,9 @@ const NOT_EXPORTED =
   'Tarvel Oskerra School service is running, but the web app has not been exported. ' +
   'Run "npm run export:web" and start the service with --static dist.\n';
 
+/** The installed web app's service worker, at the root of the export. */
+const SERVICE_WORKER_PATH = '/sw.js';
+
 /** Largest accepted body, for JSON, url-encoded and multipart alike (fields and files together). */
 export const BODY_LIMIT = 4 * 1024 * 1024;
 
@@ -227,6 +230,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const hasApp = staticDir !== undefined && existsSync(join(staticDir, 'index.html'));
   if (hasApp) {
     await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: true });
+    // checked with the server at every start, so that a new export is found then
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (pathOf(request.url) === SERVICE_WORKER_PATH) reply.header('Cache-Control', 'no-cache');
+      return payload;
+    });
   } else {
     app.get('/', async (_request, reply) => reply.type('text/plain; charset=utf-8').send(NOT_EXPORTED));
   }

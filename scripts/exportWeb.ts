@@ -1,5 +1,7 @@
 import { spawnSync } from 'node:child_process';
 
+import { writeServiceWorker } from './serviceWorker';
+
 export type ExportOptions = {
   /** Another Expo project root to export (the benchmark's baseline); the checkout by default. */
   projectDir?: string;
@@ -8,7 +10,11 @@ export type ExportOptions = {
 };
 
 /** Exports the web app for one service base; the base is fixed into the build. */
-export function exportWeb(outputDir: string, apiBase: string, options: ExportOptions = {}): void {
+export async function exportWeb(
+  outputDir: string,
+  apiBase: string,
+  options: ExportOptions = {},
+): Promise<void> {
   const result = spawnSync(
     'npx',
     [
@@ -28,4 +34,5 @@ export function exportWeb(outputDir: string, apiBase: string, options: ExportOpt
     },
   );
   if (result.status !== 0) throw new Error(`Exporting the web app to ${outputDir} failed`);
+  await writeServiceWorker(outputDir, apiBase);
 }
