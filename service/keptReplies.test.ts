@@ -22,7 +22,9 @@ const DAY = 24 * 60 * 60 * 1000;
 const SAVE_WAIT_MS = 1100;
 
 function newClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } },
+  });
 }
 
 async function fetched(client: QueryClient, key: QueryKey, data: unknown): Promise<void> {
