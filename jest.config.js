@@ -1,5 +1,8 @@
+const preset = require('jest-expo/android/jest-preset');
+
 module.exports = {
   preset: 'jest-expo/android',
+  resolver: '<rootDir>/testing/jestResolver.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: [
@@ -12,5 +15,9 @@ module.exports = {
     '<rootDir>/scripts/',
     '<rootDir>/testing/hostile/',
   ],
+  // FlashList ships its build as ES modules only.
+  transformIgnorePatterns: preset.transformIgnorePatterns.map((pattern) =>
+    pattern.replace('(?!(.pnpm|', '(?!(.pnpm|@shopify/flash-list|'),
+  ),
   clearMocks: true,
 };

@@ -1,8 +1,17 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type Role } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type KeyDownEvent,
+  type Role,
+  type ViewInstance,
+} from 'react-native';
 
 import { member, textOf } from '../service/read';
-import { ANSWERS_KEYS, focusControl, focusedControl, type KeyEvent } from '../platform/keyboard';
+import { ANSWERS_KEYS, focusControl, focusedControl } from '../platform/keyboard';
 import { COLORS } from './constants';
 
 /** An option shows its `name`; whatever else it carries belongs to the screen and comes back untouched. */
@@ -26,8 +35,8 @@ export function CustomDropdown<T extends DropdownOption>({ items, value, setValu
   const [open, setOpen] = useState(false);
   const text = dropdownText(value, placeholder);
   const panelId = useId();
-  const box = useRef<View>(null);
-  const rows = useRef<(View | null)[]>([]);
+  const box = useRef<ViewInstance>(null);
+  const rows = useRef<(ViewInstance | null)[]>([]);
   const chosenIndex = value ? items.indexOf(value) : -1;
 
   // keyboard users land on the chosen option (else the first) as the list opens
@@ -46,7 +55,7 @@ export function CustomDropdown<T extends DropdownOption>({ items, value, setValu
   };
 
   // arrows move between options, Space or Enter chooses, Escape closes, Home/End jump (browser keys; phones have none of these)
-  const onPanelKey = (event: KeyEvent) => {
+  const onPanelKey = (event: KeyDownEvent) => {
     const at = rows.current.findIndex((row) => row === focusedControl());
     const last = items.length - 1;
     const target = {
@@ -54,19 +63,19 @@ export function CustomDropdown<T extends DropdownOption>({ items, value, setValu
       ArrowUp: Math.max(at - 1, 0),
       Home: 0,
       End: last,
-    }[event.key];
-    if (event.key === 'Escape') close();
-    else if (event.key === ' ' && at >= 0) choose(items[at]);
+    }[event.nativeEvent.key];
+    if (event.nativeEvent.key === 'Escape') close();
+    else if (event.nativeEvent.key === ' ' && at >= 0) choose(items[at]);
     else if (target === undefined) return;
     else focusControl(rows.current[target]);
     event.preventDefault();
   };
 
-  const onBoxKey = (event: KeyEvent) => {
-    if (!open && (event.key === 'ArrowDown' || event.key === ' ')) {
+  const onBoxKey = (event: KeyDownEvent) => {
+    if (!open && (event.nativeEvent.key === 'ArrowDown' || event.nativeEvent.key === ' ')) {
       event.preventDefault();
       setOpen(true);
-    } else if (open && event.key === 'Escape') {
+    } else if (open && event.nativeEvent.key === 'Escape') {
       event.preventDefault();
       close();
     }

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { memo, useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { ANSWERS_KEYS, linkKeys, usePanelFocus } from '../platform/keyboard';
 import { openAddress } from '../platform/openAddress';
@@ -55,8 +55,8 @@ export const DrawerContent = memo(function DrawerContent({
   // phones hide a closed drawer from their readers themselves; a page keeps it, off-screen
   const hidden = closed && ANSWERS_KEYS;
   const drawer = useContext(NavigationHelpersContext);
-  const panel = useRef<View>(null);
-  const firstLink = useRef<View>(null);
+  const panel = useRef<ViewInstance>(null);
+  const firstLink = useRef<ViewInstance>(null);
   usePanelFocus(closed, panel, firstLink, () => drawer?.dispatch(DrawerActions.closeDrawer()));
 
   const user = parseRecord(userText);

@@ -52,20 +52,51 @@ export function packageOf(source: string): string {
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
+type Segment = { column: number; source?: number };
+type PlainMap = { sources: string[]; mappings: string };
+type SourceMap = PlainMap | { sections: { offset: { line: number; column: number }; map: PlainMap }[] };
+
+/**
+ * The segments of every generated line, with their sources in one list: Metro writes an index map
+ * (a section per module), older bundlers one plain map.
+ */
+function readMap(map: SourceMap): { sources: string[]; lines: Segment[][] } {
+  const sections = 'sections' in map ? map.sections : [{ offset: { line: 0, column: 0 }, map }];
+  const sources: string[] = [];
+  const indexOf = new Map<string, number>();
+  const lines: Segment[][] = [];
+  for (const { offset, map: part } of sections) {
+    const global = part.sources.map((source) => {
+      if (!indexOf.has(source)) indexOf.set(source, sources.push(source) - 1);
+      return indexOf.get(source) as number;
+    });
+    const state = { source: 0 };
+    part.mappings.split(';').forEach((mapLine, at) => {
+      const shift = at === 0 ? offset.column : 0;
+      const segments = decodeLine(mapLine, state).map((segment) => ({
+        column: segment.column + shift,
+        source: segment.source === undefined ? undefined : global[segment.source],
+      }));
+      const line = (lines[offset.line + at] ??= []);
+      line.push(...segments);
+      line.sort((a, b) => a.column - b.column);
+    });
+  }
+  return { sources, lines };
+}
+
 /** Raw and gzip bytes of each package in the bundle, largest first. */
 export function bundleComposition(bundleFile: string, mapFile: string): Share[] {
   const code = readFileSync(bundleFile, 'utf8');
-  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+  const map = readMap(JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap);
   const chunks = new Map<string, string[]>();
   const modules = new Map<string, Set<number>>();
   const lines = code.split('\n');
-  const mapLines = map.mappings.split(';');
-  const state = { source: 0 };
   // Metro writes one module per line, in the order of `sources`; a line without a mapped segment
   // (JSON, asset records) is the module after the last one seen.
   let lastModule = -1;
   lines.forEach((line, index) => {
-    const segments = decodeLine(mapLines[index] ?? '', state);
+    const segments = map.lines[index] ?? [];
     const sourced = segments.filter((segment) => segment.source !== undefined);
     if (sourced.length === 0) {
       const isModule = line.startsWith('__d(');

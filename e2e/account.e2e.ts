@@ -177,6 +177,25 @@ test('an employee changes the password under the user name', async ({ page, scho
   expect((await reply.json()).response_code).toBe(true);
 });
 
+test("a new password longer than the service takes is refused with the service's reason", async ({
+  page,
+  school,
+}) => {
+  const long = 'p'.repeat(1001);
+  await startSignedIn(page, school, 'meera');
+  await openDrawerLink(page, 'Change Password');
+  await page.getByPlaceholder('Old Password').fill(passwordOf('meera'));
+  await page.getByPlaceholder('New Password').fill(long);
+  await page.getByPlaceholder('Confirm Password').fill(long);
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await closeAlert(page, 'A value in the address is longer than 1000 characters.');
+  await expect(page.getByPlaceholder('New Password')).toHaveValue(long);
+  const still = await page.request.post(`${school.origin}/tarvel/WebServices/login`, {
+    multipart: { user_id: 'meera', user_password: passwordOf('meera'), device_token: '', source: 'android' },
+  });
+  expect((await still.json()).response_code).toBe(true);
+});
+
 test('a student switches to a sibling: the new dashboard and side panel show the sibling', async ({
   page,
   school,
@@ -212,4 +231,27 @@ test('a student switches to a sibling: the new dashboard and side panel show the
 test('a student without siblings is told so', async ({ page, school }) => {
   await startSignedIn(page, school, 'kabir', '/Siblings');
   await expect(page.getByText('No Siblings Found')).toBeVisible();
+});
+
+test("the sign-in fields sit in a form with the password manager's hints; a browser submission keeps the page", async ({
+  page,
+}) => {
+  await openApp(page);
+  const form = page.locator('form');
+  const userName = form.locator('input[autocomplete="username"]');
+  const password = form.locator('input[type="password"][autocomplete="current-password"]');
+  await expect(userName).toHaveAttribute('placeholder', 'Username');
+  await expect(password).toHaveAttribute('placeholder', 'Password');
+
+  // what a password manager does: fill both fields, and perhaps send the form itself
+  await userName.fill('aarav');
+  await password.fill(passwordOf('aarav'));
+  await page.evaluate(() => Object.assign(window, { samePage: true }));
+  await form.evaluate((element: HTMLFormElement) => element.requestSubmit());
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  expect(await page.evaluate(() => 'samePage' in window)).toBe(true);
+
+  await password.press('Enter');
+  await expect(page.getByTestId('tile-HOLIDAYS')).toBeVisible();
+  expect(await page.evaluate(() => 'samePage' in window)).toBe(true);
 });

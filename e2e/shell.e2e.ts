@@ -1,4 +1,4 @@
-import { alertDialog, openApp, signIn, startSignedIn, storedEntry } from './support/app';
+import { alertDialog, openApp, passwordOf, signIn, startSignedIn, storedEntry } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test('a signed-out start shows the Login screen and keeps the school settings', async ({ page }) => {
@@ -18,6 +18,24 @@ test('a wrong password shows the service refusal after "Msg: "', async ({ page }
   await alertDialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(alertDialog(page)).toHaveCount(0);
   await expect(page.getByPlaceholder('Username')).toHaveValue('aarav');
+});
+
+test('after 10 wrong passwords even the right one is refused with "Too many attempts"', async ({ page }) => {
+  await openApp(page);
+  await page.getByPlaceholder('Username').fill('aarav');
+  const login = page.getByRole('button', { name: 'Login', exact: true });
+  for (let i = 0; i < 10; i++) {
+    await page.getByPlaceholder('Password').fill(`guess-${i}`);
+    await login.click();
+    await expect(alertDialog(page)).toContainText('Msg: Invalid username or password');
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+  }
+  await page.getByPlaceholder('Password').fill(passwordOf('aarav'));
+  await login.click();
+  await expect(alertDialog(page)).toContainText('Msg: Too many attempts. Please try again in 15 minutes.');
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('tile-HOLIDAYS')).toHaveCount(0);
+  expect(await storedEntry(page, '@user')).toBeNull();
 });
 
 test('an empty form says what is missing, in order', async ({ page }) => {

@@ -1,6 +1,11 @@
 import { WebView } from 'react-native-webview';
 
-/** A page shown inside the app; links followed from it stay inside, whatever their origin. */
+/**
+ * A page shown inside the app. Only https pages open in it; any other address a link leads to
+ * (plain http, javascript:, file:, an app's own scheme) is handed to the system instead.
+ */
 export function WebPage({ uri }: { uri: string }) {
-  return <WebView source={{ uri }} originWhitelist={['*']} style={{ flex: 1 }} testID="web-page" />;
+  return <WebView source={{ uri }} originWhitelist={HTTPS_ONLY} style={{ flex: 1 }} testID="web-page" />;
 }
+
+const HTTPS_ONLY = ['https://*'];

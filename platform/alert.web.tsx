@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { COLORS } from '../app/constants';
 
@@ -34,7 +34,7 @@ function close(alert: ShownAlert, button: AlertButton): void {
 }
 
 function Dialog({ alert, onTop }: { alert: ShownAlert; onTop: boolean }) {
-  const firstButton = useRef<View>(null);
+  const firstButton = useRef<ViewInstance>(null);
   const messageId = useId();
   // read before the dialog takes the focus: once answered, the keyboard carries on from there
   useEffect(() => {

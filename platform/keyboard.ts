@@ -1,9 +1,7 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 // Phones move the focus of their own screen readers and have no keyboard to answer: nothing to do here.
-
-export type KeyEvent = { key: string; shiftKey?: boolean; preventDefault: () => void };
 
 /** True where the page itself must answer keys (the browser). */
 export const ANSWERS_KEYS = false;
@@ -15,7 +13,7 @@ export function linkKeys(onPress: () => void): Record<never, never> {
 }
 
 /** Moves the keyboard focus to a control. */
-export function focusControl(target: View | null | undefined): void {
+export function focusControl(target: ViewInstance | null | undefined): void {
   void target;
 }
 
@@ -27,8 +25,8 @@ export function focusedControl(): unknown {
 /** An opened panel takes the focus, keeps Tab among its controls and closes on Escape. */
 export function usePanelFocus(
   closed: boolean,
-  panel: RefObject<View | null>,
-  first: RefObject<View | null>,
+  panel: RefObject<ViewInstance | null>,
+  first: RefObject<ViewInstance | null>,
   close: () => void,
 ): void {
   void [closed, panel, first, close];

@@ -1,7 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { View } from 'react-native';
-
-export type KeyEvent = { key: string; shiftKey?: boolean; preventDefault: () => void };
+import type { KeyDownEvent, ViewInstance } from 'react-native';
 
 /** True where the page itself must answer keys (the browser). */
 export const ANSWERS_KEYS = true;
@@ -10,10 +8,10 @@ export const ANSWERS_KEYS = true;
  * react-native-web leaves Enter on a `role="link"` pressable to the browser, which activates only real
  * anchors: without this such a link would never answer the keyboard.
  */
-export function linkKeys(onPress: () => void): { onKeyDown: (event: KeyEvent) => void } {
+export function linkKeys(onPress: () => void): { onKeyDown: (event: KeyDownEvent) => void } {
   return {
     onKeyDown: (event) => {
-      if (event.key !== 'Enter') return;
+      if (event.nativeEvent.key !== 'Enter') return;
       event.preventDefault();
       onPress();
     },
@@ -22,7 +20,7 @@ export function linkKeys(onPress: () => void): { onKeyDown: (event: KeyEvent) =>
 
 const asElement = (target: unknown) => target as HTMLElement | null | undefined;
 
-export function focusControl(target: View | null | undefined): void {
+export function focusControl(target: ViewInstance | null | undefined): void {
   asElement(target)?.focus?.();
 }
 
@@ -36,8 +34,8 @@ export function focusedControl(): unknown {
  */
 export function usePanelFocus(
   closed: boolean,
-  panel: RefObject<View | null>,
-  first: RefObject<View | null>,
+  panel: RefObject<ViewInstance | null>,
+  first: RefObject<ViewInstance | null>,
   close: () => void,
 ): void {
   const closeRef = useRef(close);

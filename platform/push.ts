@@ -1,5 +1,7 @@
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
+// The import plugin cannot follow this enum through the package's re-exports.
+import { AndroidImportance } from 'expo-notifications';
 
 import { showAlert } from './alert';
 import { runRegistration, type PushFacilities } from './pushRegistration';
@@ -28,7 +30,7 @@ const phone: PushFacilities = {
   setUpChannel: async () => {
     await Notifications.setNotificationChannelAsync('default', {
       name: 'default',
-      importance: Notifications.AndroidImportance.MAX,
+      importance: AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
       lightColor: '#FF231F7C',
     });

@@ -1,9 +1,14 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import type { AttemptLimit } from './attempts';
 
 export type Database = BetterSqlite3.Database;
 
-export type AreaContext = { db: Database };
+export type AreaContext = {
+  db: Database;
+  /** Failed password checks, shared by every endpoint that checks a password. */
+  attempts: AttemptLimit;
+};
 
 /**
  * One group of endpoints. Routes are registered under /tarvel/WebServices/,

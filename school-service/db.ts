@@ -1,5 +1,5 @@
 import BetterSqlite3 from 'better-sqlite3';
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { Area, Database } from './area';
@@ -32,6 +32,8 @@ export function openDatabase(file: string, areas: Area[]): Database {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const db = new BetterSqlite3(file);
   db.pragma('journal_mode = WAL');
+  // Under WAL the default (NORMAL) leaves the last commits to a power loss; a reply promises they are kept.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(`
@@ -88,21 +90,31 @@ const KEY_LENGTH = 32;
 
 export type PasswordHash = { hash: string; salt: string };
 
-export function hashPassword(password: string, salt: Buffer = randomBytes(16)): PasswordHash {
+/** For seeding only, inside a start-up transaction; requests use the asynchronous form below. */
+export function hashPasswordSync(password: string, salt: Buffer = randomBytes(16)): PasswordHash {
   const key = scryptSync(password.normalize('NFC'), salt, KEY_LENGTH, SCRYPT_OPTIONS);
   return { hash: key.toString('hex'), salt: salt.toString('hex') };
 }
 
-export function verifyPassword(password: string, stored: PasswordHash): boolean {
+/** The same hash as `hashPasswordSync`, computed off the event loop so other requests go on meanwhile. */
+export function hashPassword(password: string, salt: Buffer = randomBytes(16)): Promise<PasswordHash> {
+  return new Promise((resolve, reject) => {
+    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, SCRYPT_OPTIONS, (error, key) => {
+      if (error) reject(error);
+      else resolve({ hash: key.toString('hex'), salt: salt.toString('hex') });
+    });
+  });
+}
+
+export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
   const expected = Buffer.from(stored.hash, 'hex');
-  const actual = hashPassword(password, Buffer.from(stored.salt, 'hex')).hash;
-  const given = Buffer.from(actual, 'hex');
+  const given = Buffer.from((await hashPassword(password, Buffer.from(stored.salt, 'hex'))).hash, 'hex');
   return given.length === expected.length && timingSafeEqual(given, expected);
 }
 
 /** Replaces a user's password; false when there is no such user. */
-export function setPassword(db: Database, username: string, password: string): boolean {
-  const { hash, salt } = hashPassword(password);
+export async function setPassword(db: Database, username: string, password: string): Promise<boolean> {
+  const { hash, salt } = await hashPassword(password);
   const result = db
     .prepare('UPDATE users SET password_hash = ?, password_salt = ? WHERE username = ?')
     .run(hash, salt, username);

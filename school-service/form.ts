@@ -4,9 +4,28 @@ export type FormRecord = { [key: string]: FormValue };
 type Branch = Map<string, Node>;
 type Node = string | Branch;
 
+/** Most fields one form may carry, url-encoded or multipart (parts, files included). */
+export const MAX_FIELDS = 1000;
+/** Most levels one field name may nest: `a[b][c]` is three. */
+export const MAX_DEPTH = 32;
+
 // Keys that would reach Object.prototype through a plain object.
 const FORBIDDEN = new Set(['__proto__', 'constructor', 'prototype']);
 const INDEX = /^(0|[1-9]\d*)$/;
+
+/** A form the service declines to read; `statusCode` makes it a 4xx refusal. */
+export class FormError extends Error {
+  constructor(
+    message: string,
+    readonly statusCode: number,
+  ) {
+    super(message);
+  }
+}
+
+export function tooManyFields(): FormError {
+  return new FormError('Too many form fields', 413);
+}
 
 /** 'a[0][b]' → ['a', '0', 'b']; a name that is not in bracket form stays whole. */
 export function splitFieldName(name: string): string[] {
@@ -14,14 +33,6 @@ export function splitFieldName(name: string): string[] {
   if (!match) return [name];
   const rest = match[2] ? match[2].slice(1, -1).split('][') : [];
   return [match[1], ...rest];
-}
-
-function nextIndex(branch: Branch): string {
-  let next = 0;
-  for (const key of branch.keys()) {
-    if (INDEX.test(key)) next = Math.max(next, Number(key) + 1);
-  }
-  return String(next);
 }
 
 function finish(node: Node): FormValue {
@@ -45,26 +56,33 @@ function toRecord(branch: Branch): FormRecord {
 }
 
 /**
- * Turns multipart field pairs with bracket names back into nested data:
+ * Turns field pairs with bracket names back into nested data:
  * `x[0]`, `x[1]` give a list, `x[key]` a record, `x[]` appends.
  * A later field with the same name replaces an earlier one.
  */
 export function nestFields(pairs: Iterable<[string, string]>): FormRecord {
   const root: Branch = new Map();
+  // Per branch, the index an appending `[]` takes next: one past the highest index set so far.
+  const nextIndex = new WeakMap<Branch, number>();
+  const put = (branch: Branch, key: string, node: Node) => {
+    branch.set(key, node);
+    if (INDEX.test(key)) nextIndex.set(branch, Math.max(nextIndex.get(branch) ?? 0, Number(key) + 1));
+  };
   for (const [name, value] of pairs) {
     const path = splitFieldName(name);
+    if (path.length > MAX_DEPTH) throw new FormError('A form field name is nested too deeply', 400);
     if (path[0] === '' || path.some((segment) => FORBIDDEN.has(segment))) continue;
     let branch = root;
     for (let i = 0; i < path.length; i++) {
-      const key = path[i] === '' && i > 0 ? nextIndex(branch) : path[i];
+      const key = path[i] === '' && i > 0 ? String(nextIndex.get(branch) ?? 0) : path[i];
       if (i === path.length - 1) {
-        branch.set(key, value);
+        put(branch, key, value);
         break;
       }
       let child = branch.get(key);
       if (child === undefined || typeof child === 'string') {
         child = new Map();
-        branch.set(key, child);
+        put(branch, key, child);
       }
       branch = child;
     }

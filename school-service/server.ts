@@ -7,8 +7,9 @@ import { finished } from 'node:stream/promises';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Area } from './area';
 import { areas as defaultAreas } from './areas';
+import { AttemptLimit } from './attempts';
 import { openDatabase } from './db';
-import { nestFields } from './form';
+import { MAX_FIELDS, nestFields, tooManyFields } from './form';
 import { refused } from './reply';
 import { API_PREFIX } from './users';
 
@@ -19,6 +20,8 @@ export type ServerOptions = {
   staticDir?: string;
   faults?: FaultRule[];
   logger?: boolean;
+  /** Where log lines go instead of standard output; for tests. */
+  logStream?: { write: (line: string) => void };
   /** Replaces the registered areas; for tests. */
   areas?: Area[];
 };
@@ -35,8 +38,21 @@ export const BODY_LIMIT = 4 * 1024 * 1024;
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
-// Endpoints that carry passwords as path segments: keep this many segments in logs.
-const SECRET_PATHS: Record<string, number> = { change_password: 2 };
+/** Longest path value (decoded) a route takes; a longer one is refused with a message the app shows. */
+export const MAX_SEGMENT_LENGTH = 1000;
+const SEGMENT_TOO_LONG = `A value in the address is longer than ${MAX_SEGMENT_LENGTH} characters.`;
+
+// Endpoints that carry passwords as path segments: logs keep this many segments, the endpoint's included.
+const SECRET_PATHS = new Map([['change_password', 2]]);
+
+// Slow or silent clients are closed: headers within 10 s, the whole request within 15 s, and a
+// connection that stays silent for 15 s (5 s between requests). Limits are checked every second.
+const TIME_LIMITS = {
+  connectionTimeout: 15_000,
+  requestTimeout: 15_000,
+  keepAliveTimeout: 5_000,
+  http: { headersTimeout: 10_000, connectionsCheckingInterval: 1_000 },
+};
 
 function pathOf(url: string): string {
   const end = url.search(/[?#]/);
@@ -52,13 +68,26 @@ export function endpointOf(path: string): string {
   return path.slice(API_PREFIX.length).split('/')[0] ?? '';
 }
 
+function decodedLoosely(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * The address as logs show it: wherever a secret endpoint is named (also encoded, in other letter
+ * case, or in an address that routes nowhere), everything after its harmless segments is cut.
+ */
 export function redactUrl(url: string): string {
-  const path = pathOf(url);
-  if (!isApi(path)) return url;
-  const segments = path.slice(API_PREFIX.length).split('/');
-  const keep = SECRET_PATHS[segments[0]];
-  if (keep === undefined || segments.length <= keep) return url;
-  return `${API_PREFIX}${segments.slice(0, keep).join('/')}/[redacted]`;
+  // An encoded "/" separates values as well, for whoever reads the log.
+  const segments = pathOf(url).split(/\/|%2f/i);
+  const at = segments.findIndex((segment) => SECRET_PATHS.has(decodedLoosely(segment).toLowerCase()));
+  if (at === -1) return url;
+  const end = at + (SECRET_PATHS.get(decodedLoosely(segments[at]).toLowerCase()) ?? 1);
+  const cut = segments.length > end || pathOf(url) !== url;
+  return cut ? `${segments.slice(0, end).join('/')}/[redacted]` : url;
 }
 
 function mergeFaults(faults: FaultRule[]): Map<string, { delayMs: number; status?: number }> {
@@ -82,6 +111,15 @@ function mergeFaults(faults: FaultRule[]): Map<string, { delayMs: number; status
   return merged;
 }
 
+/** The pairs of a url-encoded body, refused past the field limit before any is nested. */
+function* urlEncodedPairs(body: string): Generator<[string, string]> {
+  let count = 0;
+  for (const pair of new URLSearchParams(body)) {
+    if (++count > MAX_FIELDS) throw tooManyFields();
+    yield pair;
+  }
+}
+
 function tooLarge(): Error {
   return Object.assign(new Error('Request body is too large'), { statusCode: 413 });
 }
@@ -102,21 +140,26 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // Bodies are never logged; URLs lose their password segments.
     logger: options.logger
       ? {
+          stream: options.logStream,
           serializers: {
             req: (req) => ({ method: req.method, url: redactUrl(req.url), remoteAddress: req.ip }),
           },
         }
       : false,
     // A closing "/" is an empty last value (the app sends one segment per value), never dropped.
-    routerOptions: { ignoreTrailingSlash: false, maxParamLength: 1000 },
+    // Values are measured by the hook below, where the reply gets every header a routed reply gets;
+    // the router itself takes any value an address can hold (Node caps a request head at 16 KB).
+    routerOptions: { ignoreTrailingSlash: false, maxParamLength: 16 * 1024 },
     bodyLimit: BODY_LIMIT,
-    // A path that cannot be decoded (or is too long) gets the service's own refusal shape.
+    ...TIME_LIMITS,
+    // The router's own messages quote the address, passwords included: replies never repeat it.
     frameworkErrors: (error, _request, reply: FastifyReply) => {
-      reply.code(error.statusCode ?? 400).send(refused(error.message));
+      reply.code(error.statusCode ?? 400).send(refused('The address cannot be read.'));
     },
   });
 
   const db = openDatabase(options.dataFile, areaList);
+  const attempts = new AttemptLimit();
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -138,6 +181,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       reply.header('Access-Control-Max-Age', '600');
       return reply.code(204).send();
     }
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const params = (request.params ?? {}) as Record<string, string>;
+    // A wildcard holds the rest of the address, not one value.
+    const tooLong = Object.entries(params).some(
+      ([name, value]) => name !== '*' && value.length > MAX_SEGMENT_LENGTH,
+    );
+    // A refusal rather than a failed request, so the app shows the reason.
+    if (tooLong) return reply.send(refused(SEGMENT_TOO_LONG));
   });
 
   if (faults.size > 0) {
@@ -178,10 +231,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
-    (_request, body, done) => done(null, nestFields(new URLSearchParams(body as string))),
+    (_request, body, done) => {
+      try {
+        done(null, nestFields(urlEncodedPairs(body as string)));
+      } catch (error) {
+        done(error as Error);
+      }
+    },
   );
 
-  await app.register(fastifyMultipart, { limits: { fieldSize: BODY_LIMIT, fileSize: BODY_LIMIT } });
+  await app.register(fastifyMultipart, {
+    limits: { fieldSize: BODY_LIMIT, fileSize: BODY_LIMIT, parts: MAX_FIELDS },
+  });
   app.addHook('preValidation', async (request) => {
     if (!request.isMultipart()) return;
     if (Number(request.headers['content-length']) > BODY_LIMIT) throw tooLarge();
@@ -220,7 +281,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(
     async (api) => {
       for (const area of areaList) {
-        await api.register(async (scope) => area.routes(scope, { db }));
+        await api.register(async (scope) => area.routes(scope, { db, attempts }));
       }
     },
     { prefix: API_PREFIX.slice(0, -1) },
@@ -242,7 +303,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
     if (isApi(path)) {
-      return reply.code(404).send(refused(`Unknown endpoint "${endpointOf(path)}"`));
+      return reply.code(404).send(refused('Unknown endpoint'));
     }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return reply.code(404).send(refused('Not found'));

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Database } from './area';
-import { hashPassword, verifyPassword } from './db';
+import type { AttemptLimit } from './attempts';
+import { hashPasswordSync, verifyPassword } from './db';
 
 export const API_PREFIX = '/tarvel/WebServices/';
 
@@ -76,22 +77,42 @@ export function findUserById(db: Database, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
-// Checked against when the user is unknown, so both refusals take as long.
-const DECOY = hashPassword('decoy');
+/** Whether the school has a user of this type whose record holds `value` (as text) at `member`, a JSON path. */
+export function hasUser(db: Database, userType: 'S' | 'E', member: string, value: string): boolean {
+  return (
+    db
+      .prepare(
+        'SELECT 1 FROM users WHERE user_type = ? AND CAST(json_extract(record, ?) AS TEXT) = ? LIMIT 1',
+      )
+      .get(userType, member, value) !== undefined
+  );
+}
 
-/** The user when name and password match, else undefined. */
-export function authenticate(db: Database, username: string, password: string): UserRow | undefined {
-  const row = findUserByName(db, username);
+// Checked against when the user is unknown, so both refusals take as long.
+const DECOY = hashPasswordSync('decoy');
+
+/**
+ * Whether `password` is the password of `row`, within the attempt limit of the account (or of the name
+ * given, when no account has it) and of the client's address. Without an account the answer is false
+ * after the same work.
+ */
+export async function checkPassword(
+  attempts: AttemptLimit,
+  clientAddress: string,
+  name: string,
+  row: UserRow | undefined,
+  password: string,
+): Promise<boolean | 'limited'> {
   const stored = row ? { hash: row.password_hash, salt: row.password_salt } : DECOY;
-  const matches = verifyPassword(password, stored);
-  return row && matches ? row : undefined;
+  const keys = [row ? `account:${row.id}` : `name:${name}`, `address:${clientAddress}`];
+  return attempts.attempt(keys, async () => (await verifyPassword(password, stored)) && row !== undefined);
 }
 
 export function insertUser(
   db: Database,
   user: { id: number; username: string; password: string; record: SessionUser; siblingGroup?: string },
 ): void {
-  const { hash, salt } = hashPassword(user.password);
+  const { hash, salt } = hashPasswordSync(user.password);
   db.prepare(
     `INSERT INTO users (id, username, password_hash, password_salt, user_type, record, sibling_group)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,

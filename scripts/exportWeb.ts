@@ -7,6 +7,8 @@ export type ExportOptions = {
   projectDir?: string;
   /** Also write source maps beside the bundles, to see what the bundle is made of. */
   sourceMaps?: boolean;
+  /** Shows the export's own progress lines. */
+  progress?: boolean;
 };
 
 /** Exports the web app for one service base; the base is fixed into the build. */
@@ -29,7 +31,7 @@ export async function exportWeb(
       ...(options.projectDir ? [options.projectDir] : []),
     ],
     {
-      stdio: ['ignore', 'ignore', 'inherit'],
+      stdio: ['ignore', options.progress ? 'inherit' : 'ignore', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE: apiBase, CI: '1' },
     },
   );

@@ -16,7 +16,7 @@ function nodeTestFiles(dir: string): string[] {
 
 const STEPS: Step[] = [
   { name: 'type check', command: ['npx', 'tsc', '--noEmit'] },
-  { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings', '0'] },
+  { name: 'lint and format check', command: ['npm', 'run', '--silent', 'lint'] },
   { name: 'phone build configuration', command: ['npx', 'tsx', 'scripts/checkPhoneBuild.ts'] },
   { name: 'unit and component tests', command: ['npx', 'jest', '--ci'] },
   { name: 'hostile replies', command: ['npx', 'jest', '--ci', '--config', 'jest.hostile.config.js'] },

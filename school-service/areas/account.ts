@@ -1,9 +1,10 @@
 import type { Area } from '../area';
+import { TOO_MANY_ATTEMPTS } from '../attempts';
 import { avatarSvg } from '../avatar';
 import { getSetting } from '../db';
 import { ok, refused } from '../reply';
 import { seedDemoSchool } from '../seed';
-import { authenticate, sessionUserFor } from '../users';
+import { checkPassword, findUserByName, sessionUserFor } from '../users';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -12,7 +13,7 @@ function text(value: unknown): string {
 export const area: Area = {
   name: 'account',
   seed: seedDemoSchool,
-  routes(app, { db }) {
+  routes(app, { db, attempts }) {
     app.get('/integration', async () =>
       ok({
         integrations: getSetting(db, 'integrations') ?? {},
@@ -28,8 +29,10 @@ export const area: Area = {
       if (username === '') return refused('Please enter user name.');
       if (password === '') return refused('Please enter password.');
 
-      const user = authenticate(db, username, password);
-      if (!user) return refused('Invalid username or password');
+      const user = findUserByName(db, username);
+      const matches = await checkPassword(attempts, request.ip, username, user, password);
+      if (matches === 'limited') return refused(TOO_MANY_ATTEMPTS);
+      if (!matches || !user) return refused('Invalid username or password');
 
       const deviceToken = text(body.device_token);
       if (deviceToken !== '') {

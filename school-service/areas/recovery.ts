@@ -1,8 +1,9 @@
 import { randomInt } from 'node:crypto';
 import type { Area, Database } from '../area';
-import { setPassword, verifyPassword } from '../db';
+import { TOO_MANY_ATTEMPTS } from '../attempts';
+import { setPassword } from '../db';
 import { ok, refused } from '../reply';
-import { findUserByName, type UserRow } from '../users';
+import { checkPassword, findUserByName, type UserRow } from '../users';
 
 /** A code counts only for this long after it was sent. */
 const CODE_LIFETIME_MINUTES = 15;
@@ -42,7 +43,7 @@ export const area: Area = {
        requested_at TEXT NOT NULL DEFAULT (datetime('now'))
      );`,
   ],
-  routes(app, { db }) {
+  routes(app, { db, attempts }) {
     app.get<{ Params: { username: string } }>('/send_otp/:username', async (request) => {
       const user = findUserByName(db, request.params.username);
       if (!user) return refused('Invalid user name.');
@@ -73,12 +74,11 @@ export const area: Area = {
       async (request) => {
         const { username, oldPassword, newPassword } = request.params;
         const user = findAccountForPasswordChange(db, username);
-        const matches =
-          user !== undefined &&
-          verifyPassword(oldPassword, { hash: user.password_hash, salt: user.password_salt });
-        if (!user || !matches) return refused('Old password is incorrect.');
+        const matches = await checkPassword(attempts, request.ip, username, user, oldPassword);
+        if (matches === 'limited') return refused(TOO_MANY_ATTEMPTS);
+        if (!matches || !user) return refused('Old password is incorrect.');
         if (newPassword === '') return refused('Please enter new password.');
-        setPassword(db, user.username, newPassword);
+        await setPassword(db, user.username, newPassword);
         return ok(null, 'Password changed successfully.');
       },
     );

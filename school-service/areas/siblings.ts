@@ -3,8 +3,8 @@ import type { Area } from '../area';
 import { ok, refused } from '../reply';
 import { findUserById, publicUrl, sessionUserFor, type UserRow } from '../users';
 
-/** How long a sibling entry from a listing can be used to switch. */
-const TICKET_LIFETIME_HOURS = 12;
+/** How long a sibling entry from a listing can be used to switch; each entry switches once. */
+const TICKET_LIFETIME = '-10 minutes';
 
 export const area: Area = {
   name: 'siblings',
@@ -36,9 +36,7 @@ export const area: Area = {
                 .prepare('SELECT * FROM users WHERE sibling_group = ? AND id <> ? ORDER BY id')
                 .all(student.sibling_group, student.id)
         ) as UserRow[];
-        db.prepare(`DELETE FROM sibling_tickets WHERE issued_at < datetime('now', ?)`).run(
-          `-${TICKET_LIFETIME_HOURS} hours`,
-        );
+        db.prepare(`DELETE FROM sibling_tickets WHERE issued_at < datetime('now', ?)`).run(TICKET_LIFETIME);
         const issue = db.prepare('INSERT INTO sibling_tickets (ticket, user_id) VALUES (?, ?)');
         const data = siblings.map((sibling) => {
           const ticket = randomBytes(16).toString('hex');
@@ -51,10 +49,13 @@ export const area: Area = {
     );
 
     app.get<{ Params: { ticket: string } }>('/sibling_login/:ticket', async (request) => {
+      // Used up in the same statement that reads it, so two requests with one ticket cannot both pass.
       const userId = db
-        .prepare(`SELECT user_id FROM sibling_tickets WHERE ticket = ? AND issued_at >= datetime('now', ?)`)
+        .prepare(
+          `DELETE FROM sibling_tickets WHERE ticket = ? AND issued_at >= datetime('now', ?) RETURNING user_id`,
+        )
         .pluck()
-        .get(request.params.ticket, `-${TICKET_LIFETIME_HOURS} hours`) as number | undefined;
+        .get(request.params.ticket, TICKET_LIFETIME) as number | undefined;
       const sibling = userId === undefined ? undefined : findUserById(db, userId);
       if (!sibling) return refused('Invalid sibling.');
       return ok(sessionUserFor(request, sibling), 'Login successful');

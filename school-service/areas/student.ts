@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Area, Database } from '../area';
 import { ok, refused } from '../reply';
-import { API_PREFIX } from '../users';
+import { API_PREFIX, hasUser } from '../users';
 
 /** The statements a student reads, each kept whole as the reply's `response`. */
 const STATEMENT_KINDS = ['attendance', 'fees', 'imprest', 'transport', 'ediary'] as const;
@@ -221,6 +221,7 @@ export const area: Area = {
       const values = pathValues(request, 'apply_leave');
       if (!values || values.length !== 7) return refused('A student leave needs seven values.');
       const [enrollment, name, classSection, from, to, reason, email] = values;
+      if (!hasUser(db, 'S', '$.Data.enrollment_number', enrollment)) return refused('No such student.');
       const problem = leaveDatesProblem(from, to);
       if (problem) return refused(problem);
       db.prepare(
@@ -234,6 +235,7 @@ export const area: Area = {
       const values = pathValues(request, 'apply_leave_staff');
       if (!values || values.length !== 6) return refused('A staff leave needs six values.');
       const [name, profile, from, to, reason, email] = values;
+      if (!hasUser(db, 'E', '$.Data.name', name)) return refused('No such employee.');
       const problem = leaveDatesProblem(from, to);
       if (problem) return refused(problem);
       db.prepare(
@@ -247,6 +249,12 @@ export const area: Area = {
       const values = pathValues(request, 'ask_question');
       if (!values || values.length !== 6) return refused('A question needs six values.');
       const [studentId, name, mobile, className, message, email] = values;
+      // Employees have no student id: they are known by name.
+      const known =
+        studentId === ''
+          ? hasUser(db, 'E', '$.Data.name', name)
+          : hasUser(db, 'S', '$.Data.student_id', studentId);
+      if (!known) return refused('No such user.');
       if (message === '') return refused('Please enter message.');
       db.prepare(
         `INSERT INTO questions (student_id, name, mobile, class, message, email)

@@ -3,7 +3,8 @@
 // app meets whole-number identifiers out of order and lettered ones between them.
 import type { FastifyReply } from 'fastify';
 import type { Area, Database } from '../area';
-import { ok } from '../reply';
+import { ok, refused } from '../reply';
+import { hasUser } from '../users';
 
 type Person = { userId: number; masterId: number; first: string; middle: string | null; last: string };
 
@@ -86,6 +87,13 @@ const SUBJECTS: {
 /** An object written member by member in the given order, values already JSON. */
 function orderedObject(members: [string, string][]): string {
   return `{${members.map(([name, json]) => `${JSON.stringify(name)}:${json}`).join(',')}}`;
+}
+
+const NO_SUCH_EMPLOYEE = 'No such employee.';
+
+/** Teacher tools name the sender by the user id of an employee's sign-in record. */
+function isEmployee(db: Database, userId: string): boolean {
+  return hasUser(db, 'E', '$.EmployeeData.User.id', userId);
 }
 
 function sendJson(reply: FastifyReply, text: string) {
@@ -210,6 +218,7 @@ export const area: Area = {
     });
 
     app.post<{ Params: { userId: string } }>('/save_diary/:userId', async (request) => {
+      if (!isEmployee(db, request.params.userId)) return refused(NO_SUCH_EMPLOYEE);
       const { lastInsertRowid } = db
         .prepare('INSERT INTO teacher_diary_messages (user_id, received) VALUES (?, ?)')
         .run(request.params.userId, JSON.stringify(request.body ?? {}));
@@ -245,6 +254,7 @@ export const area: Area = {
     );
 
     app.post<{ Params: { prefix: string; userId: string } }>('/saveExam/:prefix/:userId', async (request) => {
+      if (!isEmployee(db, request.params.userId)) return refused(NO_SUCH_EMPLOYEE);
       const { lastInsertRowid } = db
         .prepare('INSERT INTO teacher_exam_submissions (subject_prefix, user_id, received) VALUES (?, ?, ?)')
         .run(request.params.prefix, request.params.userId, JSON.stringify(request.body ?? {}));

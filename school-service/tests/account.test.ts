@@ -3,7 +3,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import { setPassword } from '../db';
+import { areas } from '../areas';
+import { openDatabase, setPassword } from '../db';
 import { buildServer } from '../server';
 import { API, form, startServer, tempDataFile } from './helpers';
 
@@ -115,7 +116,67 @@ describe('login', () => {
   }
 });
 
+describe('login attempt limit', () => {
+  const LIMITED = 'Too many attempts. Please try again in 15 minutes.';
+  const from = (remoteAddress: string, fields: Record<string, string>) => ({
+    ...login(fields),
+    remoteAddress,
+  });
+  const messageOf = async (app: Awaited<ReturnType<typeof startServer>>, request: ReturnType<typeof from>) =>
+    (await app.inject(request)).json().response_message;
+
+  it('refuses an account after 10 wrong passwords, the right one and other addresses included', async () => {
+    const app = await startServer();
+    for (let i = 0; i < 10; i++) {
+      const guess = from(`10.0.0.${i}`, { user_id: 'aarav', user_password: `guess-${i}` });
+      assert.equal(await messageOf(app, guess), 'Invalid username or password');
+    }
+    assert.equal(
+      await messageOf(app, from('10.0.1.1', { user_id: 'aarav', user_password: 'aarav@123' })),
+      LIMITED,
+    );
+    // Other accounts are not held up, from the same addresses either.
+    const diya = await app.inject(from('10.0.0.1', { user_id: 'diya', user_password: 'diya@123' }));
+    assert.equal(diya.json().response_code, true);
+  });
+
+  it('refuses an address after 10 wrong sign-ins, for any name, known or not', async () => {
+    const app = await startServer();
+    for (let i = 0; i < 10; i++) {
+      await app.inject(from('10.0.0.9', { user_id: `nobody-${i}`, user_password: 'x' }));
+    }
+    assert.equal(
+      await messageOf(app, from('10.0.0.9', { user_id: 'kabir', user_password: 'kabir@123' })),
+      LIMITED,
+    );
+    const elsewhere = await app.inject(from('10.0.0.10', { user_id: 'kabir', user_password: 'kabir@123' }));
+    assert.equal(elsewhere.json().response_code, true);
+  });
+
+  it('does not count successful sign-ins', async () => {
+    const app = await startServer();
+    for (let i = 0; i < 30; i++) {
+      const res = await app.inject(from('10.0.0.1', { user_id: 'meera', user_password: 'meera@123' }));
+      assert.equal(res.json().response_code, true);
+    }
+  });
+});
+
 describe('data file', () => {
+  it('syncs every commit to disk before the reply, on a new and on a reopened file', () => {
+    const dataFile = tempDataFile();
+    for (let open = 0; open < 2; open++) {
+      const db = openDatabase(dataFile, areas);
+      try {
+        assert.equal(db.pragma('journal_mode', { simple: true }), 'wal');
+        // FULL is 2: under WAL the default NORMAL can lose the last commits on a power cut.
+        assert.equal(db.pragma('synchronous', { simple: true }), 2);
+      } finally {
+        db.close();
+      }
+    }
+  });
+
   it('keeps passwords only as salted hashes', async () => {
     const dataFile = tempDataFile();
     const app = await buildServer({ dataFile });
@@ -166,7 +227,7 @@ describe('data file', () => {
     db.prepare(
       "UPDATE settings SET value = json_set(value, '$.fees_url', 'https://changed.test') WHERE key = 'integrations'",
     ).run();
-    setPassword(db, 'aarav', 'new-secret');
+    await setPassword(db, 'aarav', 'new-secret');
     db.close();
 
     const second = await startServer({ dataFile });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { nestFields } from '../form';
+import { FormError, MAX_DEPTH, nestFields } from '../form';
 
 describe('nestFields', () => {
   const cases: { name: string; pairs: [string, string][]; expected: unknown }[] = [
@@ -103,5 +103,38 @@ describe('nestFields', () => {
   it('does not touch Object.prototype', () => {
     nestFields([['__proto__[polluted]', 'yes']]);
     assert.equal(({} as Record<string, unknown>).polluted, undefined);
+  });
+
+  it('appends many `[]` fields in linear time, in order', () => {
+    const started = performance.now();
+    const nested = nestFields(Array.from({ length: 40_000 }, (_, i): [string, string] => ['a[]', String(i)]));
+    assert.ok(performance.now() - started < 1000, `took ${Math.round(performance.now() - started)} ms`);
+    assert.equal((nested.a as string[]).length, 40_000);
+    assert.equal((nested.a as string[])[39_999], '39999');
+  });
+
+  it('appends after the highest index given so far', () => {
+    assert.deepEqual(
+      nestFields([
+        ['t[2]', 'c'],
+        ['t[0]', 'a'],
+        ['t[]', 'd'],
+        ['t[1]', 'b'],
+      ]),
+      { t: ['a', 'b', 'c', 'd'] },
+    );
+  });
+
+  it(`takes names nested ${MAX_DEPTH} deep and refuses deeper ones with a 400, however deep`, () => {
+    const name = (depth: number) => `a${'[x]'.repeat(depth - 1)}`;
+    let deepest: unknown = nestFields([[name(MAX_DEPTH), 'v']]);
+    for (let i = 0; i < MAX_DEPTH; i++) deepest = (deepest as Record<string, unknown>)[i === 0 ? 'a' : 'x'];
+    assert.equal(deepest, 'v');
+    for (const depth of [MAX_DEPTH + 1, 200_000]) {
+      assert.throws(
+        () => nestFields([[name(depth), 'v']]),
+        (error) => error instanceof FormError && error.statusCode === 400,
+      );
+    }
   });
 });

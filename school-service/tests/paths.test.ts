@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import assert from 'node:assert/strict';
 import { after, before, describe, it, mock } from 'node:test';
 import { isDeepStrictEqual } from 'node:util';
-import { buildServer } from '../server';
+import { buildServer, MAX_SEGMENT_LENGTH } from '../server';
 import { API, tempDataFile } from './helpers';
 
 type Executor = typeof import('../../service/ApiExecute');
@@ -160,6 +160,44 @@ describe('path values', () => {
       `path values: ${texts} random texts across ${ENDPOINTS.length} endpoints reached their segment exactly, ` +
         `${altered.length} altered (${lone} lone surrogate halves sent as U+FFFD); ` +
         `${refusals} paths with "." or ".." refused unsent`,
+    );
+  });
+
+  it('longer than the segment limit get a refusal the app shows, and reach no route', async () => {
+    const { ApiExecute, requestPath } = executor;
+    const warn = mock.method(console, 'warn', () => undefined);
+    after(() => warn.mock.restore());
+    // Counted as decoded text: a "/" sent as %2F is one character.
+    const longest = '/'.repeat(MAX_SEGMENT_LENGTH);
+    let refused = 0;
+    for (const { endpoint, params } of ENDPOINTS) {
+      for (let at = 0; at < params.length; at++) {
+        const values = params.map((_, i) => (i === at ? `${longest}x` : 'a'));
+        received.length = 0;
+        const result = await ApiExecute(requestPath([endpoint, ...values]));
+        assert.deepEqual(result, {
+          status: true,
+          data: {
+            response_code: false,
+            response_message: `A value in the address is longer than ${MAX_SEGMENT_LENGTH} characters.`,
+            response: null,
+          },
+        });
+        assert.equal(received.length, 0, `${endpoint} with a long value at ${at} reached a route`);
+        refused++;
+
+        received.length = 0;
+        const fits = await ApiExecute(
+          requestPath([endpoint, ...params.map((_, i) => (i === at ? longest : 'a'))]),
+        );
+        assert.equal(fits.status, true);
+        assert.equal((received[0]?.params as Record<string, string>)[params[at]], longest);
+      }
+    }
+    console.log(
+      `path values: a value of ${MAX_SEGMENT_LENGTH + 1} characters refused with its message in ` +
+        `${refused} positions across ${ENDPOINTS.length} endpoints, none reached a route; ` +
+        `${MAX_SEGMENT_LENGTH} characters arrive whole`,
     );
   });
 });

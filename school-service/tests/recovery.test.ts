@@ -104,6 +104,30 @@ describe('change_password', () => {
     assert.equal((await app.inject(login('aarav', 'aarav@123'))).json().response_code, true);
   });
 
+  it('stops checking old passwords after 10 wrong ones, for the account and for the address', async () => {
+    const app = await startServer();
+    const change = (remoteAddress: string, path: string) =>
+      app.inject({ url: `${API}/change_password/${path}`, remoteAddress });
+    for (let i = 0; i < 10; i++) {
+      const res = await change(`10.0.0.${i}`, `12/guess-${i}/x`);
+      assert.equal(res.json().response_message, 'Old password is incorrect.');
+    }
+    const limited = {
+      response_code: false,
+      response_message: 'Too many attempts. Please try again in 15 minutes.',
+      response: null,
+    };
+    assert.deepEqual((await change('10.0.1.1', '12/aarav@123/x')).json(), limited);
+    // One account for both doors: sign-in is held up too.
+    assert.deepEqual(
+      (await app.inject({ ...login('aarav', 'aarav@123'), remoteAddress: '10.0.1.2' })).json(),
+      limited,
+    );
+    for (let i = 0; i < 10; i++) await change('10.0.2.1', `nobody-${i}/x/y`);
+    assert.deepEqual((await change('10.0.2.1', 'meera/meera@123/x')).json(), limited);
+    assert.equal((await change('10.0.2.2', 'meera/meera@123/x')).json().response_code, true);
+  });
+
   it('writes the new password nowhere in the clear', async () => {
     const dataFile = tempDataFile();
     const app = await startServer({ dataFile, logger: false });

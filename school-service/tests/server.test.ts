@@ -7,7 +7,7 @@ import type { Area } from '../area';
 import { areas } from '../areas';
 import { isLoopbackHost, parseFault } from '../main';
 import { ok } from '../reply';
-import { buildServer, redactUrl } from '../server';
+import { buildServer, MAX_SEGMENT_LENGTH, redactUrl } from '../server';
 import { API, form, startServer, tempDataFile } from './helpers';
 
 describe('faults', () => {
@@ -259,14 +259,70 @@ describe('areas', () => {
   });
 });
 
+describe('replies never repeat the address', () => {
+  const secrets = ['old-Secret', 'new-Secret'];
+  const cases = [
+    { name: 'a bad percent-escape', url: `${API}/change_password/12/old-Secret%/new-Secret`, status: 400 },
+    {
+      name: 'an unknown endpoint',
+      url: `${API}/change_password%2F12%2Fold-Secret%2Fnew-Secret`,
+      status: 404,
+    },
+    {
+      name: 'a wrong number of values',
+      url: `${API}/change_password/12/old-Secret/new-Secret/x`,
+      status: 404,
+    },
+    {
+      name: 'a value over the segment limit',
+      url: `${API}/change_password/12/old-Secret/new-Secret${'x'.repeat(MAX_SEGMENT_LENGTH)}`,
+      status: 200,
+    },
+  ];
+  for (const { name, url, status } of cases) {
+    it(`answers ${name} with a JSON refusal that holds none of it`, async () => {
+      const app = await startServer();
+      const res = await app.inject({ url });
+      assert.equal(res.statusCode, status);
+      assert.equal(res.json().response_code, false);
+      for (const text of [...secrets, 'change_password', API])
+        assert.equal(res.body.includes(text), false, text);
+    });
+  }
+});
+
 describe('logging', () => {
   const cases: { url: string; logged: string }[] = [
     { url: `${API}/change_password/12/old%20pw/new`, logged: `${API}/change_password/12/[redacted]` },
     { url: `${API}/change_password/meera`, logged: `${API}/change_password/meera` },
+    { url: `${API}/change_password/meera?old=pw`, logged: `${API}/change_password/meera/[redacted]` },
     { url: `${API}/attendance/101/11`, logged: `${API}/attendance/101/11` },
     { url: '/Menu', logged: '/Menu' },
+    // Addresses that route nowhere still name the endpoint the passwords were meant for.
+    { url: `${API}//change_password/12/pw/new`, logged: `${API}//change_password/12/[redacted]` },
+    { url: `${API}/change_password/12/pw/new/extra`, logged: `${API}/change_password/12/[redacted]` },
+    { url: `${API}/change_password%2F12%2Fpw%2Fnew`, logged: `${API}/change_password/12/[redacted]` },
+    { url: `${API}/Change_Password/12/pw/new`, logged: `${API}/Change_Password/12/[redacted]` },
+    { url: `${API}/change%5Fpassword/12/pw/new`, logged: `${API}/change%5Fpassword/12/[redacted]` },
+    {
+      url: `/tarvel//WebServices/change_password/12/pw/new`,
+      logged: '/tarvel//WebServices/change_password/12/[redacted]',
+    },
+    { url: `${API}/change_password/12/pw%/new`, logged: `${API}/change_password/12/[redacted]` },
   ];
   for (const { url, logged } of cases) {
     it(`logs ${url} as ${logged}`, () => assert.equal(redactUrl(url), logged));
   }
+
+  it('logs every request so, routed or not', async () => {
+    const lines: string[] = [];
+    const app = await startServer({ logger: true, logStream: { write: (line: string) => lines.push(line) } });
+    for (const { url } of cases) await app.inject({ url });
+    const urls = lines
+      .map((line) => JSON.parse(line) as { req?: { url: string } })
+      .flatMap((entry) => (entry.req ? [entry.req.url] : []));
+    assert.equal(urls.length, cases.length);
+    // "pw" and "new" stand for the passwords in the addresses above.
+    for (const url of urls) assert.doesNotMatch(url, /pw|new/, url);
+  });
 });

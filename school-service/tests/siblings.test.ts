@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { API, startServer } from './helpers';
+import Database from 'better-sqlite3';
+import { API, startServer, tempDataFile } from './helpers';
 
 type Entry = { sr_no: string; name: string; image: string };
 
@@ -53,5 +54,44 @@ describe('sibling_login', () => {
       const body = (await app.inject({ url: `${API}/sibling_login/${value}` })).json();
       assert.deepEqual(body, { response_code: false, response_message: 'Invalid sibling.', response: null });
     }
+  });
+
+  it('takes each ticket once: a replay is refused, also when sent at the same moment', async () => {
+    const app = await startServer();
+    const [diya] = await listOf(app, '101/11');
+    const uses = await Promise.all(
+      Array.from({ length: 5 }, () => app.inject({ url: `${API}/sibling_login/${diya.sr_no}` })),
+    );
+    assert.equal(uses.filter((res) => res.json().response_code === true).length, 1);
+    const again = (await app.inject({ url: `${API}/sibling_login/${diya.sr_no}` })).json();
+    assert.deepEqual(again, { response_code: false, response_message: 'Invalid sibling.', response: null });
+    // A fresh listing gives a fresh ticket.
+    const [next] = await listOf(app, '101/11');
+    assert.equal(
+      (await app.inject({ url: `${API}/sibling_login/${next.sr_no}` })).json().response_code,
+      true,
+    );
+  });
+
+  it('takes a ticket for 10 minutes after its listing', async () => {
+    const dataFile = tempDataFile();
+    const app = await startServer({ dataFile });
+    const [[late], [inTime]] = [await listOf(app, '101/11'), await listOf(app, '101/11')];
+    const db = new Database(dataFile);
+    try {
+      const issued = db.prepare("UPDATE sibling_tickets SET issued_at = datetime('now', ?) WHERE ticket = ?");
+      issued.run('-11 minutes', late.sr_no);
+      issued.run('-9 minutes', inTime.sr_no);
+    } finally {
+      db.close();
+    }
+    assert.equal(
+      (await app.inject({ url: `${API}/sibling_login/${late.sr_no}` })).json().response_code,
+      false,
+    );
+    assert.equal(
+      (await app.inject({ url: `${API}/sibling_login/${inTime.sr_no}` })).json().response_code,
+      true,
+    );
   });
 });

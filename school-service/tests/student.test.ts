@@ -147,6 +147,51 @@ describe('leave applications', () => {
   });
 });
 
+describe('writes for someone the school does not have', () => {
+  const leave = ['Aarav Sharma', 'X - A', '2027-03-05', '2027-03-05', 'Sick', 'a@b.test'];
+  const staffLeave = ['PGT Mathematics', '2027-03-05', '2027-03-05', 'Sick', ''];
+  const question = ['Aarav Sharma', '98', 'X-A', 'Hello', 'a@b.test'];
+  const cases: { name: string; url: string; message: string }[] = [
+    // 101 is Aarav's student id, not his enrolment number.
+    ...['99999', '101', 'not-a-user', ''].map((id) => ({
+      name: `a leave for enrolment ${JSON.stringify(id)}`,
+      url: path('apply_leave', id, ...leave),
+      message: 'No such student.',
+    })),
+    ...['Nobody', 'meera', 'Aarav Sharma'].map((name) => ({
+      name: `a staff leave for ${name}`,
+      url: path('apply_leave_staff', name, ...staffLeave),
+      message: 'No such employee.',
+    })),
+    ...['99999', '12'].map((id) => ({
+      name: `a question from student id ${id}`,
+      url: path('ask_question', id, ...question),
+      message: 'No such user.',
+    })),
+    {
+      name: 'a question without a student id from no employee',
+      url: path('ask_question', '', 'Aarav Sharma', '98', '', 'Hello', 'a@b.test'),
+      message: 'No such user.',
+    },
+  ];
+  it(`refuses ${cases.length} writes naming nobody the school has, and stores nothing`, async () => {
+    const dataFile = tempDataFile();
+    const app = await startServer({ dataFile });
+    for (const { name, url, message } of cases) {
+      const res = await app.inject({ url });
+      assert.equal(res.statusCode, 200, name);
+      assert.deepEqual(res.json(), { response_code: false, response_message: message, response: null }, name);
+    }
+    assert.deepEqual(
+      rows(
+        dataFile,
+        'SELECT id FROM student_leaves UNION ALL SELECT id FROM staff_leaves UNION ALL SELECT id FROM questions',
+      ),
+      [],
+    );
+  });
+});
+
 describe('questions', () => {
   it('stores a question as received, empty segments in the middle included', async () => {
     const dataFile = tempDataFile();

@@ -92,6 +92,43 @@ describe('sections and diary messages', () => {
   });
 });
 
+describe('writes for someone the school does not have', () => {
+  // 1001 is a student's user id, not an employee's.
+  const senders = ['not-a-user', '99999', '1001', ''];
+  const writes = [
+    {
+      name: 'diary message',
+      url: (id: string) => `${API}/save_diary/${id}`,
+      table: 'teacher_diary_messages',
+    },
+    { name: 'marks', url: (id: string) => `${API}/saveExam/12/${id}`, table: 'teacher_exam_submissions' },
+  ];
+  for (const { name, url, table } of writes) {
+    it(`refuses ${name} from ${senders.map((id) => JSON.stringify(id)).join(', ')} and stores nothing`, async () => {
+      const dataFile = tempDataFile();
+      const app = await startServer({ dataFile });
+      for (const id of senders) {
+        const res = await app.inject({
+          method: 'POST',
+          url: url(id),
+          payload: multipart([
+            ['note_type', 'P'],
+            ['description', 'x'],
+            ['max_marks', '5'],
+          ]),
+        });
+        assert.equal(res.statusCode, 200, id);
+        assert.deepEqual(res.json(), {
+          response_code: false,
+          response_message: 'No such employee.',
+          response: null,
+        });
+      }
+      assert.deepEqual(rows(dataFile, `SELECT id FROM ${table}`), []);
+    });
+  }
+});
+
 describe('subjects and class-test marks', () => {
   it('lists subjects in their own order, keys with hyphens among them', async () => {
     const app = await startServer();

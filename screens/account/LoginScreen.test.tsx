@@ -119,3 +119,11 @@ test('"Forgot Password" pushes the recovery screen', () => {
   fireEvent.press(screen.getByText('Forgot Password'));
   expect(navigation.push).toHaveBeenCalledWith('SendOtp');
 });
+
+test.each([
+  ['Username', 'username', 'username'],
+  ['Password', 'current-password', 'password'],
+])("the %s field carries the platform's autofill hints", (placeholder, autoComplete, textContentType) => {
+  renderLogin();
+  expect(screen.getByPlaceholderText(placeholder).props).toMatchObject({ autoComplete, textContentType });
+});

@@ -7,6 +7,7 @@ import { AppInfo, COLORS, SCREEN } from '../../app/constants';
 import type { RootStackParamList } from '../../app/routes';
 import { finishSignIn, type OnLoginSuccess } from '../../app/signIn';
 import { showAlert } from '../../platform/alert';
+import { Form } from '../../platform/form';
 import { login } from '../../service/operations';
 import { isRecord, isTrueLike, member, textOf } from '../../service/read';
 import { readDeviceToken } from '../../service/store';
@@ -81,7 +82,7 @@ export function LoginScreen({ navigation, onLoginSuccess }: Props) {
         <Path d={WAVE_ABOVE} fill={COLORS.primary} />
         <Path d={WAVE_BELOW} fill={COLORS.white} />
       </Svg>
-      <View style={styles.form}>
+      <Form style={styles.form}>
         <TextInput
           style={styles.field}
           placeholder="Username"
@@ -90,6 +91,8 @@ export function LoginScreen({ navigation, onLoginSuccess }: Props) {
           onChangeText={setUserName}
           autoCapitalize="none"
           autoCorrect={false}
+          autoComplete="username"
+          textContentType="username"
           aria-label="Username"
         />
         <TextInput
@@ -101,6 +104,8 @@ export function LoginScreen({ navigation, onLoginSuccess }: Props) {
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
+          autoComplete="current-password"
+          textContentType="password"
           aria-label="Password"
           onSubmitEditing={loading ? undefined : submit}
         />
@@ -121,7 +126,7 @@ export function LoginScreen({ navigation, onLoginSuccess }: Props) {
             <Text style={styles.buttonText}>Login</Text>
           </Pressable>
         )}
-      </View>
+      </Form>
     </ScrollView>
   );
 }

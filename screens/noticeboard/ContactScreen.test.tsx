@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { CONTACT } from '../../app/settings';
 import { openAddress } from '../../platform/openAddress';
@@ -35,9 +36,30 @@ test('the settings keep their shapes', () => {
   expect(CONTACT.instagramUrl).toMatch(/^https:\/\/(www\.)?instagram\.com\//);
 });
 
-test('the Instagram page is a web view of the profile that lets every origin in', () => {
+// The web view's own rule for which addresses stay inside it (the view itself is a fake in tests).
+const { createOnShouldStartLoadWithRequest } = jest.requireActual('react-native-webview/lib/WebViewShared');
+
+test('the Instagram page is a web view of the profile', () => {
   render(<Instagram />);
-  const view = screen.getByTestId('web-page');
-  expect(view.props.source).toEqual({ uri: CONTACT.instagramUrl });
-  expect(view.props.originWhitelist).toEqual(['*']);
+  expect(screen.getByTestId('web-page').props.source).toEqual({ uri: CONTACT.instagramUrl });
+});
+
+test.each([
+  [CONTACT.instagramUrl, true],
+  ['https://l.instagram.com/?u=https%3A%2F%2Fexample.test%2F', true],
+  ['http://example.test/', false],
+  ['javascript:alert(document.cookie)', false],
+  ['file:///data/user/0/app/files/secret', false],
+  ['intent://scan/#Intent;scheme=zxing;end', false],
+  ['data:text/html,<script>alert(1)</script>', false],
+])('the Instagram page opens %s inside: %p; anything else goes to the system', async (url, inside) => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  render(<Instagram />);
+  const load = jest.fn();
+  const { originWhitelist } = screen.getByTestId('web-page').props;
+  createOnShouldStartLoadWithRequest(load, originWhitelist)({ nativeEvent: { url, lockIdentifier: 7 } });
+  expect(load).toHaveBeenCalledWith(inside, url, 7);
+  await waitFor(() => expect(openURL).toHaveBeenCalledTimes(inside ? 0 : 1));
+  if (!inside) expect(openURL).toHaveBeenCalledWith(url);
 });

@@ -39,7 +39,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await storeUser(student);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 describe('attendance head row', () => {
