@@ -37,3 +37,27 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
   AndroidImportance: { MAX: 5 },
 }));
+
+// React Native loads each of its exports when first used, so a file's first test would pay for loading
+// (and, with a cold transform cache, compiling) everything it draws with, inside that test's time limit.
+// Loading what the app and its libraries draw with here moves that one-time work out of the tests.
+const ReactNative = require('react-native');
+for (const name of [
+  'ActivityIndicator',
+  'Animated',
+  'FlatList',
+  'Image',
+  'Linking',
+  'Modal',
+  'Pressable',
+  'RefreshControl',
+  'ScrollView',
+  'StyleSheet',
+  'Text',
+  'TextInput',
+  'View',
+]) {
+  void ReactNative[name];
+}
+// the platform picker looks up its native view when its choice changes, which loads the native renderer
+ReactNative.findNodeHandle(null);

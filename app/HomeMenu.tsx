@@ -2,7 +2,7 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import { Image, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
-import { COLORS, SCREEN } from './constants';
+import { COLORS } from './constants';
 import { HomeIcon } from './HomeIcon';
 import type { MenuEntry } from './menus';
 import type { SessionUser } from '../service/records';
@@ -47,23 +47,14 @@ export function openMenuEntry(
   replied.then(open);
 }
 
-export function HomeMenu({
-  entry,
-  navigation,
-  user,
-}: {
-  entry: MenuEntry;
-  navigation: NavigationProp<ParamListBase>;
-  /** The user the dashboard holds, for whom a tile starts its screen's request. */
-  user?: SessionUser;
-}) {
+export function HomeMenu({ entry, onOpen }: { entry: MenuEntry; onOpen: (entry: MenuEntry) => void }) {
   return (
     <Pressable
       style={styles.tile}
       role={entry.is_url ? 'link' : 'button'}
       aria-label={entry.text}
-      onPress={() => openMenuEntry(entry, navigation, user)}
-      {...(entry.is_url ? linkKeys(() => openMenuEntry(entry, navigation)) : {})}
+      onPress={() => onOpen(entry)}
+      {...(entry.is_url ? linkKeys(() => onOpen(entry)) : {})}
       testID={`tile-${entry.text}`}
     >
       {entry.nativeIcon ? (
@@ -79,7 +70,8 @@ export function HomeMenu({
 }
 
 const styles = StyleSheet.create({
-  tile: { width: SCREEN.width / 3, alignItems: 'center', paddingVertical: 14, paddingHorizontal: 4 },
+  // a third of the grid's own width, which a browser's scroll bar makes narrower than the window
+  tile: { width: '33.333%', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 4 },
   frame: {
     width: 70,
     height: 70,

@@ -11,7 +11,16 @@ import { e_icons, s_icons } from './menus';
 
 jest.mock('../platform/openAddress', () => ({ openAddress: jest.fn() }));
 
-const navigation = { dispatch: jest.fn() };
+// the dashboard hears when it is back in front through its navigation's focus event
+const focusListeners = new Set<() => void>();
+const navigation = {
+  dispatch: jest.fn(),
+  addListener: jest.fn((event: string, listener: () => void) => {
+    if (event === 'focus') focusListeners.add(listener);
+    return () => focusListeners.delete(listener);
+  }),
+};
+const backInFront = () => act(() => focusListeners.forEach((listener) => listener()));
 
 async function openDashboard() {
   render(<HomeScreen navigation={navigation as never} />);
@@ -83,15 +92,21 @@ test('the tables open what they should', () => {
   expect(e_icons.some((entry) => entry.nativeIcon)).toBe(false);
 });
 
-test('every press on a route tile pushes a new screen; the fee tile opens the stored address', async () => {
+test('a second press while the screen is coming in opens nothing; once back, a press opens a new screen; the fee tile opens the stored address', async () => {
   await storeUser(student);
   await AsyncStorage.setItem('@integration', JSON.stringify({ fees_url: 'https://pay.example/fees' }));
   await openDashboard();
   fakeService(() => okReply([]));
   fireEvent.press(screen.getByText('ATTENDANCE'));
   fireEvent.press(screen.getByText('ATTENDANCE'));
+  fireEvent.press(screen.getByText('CLASS TEST'));
+  await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(navigation.dispatch.mock.calls).toEqual([[StackActions.push('Attendance')]]);
+  await backInFront();
+  fireEvent.press(screen.getByText('ATTENDANCE'));
   await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(2));
-  expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('Attendance'));
+  expect(navigation.dispatch).toHaveBeenLastCalledWith(StackActions.push('Attendance'));
   fireEvent.press(screen.getByText('FEES DEPOSIT'));
   expect(openAddress).toHaveBeenCalledWith('https://pay.example/fees');
   // the address stays in the tables, so a later dashboard of the other role opens it too
@@ -124,7 +139,6 @@ test('a tile whose screen starts nothing ahead opens it at once', async () => {
 
 test('without a stored user the dashboard stays empty and pushes Login', async () => {
   render(<HomeScreen navigation={navigation as never} />);
-  await screen.findByTestId('busy-free-dashboard').catch(() => undefined);
-  expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('Login'));
+  await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('Login')));
   expect(screen.queryAllByTestId(/^tile-/)).toHaveLength(0);
 });

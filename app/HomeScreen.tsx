@@ -1,5 +1,5 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRefresh } from '../platform/refresh';
@@ -8,7 +8,7 @@ import { member } from '../service/read';
 import { isStudent, type SessionUser } from '../service/records';
 import { readIntegration, readUser } from '../service/store';
 import { COLORS } from './constants';
-import { HomeMenu } from './HomeMenu';
+import { HomeMenu, openMenuEntry } from './HomeMenu';
 import { e_icons, s_icons, setFeesAddress, type MenuEntry } from './menus';
 import { useLatestRequest } from './useLatestRequest';
 
@@ -46,13 +46,34 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
 
   const { refreshControl, refreshBar } = useRefresh(refreshing, onRefresh);
 
+  // A second press while the screen the first one opened is still coming in would open it again, on
+  // top: presses on route tiles count again once the dashboard is back in front.
+  const opening = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        opening.current = false;
+      }),
+    [navigation],
+  );
+  const open = useCallback(
+    (entry: MenuEntry) => {
+      if (!entry.is_url) {
+        if (opening.current) return;
+        opening.current = true;
+      }
+      openMenuEntry(entry, navigation, user);
+    },
+    [navigation, user],
+  );
+
   return (
     <View style={styles.page}>
       {refreshBar}
       {/* under twenty tiles: drawn at once, without the measuring a virtualised list does */}
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grid}>
         {menus.map((entry) => (
-          <HomeMenu key={entry.text} entry={entry} navigation={navigation} user={user} />
+          <HomeMenu key={entry.text} entry={entry} onOpen={open} />
         ))}
       </ScrollView>
     </View>
@@ -61,6 +82,6 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
-  // tiles a third of the width each: three to a row
+  // tiles a third of the grid's width each: three to a row
   grid: { paddingVertical: 8, flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -18,6 +18,8 @@ const PAGE_PADDING = 16;
 
 /** The app's one table: bordered cells of equal width, scrolling sideways when wider than the screen. */
 export function Table({ head, rows, minColumnWidth = 80, wideRow, testID }: Props) {
+  // a table of no rows would still draw its top and left borders
+  if (!head && rows.length === 0 && wideRow === undefined) return null;
   const columns = Math.max(head?.length ?? 0, ...rows.map((row) => row.length), 1);
   const width = Math.max(SCREEN.width - 2 * PAGE_PADDING, columns * minColumnWidth);
   return (

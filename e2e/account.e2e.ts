@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import FEATHER from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
 
 import { alertDialog, openApp, passwordOf, signIn, startSignedIn, storedEntry } from './support/app';
 import { expect, test, type School } from './support/fixtures';
@@ -226,6 +227,39 @@ test('a student switches to a sibling: the new dashboard and side panel show the
   await expect
     .poll(async () => JSON.parse((await storedEntry(page, '@user')) ?? '{}').Data?.name)
     .toBe('Aarav Sharma');
+});
+
+test('while a sibling photo fails to load, the stand-in figure is drawn', async ({ page, school }) => {
+  await page.route('**/photos/diya.svg', (route) => route.abort());
+  await startSignedIn(page, school, 'aarav');
+  // the dashboard's own icon fonts are loaded by now; the figure must not be drawn from one of them
+  await expect(page.getByTestId('tile-SIBLING')).toBeVisible();
+  await page.getByTestId('tile-SIBLING').click();
+  const figure = page
+    .getByRole('button', { name: 'Diya Sharma' })
+    .getByText(String.fromCodePoint(FEATHER.user));
+  await expect(figure).toBeVisible();
+  const drawn = await figure.evaluate(async (element) => {
+    const { fontFamily } = getComputedStyle(element);
+    const glyph = element.textContent ?? '';
+    await document.fonts.load(`64px ${fontFamily}`, glyph);
+    // the glyph drawn in its font, and in a font no page has: a font without it gives the same fallback
+    const paint = (family: string) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 80;
+      const context = canvas.getContext('2d')!;
+      context.font = `64px ${family}`;
+      context.fillText(glyph, 0, 64);
+      return context.getImageData(0, 0, 80, 80).data;
+    };
+    const own = paint(fontFamily);
+    const fallback = paint('no-such-font-anywhere');
+    return {
+      painted: own.some((value) => value > 0),
+      ownGlyph: own.some((value, index) => value !== fallback[index]),
+    };
+  });
+  expect(drawn).toEqual({ painted: true, ownGlyph: true });
 });
 
 test('a student without siblings is told so', async ({ page, school }) => {

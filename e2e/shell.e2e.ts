@@ -110,3 +110,23 @@ test('after log-out a new sign-in opens the new user dashboard on top', async ({
   await expect(page.getByTestId('tile-SIBLING')).toHaveCount(1);
   await expect(page.getByTestId('tile-SIBLING')).toBeHidden();
 });
+
+test('a double tap on a tile opens its screen once: one Back returns to the dashboard', async ({
+  page,
+  school,
+}) => {
+  await startSignedIn(page, school, 'aarav');
+  // two presses before the screen can come in, as a quick double tap on a phone gives
+  await page.getByTestId('tile-ATTENDANCE').evaluate((tile) => {
+    (tile as HTMLElement).click();
+    (tile as HTMLElement).click();
+  });
+  await expect(page.getByRole('link', { name: /back$/ }).filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByRole('columnheader', { name: 'P', exact: true }).last()).toBeVisible();
+  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
+  await expect(page.getByTestId('tile-ATTENDANCE')).toBeVisible();
+  await expect(page.getByRole('link', { name: /back$/ }).filter({ visible: true })).toHaveCount(0);
+  // a later press opens the screen again
+  await page.getByTestId('tile-ATTENDANCE').click();
+  await expect(page.getByRole('link', { name: /back$/ }).filter({ visible: true })).toHaveCount(1);
+});

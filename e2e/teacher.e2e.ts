@@ -11,7 +11,7 @@ async function chooseOption(page: Page, name: string) {
 const row = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 
 test.describe('mark attendance', () => {
-  test('shows the legend columns in identifier-map order over the first class; saving only logs', async ({
+  test('shows the legend columns in identifier-map order over the first class; each row shows its chosen mark; saving says it cannot save', async ({
     page,
     school,
   }) => {
@@ -35,12 +35,18 @@ test.describe('mark attendance', () => {
 
     // each button stands under its caption
     const caption = await head.getByText('Half Day').boundingBox();
-    const button = await page.getByRole('button', { name: 'Half Day for Anaya Rao' }).boundingBox();
+    const button = await page.getByRole('radio', { name: 'Half Day for Anaya Rao' }).boundingBox();
     expect(Math.abs(caption!.x + caption!.width / 2 - (button!.x + button!.width / 2))).toBeLessThan(4);
 
-    await page.getByRole('button', { name: 'Present for Aarav Sharma' }).click();
-    await page.getByRole('button', { name: 'Present for Aarav Sharma' }).click();
-    await page.getByRole('button', { name: 'Leave for Anaya Rao' }).click();
+    const mark = (name: string) => page.getByRole('radio', { name, exact: true });
+    await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
+    await mark('Present for Aarav Sharma').click();
+    await mark('Present for Aarav Sharma').click();
+    await mark('Leave for Anaya Rao').click();
+    await expect(page.getByRole('radio', { checked: true })).toHaveCount(2);
+    await expect(mark('Present for Aarav Sharma')).toBeChecked();
+    await expect(mark('Leave for Anaya Rao')).toBeChecked();
+    await expect(mark('Absent for Aarav Sharma')).not.toBeChecked();
     const before = requests.length;
     await page.getByRole('button', { name: 'Save Attendance' }).click();
     await expect
@@ -52,7 +58,9 @@ test.describe('mark attendance', () => {
           '{"sis_student_master_id":105,"legend_master_id":"L"}]',
       );
     expect(requests.slice(before)).toEqual([]);
-    await expect(alertDialog(page)).toHaveCount(0);
+    await expect(alertDialog(page)).toContainText(
+      "Attendance cannot be saved yet: the school's service has no way to receive it.",
+    );
   });
 });
 

@@ -35,6 +35,11 @@ export function loggablePath(path: string): string {
 
 const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
 
+/** Whether a path value is "." or "..", which the executor never sends. */
+export function isDotSegmentValue(value: unknown): boolean {
+  return DOT_SEGMENT.test(requestPath([value]));
+}
+
 /**
  * The part of the path up to a "." or ".." segment, which clients and servers collapse even when
  * encoded, so that the request would reach another address; undefined when there is none.

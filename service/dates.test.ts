@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { leaveDateText, toDayText, today } from './dates';
+import { leaveDateText, profileDateText, toDayText, today } from './dates';
 
 afterEach(() => jest.useRealTimers());
 
@@ -17,6 +17,39 @@ test.each([
 test('today is the local day of the clock, at midnight', () => {
   jest.useFakeTimers().setSystemTime(new Date(2026, 11, 23, 0, 30));
   expect(today()).toEqual(new Date(2026, 11, 23));
+});
+
+test.each([
+  ['5 Mar 2010', '05/03/2010'],
+  ['05 Mar 2010', '05/03/2010'],
+  ['05 March 2010', '05/03/2010'],
+  ['5 MARCH 2010', '05/03/2010'],
+  ['05-Mar-2010', '05/03/2010'],
+  ['5-March-2010', '05/03/2010'],
+  ['5/Mar/2010', '05/03/2010'],
+  ['5/3/2010', '05/03/2010'],
+  ['05/3/2010', '05/03/2010'],
+  ['5-03-2010', '05/03/2010'],
+  ['5 3 2010', '05/03/2010'],
+  ['  5   Mar  2010 ', '05/03/2010'],
+  ['31 Dec 1999', '31/12/1999'],
+  ['2010-3-5', '05/03/2010'],
+  ['2010/03/05', '05/03/2010'],
+  ['2010-03-05T23:30:00-08:00', '05/03/2010'],
+  ['1 May 2010', '01/05/2010'],
+  // what it cannot read, or a day the calendar lacks, stays as sent
+  ['30 Feb 2010', '30 Feb 2010'],
+  ['31/4/2010', '31/4/2010'],
+  ['5 Sept 2010', '5 Sept 2010'],
+  ['5 Marc 2010', '5 Marc 2010'],
+  ['5-Mar/2010', '5-Mar/2010'],
+  ['5 13 2010', '5 13 2010'],
+  ['105 Mar 2010', '105 Mar 2010'],
+  ['5 Mar 10', '5 Mar 10'],
+  ['Mar 5 2010', 'Mar 5 2010'],
+  ['', ''],
+])('the profile shows the stored date %p as %p', (stored, shown) => {
+  expect(profileDateText(stored)).toBe(shown);
 });
 
 /**

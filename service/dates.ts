@@ -31,20 +31,56 @@ export function leaveDateText(date: Date): string {
   return formatDate(date, 'D MMMM YYYY');
 }
 
-// Calendar dates as written, read in local time so the day shown is the day written, in every zone.
-const PROFILE_DATE_FORMATS = ['YYYY-MM-DD', 'DD-MM-YYYY', 'DD/MM/YYYY', 'D MMMM YYYY', 'D MMM YYYY'];
-const LEADING_ISO_DAY = /^(\d{4}-\d{2}-\d{2})[T ]/;
+const LEADING_ISO_DAY = /^(\d{4}-\d{1,2}-\d{1,2})[T ]/;
+// year first ("2010-03-05"), or day first with the month as a number or an English name ("5 Mar 2010",
+// "05-March-2010", "5/3/2010"); the two separators are alike: "-", "/" or blanks
+const YEAR_FIRST = /^(\d{4})([-/ ])(\d{1,2})\2(\d{1,2})$/;
+const DAY_FIRST = /^(\d{1,2})([-/ ])(\d{1,2}|[a-z]+)\2(\d{4})$/i;
+const MONTH_NAMES = [
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
+];
+
+/** The month's number (1 to 12) from its digits or its English name, long or of three letters. */
+function monthNumber(month: string): number | undefined {
+  if (/^\d+$/.test(month)) return Number(month);
+  const name = month.toLowerCase();
+  const index = MONTH_NAMES.findIndex(
+    (full) => full === name || (name.length === 3 && full.startsWith(name)),
+  );
+  return index < 0 ? undefined : index + 1;
+}
 
 /**
- * A stored date as "DD/MM/YYYY". Accepts "YYYY-MM-DD" (also with a time after it, whose day is taken
- * as written), "DD-MM-YYYY", "DD/MM/YYYY" and "5 March 2010" / "5 Mar 2010"; any other text is shown
- * unchanged, since a guess could show a wrong day.
+ * A stored date as "DD/MM/YYYY", from the day as written (no clock or zone is involved, so the day
+ * never shifts). Reads "YYYY-MM-DD" (also with a time after it) and day-first dates with the month as
+ * a number or an English name, days and months with or without a leading zero; any other text, and a
+ * day the calendar lacks, is shown unchanged, since a guess could show a wrong day.
  */
 export function profileDateText(stored: string): string {
-  const text = stored.trim();
-  const day = LEADING_ISO_DAY.exec(text)?.[1] ?? text;
-  const parsed = dayjs(day, PROFILE_DATE_FORMATS, 'en', true);
-  return parsed.isValid() ? parsed.format('DD/MM/YYYY') : stored;
+  const text = stored.trim().replace(/\s+/g, ' ');
+  const leading = LEADING_ISO_DAY.exec(text)?.[1] ?? text;
+  const yearFirst = YEAR_FIRST.exec(leading);
+  const dayFirst = DAY_FIRST.exec(text);
+  const [year, month, day] = yearFirst
+    ? [yearFirst[1], monthNumber(yearFirst[3]), Number(yearFirst[4])]
+    : dayFirst
+      ? [dayFirst[4], monthNumber(dayFirst[3]), Number(dayFirst[1])]
+      : [];
+  if (year === undefined || month === undefined || day === undefined) return stored;
+  const pad = (value: number) => String(value).padStart(2, '0');
+  const isDay = dayjs(`${year}-${pad(month)}-${pad(day)}`, 'YYYY-MM-DD', true).isValid();
+  return isDay ? `${pad(day)}/${pad(month)}/${year}` : stored;
 }
 
 const MONTH_ABBREVIATIONS = [

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { refusedPathValues } from '../../app/pathValues';
 import { useStoredUser } from '../../app/useStoredUser';
 import { showAlert } from '../../platform/alert';
 import { applyleave } from '../../service/operations';
@@ -21,6 +22,7 @@ export function ChangePasswordScreen() {
       showAlert('Error', problem);
       return;
     }
+    if (refusedPathValues([fields.old_password, fields.new_password])) return;
     if (!user) return;
     const result = await applyleave(changePasswordPath(user, fields));
     if (!result.status) return;

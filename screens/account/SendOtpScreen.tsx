@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
+import { refusedPathValues } from '../../app/pathValues';
 import type { RootStackParamList } from '../../app/routes';
 import { showAlert } from '../../platform/alert';
 import { requestPath } from '../../service/ApiExecute';
@@ -21,6 +22,7 @@ export function SendOtpScreen({ navigation }: Props) {
       showAlert('Error', problem);
       return;
     }
+    if (refusedPathValues([username])) return;
     const requested = username;
     const result = await applyleave(requestPath(['send_otp', requested]));
     if (!result.status) return;

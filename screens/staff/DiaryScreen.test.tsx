@@ -190,6 +190,28 @@ test('a late students reply of an earlier section is dropped', async () => {
   expect(screen.getAllByRole('checkbox').map(nameOf)).toEqual(['Diya Sharma', 'Vihaan Gupta']);
 });
 
+test('choosing the section already chosen sends nothing and keeps its rows', async () => {
+  const calls = fakeService({
+    ...REPLIES,
+    'get_students/11': { ...REPLIES['get_students/11'], delayMs: 50 },
+  });
+  await open();
+  await chooseSection('X-A');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+  fireEvent.press(row('Aarav Sharma'));
+  const asked = calls.length;
+  fireEvent.press(screen.getByRole('combobox'));
+  fireEvent.press(screen.getAllByText('X-A')[1]);
+  await settle();
+  expect(calls).toHaveLength(asked);
+  expect(screen.getAllByRole('checkbox').map(nameOf)).toEqual([
+    'Aarav Sharma',
+    'Ishaan Kumar Mehta',
+    'Anaya Rao',
+  ]);
+  expect(highlighted()).toEqual(['Aarav Sharma']);
+});
+
 test.each([
   ['sections', { ...REPLIES, getSections: { status: 500 } }],
   ['sections as a list', { ...REPLIES, getSections: { body: ['X-A'] } }],

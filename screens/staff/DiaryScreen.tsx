@@ -51,6 +51,8 @@ export function DiaryScreen(_props: Props) {
   };
 
   const handleSection = (option: MapOption) => {
+    // the same section again would empty the list and ask for it anew
+    if (option.id === section?.id) return;
     setSection(option);
     // rows of the previous section must not be pressed under the new one while its list loads
     setStudents([]);

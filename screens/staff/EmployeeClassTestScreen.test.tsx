@@ -219,3 +219,35 @@ test('failed students hide the form; a failed submit shows nothing and changes n
   expect(screen.getByLabelText('Marks of Ishaan Mehta').props.value).toBe('12');
   expect((await submit(calls)).fields).toEqual(first.fields);
 });
+
+test('choosing the subject already chosen sends nothing and keeps the typed marks for the submission', async () => {
+  const calls = fakeService(REPLIES);
+  await open();
+  await chooseSubject('Mathematics (X-A)');
+  typeMarks('Aarav Sharma', '85');
+  const asked = calls.length;
+  fireEvent.press(screen.getByRole('combobox'));
+  fireEvent.press(screen.getAllByText('Mathematics (X-A)')[1]);
+  await settle();
+  expect(calls).toHaveLength(asked);
+  expect(screen.getByLabelText('Marks of Aarav Sharma').props.value).toBe('85');
+  expect((await submit(calls)).fields).toContainEqual(['marks[101][12]', '85']);
+});
+
+test.each([
+  ['above the maximum', '25', '30', 'Marks must be between 0 and 25.'],
+  ['below 0', '25', '-3', 'Marks must be between 0 and 25.'],
+  ['above a maximum of 0', '0', '1', 'Marks must be between 0 and 0.'],
+])('a mark %s is refused with an alert and nothing is sent', async (_name, max, mark, message) => {
+  const calls = fakeService(REPLIES);
+  await open();
+  await chooseSubject('Mathematics (X-A)');
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Max Marks'), max);
+  typeMarks('Ishaan Mehta', max);
+  typeMarks('Aarav Sharma', mark);
+  expect(await submit(calls)).toBeUndefined();
+  expect(jest.mocked(showAlert).mock.calls).toEqual([['Error', message]]);
+  // once corrected, the marks go
+  typeMarks('Aarav Sharma', max);
+  expect((await submit(calls)).fields).toContainEqual(['marks[101][12]', max]);
+});

@@ -13,6 +13,7 @@ import { ApiExecute, requestPath } from '../../service/ApiExecute';
 import { today, weekdayDateText } from '../../service/dates';
 import { member } from '../../service/read';
 import {
+  hasMarkOutOfRange,
   loadedMarks,
   subjectPrefix,
   subjectStudents,
@@ -67,6 +68,8 @@ export function EmployeeClassTestScreen(_props: Props) {
   };
 
   const handleSubject = (option: MapOption) => {
+    // the same subject again would remake the form and lose the marks typed into it
+    if (option.id === subject?.id) return;
     setSubject(option);
     // the form goes while the new students load: its fields would keep marks of the subject before
     setLoaded(NOTHING_LOADED);
@@ -82,6 +85,10 @@ export function EmployeeClassTestScreen(_props: Props) {
   };
 
   const submitMark = async () => {
+    if (hasMarkOutOfRange(submission)) {
+      showAlert('Error', `Marks must be between 0 and ${submission.max_marks.trim()}.`);
+      return;
+    }
     const path = requestPath(['saveExam', loaded.prefix, member(user, 'EmployeeData', 'User', 'id')]);
     const reply = await ApiExecute(path, { method: 'POST', data: submissionBody(submission) });
     if (reply.status) showAlert('Success! Marks has been submitted.');

@@ -1,9 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { showAlert } from '../../platform/alert';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { employee, storeUser } from '../../testing/users';
+import { COLORS } from '../../app/constants';
 import { MarkAttendanceScreen } from './MarkAttendanceScreen';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const LEGENDS: FakeReply = { raw: '{"2":"Absent","OD":"On Duty","10":"Half Day","1":"Present","L":"Leave"}' };
 const CLASSES: FakeReply = {
@@ -33,6 +37,7 @@ const rowNames = () => screen.queryAllByText(/Sharma|Mehta|Khan/).map((text) => 
 let log: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
+  jest.mocked(showAlert).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -43,7 +48,7 @@ test('legend columns in identifier-map order over the first class only; presses 
   await open();
   expect(headTexts()).toEqual(['Name', 'Present', 'Absent', 'Half Day', 'On Duty', 'Leave']);
   expect(rowNames()).toEqual(['Aarav Sharma', 'Ishaan Mehta']);
-  expect(screen.getAllByRole('button', { name: /for Aarav Sharma$/ })).toHaveLength(5);
+  expect(screen.getAllByRole('radio', { name: /for Aarav Sharma$/ })).toHaveLength(5);
 
   fireEvent.press(screen.getByLabelText('Present for Aarav Sharma'));
   fireEvent.press(screen.getByLabelText('Present for Aarav Sharma'));
@@ -62,6 +67,37 @@ test('legend columns in identifier-map order over the first class only; presses 
   ]);
   // the grid looks the same after saving
   expect(rowNames()).toEqual(['Aarav Sharma', 'Ishaan Mehta']);
+});
+
+const chosen = () =>
+  screen
+    .queryAllByRole('radio', { checked: true })
+    .map((button) => button.props.accessibilityLabel ?? button.props['aria-label']);
+
+test('each row shows the legend last pressed for its student; saving says that nothing could be saved', async () => {
+  await storeUser(employee);
+  fakeService({ get_legends: LEGENDS, 'teacher_class/501': CLASSES });
+  await open();
+  expect(chosen()).toEqual([]);
+  fireEvent.press(screen.getByLabelText('Present for Aarav Sharma'));
+  expect(chosen()).toEqual(['Present for Aarav Sharma']);
+  expect(screen.getByLabelText('Present for Aarav Sharma')).toHaveStyle({ backgroundColor: COLORS.primary });
+  expect(screen.getByLabelText('Absent for Aarav Sharma')).not.toHaveStyle({
+    backgroundColor: COLORS.primary,
+  });
+  fireEvent.press(screen.getByLabelText('Leave for Ishaan Mehta'));
+  fireEvent.press(screen.getByLabelText('Half Day for Aarav Sharma'));
+  expect(chosen()).toEqual(['Half Day for Aarav Sharma', 'Leave for Ishaan Mehta']);
+  // pressing the chosen one again keeps it chosen
+  fireEvent.press(screen.getByLabelText('Half Day for Aarav Sharma'));
+  expect(chosen()).toEqual(['Half Day for Aarav Sharma', 'Leave for Ishaan Mehta']);
+
+  fireEvent.press(screen.getByText('Save Attendance'));
+  expect(jest.mocked(showAlert).mock.calls).toEqual([
+    ['Alert', "Attendance cannot be saved yet: the school's service has no way to receive it."],
+  ]);
+  expect(log.mock.calls[0][0]).toMatch(/^section id: 11 marks: /);
+  expect(chosen()).toEqual(['Half Day for Aarav Sharma', 'Leave for Ishaan Mehta']);
 });
 
 test('without a stored user the legends come but the class list is never asked for', async () => {
@@ -89,6 +125,6 @@ test.each([
   if (head) expect(headTexts()).toEqual(head);
   else expect(headTexts()).toHaveLength(6);
   expect(rowNames()).toHaveLength(rows);
-  if (head) expect(screen.queryAllByRole('button', { name: / for / })).toHaveLength(0);
+  if (head) expect(screen.queryAllByRole('radio', { name: / for / })).toHaveLength(0);
   expect(screen.getByText('Save Attendance')).toBeTruthy();
 });

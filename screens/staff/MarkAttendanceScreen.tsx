@@ -5,10 +5,19 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../app/constants';
 import type { RootStackParamList } from '../../app/routes';
 import { useLatestRequest } from '../../app/useLatestRequest';
+import { showAlert } from '../../platform/alert';
 import { ApiExecute, requestPath } from '../../service/ApiExecute';
 import { member, textOf } from '../../service/read';
 import { readUser } from '../../service/store';
-import { addMark, classStudents, legendsOf, saveLine, type Legend, type MarkPair } from './markAttendance';
+import {
+  addMark,
+  classStudents,
+  latestMark,
+  legendsOf,
+  saveLine,
+  type Legend,
+  type MarkPair,
+} from './markAttendance';
 
 type Props = StackScreenProps<RootStackParamList, 'MarkAttendanceStaff'>;
 
@@ -40,8 +49,12 @@ export function MarkAttendanceScreen(_props: Props) {
   const students = classStudents(classList);
   const mark = (studentId: unknown, legendId: string) =>
     setAttd((marks) => addMark(marks, studentId, legendId));
-  // No save request exists for these marks: the line shows a developer what would be sent.
-  const save = () => console.log(saveLine(classList, attd));
+  // No save request exists for these marks: the line shows a developer what would be sent, and the
+  // teacher is told plainly that nothing was saved.
+  const save = () => {
+    console.log(saveLine(classList, attd));
+    showAlert('Alert', "Attendance cannot be saved yet: the school's service has no way to receive it.");
+  };
 
   return (
     <View style={styles.screen}>
@@ -63,6 +76,7 @@ export function MarkAttendanceScreen(_props: Props) {
                 key={`${textOf(member(student, 'id'))}-${index}`}
                 student={student}
                 legends={legends}
+                chosen={latestMark(attd, member(student, 'id'))}
                 onMark={mark}
               />
             ))}
@@ -79,11 +93,13 @@ export function MarkAttendanceScreen(_props: Props) {
 type RowProps = {
   student: unknown;
   legends: readonly Legend[];
+  /** The legend last pressed for this student. */
+  chosen: string | undefined;
   onMark: (studentId: unknown, legendId: string) => void;
 };
 
-/** One student's row: the name, then one button under each legend's caption. */
-export function StudentList({ student, legends, onMark }: RowProps) {
+/** One student's row: the name, then one button under each legend's caption, the chosen one filled. */
+export function StudentList({ student, legends, chosen, onMark }: RowProps) {
   const id = member(student, 'id');
   const name = textOf(member(student, 'name'));
   return (
@@ -94,9 +110,10 @@ export function StudentList({ student, legends, onMark }: RowProps) {
       {legends.map((legend) => (
         <View key={legend.id} style={[styles.cell, styles.legendCell]} role="cell">
           <Pressable
-            role="button"
+            role="radio"
+            aria-checked={legend.id === chosen}
             aria-label={`${legend.caption} for ${name}`}
-            style={styles.legendButton}
+            style={[styles.legendButton, legend.id === chosen && styles.chosenButton]}
             onPress={() => onMark(id, legend.id)}
           />
         </View>
@@ -130,6 +147,7 @@ const styles = StyleSheet.create({
   legendCell: { width: LEGEND_WIDTH, alignItems: 'center' },
   nameText: { color: '#222', fontSize: 14 },
   legendButton: { width: 26, height: 26, borderRadius: 13, backgroundColor: '#bbb' },
+  chosenButton: { backgroundColor: COLORS.primary },
   save: {
     margin: 16,
     paddingVertical: 12,

@@ -1,5 +1,6 @@
 import { weekdayDateText } from '../../service/dates';
 import {
+  hasMarkOutOfRange,
   loadedMarks,
   markValue,
   subjectPrefix,
@@ -90,3 +91,23 @@ test.each([
 ])('the date %p shows as %p', (date, text) => {
   expect(weekdayDateText(date)).toBe(text);
 });
+
+test.each([
+  ['25', [30], true],
+  ['25', [25, 0, ''], false],
+  ['25', [-1], true],
+  ['25', [24.5, ''], false],
+  [' 25 ', [26], true],
+  ['25.5', [25.5], false],
+  ['', [30], false],
+  ['abc', [30], false],
+  ['25 marks', [30], false],
+  ['0', [0, ''], false],
+  ['0', [1], true],
+] as [string, (number | '')[], boolean][])(
+  'with the maximum %p the marks %p are out of range: %p',
+  (max_marks, values, outOfRange) => {
+    const marks = Object.fromEntries(values.map((mark, index) => [String(index), { 12: mark }]));
+    expect(hasMarkOutOfRange({ max_marks, marks })).toBe(outOfRange);
+  },
+);

@@ -54,6 +54,21 @@ export function withMark(marks: Marks, record: unknown, prefix: string, text: st
   return { ...marks, [textOf(id)]: { [prefix]: markValue(text) } };
 }
 
+/** The maximum typed, when it is a number: "", " " and "25 marks" are none. */
+function maximumOf(maxMarks: string): number | undefined {
+  const value = maxMarks.trim() === '' ? NaN : Number(maxMarks);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** Whether a typed mark lies outside 0 to the maximum; without a numeric maximum nothing is checked. */
+export function hasMarkOutOfRange({ max_marks, marks }: Pick<Submission, 'max_marks' | 'marks'>): boolean {
+  const maximum = maximumOf(max_marks);
+  if (maximum === undefined) return false;
+  return Object.values(marks)
+    .flatMap((byPrefix) => Object.values(byPrefix))
+    .some((mark) => mark !== '' && (mark < 0 || mark > maximum));
+}
+
 /** The body of "Submit Marks": members in this order, the date as the local day. */
 export function submissionBody(submission: Submission) {
   return {

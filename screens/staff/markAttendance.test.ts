@@ -1,4 +1,4 @@
-import { addMark, classStudents, legendsOf, saveLine } from './markAttendance';
+import { addMark, classStudents, latestMark, legendsOf, saveLine } from './markAttendance';
 
 test('legend columns: whole numbers rising, then lettered identifiers in reply order', () => {
   const body = JSON.parse('{"2":"Absent","OD":"On Duty","10":"Half Day","1":"Present","L":"Leave"}');
@@ -36,3 +36,26 @@ test('marks only grow: the same press twice leaves two identical pairs', () => {
   );
   expect(saveLine(undefined, [])).toBe('section id:  marks: []');
 });
+
+test.each([
+  ['no press', [], 101, undefined],
+  ['presses for others only', [[104, '1']], 101, undefined],
+  ['one press', [[101, 'L']], 101, 'L'],
+  [
+    'a later press for the same student',
+    [
+      [101, '1'],
+      [104, '2'],
+      [101, 'OD'],
+    ],
+    101,
+    'OD',
+  ],
+  ['an identifier of another type', [[101, '1']], '101', undefined],
+] as [string, [unknown, string][], unknown, string | undefined][])(
+  'with %s the chosen legend is %#',
+  (_name, presses, studentId, shown) => {
+    const marks = presses.reduce((all, [id, legend]) => addMark(all, id, legend), addMark([], 0, 'x'));
+    expect(latestMark(marks, studentId)).toBe(shown);
+  },
+);

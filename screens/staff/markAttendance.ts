@@ -24,6 +24,11 @@ export function addMark(marks: readonly MarkPair[], studentId: unknown, legendId
   return [...marks, { sis_student_master_id: studentId, legend_master_id: legendId }];
 }
 
+/** The legend last pressed for the student, which the row shows as chosen; undefined before any press. */
+export function latestMark(marks: readonly MarkPair[], studentId: unknown): string | undefined {
+  return marks.findLast((pair) => pair.sis_student_master_id === studentId)?.legend_master_id;
+}
+
 /** The developer-log line of "Save Attendance": the class's section and what was gathered. */
 export function saveLine(classBody: unknown, marks: readonly MarkPair[]): string {
   return `section id: ${textOf(member(firstClass(classBody), 'section_id'))} marks: ${JSON.stringify(marks)}`;

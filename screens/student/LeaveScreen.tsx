@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native
 
 import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
+import { refusedPathValues } from '../../app/pathValues';
 import { useLatestRequest } from '../../app/useLatestRequest';
 import { useStoredUser } from '../../app/useStoredUser';
 import { showAlert } from '../../platform/alert';
@@ -32,6 +33,7 @@ export function LeaveScreen() {
       showAlert('Alert', problem);
       return;
     }
+    if (refusedPathValues([reason])) return;
     if (!user || !from_date || !to_date) return;
     const isCurrent = begin();
     setLoading(true);

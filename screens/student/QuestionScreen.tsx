@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { COLORS } from '../../app/constants';
+import { refusedPathValues } from '../../app/pathValues';
 import { useLatestRequest } from '../../app/useLatestRequest';
 import { useStoredUser } from '../../app/useStoredUser';
 import { showAlert } from '../../platform/alert';
@@ -26,6 +27,7 @@ export function QuestionScreen() {
       setMsg('Please enter message.');
       return;
     }
+    if (refusedPathValues([message])) return;
     if (!user) return;
     const result = await askquestion(questionPath(user, message));
     if (!isOpen.current()) return;

@@ -195,7 +195,6 @@ test.each<[string, ComponentType, string, unknown, string[][]]>([
     { header: ['Month', 'Total'], data: [] },
     [HEADS.attendance],
   ],
-  ['attendance, no response', AttendanceScreen, 'attendance', NO_RESPONSE, []],
   ['fee, empty data', FeeScreen, 'fees', { data: [] }, [HEADS.fee]],
   ['fee, no response', FeeScreen, 'fees', NO_RESPONSE, [HEADS.fee]],
   ['imprest, empty data', ImprestScreen, 'imprest', { data: [] }, [HEADS.imprest]],
@@ -209,6 +208,16 @@ test.each<[string, ComponentType, string, unknown, string[][]]>([
   expect(tableRows(`${name.split(',')[0]}-table`)).toEqual(rows);
   // the e-diary's own wording never shows here
   expect(screen.queryByText('No record found.')).toBeNull();
+});
+
+test.each([
+  ['no response', { response_code: true }],
+  ['no header and no months', { response_code: true, response: { data: [] } }],
+])('attendance with %s draws no table at all, not even its border', async (_, body) => {
+  await open(AttendanceScreen, { body }, 'attendance');
+  expect(screen.queryByTestId('busy')).toBeNull();
+  expect(screen.queryByTestId('attendance-table')).toBeNull();
+  expect(screen.queryByRole('table')).toBeNull();
 });
 
 test('a reply without response: the imprest balance is the suffix alone, transport shows "-" twice and its button', async () => {
