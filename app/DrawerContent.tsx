@@ -12,6 +12,7 @@ import { ANSWERS_KEYS, linkKeys, usePanelFocus } from '../platform/keyboard';
 import { openAddress } from '../platform/openAddress';
 import { member, textOf } from '../service/read';
 import { isStudent, type IntegrationSettings, type SessionUser } from '../service/records';
+import { forgetKeptReplies } from '../service/keptReplies';
 import { KEYS, parseRecord, readIntegration, readText, writeText } from '../service/store';
 import { COLORS } from './constants';
 import { goToRoute } from './navigation';
@@ -27,6 +28,7 @@ export function panelHeaderLines(user: SessionUser | undefined): [string, string
 
 export async function logOut(stackNavigation: NavigationProp<ParamListBase>): Promise<void> {
   await writeText(KEYS.user, '');
+  await forgetKeptReplies();
   goToRoute(stackNavigation, 'Login');
 }
 
