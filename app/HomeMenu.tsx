@@ -13,10 +13,14 @@ import { linkKeys } from '../platform/keyboard';
 /** How long a press waits for its screen's reply: one that comes in time opens the screen drawn. */
 export const OPEN_WAIT_MS = 30;
 
-/** Starts the request the route's screen sends as it opens, once that screen's code is here. */
-function startOpeningRequestOf(route: string, user: SessionUser | undefined): Promise<void> | undefined {
-  const requests = laterScreensLoaded()?.OPENING_REQUESTS;
-  return requests && Object.hasOwn(requests, route) ? requests[route as RouteName]?.(user) : undefined;
+/** Asks for the query the route's screen opens with, once that screen's code is here. */
+function prefetchScreenOf(route: string, user: SessionUser | undefined): Promise<void> | undefined {
+  const later = laterScreensLoaded();
+  const query =
+    later && Object.hasOwn(later.SCREEN_QUERIES, route)
+      ? later.SCREEN_QUERIES[route as RouteName]
+      : undefined;
+  return query && later?.prefetchScreen(query, user);
 }
 
 /** Opens what a tile names: an outside address, or a new screen on top of the stack at every press. */
@@ -29,13 +33,15 @@ export function openMenuEntry(
     openAddress(entry.path);
     return;
   }
-  const replied = startOpeningRequestOf(entry.path, user);
+  // the screen asks for its own stored user's key; the same user's meets this request
+  const replied = prefetchScreenOf(entry.path, user);
   if (!replied) {
     navigation.dispatch(StackActions.push(entry.path));
     return;
   }
-  // A reply a frame or two away opens the screen already drawn, without a busy indicator in
-  // between; a slower one does not hold the screen back longer than that.
+  // A reply a frame or two away opens the screen already drawn, without a busy indicator in between
+  // (pushing at once makes the reply wait behind the new screen's drawing); a slower one does not hold
+  // the screen back longer than this.
   let opened = false;
   const open = () => {
     if (opened) return;
@@ -44,7 +50,7 @@ export function openMenuEntry(
     navigation.dispatch(StackActions.push(entry.path));
   };
   const timer = setTimeout(open, OPEN_WAIT_MS);
-  replied.then(open);
+  void replied.then(open);
 }
 
 export function HomeMenu({ entry, onOpen }: { entry: MenuEntry; onOpen: (entry: MenuEntry) => void }) {

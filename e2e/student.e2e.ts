@@ -118,9 +118,13 @@ test('a student with an empty e-diary reads "No record found."', async ({ page, 
 test.describe('a statement the service fails to send', () => {
   test.use({ faults: [{ endpoint: 'fees', status: 500 }] });
 
-  test('keeps the busy indicator, with no message and no button', async ({ page, school }) => {
+  test('says so with "Try again" in place of the table, without the payment button or an alert', async ({
+    page,
+    school,
+  }) => {
     await startSignedIn(page, school, 'aarav', '/Fees');
-    await expect(page.getByTestId('busy').last()).toBeVisible();
+    await expect(page.getByText("Could not reach the school's service.").last()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Pay Online Fees' })).toHaveCount(0);
     await expect(alertDialog(page)).toHaveCount(0);
   });
@@ -233,7 +237,7 @@ test.describe('in California, just before midnight', () => {
   });
 });
 
-test('a leave ending before it begins is sent as held; the refusal leaves the form as it was', async ({
+test('a leave ending before it begins is sent as held; the refusal shows its message and leaves the form as it was', async ({
   page,
   school,
 }) => {
@@ -247,7 +251,8 @@ test('a leave ending before it begins is sent as held; the refusal leaves the fo
   expect((await reply).url()).toContain('/2027-03-09/2027-03-06/Audit/');
   await expect(page.getByPlaceholder('Leave Reason')).toHaveValue('Audit');
   await expect(page.getByRole('button', { name: 'From date' })).toHaveText('9 March 2027');
-  await expect(alertDialog(page)).toHaveCount(0);
+  await expect(alertDialog(page)).toContainText('Alert');
+  await expect(alertDialog(page)).toContainText('The leave cannot end before it begins.');
   expect(school.query('SELECT id FROM staff_leaves')).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
 import { toDayText } from '../../service/dates';
-import { asList, isPresent, isRecord, member, orderedEntries, textOf } from '../../service/read';
+import { isPresent, member, textOf } from '../../service/read';
 
 /** Each student's mark under the subject prefix: a number once typed, the empty text until then. */
 export type Marks = Record<string, Record<string, number | ''>>;
@@ -14,13 +14,6 @@ export type Submission = {
 /** The part of a subject key before its first hyphen; a key without one is its own prefix. */
 export function subjectPrefix(key: string): string {
   return key.split('-')[0];
-}
-
-/** The reply's `students`, as a list or as an object walked in the identifier-map order. */
-export function subjectStudents(body: unknown): unknown[] {
-  const students = member(body, 'students');
-  if (isRecord(students)) return orderedEntries(students).map(([, record]) => record);
-  return asList(students);
 }
 
 /** The identifier a mark is recorded under, or undefined when the record has none. */
