@@ -4,6 +4,7 @@ module.exports = {
   preset: 'jest-expo/android',
   resolver: '<rootDir>/testing/jestResolver.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/testing/queryReset.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -10,16 +10,16 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance
 
 import { ANSWERS_KEYS, linkKeys, usePanelFocus } from '../platform/keyboard';
 import { openAddress } from '../platform/openAddress';
-import { member, textOf } from '../service/read';
-import { isStudent, type IntegrationSettings, type SessionUser } from '../service/records';
 import { forgetKeptReplies } from '../service/keptReplies';
-import { KEYS, parseRecord, readIntegration, readText, writeText } from '../service/store';
+import { dataText, isStudent, type IntegrationSettings, type SessionUser } from '../service/records';
+import { KEYS, parseRecord, readIntegration, readText, readUser, writeText } from '../service/store';
 import { COLORS } from './constants';
 import { goToRoute } from './navigation';
+import { forgetUser } from './query';
 
 /** The two lines under the name: class and enrolment for a student, designation and kind otherwise. */
 export function panelHeaderLines(user: SessionUser | undefined): [string, string] {
-  const data = (name: string) => textOf(member(user, 'Data', name));
+  const data = (name: string) => dataText(user, name);
   if (isStudent(user)) {
     return [`Class : ${data('class')}`, `Enrollment Number : ${data('enrollment_number')}`];
   }
@@ -27,6 +27,7 @@ export function panelHeaderLines(user: SessionUser | undefined): [string, string
 }
 
 export async function logOut(stackNavigation: NavigationProp<ParamListBase>): Promise<void> {
+  forgetUser(await readUser());
   await writeText(KEYS.user, '');
   await forgetKeptReplies();
   goToRoute(stackNavigation, 'Login');
@@ -62,7 +63,7 @@ export const DrawerContent = memo(function DrawerContent({
   usePanelFocus(closed, panel, firstLink, () => drawer?.dispatch(DrawerActions.closeDrawer()));
 
   const user = parseRecord(userText);
-  const photo = textOf(member(user, 'Data', 'photo'));
+  const photo = dataText(user, 'photo');
   const [firstLine, secondLine] = panelHeaderLines(user);
 
   const links: { text: string; onPress: () => void }[] = [
@@ -81,7 +82,7 @@ export const DrawerContent = memo(function DrawerContent({
           {user ? (
             <Image source={photo ? { uri: photo } : undefined} style={styles.photo} resizeMode="contain" />
           ) : null}
-          <Text style={styles.name}>{textOf(member(user, 'Data', 'name'))}</Text>
+          <Text style={styles.name}>{dataText(user, 'name')}</Text>
           <Text style={styles.line}>{firstLine}</Text>
           <Text style={styles.line}>{secondLine}</Text>
         </View>

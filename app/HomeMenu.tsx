@@ -6,6 +6,7 @@ import { COLORS } from './constants';
 import { HomeIcon } from './HomeIcon';
 import type { MenuEntry } from './menus';
 import type { SessionUser } from '../service/records';
+import { prefetchScreen } from './query';
 import type { RouteName } from './routes';
 import { laterScreensLoaded } from './screenCode';
 import { linkKeys } from '../platform/keyboard';
@@ -13,10 +14,11 @@ import { linkKeys } from '../platform/keyboard';
 /** How long a press waits for its screen's reply: one that comes in time opens the screen drawn. */
 export const OPEN_WAIT_MS = 30;
 
-/** Starts the request the route's screen sends as it opens, once that screen's code is here. */
-function startOpeningRequestOf(route: string, user: SessionUser | undefined): Promise<void> | undefined {
-  const requests = laterScreensLoaded()?.OPENING_REQUESTS;
-  return requests && Object.hasOwn(requests, route) ? requests[route as RouteName]?.(user) : undefined;
+/** Asks for the query the route's screen opens with, once that screen's code is here. */
+function prefetchScreenOf(route: string, user: SessionUser | undefined): Promise<void> | undefined {
+  const queries = laterScreensLoaded()?.SCREEN_QUERIES;
+  const query = queries && Object.hasOwn(queries, route) ? queries[route as RouteName] : undefined;
+  return query && prefetchScreen(query, user);
 }
 
 /** Opens what a tile names: an outside address, or a new screen on top of the stack at every press. */
@@ -29,13 +31,15 @@ export function openMenuEntry(
     openAddress(entry.path);
     return;
   }
-  const replied = startOpeningRequestOf(entry.path, user);
+  // the screen asks for its own stored user's key; the same user's meets this request
+  const replied = prefetchScreenOf(entry.path, user);
   if (!replied) {
     navigation.dispatch(StackActions.push(entry.path));
     return;
   }
-  // A reply a frame or two away opens the screen already drawn, without a busy indicator in
-  // between; a slower one does not hold the screen back longer than that.
+  // A reply a frame or two away opens the screen already drawn, without a busy indicator in between
+  // (pushing at once makes the reply wait behind the new screen's drawing); a slower one does not hold
+  // the screen back longer than this.
   let opened = false;
   const open = () => {
     if (opened) return;
@@ -44,7 +48,7 @@ export function openMenuEntry(
     navigation.dispatch(StackActions.push(entry.path));
   };
   const timer = setTimeout(open, OPEN_WAIT_MS);
-  replied.then(open);
+  void replied.then(open);
 }
 
 export function HomeMenu({ entry, onOpen }: { entry: MenuEntry; onOpen: (entry: MenuEntry) => void }) {

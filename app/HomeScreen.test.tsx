@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { openAddress } from '../platform/openAddress';
 import { fakeService, okReply } from '../testing/fakeService';
@@ -120,14 +121,17 @@ test.each([
   await storeUser(student);
   await openDashboard();
   jest.useFakeTimers();
-  fakeService(() => ({ ...okReply([]), delayMs }));
+  const calls = fakeService(() => ({ ...okReply([]), delayMs }));
   fireEvent.press(screen.getByText('ATTENDANCE'));
+  // asked for the user the dashboard holds, as the press happens
+  expect(calls.map((call) => call.path)).toEqual(['attendance/101/11']);
   expect(navigation.dispatch).not.toHaveBeenCalled();
   await act(() => jest.advanceTimersByTimeAsync(Math.max(opensAfterMs - 1, 0)));
   if (opensAfterMs) expect(navigation.dispatch).not.toHaveBeenCalled();
   await act(() => jest.advanceTimersByTimeAsync(1));
   expect(navigation.dispatch).toHaveBeenCalledTimes(1);
   expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('Attendance'));
+  await act(() => jest.advanceTimersByTimeAsync(6000));
 });
 
 test('a tile whose screen starts nothing ahead opens it at once', async () => {
@@ -141,4 +145,19 @@ test('without a stored user the dashboard stays empty and pushes Login', async (
   render(<HomeScreen navigation={navigation as never} />);
   await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('Login')));
   expect(screen.queryAllByTestId(/^tile-/)).toHaveLength(0);
+});
+
+test('a pull reads the user again and asks for the settings again: the fee tiles take a new address', async () => {
+  await storeUser(student);
+  const calls = fakeService({
+    integration: okReply({ integrations: { fees_url: 'https://pay.example/new' } }),
+  });
+  await openDashboard();
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(calls.map((call) => call.path)).toEqual(['integration']);
+  expect(await AsyncStorage.getItem('@integration')).toBe(
+    JSON.stringify({ fees_url: 'https://pay.example/new' }),
+  );
+  fireEvent.press(screen.getByText('FEES DEPOSIT'));
+  expect(openAddress).toHaveBeenCalledWith('https://pay.example/new');
 });

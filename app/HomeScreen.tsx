@@ -10,37 +10,48 @@ import { readIntegration, readUser } from '../service/store';
 import { COLORS } from './constants';
 import { HomeMenu, openMenuEntry } from './HomeMenu';
 import { e_icons, s_icons, setFeesAddress, type MenuEntry } from './menus';
-import { useLatestRequest } from './useLatestRequest';
+import { refreshIntegrationSettings } from './integrationSettings';
 
 const REFRESH_INDICATOR_MS = 2000;
+
+/** Writes the stored fee address into the fee-deposit tiles. */
+async function takeFeesAddress(): Promise<void> {
+  const feesUrl = openableAddress(member(await readIntegration(), 'fees_url'));
+  if (feesUrl) setFeesAddress(feesUrl);
+}
 
 export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const [menus, setMenus] = useState<MenuEntry[]>([]);
   const [user, setUser] = useState<SessionUser>();
   const [refreshing, setRefreshing] = useState(false);
-  const begin = useLatestRequest();
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   /** Shows the stored user's table, or sends a signed-out visitor to Login. */
   const showTableOfStoredUser = useCallback(async () => {
-    const isCurrent = begin();
     const user = await readUser();
-    if (!isCurrent()) return;
+    if (!mounted.current) return;
     setUser(user);
     if (user) setMenus(isStudent(user) ? s_icons : e_icons);
     else navigation.dispatch(StackActions.push('Login'));
-  }, [begin, navigation]);
+  }, [navigation]);
 
   useEffect(() => {
     (async () => {
-      const feesUrl = openableAddress(member(await readIntegration(), 'fees_url'));
-      if (feesUrl) setFeesAddress(feesUrl);
+      await takeFeesAddress();
       await showTableOfStoredUser();
     })();
   }, [showTableOfStoredUser]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    await showTableOfStoredUser();
+    // the settings are asked for again too: a fee address the school changed since the start
+    await Promise.all([showTableOfStoredUser(), refreshIntegrationSettings().then(takeFeesAddress)]);
     setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
   }, [showTableOfStoredUser]);
 

@@ -8,10 +8,9 @@ import {
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { general_settings } from '../service/operations';
-import { member } from '../service/read';
-import { KEYS, parseRecord, readText, writeText } from '../service/store';
+import { KEYS, parseRecord, readText } from '../service/store';
 import { AppInfo, COLORS } from './constants';
+import { refreshIntegrationSettings } from './integrationSettings';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import {
   linkingFor,
@@ -43,14 +42,6 @@ const SCREEN_PRELOAD_DELAY_MS = 300;
 async function readStoredUserText(): Promise<string | undefined> {
   const text = await readText(KEYS.user);
   return parseRecord(text) ? text : undefined;
-}
-
-/** Fetches the school's settings and keeps them; a failed request keeps what an earlier start stored. */
-async function refreshIntegrationSettings(): Promise<void> {
-  const result = await general_settings();
-  if (!result.status) return;
-  const integrations = member(result.data, 'response', 'integrations');
-  if (integrations !== undefined) await writeText(KEYS.integration, JSON.stringify(integrations));
 }
 
 /** The stored user (when it is a record) once the school's settings have been asked for and kept. */

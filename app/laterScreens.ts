@@ -1,27 +1,28 @@
-import { startHolidays } from '../screens/noticeboard/HolidayScreen';
-import { openingRequest as videos } from '../screens/noticeboard/VideoScreen';
-import { openingRequest as news } from '../screens/noticeboard/WhatsNewScreen';
-import { openingRequest as gallery } from '../screens/noticeboard/MomentScreen';
-import { openingRequest as downloads } from '../screens/noticeboard/DownloadScreen';
-import { openingRequest as events } from '../screens/noticeboard/EventScreen';
-import { openingRequest as menus } from '../screens/noticeboard/MenuScreen';
-import { openingRequest as fridays } from '../screens/noticeboard/AmazingFridayScreen';
-import { openingRequest as calendar } from '../screens/personal/CalenderScreen';
-import { openingRequest as timetable } from '../screens/personal/TimetableScreen';
-import { openingRequest as staffAttendance } from '../screens/staff/AttendanceScreen';
-import { openingRequest as complaints } from '../screens/staff/ComplantScreen';
-import { openingRequest as leaveStatus } from '../screens/staff/LeaveStatusScreen';
-import { openingRequest as loans } from '../screens/staff/LoanScreen';
-import { openingRequest as salary } from '../screens/staff/SalaryScreen';
-import { openingRequest as service } from '../screens/staff/ServiceScreen';
-import { openingRequest as assignments } from '../screens/student/AssignmentScreen';
-import { openingRequest as attendance } from '../screens/student/AttendanceScreen';
-import { openingRequest as ediary } from '../screens/student/EdiaryScreen';
-import { openingRequest as fees } from '../screens/student/FeeScreen';
-import { openingRequest as imprest } from '../screens/student/ImprestScreen';
-import { openingRequest as transport } from '../screens/student/TransportScreen';
-import { startServiceData, type Load } from './useServiceData';
-import type { SessionUser } from '../service/records';
+import { screenQuery as holidays } from '../screens/noticeboard/HolidayScreen';
+import { screenQuery as videos } from '../screens/noticeboard/VideoScreen';
+import { screenQuery as news } from '../screens/noticeboard/WhatsNewScreen';
+import { screenQuery as gallery } from '../screens/noticeboard/MomentScreen';
+import { screenQuery as downloads } from '../screens/noticeboard/DownloadScreen';
+import { screenQuery as events } from '../screens/noticeboard/EventScreen';
+import { screenQuery as menus } from '../screens/noticeboard/MenuScreen';
+import { screenQuery as fridays } from '../screens/noticeboard/AmazingFridayScreen';
+import { screenQuery as notifications } from '../screens/notifications/NotificationScreen';
+import { screenQuery as calendar } from '../screens/personal/CalenderScreen';
+import { screenQuery as timetable } from '../screens/personal/TimetableScreen';
+import { screenQuery as staffAttendance } from '../screens/staff/AttendanceScreen';
+import { screenQuery as complaints } from '../screens/staff/ComplantScreen';
+import { screenQuery as leaveStatus } from '../screens/staff/LeaveStatusScreen';
+import { screenQuery as loans } from '../screens/staff/LoanScreen';
+import { screenQuery as salary } from '../screens/staff/SalaryScreen';
+import { screenQuery as service } from '../screens/staff/ServiceScreen';
+import { screenQuery as assignments } from '../screens/student/AssignmentScreen';
+import { screenQuery as attendance } from '../screens/student/AttendanceScreen';
+import { screenQuery as ediary } from '../screens/student/EdiaryScreen';
+import { screenQuery as fees } from '../screens/student/FeeScreen';
+import { screenQuery as imprest } from '../screens/student/ImprestScreen';
+import { screenQuery as transport } from '../screens/student/TransportScreen';
+import { screenQuery as siblings } from '../screens/account/SiblingsScreen';
+import type { QueryFor } from './query';
 import type { RouteName } from './routes';
 
 // Every screen but Login and the dashboard, in one module: the browser build fetches them as one chunk
@@ -70,32 +71,30 @@ export { QuestionScreen } from '../screens/student/QuestionScreen';
 export { TransportScreen } from '../screens/student/TransportScreen';
 export { VideoLectureScreen } from '../screens/student/VideoLectureScreen';
 
-const ahead = (load: Load) => (user: SessionUser | undefined) => startServiceData(load, user);
-
-// The requests a tile press starts ahead of the screen it opens, by route: each screen's own.
-export const OPENING_REQUESTS: Partial<
-  Record<RouteName, (user: SessionUser | undefined) => Promise<void> | undefined>
-> = {
-  Holiday: startHolidays,
-  Videos: ahead(videos),
-  News: ahead(news),
-  Gallery: ahead(gallery),
-  Download: ahead(downloads),
-  Event: ahead(events),
-  Menu: ahead(menus),
-  AmazingFriday: ahead(fridays),
-  Calender: ahead(calendar),
-  Timetable: ahead(timetable),
-  AttendanceStaff: ahead(staffAttendance),
-  Complant: ahead(complaints),
-  LeaveStatus: ahead(leaveStatus),
-  Loan: ahead(loans),
-  Salary: ahead(salary),
-  Service: ahead(service),
-  Assignments: ahead(assignments),
-  Attendance: ahead(attendance),
-  Ediary: ahead(ediary),
-  Fees: ahead(fees),
-  Imprest: ahead(imprest),
-  Transport: ahead(transport),
+// The query of the screen each route opens with, which a tile press asks ahead.
+export const SCREEN_QUERIES: Partial<Record<RouteName, QueryFor<unknown>>> = {
+  Holiday: holidays,
+  Videos: videos,
+  News: news,
+  Gallery: gallery,
+  Download: downloads,
+  Event: events,
+  Menu: menus,
+  AmazingFriday: fridays,
+  Notification: notifications,
+  Calender: calendar,
+  Timetable: timetable,
+  AttendanceStaff: staffAttendance,
+  Complant: complaints,
+  LeaveStatus: leaveStatus,
+  Loan: loans,
+  Salary: salary,
+  Service: service,
+  Siblings: siblings,
+  Assignments: assignments,
+  Attendance: attendance,
+  Ediary: ediary,
+  Fees: fees,
+  Imprest: imprest,
+  Transport: transport,
 };

@@ -46,7 +46,11 @@ const BUDGET = {
   longListRows: 100,
   heapGrowthPercent: 10,
   startJsGzipKB: 450,
+  secondOpeningRatio: 0.5,
 };
+
+/** Long enough after the first reply that the second opening asks the service anew. */
+const REOPEN_AFTER_MS = 2100;
 
 type User = 'aarav' | 'meera';
 
@@ -238,6 +242,26 @@ class Bench {
     const { context, page } = await this.dashboard(origin, tile.user);
     try {
       return await this.press(page, tile.tile, tile.firstRow);
+    } finally {
+      await context.close();
+    }
+  }
+
+  /**
+   * Opens ATTENDANCE, goes back, and opens it again once its reply is no longer fresh: the whole time
+   * from the release to the first data row, each time (the second shows the kept reply while the
+   * service is asked anew).
+   */
+  async secondOpening(origin: string) {
+    const { context, page } = await this.dashboard(origin, 'aarav');
+    try {
+      const first = await this.press(page, 'ATTENDANCE', { dataRow: true });
+      const back = page.locator(BACK_BUTTON).filter({ visible: true });
+      await back.first().click({ timeout: SCREEN_TIMEOUT_MS });
+      await back.first().waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+      await page.waitForTimeout(REOPEN_AFTER_MS);
+      const second = await this.press(page, 'ATTENDANCE', { dataRow: true });
+      return { first: first?.total ?? null, second: second?.total ?? null };
     } finally {
       await context.close();
     }
@@ -458,6 +482,13 @@ async function main(): Promise<void> {
           `${tile.tile.padEnd(15)} app ${of('app')} (from down ${of('fromDown')}, to DOM ${of('toDom')}); whole ${of('total')}; service ${of('server')}; press→request ${of('toRequest')}; reply→row ${of('afterReply')}`,
         );
       }
+      const openings = [];
+      for (let run = 0; run < RUNS; run += 1) openings.push(await bench.secondOpening(origin));
+      const first = figure(openings.map((each) => each.first));
+      const second = figure(openings.map((each) => each.second));
+      console.log(
+        `ATTENDANCE again  whole ${spreadText(second)} against ${spreadText(first)} the first time: ${spreadText(ratio(second, first), 2)} ×`,
+      );
       return;
     }
 
@@ -504,6 +535,15 @@ async function main(): Promise<void> {
         afterReply: figure(runs.map((each) => each?.afterReply ?? null)),
       };
     }
+
+    log(`second opening of ATTENDANCE, ${RUNS} runs ...`);
+    const openings = [];
+    for (let run = 0; run < RUNS; run += 1) openings.push(await bench.secondOpening(origin));
+    const reopening = {
+      first: figure(openings.map((each) => each.first)),
+      second: figure(openings.map((each) => each.second)),
+    };
+    const reopeningRatio = ratio(reopening.second, reopening.first);
 
     log(`long lists (${SHORT_LIST} and ${LONG_LIST} holidays), ${RUNS} runs each ...`);
     const short: { ms: number | null; rows: number | null }[] = [];
@@ -567,6 +607,12 @@ async function main(): Promise<void> {
         holds: holds(tiles[tile.tile].app.median, (v) => v <= BUDGET.tileAppShareMs),
       })),
       {
+        name: 'Second opening ÷ first (ATTENDANCE)',
+        limit: `≤ ${BUDGET.secondOpeningRatio} ×`,
+        value: `${spreadText(reopeningRatio, 2)} ×`,
+        holds: holds(reopeningRatio.median, (v) => v <= BUDGET.secondOpeningRatio),
+      },
+      {
         name: `Holidays ${LONG_LIST} ÷ ${SHORT_LIST} open time`,
         limit: `≤ ${BUDGET.longListRatio} ×`,
         value: `${spreadText(listRatio, 2)} ×`,
@@ -603,6 +649,10 @@ async function main(): Promise<void> {
           ? spreadText(tiles[tile.tile].app)
           : `${spreadText(tiles[tile.tile].app)}; whole ${spreadText(tiles[tile.tile].total)}, service ${spreadText(tiles[tile.tile].server, 1)}; press→request ${spreadText(tiles[tile.tile].toRequest)}, reply→row ${spreadText(tiles[tile.tile].afterReply)}`,
       ]),
+      [
+        'ATTENDANCE first / second opening, whole (ms)',
+        `${spreadText(reopening.first)} / ${spreadText(reopening.second)}`,
+      ],
       [`Holidays open, ${SHORT_LIST} entries (ms)`, spreadText(lists.short)],
       [`Holidays open, ${LONG_LIST} entries (ms)`, spreadText(lists.long)],
       [
@@ -690,6 +740,7 @@ async function main(): Promise<void> {
       budgets,
       coldStart: { ...cold, ratio: coldRatio },
       tileToTable: tiles,
+      secondOpening: { ...reopening, ratio: reopeningRatio },
       longLists: { ...lists, ratio: listRatio, entries: { short: SHORT_LIST, long: LONG_LIST } },
       memory,
       size: {

@@ -122,16 +122,16 @@ test.describe('video lectures', () => {
   test.describe('when the lectures request fails', () => {
     test.use({ faults: [{ endpoint: 'lmsSubjectVideo', status: 500 }] });
 
-    test('the busy indicator stays below pickers that still work', async ({ page, school }) => {
+    test('the failure and its button show below pickers that still work', async ({ page, school }) => {
       await startSignedIn(page, school, 'aarav', '/VideosLectures');
       await expect.poll(() => optionLabels(page, 'subject')).toContain('Science');
       await page.getByTestId('subject-picker').selectOption({ label: 'Science' });
       await expect.poll(() => optionLabels(page, 'chapter')).toContain('Motion');
       await page.getByTestId('chapter-picker').selectOption({ label: 'Motion' });
-      await expect(page.getByTestId('busy').last()).toBeVisible();
+      await expect(page.getByText("Could not reach the school's service.").last()).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
       await page.getByTestId('subject-picker').selectOption({ label: 'English' });
       await expect.poll(() => optionLabels(page, 'chapter')).toEqual(['Please select chapter', 'Poetry']);
-      await expect(page.getByTestId('busy')).toHaveCount(0);
     });
   });
 });
@@ -168,11 +168,12 @@ test.describe('class tests', () => {
   test.describe('when the marks request fails', () => {
     test.use({ faults: [{ endpoint: 'classTest', status: 500 }] });
 
-    test('the busy indicator covers the whole screen and stays', async ({ page, school }) => {
+    test('the failure and its button cover the whole screen', async ({ page, school }) => {
       await startSignedIn(page, school, 'aarav', '/ClassTest');
       await page.getByRole('combobox').click();
       await page.getByTestId('dropdown-panel').getByText('Science').click();
-      await expect(page.getByTestId('busy')).toBeVisible();
+      await expect(page.getByText("Could not reach the school's service.").last()).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
       await expect(page.getByRole('combobox')).toHaveCount(0);
     });
   });

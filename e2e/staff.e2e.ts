@@ -235,11 +235,11 @@ test('an employee signing in reaches the salary list from the dashboard', async 
 test.describe('when the salary list fails', () => {
   test.use({ faults: [{ endpoint: 'employee_salary', status: 500 }] });
 
-  test('the busy indicator stays and no message shows', async ({ page, school }) => {
+  test('the screen says so with a button to try again, and no alert', async ({ page, school }) => {
     await startSignedIn(page, school, 'meera', '/Salary');
-    await expect(page.getByTestId('busy').last()).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId('busy').last()).toBeVisible();
+    await expect(page.getByText("Could not reach the school's service.").last()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByTestId('busy')).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.getByTestId('salary-row')).toHaveCount(0);
   });

@@ -118,9 +118,13 @@ test('a student with an empty e-diary reads "No record found."', async ({ page, 
 test.describe('a statement the service fails to send', () => {
   test.use({ faults: [{ endpoint: 'fees', status: 500 }] });
 
-  test('keeps the busy indicator, with no message and no button', async ({ page, school }) => {
+  test('says so with "Try again" in place of the table, without the payment button or an alert', async ({
+    page,
+    school,
+  }) => {
     await startSignedIn(page, school, 'aarav', '/Fees');
-    await expect(page.getByTestId('busy').last()).toBeVisible();
+    await expect(page.getByText("Could not reach the school's service.").last()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Pay Online Fees' })).toHaveCount(0);
     await expect(alertDialog(page)).toHaveCount(0);
   });

@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS } from './seed';
 const USAGE = `Usage: tsx school-service/main.ts [--port 8090] [--host 127.0.0.1]
   [--data school-service/data/school.db] [--static dist]
   [--fault endpoint=delay:6000] [--fault endpoint=status:500] [--fault endpoint=delay:6000,status:500]
+  [--fault endpoint=status:500,times:1] [--fault endpoint=delay:3000,after:1]
   [--log]`;
 
 export function isLoopbackHost(host: string): boolean {
@@ -26,6 +27,8 @@ export function parseFault(arg: string): FaultRule {
     }
     if (kind === 'delay') rule.delayMs = number;
     else if (kind === 'status') rule.status = number;
+    else if (kind === 'after') rule.after = number;
+    else if (kind === 'times') rule.times = number;
     else throw new Error(`Bad --fault "${arg}": unknown kind "${kind}"`);
   }
   return rule;

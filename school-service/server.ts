@@ -13,7 +13,17 @@ import { MAX_FIELDS, nestFields, tooManyFields } from './form';
 import { refused } from './reply';
 import { API_PREFIX } from './users';
 
-export type FaultRule = { endpoint: string; delayMs?: number; status?: number };
+export type FaultRule = {
+  endpoint: string;
+  delayMs?: number;
+  status?: number;
+  /** Requests to the endpoint answered normally before the fault begins. */
+  after?: number;
+  /** Requests the fault applies to, once begun; every one when not given. */
+  times?: number;
+};
+
+type Fault = { delayMs: number; status?: number; after: number; times: number; seen: number };
 
 export type ServerOptions = {
   dataFile: string;
@@ -90,8 +100,8 @@ export function redactUrl(url: string): string {
   return cut ? `${segments.slice(0, end).join('/')}/[redacted]` : url;
 }
 
-function mergeFaults(faults: FaultRule[]): Map<string, { delayMs: number; status?: number }> {
-  const merged = new Map<string, { delayMs: number; status?: number }>();
+function mergeFaults(faults: FaultRule[]): Map<string, Fault> {
+  const merged = new Map<string, Fault>();
   for (const rule of faults) {
     if (!rule.endpoint) throw new Error('A fault needs an endpoint');
     if (rule.delayMs !== undefined && !(Number.isFinite(rule.delayMs) && rule.delayMs >= 0)) {
@@ -103,9 +113,19 @@ function mergeFaults(faults: FaultRule[]): Map<string, { delayMs: number; status
     ) {
       throw new Error(`Bad fault status for ${rule.endpoint}: ${rule.status}`);
     }
-    const entry = merged.get(rule.endpoint) ?? { delayMs: 0 };
+    for (const [name, count] of [
+      ['after', rule.after],
+      ['times', rule.times],
+    ] as const) {
+      if (count !== undefined && !(Number.isInteger(count) && count >= 0)) {
+        throw new Error(`Bad fault ${name} for ${rule.endpoint}: ${count}`);
+      }
+    }
+    const entry = merged.get(rule.endpoint) ?? { delayMs: 0, after: 0, times: Infinity, seen: 0 };
     entry.delayMs += rule.delayMs ?? 0;
     entry.status ??= rule.status;
+    entry.after = Math.max(entry.after, rule.after ?? 0);
+    entry.times = Math.min(entry.times, rule.times ?? Infinity);
     merged.set(rule.endpoint, entry);
   }
   return merged;
@@ -199,6 +219,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       if (request.method === 'OPTIONS' || !isApi(path)) return;
       const fault = faults.get(endpointOf(path));
       if (!fault) return;
+      const seen = fault.seen++;
+      if (seen < fault.after || seen >= fault.after + fault.times) return;
       if (fault.delayMs > 0) {
         await sleep(fault.delayMs);
         // The injected wait stands for the network, not for the service's own work.

@@ -1,6 +1,6 @@
 // Replies that arrive after their screen has left, or after a newer request of the same kind began.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { showAlert } from '../platform/alert';
@@ -108,7 +108,9 @@ describe('a refresh replaces the request before it', () => {
       ];
       const calls = fakeService({ [endpoint]: () => queue.shift() ?? { status: 500, body: {} } });
       render(<Screen />);
-      await act(() => jest.advanceTimersByTimeAsync(10));
+      // the stored user is read, then the first (slow) request goes
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(calls).toHaveLength(1);
       const refresh = () =>
         screen.UNSAFE_root.findAll((node) => node.props.refreshControl)[0].props.refreshControl.props;
       await act(async () => refresh().onRefresh());
@@ -123,4 +125,30 @@ describe('a refresh replaces the request before it', () => {
       expect(refresh().refreshing).toBe(false);
     },
   );
+});
+
+describe('a reply to a choice replaced since never shows', () => {
+  test('video lectures: chapters of the subject chosen first arrive last and are never offered', async () => {
+    await storeUser(student);
+    fakeService({
+      'lmsVideoSubjects/101/11': okReply({ data: { '1': 'Maths', '2': 'Physics' } }),
+      'lmsVideoSubjectChapters/101/11/1': { ...okReply({ data: { '10': 'Algebra' } }), delayMs: 2000 },
+      'lmsVideoSubjectChapters/101/11/2': { ...okReply({ data: { '20': 'Optics' } }), delayMs: 100 },
+    });
+    render(<VideoLectureScreen />);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const offered = (picker: string) =>
+      screen.getByTestId(picker).props.items.map((item: { label: string }) => item.label);
+    const pick = async (label: string) => {
+      const position = offered('subject-picker').indexOf(label);
+      fireEvent(screen.getByTestId('subject-picker'), 'select', { nativeEvent: { position } });
+      await act(() => jest.advanceTimersByTimeAsync(10));
+    };
+    await pick('Maths');
+    await pick('Physics');
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(offered('chapter-picker')).toEqual(['Please select chapter', 'Optics']);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(offered('chapter-picker')).toEqual(['Please select chapter', 'Optics']);
+  });
 });

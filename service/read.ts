@@ -64,3 +64,11 @@ export function orderedEntries(map: unknown): [string, unknown][] {
 export function amountText(value: unknown): string {
   return `${textOf(value)} ₹`;
 }
+
+/** One choice built from an identifier map: the shown name and the identifier the service knows. */
+export type MapOption = { id: string; name: string };
+
+/** An identifier map's members as options, in the identifier-map order; anything else gives none. */
+export function mapOptions(map: unknown): MapOption[] {
+  return orderedEntries(map).map(([id, name]) => ({ id, name: textOf(name) }));
+}

@@ -12,10 +12,17 @@ export const KEYS = {
 
 type Key = (typeof KEYS)[keyof typeof KEYS];
 
+/**
+ * The text of each entry as this module last read or wrote it. Every write goes through here, so it is
+ * what the store holds; it lets a screen that opens know the stored user at once, in its first drawing.
+ */
+const lastKnown = new Map<Key, string | undefined>();
+
 /** The text under a key; a missing entry, an empty text or an unreadable store all mean nothing stored. */
 export async function readText(key: Key): Promise<string | undefined> {
   try {
     const text = await AsyncStorage.getItem(key);
+    lastKnown.set(key, text ? text : undefined);
     return text ? text : undefined;
   } catch {
     return undefined;
@@ -24,7 +31,10 @@ export async function readText(key: Key): Promise<string | undefined> {
 
 export async function writeText(key: Key, text: string): Promise<void> {
   try {
+    // until the write has answered, the entry is not known
+    lastKnown.delete(key);
     await AsyncStorage.setItem(key, text);
+    lastKnown.set(key, text ? text : undefined);
   } catch (failure) {
     console.warn(`Store Error: ${key}`, failure instanceof Error ? failure.message : failure);
   }
@@ -43,6 +53,18 @@ export function parseRecord(text: string | undefined): JsonRecord | undefined {
 
 export async function readUser(): Promise<SessionUser | undefined> {
   return parseRecord(await readText(KEYS.user));
+}
+
+/** Forgets what the entries held: for tests, which change the storage behind this module's back. */
+export function forgetKnownEntries(): void {
+  lastKnown.clear();
+}
+
+/** The stored user as last read or written, when known (`known` false before the first read). */
+export function knownUser(): { known: boolean; user?: SessionUser } {
+  return lastKnown.has(KEYS.user)
+    ? { known: true, user: parseRecord(lastKnown.get(KEYS.user)) }
+    : { known: false };
 }
 
 export async function readIntegration(): Promise<IntegrationSettings | undefined> {

@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { SessionUser } from '../service/records';
+import { forgetKnownEntries } from '../service/store';
 
 export const student: SessionUser = {
   UserType: 'S',
@@ -32,4 +33,6 @@ export const employee: SessionUser = {
 
 export async function storeUser(user: SessionUser | string): Promise<void> {
   await AsyncStorage.setItem('@user', typeof user === 'string' ? user : JSON.stringify(user));
+  // written behind the store's back, as another app run would have left it
+  forgetKnownEntries();
 }

@@ -43,8 +43,30 @@ describe('faults', () => {
     assert.equal(res.statusCode, 503);
   });
 
+  it('fails once, or only from a later request on, when counted', async () => {
+    const app = await startServer({
+      faults: [
+        { endpoint: 'integration', status: 500, times: 1 },
+        { endpoint: 'events', status: 503, after: 1 },
+      ],
+    });
+    const statuses = async (endpoint: string) => {
+      const seen: number[] = [];
+      for (let i = 0; i < 3; i++) seen.push((await app.inject({ url: `${API}/${endpoint}` })).statusCode);
+      return seen;
+    };
+    assert.deepEqual(await statuses('integration'), [500, 200, 200]);
+    assert.deepEqual(await statuses('events'), [200, 503, 503]);
+  });
+
   it('rejects rules that make no sense', async () => {
-    for (const rule of [{ endpoint: 'x', status: 99 }, { endpoint: 'x', delayMs: -1 }, { endpoint: '' }]) {
+    for (const rule of [
+      { endpoint: 'x', status: 99 },
+      { endpoint: 'x', delayMs: -1 },
+      { endpoint: '' },
+      { endpoint: 'x', status: 500, times: 1.5 },
+      { endpoint: 'x', status: 500, after: -1 },
+    ]) {
       await assert.rejects(buildServer({ dataFile: tempDataFile(), faults: [rule] }));
     }
   });
@@ -53,6 +75,8 @@ describe('faults', () => {
     { arg: 'login=delay:6000', rule: { endpoint: 'login', delayMs: 6000 } },
     { arg: 'login=status:500', rule: { endpoint: 'login', status: 500 } },
     { arg: 'events=delay:6000,status:500', rule: { endpoint: 'events', delayMs: 6000, status: 500 } },
+    { arg: 'attendance=status:500,times:1', rule: { endpoint: 'attendance', status: 500, times: 1 } },
+    { arg: 'attendance=delay:3000,after:1', rule: { endpoint: 'attendance', delayMs: 3000, after: 1 } },
     { arg: 'login' },
     { arg: 'login=slow:5' },
     { arg: 'login=delay:' },

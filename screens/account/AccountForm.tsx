@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS } from '../../app/constants';
 
@@ -43,10 +43,26 @@ export function FormField({ placeholder, value, onChangeText, hidden }: FieldPro
   );
 }
 
-export function FormButton({ title, onPress }: { title: string; onPress: () => void }) {
+/** The form's button; busy (indicator shown, presses ignored) while its write is in flight. */
+export function FormButton({
+  title,
+  onPress,
+  busy = false,
+}: {
+  title: string;
+  onPress: () => void;
+  busy?: boolean;
+}) {
   return (
-    <Pressable role="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{title}</Text>
+    <Pressable
+      role="button"
+      aria-label={title}
+      aria-busy={busy}
+      disabled={busy}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {busy ? <ActivityIndicator color={COLORS.white} /> : <Text style={styles.buttonText}>{title}</Text>}
     </Pressable>
   );
 }

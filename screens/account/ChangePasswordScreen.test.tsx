@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { showAlert } from '../../platform/alert';
+import { WRITE_FAILED } from '../../app/useWrite';
 import { fakeService, type RecordedCall } from '../../testing/fakeService';
 import { employee, storeUser, student } from '../../testing/users';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -87,13 +88,14 @@ test('a refusal shows the service message and keeps the fields', async () => {
   expect(fieldValues()).toEqual(['wrong', 'next', 'next']);
 });
 
-test('a failed request shows nothing and logs the path only up to the user name', async () => {
+test('a failed request says so, keeps the entries and logs the path only up to the user name', async () => {
   fakeService({ change_password: { status: 500, body: {} } });
   await storeUser(employee);
   await renderScreen();
   type('old-Secret/1', 'new-Secret?2', 'new-Secret?2');
   await act(async () => fireEvent.press(screen.getByText('Change Password')));
-  expect(showAlert).not.toHaveBeenCalled();
+  expect(showAlert).toHaveBeenCalledWith('Error', WRITE_FAILED);
+  expect(showAlert).toHaveBeenCalledTimes(1);
   expect(fieldValues()).toEqual(['old-Secret/1', 'new-Secret?2', 'new-Secret?2']);
   expect(warn).toHaveBeenCalledTimes(1);
   expect(warn.mock.calls[0][0]).toMatch(/change_password\/meera$/);

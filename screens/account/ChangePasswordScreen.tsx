@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
 import { refusedPathValues } from '../../app/pathValues';
-import { useStoredUser } from '../../app/useStoredUser';
+import { useStoredUser } from '../../app/query';
+import { useWrite } from '../../app/useWrite';
 import { showAlert } from '../../platform/alert';
-import { applyleave } from '../../service/operations';
-import { isTrueLike, member, textOf } from '../../service/read';
+import { changePassword } from '../../service/endpoints/account';
 import { FormBox, FormButton, FormField } from './AccountForm';
-import { changePasswordPath, changePasswordProblem, type PasswordFields } from './changePassword';
+import { changePasswordProblem, passwordUserName, type PasswordFields } from './changePassword';
 
 const EMPTY: PasswordFields = { old_password: '', new_password: '', confirm_password: '' };
 
@@ -16,7 +16,9 @@ export function ChangePasswordScreen() {
   const field = (name: keyof PasswordFields) => (text: string) =>
     setFields((current) => ({ ...current, [name]: text }));
 
-  const change = async () => {
+  const { busy, send } = useWrite();
+
+  const change = () => {
     const problem = changePasswordProblem(fields);
     if (problem) {
       showAlert('Error', problem);
@@ -24,10 +26,14 @@ export function ChangePasswordScreen() {
     }
     if (refusedPathValues([fields.old_password, fields.new_password])) return;
     if (!user) return;
-    const result = await applyleave(changePasswordPath(user, fields));
-    if (!result.status) return;
-    showAlert('Alert', textOf(member(result.data, 'response_message')));
-    if (isTrueLike(member(result.data, 'response_code'))) setFields(EMPTY);
+    const { old_password, new_password } = fields;
+    void send(
+      () => changePassword({ userName: passwordUserName(user), old_password, new_password }),
+      (reply) => {
+        showAlert('Alert', reply.message);
+        if (reply.accepted) setFields(EMPTY);
+      },
+    );
   };
 
   return (
@@ -50,7 +56,7 @@ export function ChangePasswordScreen() {
         onChangeText={field('confirm_password')}
         hidden
       />
-      <FormButton title="Change Password" onPress={change} />
+      <FormButton title="Change Password" onPress={change} busy={busy} />
     </FormBox>
   );
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/alert';
+import { WRITE_FAILED } from '../../app/useWrite';
 import { fakeService, okReply } from '../../testing/fakeService';
 import { student } from '../../testing/users';
 import { LoginScreen, loginProblem } from './LoginScreen';
@@ -103,13 +104,16 @@ test.each([
   expect(screen.getByPlaceholderText('Password').props.value).toBe('wrong');
 });
 
-test('no reply returns to idle silently', async () => {
-  fakeService({ login: { status: 500, body: { response_code: false, response_message: 'x' } } });
+test('no reply says so under "Error" and returns to idle; a double press sent once', async () => {
+  const calls = fakeService({ login: { status: 500, body: { response_code: false, response_message: 'x' } } });
   const onLoginSuccess = renderLogin();
   type('aarav', 'pw');
   fireEvent.press(screen.getByText('Login'));
+  fireEvent.press(screen.queryByText('Login') ?? screen.getByTestId('login-busy'));
   await screen.findByText('Login');
-  expect(showAlert).not.toHaveBeenCalled();
+  expect(calls).toHaveLength(1);
+  expect(showAlert).toHaveBeenCalledWith('Error', WRITE_FAILED);
+  expect(showAlert).toHaveBeenCalledTimes(1);
   expect(onLoginSuccess).not.toHaveBeenCalled();
   expect(await AsyncStorage.getItem('@user')).toBeNull();
 });

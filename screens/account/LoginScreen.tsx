@@ -6,10 +6,10 @@ import Svg, { Path } from 'react-native-svg';
 import { AppInfo, COLORS, SCREEN } from '../../app/constants';
 import type { RootStackParamList } from '../../app/routes';
 import { finishSignIn, type OnLoginSuccess } from '../../app/signIn';
+import { useWrite } from '../../app/useWrite';
 import { showAlert } from '../../platform/alert';
 import { Form } from '../../platform/form';
-import { login } from '../../service/operations';
-import { isRecord, isTrueLike, member, textOf } from '../../service/read';
+import { login } from '../../service/endpoints/account';
 import { readDeviceToken } from '../../service/store';
 import { WAVE_CANVAS, wavePath } from './wave';
 import { linkKeys } from '../../platform/keyboard';
@@ -29,35 +29,31 @@ const WAVE_ABOVE = wavePath('above');
 export function LoginScreen({ navigation, onLoginSuccess }: Props) {
   const [user_name, setUserName] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { busy: loading, send } = useWrite();
 
-  const submit = async () => {
+  const submit = () => {
     const problem = loginProblem(user_name, password);
     if (problem) {
       showAlert('Error', problem);
       return;
     }
-    setLoading(true);
-    const device_token = (await readDeviceToken()) ?? '';
-    const result = await login({
-      user_id: user_name,
-      user_password: password,
-      device_token,
-      source: 'android',
-    });
-    if (!result.status) {
-      setLoading(false);
-      return;
-    }
-    const response = member(result.data, 'response');
-    if (isTrueLike(member(result.data, 'response_code'))) {
-      // a success without a user record cannot sign anyone in: back to idle, as with no reply
-      if (isRecord(response)) await finishSignIn(response, onLoginSuccess);
-      setLoading(false);
-      return;
-    }
-    setLoading(false);
-    showAlert('Error', `Msg: ${textOf(member(result.data, 'response_message'))}`);
+    void send(
+      async () =>
+        login({
+          user_id: user_name,
+          user_password: password,
+          device_token: (await readDeviceToken()) ?? '',
+          source: 'android',
+        }),
+      async (reply) => {
+        // a success without a user record cannot sign anyone in: back to idle
+        if (reply.accepted) {
+          if (reply.user) await finishSignIn(reply.user, onLoginSuccess);
+          return;
+        }
+        showAlert('Error', `Msg: ${reply.message}`);
+      },
+    );
   };
 
   return (

@@ -4,9 +4,7 @@ import { useState } from 'react';
 import { refusedPathValues } from '../../app/pathValues';
 import type { RootStackParamList } from '../../app/routes';
 import { showAlert } from '../../platform/alert';
-import { requestPath } from '../../service/ApiExecute';
-import { applyleave } from '../../service/operations';
-import { isTrueLike, member, textOf } from '../../service/read';
+import { sendOtp } from '../../service/endpoints/account';
 import { FormBox, FormButton, FormField } from './AccountForm';
 import { sendOtpProblem } from './recovery';
 
@@ -24,11 +22,11 @@ export function SendOtpScreen({ navigation }: Props) {
     }
     if (refusedPathValues([username])) return;
     const requested = username;
-    const result = await applyleave(requestPath(['send_otp', requested]));
+    const result = await sendOtp({ username: requested });
     if (!result.status) return;
-    showAlert('Alert', textOf(member(result.data, 'response_message')));
-    if (!isTrueLike(member(result.data, 'response_code'))) return;
-    navigation.navigate('VerifyOtp', { otp: member(result.data, 'otp'), username: requested });
+    showAlert('Alert', result.data.message);
+    if (!result.data.accepted) return;
+    navigation.navigate('VerifyOtp', { otp: result.data.otp, username: requested });
     setUsername('');
   };
 

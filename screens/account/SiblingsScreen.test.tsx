@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { expectFailureShown } from '../../testing/failure';
 import { fakeService, okReply } from '../../testing/fakeService';
 import { storeUser, student } from '../../testing/users';
 import { SiblingsScreen } from './SiblingsScreen';
@@ -45,11 +46,13 @@ test('the busy indicator, never "No Siblings Found", shows while the list is on 
   await storeUser(student);
   const calls = fakeService({ siblings: { delayMs: 1000, ...okReply({ data: [] }) } });
   renderScreen();
-  await act(() => jest.advanceTimersByTimeAsync(999));
+  // the stored user is read first, then the list is asked for
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  await act(() => jest.advanceTimersByTimeAsync(899));
   expect(screen.getByTestId('busy')).toBeTruthy();
   expect(screen.queryByText('No Siblings Found')).toBeNull();
   expect(calls.map((call) => call.path)).toEqual(['siblings/101/11']);
-  await act(() => jest.advanceTimersByTimeAsync(1));
+  await act(() => jest.advanceTimersByTimeAsync(200));
   expect(screen.getByText('No Siblings Found')).toBeTruthy();
   jest.useRealTimers();
 });
@@ -57,13 +60,24 @@ test('the busy indicator, never "No Siblings Found", shows while the list is on 
 test.each([
   ['an empty list', okReply({ data: [] })],
   ['a reply without data', okReply({})],
-  ['a failed request', { status: 500, body: {} }],
-  ['a strange reply', { raw: '<html>oops</html>' }],
 ])('%s shows "No Siblings Found" and no grid', async (_name, reply) => {
   await storeUser(student);
   fakeService({ siblings: reply });
   renderScreen();
   expect(await screen.findByText('No Siblings Found')).toBeTruthy();
+  expect(screen.queryAllByTestId('sibling-row')).toHaveLength(0);
+});
+
+test.each([
+  ['a failed request', { status: 500, body: {} }],
+  ['a strange reply', { raw: '<html>oops</html>' }],
+])('%s shows the failure, no grid and no "No Siblings Found"', async (_name, reply) => {
+  await storeUser(student);
+  fakeService({ siblings: reply });
+  renderScreen();
+  await screen.findByText("Could not reach the school's service.");
+  expectFailureShown();
+  expect(screen.queryByText('No Siblings Found')).toBeNull();
   expect(screen.queryAllByTestId('sibling-row')).toHaveLength(0);
 });
 

@@ -1,17 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { COLORS, SCREEN } from '../../app/constants';
+import { endpointQuery, useScreenQuery, type QueryFor } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
 import { finishSignIn, type OnLoginSuccess } from '../../app/signIn';
-import { useLatestRequest } from '../../app/useLatestRequest';
-import { ApiExecute, requestPath } from '../../service/ApiExecute';
-import { siblings as siblingsOperation } from '../../service/operations';
-import { isRecord, isTrueLike, member, textOf } from '../../service/read';
-import type { JsonRecord } from '../../service/records';
-import { readUser } from '../../service/store';
-import { siblingEntries, siblingRows } from './siblingRows';
+import { siblingLogin, siblings as siblingsEndpoint, type Sibling } from '../../service/endpoints/account';
+import { sectionId, studentId } from '../../service/records';
+import { siblingRows } from './siblingRows';
 
 type Props = { onLoginSuccess: OnLoginSuccess };
 
@@ -36,63 +33,53 @@ function SiblingPhoto({ address }: { address: string }) {
   );
 }
 
-export function SiblingsScreen({ onLoginSuccess }: Props) {
-  const [loading, setLoading] = useState(true);
-  const [siblings, setSiblings] = useState<JsonRecord[]>([]);
-  const begin = useLatestRequest();
+/** What the screen asks for as it opens; a tile press may ask ahead. */
+export const screenQuery: QueryFor<Sibling[]> = (user) =>
+  user && endpointQuery(siblingsEndpoint, user, { studentId: studentId(user), sectionId: sectionId(user) });
 
-  useEffect(() => {
-    const isCurrent = begin();
-    (async () => {
-      const user = await readUser();
-      if (!user) return;
-      const result = await siblingsOperation(
-        requestPath(['siblings', member(user, 'Data', 'student_id'), member(user, 'Data', 'section_id')]),
-      );
-      if (!isCurrent()) return;
-      if (result.status) setSiblings(siblingEntries(member(result.data, 'response')));
-      setLoading(false);
-    })();
-  }, [begin]);
+export function SiblingsScreen({ onLoginSuccess }: Props) {
+  const { query } = useScreenQuery(screenQuery);
 
   // Each press sends its own switch; every successful answer signs in, so the last one decides.
-  const switchTo = async (entry: JsonRecord) => {
-    const result = await ApiExecute(requestPath(['sibling_login', entry.sr_no]));
-    if (!result.status || !isTrueLike(member(result.data, 'response_code'))) return;
-    const record = member(result.data, 'response');
-    if (isRecord(record)) await finishSignIn(record, onLoginSuccess);
+  const switchTo = async (entry: Sibling) => {
+    const result = await siblingLogin({ ticket: entry.ticket });
+    if (!result.status || !result.data.accepted || !result.data.user) return;
+    await finishSignIn(result.data.user, onLoginSuccess);
   };
 
-  if (loading) return <Busy />;
-  if (siblings.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>No Siblings Found</Text>
-      </View>
-    );
-  }
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {siblingRows(siblings).map((row, rowIndex) => (
-        <View key={rowIndex} style={styles.row} testID="sibling-row">
-          {row.map((entry, index) => {
-            const name = textOf(entry.name);
-            return (
-              <Pressable
-                key={index}
-                role="button"
-                aria-label={name}
-                onPress={() => switchTo(entry)}
-                style={styles.cell}
-              >
-                <SiblingPhoto address={textOf(entry.image)} />
-                <Text style={styles.name}>{name}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      ))}
-    </ScrollView>
+    <QueryState query={query}>
+      {(siblings, refreshControl) =>
+        siblings.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>No Siblings Found</Text>
+          </View>
+        ) : (
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            refreshControl={refreshControl}
+          >
+            {siblingRows(siblings).map((row, rowIndex) => (
+              <View key={rowIndex} style={styles.row} testID="sibling-row">
+                {row.map((entry, index) => (
+                  <Pressable
+                    key={index}
+                    role="button"
+                    aria-label={entry.name}
+                    onPress={() => switchTo(entry)}
+                    style={styles.cell}
+                  >
+                    <SiblingPhoto address={entry.image} />
+                    <Text style={styles.name}>{entry.name}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            ))}
+          </ScrollView>
+        )
+      }
+    </QueryState>
   );
 }
 

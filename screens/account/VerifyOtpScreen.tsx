@@ -4,9 +4,7 @@ import { useState } from 'react';
 import { goToRoute } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { showAlert } from '../../platform/alert';
-import { requestPath } from '../../service/ApiExecute';
-import { applyleave } from '../../service/operations';
-import { isTrueLike, member, textOf } from '../../service/read';
+import { forgotPassword } from '../../service/endpoints/account';
 import { FormBox, FormButton, FormField } from './AccountForm';
 import { verifyOtpProblem } from './recovery';
 
@@ -24,10 +22,10 @@ export function VerifyOtpScreen({ navigation, route }: Props) {
       showAlert('Error', problem);
       return;
     }
-    const result = await applyleave(requestPath(['forgot_password', userName]));
+    const result = await forgotPassword({ username: userName });
     if (!result.status) return;
-    showAlert('Alert', textOf(member(result.data, 'response_message')));
-    if (!isTrueLike(member(result.data, 'response_code'))) return;
+    showAlert('Alert', result.data.message);
+    if (!result.data.accepted) return;
     setOtp('');
     goToRoute(navigation, 'Login');
   };

@@ -1,6 +1,4 @@
-import { requestPath } from '../../service/ApiExecute';
-import { member } from '../../service/read';
-import { isStudent, type SessionUser } from '../../service/records';
+import { employeeUserName, enrollmentNumber, isStudent, type Id, type SessionUser } from '../../service/records';
 
 export type PasswordFields = { old_password: string; new_password: string; confirm_password: string };
 
@@ -15,9 +13,6 @@ export function changePasswordProblem(fields: PasswordFields): string | undefine
 }
 
 /** Students change the password under their enrolment number, employees under their user name. */
-export function changePasswordPath(user: SessionUser, fields: PasswordFields): string {
-  const name = isStudent(user)
-    ? member(user, 'Data', 'enrollment_number')
-    : member(user, 'EmployeeData', 'User', 'username');
-  return requestPath(['change_password', name, fields.old_password, fields.new_password]);
+export function passwordUserName(user: SessionUser): Id | undefined {
+  return isStudent(user) ? enrollmentNumber(user) : employeeUserName(user);
 }

@@ -1,30 +1,35 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { card } from '../../app/card';
 import { COLORS } from '../../app/constants';
-import { useServiceData, type Load } from '../../app/useServiceData';
-import { view_color_fridays } from '../../service/operations';
-import { asList, member, textOf } from '../../service/read';
+import { endpointQuery, useScreenQuery, type QueryFor } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
+import { fridays, type Fridays } from '../../service/endpoints/noticeboard';
 import { Heading } from './Heading';
 
-/** What the screen asks for as it opens; a tile press may start it ahead. */
-export const openingRequest: Load = () => view_color_fridays();
+/** What the screen asks for as it opens; a tile press may ask ahead. */
+export const screenQuery: QueryFor<Fridays> = (user) => endpointQuery(fridays, user, undefined);
 
 export function AmazingFridayScreen() {
-  const { busy, response: fridays } = useServiceData(openingRequest);
-  if (busy) return <Busy />;
-  if (fridays === undefined || fridays === null) return <View style={styles.page} />;
+  const { query } = useScreenQuery(screenQuery);
   return (
-    <ScrollView style={styles.page}>
-      <Heading text={textOf(member(fridays, 'color_notes'))} />
-      {asList(member(fridays, 'all_fridays')).map((friday, index) => (
-        <View key={index} style={card.box} testID="friday">
-          <Text style={card.title}>{textOf(member(friday, 'date'))}</Text>
-          <Text style={card.text}>{textOf(member(friday, 'description'))}</Text>
-        </View>
-      ))}
-    </ScrollView>
+    <QueryState query={query}>
+      {(page, refreshControl) =>
+        page === null ? (
+          <View style={styles.page} />
+        ) : (
+          <ScrollView style={styles.page} refreshControl={refreshControl}>
+            <Heading text={page.notes} />
+            {page.fridays.map((friday, index) => (
+              <View key={index} style={card.box} testID="friday">
+                <Text style={card.title}>{friday.date}</Text>
+                <Text style={card.text}>{friday.description}</Text>
+              </View>
+            ))}
+          </ScrollView>
+        )
+      }
+    </QueryState>
   );
 }
 

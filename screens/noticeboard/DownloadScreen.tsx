@@ -1,35 +1,48 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../app/constants';
-import { useServiceData, type Load } from '../../app/useServiceData';
-import { openAddress } from '../../platform/openAddress';
-import { view_downloads } from '../../service/operations';
-import { asList, member, textOf } from '../../service/read';
+import { endpointQuery, useScreenQuery, type QueryFor } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
 import { linkKeys } from '../../platform/keyboard';
+import { openAddress } from '../../platform/openAddress';
+import { downloads, type DownloadItem } from '../../service/endpoints/noticeboard';
 
-/** What the screen asks for as it opens; a tile press may start it ahead. */
-export const openingRequest: Load = () => view_downloads();
+/** What the screen asks for as it opens; a tile press may ask ahead. */
+export const screenQuery: QueryFor<DownloadItem[] | null> = (user) =>
+  endpointQuery(downloads, user, undefined);
+
+const Blank = () => <View style={styles.page} testID="downloads-blank" />;
 
 export function DownloadScreen() {
+  const { query } = useScreenQuery(screenQuery);
   // blank, without a busy indicator, until the list arrives
-  const { response: downloads } = useServiceData(openingRequest);
-  if (downloads === undefined || downloads === null)
-    return <View style={styles.page} testID="downloads-blank" />;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {asList(downloads).map((item, index) => (
-        <Pressable
-          key={index}
-          style={styles.entry}
-          role="link"
-          onPress={() => openAddress(member(item, 'file_url'))}
-          {...linkKeys(() => openAddress(member(item, 'file_url')))}
-          testID="download"
-        >
-          <Text style={styles.title}>{textOf(member(item, 'title'))}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+    <QueryState query={query} pending={<Blank />}>
+      {(list, refreshControl) =>
+        list === null ? (
+          <Blank />
+        ) : (
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            refreshControl={refreshControl}
+          >
+            {list.map((item, index) => (
+              <Pressable
+                key={index}
+                style={styles.entry}
+                role="link"
+                onPress={() => openAddress(item.fileUrl)}
+                {...linkKeys(() => openAddress(item.fileUrl))}
+                testID="download"
+              >
+                <Text style={styles.title}>{item.title}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        )
+      }
+    </QueryState>
   );
 }
 

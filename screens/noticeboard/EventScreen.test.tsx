@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { expectFailureShown } from '../../testing/failure';
 import { fakeService, okReply } from '../../testing/fakeService';
 import { EventDetailsScreen } from './EventDetailsScreen';
 import { EventScreen } from './EventScreen';
@@ -110,9 +111,9 @@ test('a tap opens the details with the event record', async () => {
   expect(navigation.push).toHaveBeenCalledWith('EventDetails', EVENTS[2]);
 });
 
-test('a failed request stays busy', async () => {
+test('a failed request shows the failure and its button', async () => {
   await openEvents({ status: 500, body: {} });
-  expect(screen.getByTestId('busy')).toBeTruthy();
+  expectFailureShown();
 });
 
 test.each([

@@ -2,60 +2,63 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { card } from '../../app/card';
 import { COLORS } from '../../app/constants';
 import { CustomDropdown } from '../../app/CustomDropdown';
+import { endpointQuery, useScreenQuery, type QueryFor } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
 import type { RootStackParamList } from '../../app/routes';
-import { useServiceData, type Load } from '../../app/useServiceData';
-import { view_events } from '../../service/operations';
-import { asRecord, member, textOf } from '../../service/read';
+import { events as eventsEndpoint, type EventRow } from '../../service/endpoints/noticeboard';
 import { classOptions, eventsFor, NO_CLASS, type ClassOption } from './eventClasses';
 import { Heading } from './Heading';
 
 type Props = StackScreenProps<RootStackParamList, 'Event'>;
 
-/** What the screen asks for as it opens; a tile press may start it ahead. */
-export const openingRequest: Load = () => view_events();
+/** What the screen asks for as it opens; a tile press may ask ahead. */
+export const screenQuery: QueryFor<EventRow[]> = (user) => endpointQuery(eventsEndpoint, user, undefined);
 
 export function EventScreen({ navigation }: Props) {
-  const { busy, response: events } = useServiceData(openingRequest);
+  const { query } = useScreenQuery(screenQuery);
   const [chosen, setChosen] = useState<ClassOption>(NO_CLASS);
 
-  if (busy) return <Busy />;
   return (
-    <View style={styles.page}>
-      <Heading text="Events" />
-      <View style={styles.selector}>
-        <CustomDropdown
-          items={classOptions(events)}
-          value={chosen}
-          setValue={setChosen}
-          placeholder="Select Class"
-        />
-      </View>
-      <FlatList
-        data={eventsFor(events, chosen)}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => (
-          <EventCard event={item} onPress={() => navigation.push('EventDetails', asRecord(item))} />
-        )}
-      />
-    </View>
+    <QueryState query={query}>
+      {(events, refreshControl) => (
+        <View style={styles.page}>
+          <Heading text="Events" />
+          <View style={styles.selector}>
+            <CustomDropdown
+              items={classOptions(events)}
+              value={chosen}
+              setValue={setChosen}
+              placeholder="Select Class"
+            />
+          </View>
+          <FlatList
+            data={eventsFor(events, chosen)}
+            refreshControl={refreshControl}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item }) => (
+              <EventCard event={item} onPress={() => navigation.push('EventDetails', item.record)} />
+            )}
+          />
+        </View>
+      )}
+    </QueryState>
   );
 }
 
-function EventCard({ event, onPress }: { event: unknown; onPress: () => void }) {
-  const picture = textOf(member(event, 'image_url'));
+function EventCard({ event, onPress }: { event: EventRow; onPress: () => void }) {
+  const picture = event.image_url;
   return (
     <Pressable style={[card.box, styles.card]} onPress={onPress} role="button" testID="event">
       {picture ? (
         <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" testID="event-picture" />
       ) : null}
       <View style={styles.texts}>
-        <Text style={styles.title}>{textOf(member(event, 'title'))}</Text>
-        <Text style={card.text}>{textOf(member(event, 'date'))}</Text>
-        <Text style={card.text}>{textOf(member(event, 'event_for'))}</Text>
+        <Text style={styles.title}>{event.title}</Text>
+        <Text style={card.text}>{event.date}</Text>
+        <Text style={card.text}>{event.event_for}</Text>
       </View>
     </Pressable>
   );

@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
-import { HolidayScreen, startHolidays } from './HolidayScreen';
+import { prefetchScreen } from '../../app/query';
+import { HolidayScreen, screenQuery } from './HolidayScreen';
 
 // the test renderer measures nothing: the list is given a phone-sized window, as the library's own setup does
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -49,20 +50,30 @@ test('opens with the heading and the spinner, then lists the holidays as sent', 
   expect(calls.map((call) => call.path)).toEqual(['holiday_of_the_month']);
 });
 
-test('a failed refresh keeps the holidays; a refresh without holidays empties the list', async () => {
+test('a failed refresh keeps the holidays under its bar; a refresh without holidays empties the list', async () => {
   replies(holidays('02-10-2025'), { status: 500, body: {} }, okReply({}));
   render(<HolidayScreen />);
   expect(await screen.findByText('02-10-2025')).toBeTruthy();
   await pull();
   expect(spinner()).toBe(false);
   expect(screen.getByText('02-10-2025')).toBeTruthy();
+  expect(screen.getByText(/^Could not update\. Showing what was received at \d\d:\d\d\.$/)).toBeTruthy();
   await pull();
+  expect(screen.queryByTestId('kept-reply')).toBeNull();
   expect(screen.queryByText('02-10-2025')).toBeNull();
   expect(screen.getByText('Holidays')).toBeTruthy();
 });
 
+test('a failed first request shows the heading and the failure with its button', async () => {
+  replies({ status: 500, body: {} }, holidays('2026-01-26'));
+  render(<HolidayScreen />);
+  expect(await screen.findByText("Could not reach the school's service.")).toBeTruthy();
+  expect(screen.getByText('Holidays')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('2026-01-26')).toBeTruthy();
+});
+
 test.each([
-  ['a failed first request', { status: 500, body: {} }],
   ['an empty list', holidays()],
   ['no response', { body: { response_code: true } }],
   ['holidays that are no list', okReply({ holidays: 'none' })],
@@ -77,13 +88,17 @@ test.each([
 
 test('a long list builds only the rows near the screen, opening with its first screenful', async () => {
   replies(holidays(...Array.from({ length: 10_000 }, (_, index) => `day ${index}`)));
-  // brought by the tile press, so the first render already has the reply
-  await startHolidays();
+  // brought by the tile press, so the reply shows as soon as the stored user is read
+  await prefetchScreen(screenQuery, undefined);
+  jest.useFakeTimers();
   render(<HolidayScreen />);
+  await act(async () => undefined);
   expect(screen.getByText('day 0')).toBeTruthy();
   const listed = () => screen.UNSAFE_getByType(FlashList).props.data.length;
   expect(listed()).toBeLessThan(20);
   // the list holds every holiday from the next frame
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  jest.useRealTimers();
   await waitFor(() => expect(listed()).toBe(10_000));
   expect(dates().length).toBeLessThan(100);
   expect(screen.queryByText('day 9999')).toBeNull();
@@ -91,8 +106,9 @@ test('a long list builds only the rows near the screen, opening with its first s
 
 test('a list the tile press has brought is drawn at once, without the spinner or a second request', async () => {
   const calls = replies(holidays('2026-01-26'), holidays('2026-08-15'));
-  await startHolidays();
+  await prefetchScreen(screenQuery, undefined);
   render(<HolidayScreen />);
+  await act(async () => undefined);
   expect(dates()).toHaveLength(1);
   expect(spinner()).toBe(false);
   await act(() => new Promise((done) => setTimeout(done, 20)));

@@ -1,27 +1,17 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { card } from '../../app/card';
 import { COLORS } from '../../app/constants';
-import { peekOpeningRequest, startOpeningRequest, takeOpeningRequest } from '../../app/openingRequest';
-import { useLatestRequest } from '../../app/useLatestRequest';
+import { endpointQuery, useScreenQuery, type QueryFor } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
 import { useRefresh } from '../../platform/refresh';
-import type { ApiResult } from '../../service/ApiExecute';
-import { view_holidays } from '../../service/operations';
-import { asList, member, textOf } from '../../service/read';
+import { holidays, type Dated } from '../../service/endpoints/noticeboard';
 import { Heading } from './Heading';
 
-/** Starts the holiday list ahead of the screen (a tile press); settles when the reply has come. */
-export function startHolidays(): Promise<void> {
-  return startOpeningRequest(view_holidays, undefined, view_holidays());
-}
-
-/** The holidays of a successful reply; nothing for a failure, which keeps what the list showed. */
-function holidaysIn(result: ApiResult | undefined): unknown[] | undefined {
-  // a reply without holidays empties the list
-  return result?.status ? asList(member(result.data, 'response', 'holidays')) : undefined;
-}
+/** What the screen asks for as it opens; a tile press may ask ahead. */
+export const screenQuery: QueryFor<Dated[]> = (user) => endpointQuery(holidays, user, undefined);
 
 // The list draws its first rows in batches, measuring each batch before the next (two, then two
 // more, ...): a screenful in one batch draws the opening page in one pass.
@@ -29,11 +19,11 @@ const SCREENFUL = 12;
 
 // made once, so the list's rows are not drawn again each time the screen's own state changes
 const keyOfHoliday = (_: unknown, index: number) => String(index);
-function renderHoliday({ item }: { item: unknown }) {
+function renderHoliday({ item }: { item: Dated }) {
   return (
     <View style={card.box} testID="holiday">
-      <Text style={card.title}>{textOf(member(item, 'date'))}</Text>
-      <Text style={card.text}>{textOf(member(item, 'description'))}</Text>
+      <Text style={card.title}>{item.date}</Text>
+      <Text style={card.text}>{item.description}</Text>
     </View>
   );
 }
@@ -43,7 +33,7 @@ function renderHoliday({ item }: { item: unknown }) {
  * opening then does not wait for the list to lay out thousands of rows it does not show yet. Only the
  * first long list is staged, so a refresh never shrinks a list the user has scrolled.
  */
-function useFirstScreenfulOf(data: unknown[]): unknown[] {
+function useFirstScreenfulOf<T>(data: T[]): T[] {
   const [whole, setWhole] = useState(false);
   const staged = !whole && data.length > SCREENFUL;
   useEffect(() => {
@@ -54,50 +44,46 @@ function useFirstScreenfulOf(data: unknown[]): unknown[] {
   return staged ? data.slice(0, SCREENFUL) : data;
 }
 
-export function HolidayScreen() {
-  // a reply the tile press has already brought is drawn at once
-  const [drawnAtOpen] = useState(() => peekOpeningRequest(view_holidays)?.reply);
-  const [data, setData] = useState<unknown[]>(() => holidaysIn(drawnAtOpen) ?? []);
-  // the first fetch starts as the screen opens, so the spinner shows from the start
-  const [refreshing, setRefreshing] = useState(drawnAtOpen === undefined);
-  const begin = useLatestRequest();
+function HolidayList({
+  data,
+  refreshControl,
+}: {
+  data: Dated[];
+  refreshControl?: ReactElement<RefreshControlProps>;
+}) {
   const listed = useFirstScreenfulOf(data);
-
-  const receiveHolidays = useCallback(
-    (ahead?: Promise<ApiResult>) => {
-      const isCurrent = begin();
-      (ahead ?? view_holidays()).then((result) => {
-        if (!isCurrent() || result === drawnAtOpen) return;
-        setRefreshing(false);
-        const holidays = holidaysIn(result);
-        if (holidays) setData(holidays);
-      });
-    },
-    [begin, drawnAtOpen],
+  return (
+    <View style={styles.list}>
+      <FlashList
+        data={listed}
+        overrideProps={{ initialDrawBatchSize: SCREENFUL }}
+        keyExtractor={keyOfHoliday}
+        refreshControl={refreshControl}
+        renderItem={renderHoliday}
+      />
+    </View>
   );
+}
 
-  useEffect(() => receiveHolidays(takeOpeningRequest(view_holidays)?.request), [receiveHolidays]);
+/** Until the first reply: the empty list, its refresh indicator turning; a pull asks again. */
+function Waiting({ onRefresh }: { onRefresh: () => void }) {
+  const { refreshControl, refreshBar } = useRefresh(true, onRefresh);
+  return (
+    <>
+      {refreshBar}
+      <HolidayList data={[]} refreshControl={refreshControl} />
+    </>
+  );
+}
 
-  const fetchHolidays = () => {
-    setRefreshing(true);
-    receiveHolidays();
-  };
-
-  const { refreshControl, refreshBar } = useRefresh(refreshing, fetchHolidays);
-
+export function HolidayScreen() {
+  const { query, askAgain } = useScreenQuery(screenQuery);
   return (
     <View style={styles.page}>
       <Heading text="Holidays" />
-      {refreshBar}
-      <View style={styles.list}>
-        <FlashList
-          data={listed}
-          overrideProps={{ initialDrawBatchSize: SCREENFUL }}
-          keyExtractor={keyOfHoliday}
-          refreshControl={refreshControl}
-          renderItem={renderHoliday}
-        />
-      </View>
+      <QueryState query={query} pending={<Waiting onRefresh={askAgain} />}>
+        {(data, refreshControl) => <HolidayList data={data} refreshControl={refreshControl} />}
+      </QueryState>
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { expectFailureShown } from '../../testing/failure';
+import { queryClient } from '../../app/query';
 import { fakeService, okReply } from '../../testing/fakeService';
 import { AmazingFridayScreen } from './AmazingFridayScreen';
 import { MenuScreen } from './MenuScreen';
@@ -24,7 +26,7 @@ describe('menu of the month', () => {
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.getByText('No Records Found.')).toBeTruthy();
     expect(screen.queryByTestId('busy')).toBeNull();
-    await act(() => jest.advanceTimersByTimeAsync(600));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('December')).toBeTruthy();
     expect(screen.getAllByTestId('menu-day')).toHaveLength(2);
     expect(screen.getByText('Rajma rice')).toBeTruthy();
@@ -34,8 +36,15 @@ describe('menu of the month', () => {
     expect(calls.map((call) => [call.method, call.path])).toEqual([['GET', 'menu_of_month']]);
   });
 
+  test('a failed request shows the failure in place of "No Records Found."', async () => {
+    fakeService({ menu_of_month: { status: 500, body: {} } });
+    render(<MenuScreen />);
+    await act(async () => undefined);
+    expectFailureShown();
+    expect(screen.queryByText('No Records Found.')).toBeNull();
+  });
+
   test.each([
-    ['a failed request', { status: 500, body: {} }],
     ['a reply without response', { body: { response_code: true } }],
     ['a null response', okReply(null)],
   ])('%s keeps "No Records Found."', async (_, reply) => {
@@ -52,6 +61,8 @@ describe('menu of the month', () => {
     expect(await screen.findByText('March')).toBeTruthy();
     expect(screen.queryAllByTestId('menu-day')).toHaveLength(0);
     first.unmount();
+    // a reply of another shape, not the one kept from the first opening
+    queryClient.clear();
     fakeService({ menu_of_month: okReply({ menu_list: days }) });
     render(<MenuScreen />);
     expect(await screen.findByText('Pulao')).toBeTruthy();
@@ -78,11 +89,11 @@ describe('Amazing Friday', () => {
     expect(screen.queryByTestId('busy')).toBeNull();
   });
 
-  test('a failed request stays busy', async () => {
+  test('a failed request shows the failure and its button', async () => {
     fakeService({ color_fridays: { status: 503, body: {} } });
     render(<AmazingFridayScreen />);
     await act(async () => undefined);
-    expect(screen.getByTestId('busy')).toBeTruthy();
+    expectFailureShown();
   });
 
   test.each([

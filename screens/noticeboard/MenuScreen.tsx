@@ -2,44 +2,52 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { card } from '../../app/card';
 import { COLORS } from '../../app/constants';
-import { useServiceData, type Load } from '../../app/useServiceData';
-import { view_menus } from '../../service/operations';
-import { asList, member, textOf } from '../../service/read';
+import { endpointQuery, useScreenQuery, type QueryFor } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
+import { menus, type Menu } from '../../service/endpoints/noticeboard';
 import { Heading } from './Heading';
 
-/** What the screen asks for as it opens; a tile press may start it ahead. */
-export const openingRequest: Load = () => view_menus();
+/** What the screen asks for as it opens; a tile press may ask ahead. */
+export const screenQuery: QueryFor<Menu> = (user) => endpointQuery(menus, user, undefined);
 
-export function MenuScreen() {
-  // no busy indicator here: until a menu arrives the page says there is none
-  const { response: menus } = useServiceData(openingRequest);
-
-  if (menus === undefined || menus === null) {
-    return (
-      <View style={styles.page}>
-        <Text style={styles.empty}>No Records Found.</Text>
-      </View>
-    );
-  }
+function NoRecords() {
   return (
-    <ScrollView style={styles.page}>
-      <Heading text={textOf(member(menus, 'menu_month'))} />
-      {asList(member(menus, 'menu_list')).map((day, index) => (
-        <View key={index} style={card.box} testID="menu-day">
-          <Text style={card.title}>{textOf(member(day, 'menu_day'))}</Text>
-          <Line label="MENU : " value={member(day, 'menu')} />
-          <Line label="TIT-BIT : " value={member(day, 'snacks')} />
-        </View>
-      ))}
-    </ScrollView>
+    <View style={styles.page}>
+      <Text style={styles.empty}>No Records Found.</Text>
+    </View>
   );
 }
 
-function Line({ label, value }: { label: string; value: unknown }) {
+export function MenuScreen() {
+  const { query } = useScreenQuery(screenQuery);
+  // no busy indicator here: until a menu arrives the page says there is none
+  return (
+    <QueryState query={query} pending={<NoRecords />}>
+      {(menu, refreshControl) =>
+        menu === null ? (
+          <NoRecords />
+        ) : (
+          <ScrollView style={styles.page} refreshControl={refreshControl}>
+            <Heading text={menu.month} />
+            {menu.days.map((day, index) => (
+              <View key={index} style={card.box} testID="menu-day">
+                <Text style={card.title}>{day.day}</Text>
+                <Line label="MENU : " value={day.menu} />
+                <Line label="TIT-BIT : " value={day.snacks} />
+              </View>
+            ))}
+          </ScrollView>
+        )
+      }
+    </QueryState>
+  );
+}
+
+function Line({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{textOf(value)}</Text>
+      <Text style={styles.value}>{value}</Text>
     </View>
   );
 }

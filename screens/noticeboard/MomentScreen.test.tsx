@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Modal } from 'react-native';
 
+import { expectFailureShown } from '../../testing/failure';
 import { fakeService, okReply, type Replier } from '../../testing/fakeService';
-import { MomentScreen, pictureAddress } from './MomentScreen';
+import { pictureAddress } from '../../service/endpoints/noticeboard';
+import { MomentScreen } from './MomentScreen';
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -65,9 +67,9 @@ test('a tap enlarges the picture over the screen and the close gesture returns t
   expect(thumbnails()).toHaveLength(2);
 });
 
-test('a failed request stays busy', async () => {
+test('a failed request shows the failure and its button', async () => {
   await openGallery({ status: 500, body: {} });
-  expect(screen.getByTestId('busy')).toBeTruthy();
+  expectFailureShown();
 });
 
 test.each([

@@ -1,77 +1,75 @@
 import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
-import { useServiceData, type Load } from '../../app/useServiceData';
-import { view_gallery } from '../../service/operations';
-import { asList, isRecord, textOf } from '../../service/read';
+import { endpointQuery, useScreenQuery, type QueryFor } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
+import { gallery } from '../../service/endpoints/noticeboard';
 
-/** A gallery element is its picture's address, or a record carrying it as `file_url`. */
-export function pictureAddress(element: unknown): string {
-  return textOf(isRecord(element) ? element.file_url : element);
-}
-
-/** What the screen asks for as it opens; a tile press may start it ahead. */
-export const openingRequest: Load = () => view_gallery();
+/** What the screen asks for as it opens; a tile press may ask ahead. */
+export const screenQuery: QueryFor<string[]> = (user) => endpointQuery(gallery, user, undefined);
 
 export function MomentScreen() {
-  const { busy, response: gallery } = useServiceData(openingRequest);
+  const { query } = useScreenQuery(screenQuery);
   const [enlarged, setEnlarged] = useState<string>();
 
-  if (busy) return <Busy />;
   return (
-    <View style={styles.page}>
-      <FlatList
-        data={asList(gallery).map(pictureAddress)}
-        numColumns={2}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => (
-          <Pressable
-            style={styles.cell}
-            onPress={() => setEnlarged(item)}
-            role="button"
-            aria-label="Enlarge photo"
-            testID="photo"
+    <QueryState query={query}>
+      {(pictures, refreshControl) => (
+        <View style={styles.page}>
+          <FlatList
+            data={pictures}
+            refreshControl={refreshControl}
+            numColumns={2}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item }) => (
+              <Pressable
+                style={styles.cell}
+                onPress={() => setEnlarged(item)}
+                role="button"
+                aria-label="Enlarge photo"
+                testID="photo"
+              >
+                {item ? <Image source={{ uri: item }} style={styles.thumbnail} resizeMode="cover" /> : null}
+              </Pressable>
+            )}
+          />
+          <Modal
+            visible={enlarged !== undefined}
+            transparent
+            animationType="fade"
+            onRequestClose={() => setEnlarged(undefined)}
+            aria-label="Photo"
           >
-            {item ? <Image source={{ uri: item }} style={styles.thumbnail} resizeMode="cover" /> : null}
-          </Pressable>
-        )}
-      />
-      <Modal
-        visible={enlarged !== undefined}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setEnlarged(undefined)}
-        aria-label="Photo"
-      >
-        {/* the backdrop closes on a tap; keyboards use the Close button or Escape */}
-        <Pressable
-          style={styles.lightbox}
-          onPress={() => setEnlarged(undefined)}
-          tabIndex={-1}
-          testID="lightbox"
-        >
-          {enlarged ? (
-            <Image
-              source={{ uri: enlarged }}
-              style={styles.enlarged}
-              resizeMode="contain"
-              testID="enlarged-photo"
-            />
-          ) : null}
-          <Pressable
-            style={styles.close}
-            onPress={() => setEnlarged(undefined)}
-            role="button"
-            aria-label="Close"
-            hitSlop={12}
-          >
-            <Text style={styles.closeText}>✕</Text>
-          </Pressable>
-        </Pressable>
-      </Modal>
-    </View>
+            {/* the backdrop closes on a tap; keyboards use the Close button or Escape */}
+            <Pressable
+              style={styles.lightbox}
+              onPress={() => setEnlarged(undefined)}
+              tabIndex={-1}
+              testID="lightbox"
+            >
+              {enlarged ? (
+                <Image
+                  source={{ uri: enlarged }}
+                  style={styles.enlarged}
+                  resizeMode="contain"
+                  testID="enlarged-photo"
+                />
+              ) : null}
+              <Pressable
+                style={styles.close}
+                onPress={() => setEnlarged(undefined)}
+                role="button"
+                aria-label="Close"
+                hitSlop={12}
+              >
+                <Text style={styles.closeText}>✕</Text>
+              </Pressable>
+            </Pressable>
+          </Modal>
+        </View>
+      )}
+    </QueryState>
   );
 }
 

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { SCREEN } from '../../app/constants';
 import { openAddress } from '../../platform/openAddress';
+import { expectFailureShown } from '../../testing/failure';
 import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
 import { VideoScreen } from './VideoScreen';
 
@@ -57,7 +58,7 @@ test('an empty list shows an empty grid without a message', async () => {
   expect(screen.queryByText('Success')).toBeNull();
 });
 
-test('a failed request stays busy', async () => {
+test('a failed request shows the failure and its button', async () => {
   await openVideos({ status: 500, body: {} });
-  expect(screen.getByTestId('busy')).toBeTruthy();
+  expectFailureShown();
 });

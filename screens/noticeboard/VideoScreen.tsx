@@ -1,55 +1,54 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { COLORS, SCREEN } from '../../app/constants';
-import { useServiceData, type Load } from '../../app/useServiceData';
-import { openAddress } from '../../platform/openAddress';
-import { view_videos } from '../../service/operations';
-import { asList, isTrueLike, member, textOf } from '../../service/read';
+import { endpointQuery, useScreenQuery, type QueryFor } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
 import { linkKeys } from '../../platform/keyboard';
+import { openAddress } from '../../platform/openAddress';
+import { videos, type Videos } from '../../service/endpoints/noticeboard';
 
 const THUMBNAIL = { height: 150, width: SCREEN.width / 2.1 - 11 };
 
-/** What the screen asks for as it opens; a tile press may start it ahead. */
-export const openingRequest: Load = () => view_videos();
+/** What the screen asks for as it opens; a tile press may ask ahead. */
+export const screenQuery: QueryFor<Videos> = (user) => endpointQuery(videos, user, undefined);
 
 export function VideoScreen() {
-  // the whole reply: a refusal shows the service's own message
-  const { busy, reply: gallery } = useServiceData(openingRequest);
-  if (busy) return <Busy />;
-  if (!isTrueLike(member(gallery, 'response_code'))) {
-    return (
-      <View style={[styles.page, styles.centred]}>
-        <Text style={styles.message}>{textOf(member(gallery, 'response_message'))}</Text>
-      </View>
-    );
-  }
+  const { query } = useScreenQuery(screenQuery);
   return (
-    <FlatList
-      style={styles.page}
-      data={asList(member(gallery, 'response'))}
-      numColumns={2}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => {
-        const image = textOf(member(item, 'image'));
-        return (
-          <Pressable
-            style={styles.tile}
-            onPress={() => openAddress(member(item, 'url'))}
-            {...linkKeys(() => openAddress(member(item, 'url')))}
-            role="link"
-            aria-label="Play video"
-            testID="video"
-          >
-            {image ? (
-              <Image source={{ uri: image }} style={THUMBNAIL} resizeMode="contain" />
-            ) : (
-              <View style={THUMBNAIL} />
+    <QueryState query={query}>
+      {(gallery, refreshControl) =>
+        // a refusal shows the service's own message
+        gallery.refused ? (
+          <View style={[styles.page, styles.centred]}>
+            <Text style={styles.message}>{gallery.message}</Text>
+          </View>
+        ) : (
+          <FlatList
+            style={styles.page}
+            data={gallery.videos}
+            numColumns={2}
+            refreshControl={refreshControl}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item }) => (
+              <Pressable
+                style={styles.tile}
+                onPress={() => openAddress(item.url)}
+                {...linkKeys(() => openAddress(item.url))}
+                role="link"
+                aria-label="Play video"
+                testID="video"
+              >
+                {item.image ? (
+                  <Image source={{ uri: item.image }} style={THUMBNAIL} resizeMode="contain" />
+                ) : (
+                  <View style={THUMBNAIL} />
+                )}
+              </Pressable>
             )}
-          </Pressable>
-        );
-      }}
-    />
+          />
+        )
+      }
+    </QueryState>
   );
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openAddress } from '../../platform/openAddress';
+import { expectFailureShown } from '../../testing/failure';
 import { fakeService, okReply } from '../../testing/fakeService';
 import { DownloadScreen } from './DownloadScreen';
 import { WhatsNewScreen } from './WhatsNewScreen';
@@ -29,14 +30,15 @@ describe("what's new", () => {
   });
 
   test.each([
-    ['a failed request stays busy', { status: 500, body: {} }, true],
+    ['a failed request shows the failure', { status: 500, body: {} }, true],
     ['no response is an empty screen', { body: { response_code: true } }, false],
     ['an empty list is an empty screen', okReply([]), false],
-  ])('%s', async (_, reply, busy) => {
+  ])('%s', async (_, reply, failed) => {
     fakeService({ news: reply });
     render(<WhatsNewScreen />);
     await act(async () => undefined);
-    expect(screen.queryByTestId('busy') !== null).toBe(busy);
+    if (failed) expectFailureShown();
+    else expect(screen.queryByTestId('busy')).toBeNull();
     expect(screen.queryAllByTestId('news')).toHaveLength(0);
   });
 });
@@ -51,17 +53,31 @@ describe('downloads', () => {
       },
     });
     render(<DownloadScreen />);
+    // the stored user is read first, then the request goes
+    await act(() => jest.advanceTimersByTimeAsync(100));
     await act(() => jest.advanceTimersByTimeAsync(4800));
     expect(screen.getByTestId('downloads-blank')).toBeTruthy();
     expect(screen.queryByTestId('busy')).toBeNull();
-    await act(() => jest.advanceTimersByTimeAsync(200));
+    await act(() => jest.advanceTimersByTimeAsync(150));
     fireEvent.press(screen.getByText('Fee structure'));
     expect(openAddress).toHaveBeenCalledWith('https://files.test/fees.pdf');
   });
 
   test.each([
-    ['a failed request', { status: 500, body: {} }, true],
-    ['a time-out', { ...okReply([{ title: 'Late' }]), delayMs: 6000 }, true],
+    ['a failed request', { status: 500, body: {} }],
+    ['a time-out', { ...okReply([{ title: 'Late' }]), delayMs: 6000 }],
+  ])('%s shows the failure in place of the blank screen', async (_, reply) => {
+    jest.useFakeTimers();
+    fakeService({ downloads: reply });
+    render(<DownloadScreen />);
+    // the stored user is read first, then the request goes
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await act(() => jest.advanceTimersByTimeAsync(7000));
+    expectFailureShown();
+    expect(screen.queryAllByTestId('download')).toHaveLength(0);
+  });
+
+  test.each([
     ['no response', { body: { response_code: true } }, true],
     ['an empty list', okReply([]), false],
   ])('%s leaves the screen empty', async (_, reply, blank) => {

@@ -1,35 +1,41 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { card } from '../../app/card';
 import { COLORS } from '../../app/constants';
-import { useServiceData, type Load } from '../../app/useServiceData';
-import { openAddress } from '../../platform/openAddress';
-import { view_whatsnew } from '../../service/operations';
-import { asList, member, textOf } from '../../service/read';
+import { endpointQuery, useScreenQuery, type QueryFor } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
 import { linkKeys } from '../../platform/keyboard';
+import { openAddress } from '../../platform/openAddress';
+import { news, type NewsItem } from '../../service/endpoints/noticeboard';
 
-/** What the screen asks for as it opens; a tile press may start it ahead. */
-export const openingRequest: Load = () => view_whatsnew();
+/** What the screen asks for as it opens; a tile press may ask ahead. */
+export const screenQuery: QueryFor<NewsItem[]> = (user) => endpointQuery(news, user, undefined);
 
 export function WhatsNewScreen() {
-  const { busy, response: news } = useServiceData(openingRequest);
-  if (busy) return <Busy />;
+  const { query } = useScreenQuery(screenQuery);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {asList(news).map((item, index) => (
-        <Pressable
-          key={index}
-          style={card.box}
-          role="link"
-          onPress={() => openAddress(member(item, 'file_url'))}
-          {...linkKeys(() => openAddress(member(item, 'file_url')))}
-          testID="news"
+    <QueryState query={query}>
+      {(list, refreshControl) => (
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl}
         >
-          <Text style={card.text}>{textOf(member(item, 'news_description'))}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+          {list.map((item, index) => (
+            <Pressable
+              key={index}
+              style={card.box}
+              role="link"
+              onPress={() => openAddress(item.fileUrl)}
+              {...linkKeys(() => openAddress(item.fileUrl))}
+              testID="news"
+            >
+              <Text style={card.text}>{item.description}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+    </QueryState>
   );
 }
 

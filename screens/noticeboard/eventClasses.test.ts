@@ -1,7 +1,8 @@
+import { eventRows } from '../../service/endpoints/noticeboard';
 import { classOptions, eventsFor, NO_CLASS } from './eventClasses';
 
 const events = (...targets: unknown[]) =>
-  targets.map((event_for, index) => ({ title: `E${index}`, event_for }));
+  eventRows({ response: targets.map((event_for, index) => ({ title: `E${index}`, event_for })) });
 
 describe('class options', () => {
   test.each([
@@ -18,14 +19,14 @@ describe('class options', () => {
   });
 
   test.each([null, 'text', 7, { a: 1 }])('a response of %p gives no options', (response) => {
-    expect(classOptions(response)).toEqual([]);
+    expect(classOptions(eventRows({ response }))).toEqual([]);
   });
 });
 
 describe('the class filter', () => {
   const list = events('1', '10', '11', '2,1', 'A, B', undefined);
   const titles = (option: { name: string; value?: string }) =>
-    eventsFor(list, option).map((event) => (event as { title: string }).title);
+    eventsFor(list, option).map((event) => event.title);
 
   test.each([
     ['1 is a piece of 10 and 11', '1', ['E0', 'E1', 'E2', 'E3']],

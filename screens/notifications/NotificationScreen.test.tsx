@@ -102,7 +102,7 @@ test.each<[string, FakeReply]>([
   expect(shownNotices()).toEqual([]);
 });
 
-test('a refresh shows the indicator while it fetches, then replaces the list; a failed one empties it', async () => {
+test('a refresh shows the indicator while it fetches, then replaces the list; a failed one keeps it under its bar', async () => {
   jest.useFakeTimers();
   await storeUser(student);
   let reply: FakeReply = { body: [notice('2026-03-05', 'First')] };
@@ -128,6 +128,8 @@ test('a refresh shows the indicator while it fetches, then replaces the list; a 
   reply = { status: 500, body: {} };
   await act(async () => refresh().onRefresh());
   await act(() => jest.advanceTimersByTimeAsync(0));
-  expect(shownNotices()).toEqual([]);
+  expect(shownNotices()).toHaveLength(2);
+  expect(screen.getByText(/^Could not update\. Showing what was received at \d\d:\d\d\.$/)).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   jest.useRealTimers();
 });

@@ -1,62 +1,67 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { COLORS } from '../../app/constants';
-import { useLatestRequest } from '../../app/useLatestRequest';
+import { endpointQuery, useScreenQuery, type QueryFor } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
 import { useRefresh } from '../../platform/refresh';
-import { ApiExecute, requestPath } from '../../service/ApiExecute';
 import { noticeDateText } from '../../service/dates';
-import { asList, member, textOf } from '../../service/read';
-import { readUser } from '../../service/store';
+import { notifications, type Notice } from '../../service/endpoints/student';
+import { studentUserId } from '../../service/records';
 
-function NoticeCard({ notice }: { notice: unknown }) {
-  const date = noticeDateText(member(notice, 'UserNotification', 'created_at'));
+function NoticeCard({ notice }: { notice: Notice }) {
+  const date = noticeDateText(notice.createdAt);
   return (
     <View style={styles.card} testID="notice">
       {date ? <Text style={styles.date}>{date}</Text> : null}
-      <Text style={styles.message}>{textOf(member(notice, 'UserNotification', 'message'))}</Text>
+      <Text style={styles.message}>{notice.message}</Text>
     </View>
   );
 }
 
-/**
- * The stored student's notices; undefined when there is no one to ask for (no user, or no user id). A
- * failed fetch yields an empty list, as does a reply that is no list.
- */
-async function fetchNotices(isCurrent: () => boolean, onSending: () => void): Promise<unknown[] | undefined> {
-  const userId = textOf(member(await readUser(), 'StudentData', 'User', 'id'));
-  // a screen that left (or a newer fetch) while the store answered sends nothing
-  if (!userId || !isCurrent()) return undefined;
-  onSending();
-  const result = await ApiExecute(requestPath(['notifications', userId]));
-  return result.status ? asList(result.data) : [];
-}
+/** The stored student's notices; nothing is asked without a user id. */
+export const screenQuery: QueryFor<Notice[]> = (user) => {
+  const userId = studentUserId(user);
+  return userId === undefined || userId === '' ? undefined : endpointQuery(notifications, user, { userId });
+};
+
+const renderNotice = ({ item }: { item: Notice }) => <NoticeCard notice={item} />;
+const keyOfNotice = (_item: Notice, index: number) => String(index);
 
 export function NotificationScreen() {
-  const [data, setData] = useState<unknown[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const begin = useLatestRequest();
+  const { query, askAgain } = useScreenQuery(screenQuery);
+  // until the list is in, the page shows it empty, its refresh indicator turning; a pull asks again
+  return (
+    <QueryState query={query} pending={<Waiting onRefresh={askAgain} />}>
+      {(data, refreshControl) => <NoticeList data={data} refreshControl={refreshControl} />}
+    </QueryState>
+  );
+}
 
-  const load = useCallback(() => {
-    const isCurrent = begin();
-    fetchNotices(isCurrent, () => setRefreshing(true)).then((list) => {
-      if (list === undefined || !isCurrent()) return;
-      setRefreshing(false);
-      setData(list);
-    });
-  }, [begin]);
+function Waiting({ onRefresh }: { onRefresh: () => void }) {
+  const { refreshControl, refreshBar } = useRefresh(true, onRefresh);
+  return (
+    <>
+      {refreshBar}
+      <NoticeList data={[]} refreshControl={refreshControl} />
+    </>
+  );
+}
 
-  useEffect(load, [load]);
-
-  const { refreshControl, refreshBar } = useRefresh(refreshing, load);
+function NoticeList({
+  data,
+  refreshControl,
+}: {
+  data: Notice[];
+  refreshControl?: ReactElement<RefreshControlProps>;
+}) {
   return (
     <View style={styles.page}>
-      {refreshBar}
       <FlashList
         data={data}
-        renderItem={({ item }) => <NoticeCard notice={item} />}
-        keyExtractor={(_item, index) => String(index)}
+        renderItem={renderNotice}
+        keyExtractor={keyOfNotice}
         refreshControl={refreshControl}
         contentContainerStyle={styles.content}
       />

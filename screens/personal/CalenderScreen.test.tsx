@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { expectFailureShown } from '../../testing/failure';
 import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
 import { employee, storeUser, student } from '../../testing/users';
 import { CalenderScreen } from './CalenderScreen';
@@ -92,9 +93,9 @@ test.each([
   expect(screen.getByText('No record found.')).toBeTruthy();
 });
 
-test('a failed request stays busy without the selector', async () => {
+test('a failed request shows the failure without the selector', async () => {
   await openCalendar({ status: 500, body: {} });
-  expect(screen.getByTestId('busy')).toBeTruthy();
+  expectFailureShown();
   expect(screen.queryByRole('combobox')).toBeNull();
 });
 

@@ -1,40 +1,43 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { card } from '../../app/card';
 import { CustomDropdown } from '../../app/CustomDropdown';
-import { useServiceData, type Load } from '../../app/useServiceData';
-import { calender as calenderOperation } from '../../service/operations';
-import { member, textOf } from '../../service/read';
+import { endpointQuery, useScreenQuery, type QueryFor } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
+import { calendar, roleValues, type CalendarEntry } from '../../service/endpoints/personal';
 import { entriesOfMonth, MONTHS, startingMonth } from './periodFilters';
 import { periodPage } from './periodPage';
-import { rolePath } from './rolePaths';
 
-/** What the screen asks for as it opens; a tile press may start it ahead. */
-export const openingRequest: Load = (user) =>
-  user && calenderOperation(rolePath(user, 'event_calender', 'event_calender'));
+/** What the screen asks for as it opens; a tile press may ask ahead. */
+export const screenQuery: QueryFor<CalendarEntry[]> = (user) =>
+  user && endpointQuery(calendar, user, roleValues(user));
 
 export function CalenderScreen() {
   const [month, setMonth] = useState(() => startingMonth());
-  const { busy, response: calender } = useServiceData(openingRequest);
+  const { query } = useScreenQuery(screenQuery);
 
-  if (busy) return <Busy />;
-  const entries = entriesOfMonth(calender, month);
   return (
-    <View style={periodPage.page}>
-      <View style={periodPage.selector}>
-        <CustomDropdown items={MONTHS} value={month} setValue={setMonth} />
-      </View>
-      <ScrollView contentContainerStyle={periodPage.content}>
-        {entries.length === 0 ? <Text style={periodPage.empty}>No record found.</Text> : null}
-        {entries.map((entry, index) => (
-          <View key={index} style={card.box} testID="calendar-entry">
-            <Text style={card.title}>{textOf(member(entry, 'date'))}</Text>
-            <Text style={card.text}>{textOf(member(entry, 'event'))}</Text>
+    <QueryState query={query}>
+      {(calender, refreshControl) => {
+        const entries = entriesOfMonth(calender, month);
+        return (
+          <View style={periodPage.page}>
+            <View style={periodPage.selector}>
+              <CustomDropdown items={MONTHS} value={month} setValue={setMonth} />
+            </View>
+            <ScrollView contentContainerStyle={periodPage.content} refreshControl={refreshControl}>
+              {entries.length === 0 ? <Text style={periodPage.empty}>No record found.</Text> : null}
+              {entries.map((entry, index) => (
+                <View key={index} style={card.box} testID="calendar-entry">
+                  <Text style={card.title}>{entry.date}</Text>
+                  <Text style={card.text}>{entry.event}</Text>
+                </View>
+              ))}
+            </ScrollView>
           </View>
-        ))}
-      </ScrollView>
-    </View>
+        );
+      }}
+    </QueryState>
   );
 }

@@ -2,14 +2,14 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
-import { useStoredUser } from '../../app/useStoredUser';
-import { member, textOf } from '../../service/read';
+import { useStoredUser } from '../../app/query';
+import { dataText } from '../../service/records';
 import { profileRows } from './profileRows';
 
 export function PersonalScreen() {
   const { user } = useStoredUser();
   if (!user) return <Busy />;
-  const photo = textOf(member(user, 'Data', 'photo'));
+  const photo = dataText(user, 'photo');
   return (
     <ScrollView style={styles.page}>
       <View style={styles.band} />
@@ -18,7 +18,7 @@ export function PersonalScreen() {
           <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" testID="profile-photo" />
         ) : null}
       </View>
-      <Text style={styles.name}>{textOf(member(user, 'Data', 'name'))}</Text>
+      <Text style={styles.name}>{dataText(user, 'name')}</Text>
       <View style={styles.rows}>
         {profileRows(user).map(({ label, value }) => (
           <View key={label} style={styles.row} testID="profile-row">

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { expectFailureShown } from '../../testing/failure';
 import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
 import { employee, storeUser, student } from '../../testing/users';
 import { TimetableScreen } from './TimetableScreen';
@@ -84,12 +85,12 @@ test.each([
   expect(screen.getByText('No record found.')).toBeTruthy();
 });
 
-test('the day selector shows while busy, and a failed request keeps the indicator under it', async () => {
+test('the day selector shows over a failed request, whose failure stays under it', async () => {
   await openTimetable({ status: 500, body: {} });
-  expect(screen.getByTestId('busy')).toBeTruthy();
+  expectFailureShown();
   await choose('Friday');
   expect(screen.getByText('Friday')).toBeTruthy();
-  expect(screen.getByTestId('busy')).toBeTruthy();
+  expectFailureShown();
 });
 
 test('without a stored user nothing is asked and it stays busy', async () => {

@@ -1,3 +1,4 @@
+import { calendarEntries, timetableDays } from '../../service/endpoints/personal';
 import {
   DAYS,
   entriesOfMonth,
@@ -36,7 +37,7 @@ describe('the month filter', () => {
     ],
   };
   const events = (name: string) =>
-    entriesOfMonth(calender, month(name)).map((entry) => (entry as { event: string }).event);
+    entriesOfMonth(calendarEntries(calender), month(name)).map((entry) => entry.event);
 
   test.each([
     ['All Months', ['a', 'b', 'c', 'd', 'e', 'f']],
@@ -49,7 +50,7 @@ describe('the month filter', () => {
   });
 
   test.each([null, 'x', { data: 'x' }, { other: [] }])('a response of %p lists nothing', (response) => {
-    expect(entriesOfMonth(response, MONTHS[0])).toEqual([]);
+    expect(entriesOfMonth(calendarEntries(response), MONTHS[0])).toEqual([]);
   });
 });
 
@@ -74,10 +75,12 @@ describe('the day filter', () => {
     ['Friday', undefined],
     ['Sunday', undefined],
   ])('%s gives %p', (name, expected) => {
-    expect(periodsOfDay(timetable, day(name))).toEqual(expected);
+    expect(
+      periodsOfDay(timetableDays(timetable), day(name))?.map((period) => ({ time: period.time })),
+    ).toEqual(expected);
   });
 
   test.each([null, [], { data: {} }])('a response of %p has no day', (response) => {
-    expect(periodsOfDay(response, day('Monday'))).toBeUndefined();
+    expect(periodsOfDay(timetableDays(response), day('Monday'))).toBeUndefined();
   });
 });

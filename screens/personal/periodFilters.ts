@@ -1,5 +1,5 @@
 import { currentDayName, currentMonthAbbreviation } from '../../service/dates';
-import { asList, member, textOf } from '../../service/read';
+import type { CalendarEntry, Period, TimetableDay } from '../../service/endpoints/personal';
 
 export type NamedOption = { name: string; value: string };
 
@@ -41,16 +41,11 @@ export function startingDay(now: Date = new Date()): NamedOption {
 }
 
 /** The calendar entries whose `date` text contains the month's abbreviation, in reply order. */
-export function entriesOfMonth(calender: unknown, month: NamedOption): unknown[] {
-  return asList(member(calender, 'data')).filter((entry) =>
-    textOf(member(entry, 'date')).includes(month.value),
-  );
+export function entriesOfMonth(entries: readonly CalendarEntry[], month: NamedOption): CalendarEntry[] {
+  return entries.filter((entry) => entry.date.includes(month.value));
 }
 
 /** The periods of the first day record naming the day, or undefined when none does. */
-export function periodsOfDay(timetable: unknown, day: NamedOption): unknown[] | undefined {
-  const record = asList(member(timetable, 'data')).find((candidate) =>
-    textOf(member(candidate, 'working_day')).includes(day.value),
-  );
-  return record === undefined ? undefined : asList(member(record, 'time_table'));
+export function periodsOfDay(days: readonly TimetableDay[], day: NamedOption): Period[] | undefined {
+  return days.find((candidate) => candidate.working_day.includes(day.value))?.periods;
 }

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
+import { expectFailureShown } from '../../testing/failure';
+import { queryClient } from '../../app/query';
 import { fakeService, okReply } from '../../testing/fakeService';
 import { employee, storeUser } from '../../testing/users';
-import { showsHeader } from './attendance';
+import { showsHeader } from '../../service/endpoints/staff';
 import { AttendanceScreen } from './AttendanceScreen';
 import { hasHeadRow, settle, tableRows } from './testing';
 
@@ -78,6 +80,8 @@ test('rows without a header come without a head row; a reply without data shows 
   await screen.findByText('June 2025');
   expect(hasHeadRow('staff-attendance')).toBe(false);
   screen.unmount();
+  // a reply of another shape, not the one kept from the first opening
+  queryClient.clear();
 
   fakeService({ employee_attendance: okReply({ header: ['x'] }) });
   openScreen();
@@ -88,14 +92,14 @@ test('rows without a header come without a head row; a reply without data shows 
 test.each([
   ['a failed request', { status: 500, body: {} }],
   ['a reply that is no JSON', { raw: '<html>' }],
-])('%s keeps the busy indicator and shows nothing else', async (_, reply) => {
+])('%s shows the failure and its button and shows nothing else', async (_, reply) => {
   await storeUser(employee);
   const calls = fakeService({ employee_attendance: reply });
   openScreen();
   await waitFor(() => expect(console.warn).toHaveBeenCalled());
   await settle();
   expect(calls).toHaveLength(1);
-  expect(screen.getByTestId('busy')).toBeTruthy();
+  expectFailureShown();
   expect(screen.queryByText('MONTH')).toBeNull();
 });
 

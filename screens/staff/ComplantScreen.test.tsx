@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
+import { expectFailureShown } from '../../testing/failure';
 import { fakeService, okReply } from '../../testing/fakeService';
 import { employee, storeUser } from '../../testing/users';
 import { ComplantScreen } from './ComplantScreen';
@@ -55,11 +56,11 @@ test.each([
   expect(screen.queryAllByText(/./)).toHaveLength(0);
 });
 
-test('a failed request keeps the busy indicator', async () => {
+test('a failed request shows the failure and its button', async () => {
   await storeUser(employee);
   fakeService({ employee_complaint_status: { raw: '<html>' } });
   openScreen();
   await waitFor(() => expect(console.warn).toHaveBeenCalled());
   await settle();
-  expect(screen.getByTestId('busy')).toBeTruthy();
+  expectFailureShown();
 });

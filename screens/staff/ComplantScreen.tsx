@@ -1,41 +1,42 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
+import { useScreenQuery } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
 import type { RootStackParamList } from '../../app/routes';
-import { useServiceData, type Load } from '../../app/useServiceData';
-import { requestPath } from '../../service/ApiExecute';
-import { calender } from '../../service/operations';
-import { asList, member, textOf } from '../../service/read';
+import { COMPLAINT_LINES, complaints } from '../../service/endpoints/staff';
+import { employeeQuery } from './staffQuery';
 
 type Props = StackScreenProps<RootStackParamList, 'Complant'>;
 
-// Shown without labels, in this order; the description alone in the normal size.
-const LINES = ['category', 'area', 'date', 'status', 'name'] as const;
-
-/** What the screen asks for as it opens; a tile press may start it ahead. */
-export const openingRequest: Load = (user) =>
-  user && calender(requestPath(['employee_complaint_status', member(user, 'Data', 'employee_id')]));
+/** What the screen asks for as it opens; a tile press may ask ahead. */
+export const screenQuery = employeeQuery(complaints);
 
 /** The complaints on record for the employee, with their status. */
 export function ComplantScreen(_: Props) {
-  const { busy, response } = useServiceData(openingRequest);
-  if (busy) return <Busy />;
-
+  const { query } = useScreenQuery(screenQuery);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {asList(member(response, 'data')).map((complaint, index) => (
-        <View key={index} style={styles.card} testID="complaint">
-          {LINES.map((name) => (
-            <Text key={name} style={[styles.large, name === 'category' && styles.category]}>
-              {textOf(member(complaint, name))}
-            </Text>
+    <QueryState query={query}>
+      {(list, refreshControl) => (
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl}
+        >
+          {list.map((complaint, index) => (
+            <View key={index} style={styles.card} testID="complaint">
+              {COMPLAINT_LINES.map((name) => (
+                <Text key={name} style={[styles.large, name === 'category' && styles.category]}>
+                  {complaint[name]}
+                </Text>
+              ))}
+              <Text style={styles.description}>{complaint.description}</Text>
+            </View>
           ))}
-          <Text style={styles.description}>{textOf(member(complaint, 'description'))}</Text>
-        </View>
-      ))}
-    </ScrollView>
+        </ScrollView>
+      )}
+    </QueryState>
   );
 }
 

@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { COLORS } from '../../app/constants';
 import { showAlert } from '../../platform/alert';
+import { WRITE_FAILED } from '../../app/useWrite';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { employee, storeUser } from '../../testing/users';
 import { DiaryScreen } from './DiaryScreen';
@@ -165,7 +166,7 @@ test('"Send Message" with nothing selected shows only the alert', async () => {
   expect(calls.some((call) => call.method === 'POST')).toBe(false);
 });
 
-test('a failed send shows nothing and leaves everything for another try', async () => {
+test('a failed send says so under "Error" and leaves everything for another try', async () => {
   const calls = fakeService({ ...REPLIES, 'save_diary/2001': { status: 500 } });
   await open();
   await chooseSection('X-A');
@@ -174,7 +175,8 @@ test('a failed send shows nothing and leaves everything for another try', async 
   fireEvent.changeText(screen.getByPlaceholderText('Write Message'), 'Hi');
   fireEvent.press(screen.getByText('Submit'));
   await settle();
-  expect(showAlert).not.toHaveBeenCalled();
+  expect(showAlert).toHaveBeenCalledWith('Error', WRITE_FAILED);
+  expect(showAlert).toHaveBeenCalledTimes(1);
   expect(screen.getByPlaceholderText('Write Message').props.value).toBe('Hi');
   fireEvent.press(screen.getByText('Submit'));
   await settle();

@@ -1,15 +1,26 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { COLORS } from '../../app/constants';
 import { CustomDropdown } from '../../app/CustomDropdown';
+import { endpointQuery, useOptionalQuery, useScreenQuery } from '../../app/query';
+import { QueryFailure } from '../../app/QueryState';
 import type { RootStackParamList } from '../../app/routes';
-import { useLatestRequest } from '../../app/useLatestRequest';
-import { useStoredUser } from '../../app/useStoredUser';
+import { useWrite } from '../../app/useWrite';
 import { showAlert } from '../../platform/alert';
-import { ApiExecute, requestPath } from '../../service/ApiExecute';
-import { asList, member, textOf } from '../../service/read';
+import { saveDiary, sectionStudents, sections as sectionsEndpoint } from '../../service/endpoints/teacher';
+import { textOf, type MapOption } from '../../service/read';
+import { employeeUserId } from '../../service/records';
 import {
   diaryBody,
   isSelected,
@@ -19,44 +30,33 @@ import {
   userIdOf,
   type SelectionEntry,
 } from './diary';
-import { mapOptions, studentName, type MapOption } from './teacherRecords';
+import { nameOfStudent } from './teacherRecords';
 
 type Props = StackScreenProps<RootStackParamList, 'SaveDiary'>;
 
+const NO_SECTIONS: MapOption[] = [];
+const NO_STUDENTS: unknown[] = [];
+
 export function DiaryScreen(_props: Props) {
-  const { user } = useStoredUser();
-  const [sections, setSections] = useState<MapOption[]>([]);
   const [section, setSection] = useState<MapOption | null>(null);
-  const [students, setStudents] = useState<unknown[]>([]);
   const [studentData, setStudentData] = useState<SelectionEntry[]>([]);
   const [description, setDescription] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
-  const beginSections = useLatestRequest();
-  const beginStudents = useLatestRequest();
-
-  // fetchSections
-  useEffect(() => {
-    const isCurrent = beginSections();
-    ApiExecute('getSections').then((reply) => {
-      if (isCurrent()) setSections(reply.status ? mapOptions(reply.data) : []);
-    });
-  }, [beginSections]);
-
-  // fetchStudents: a reply for a section that is no longer chosen is dropped
-  const fetchStudents = (chosen: MapOption) => {
-    const isCurrent = beginStudents();
-    ApiExecute(requestPath(['get_students', chosen.id])).then((reply) => {
-      if (isCurrent()) setStudents(reply.status ? asList(reply.data) : []);
-    });
-  };
+  const { busy, send } = useWrite();
+  const { query: sectionsQuery, user } = useScreenQuery((stored) =>
+    endpointQuery(sectionsEndpoint, stored, undefined),
+  );
+  // asked under the chosen section: rows of the previous one never show under the new one
+  const studentsQuery = useOptionalQuery(
+    section ? endpointQuery(sectionStudents, user, { sectionId: section.id }) : undefined,
+  );
+  const sections = sectionsQuery.data ?? NO_SECTIONS;
+  const students = (section && studentsQuery.data) || NO_STUDENTS;
 
   const handleSection = (option: MapOption) => {
-    // the same section again would empty the list and ask for it anew
+    // the same section again would ask for nothing new
     if (option.id === section?.id) return;
     setSection(option);
-    // rows of the previous section must not be pressed under the new one while its list loads
-    setStudents([]);
-    fetchStudents(option);
   };
 
   const selectStudent = (student: unknown) => {
@@ -75,17 +75,20 @@ export function DiaryScreen(_props: Props) {
     setSheetOpen(true);
   };
 
-  const submitMessage = async () => {
-    const path = requestPath(['save_diary', member(user, 'EmployeeData', 'User', 'id')]);
-    const reply = await ApiExecute(path, { method: 'POST', data: diaryBody(description, studentData) });
-    if (reply.status) showAlert('Success! Message has been sent.');
-  };
+  // the reply body is not read: an answer at all is the success
+  const submitMessage = () =>
+    void send(
+      () => saveDiary({ userId: employeeUserId(user), body: diaryBody(description, studentData) }),
+      () => showAlert('Success! Message has been sent.'),
+    );
 
   return (
     <View style={styles.screen}>
       <View style={styles.dropdown}>
         <CustomDropdown items={sections} value={section} setValue={handleSection} />
       </View>
+      <QueryFailure query={sectionsQuery} />
+      {section ? <QueryFailure query={studentsQuery} /> : null}
       {students.length > 0 ? (
         <>
           <View style={styles.selectAllRow}>
@@ -135,8 +138,19 @@ export function DiaryScreen(_props: Props) {
               value={description}
               onChangeText={setDescription}
             />
-            <Pressable role="button" onPress={submitMessage} style={styles.wideButton}>
-              <Text style={styles.buttonText}>Submit</Text>
+            <Pressable
+              role="button"
+              aria-label="Submit"
+              aria-busy={busy}
+              disabled={busy}
+              onPress={submitMessage}
+              style={styles.wideButton}
+            >
+              {busy ? (
+                <ActivityIndicator color={COLORS.white} />
+              ) : (
+                <Text style={styles.buttonText}>Submit</Text>
+              )}
             </Pressable>
           </View>
         </View>
@@ -156,9 +170,7 @@ export function StudentList({ student, selected, onPress }: RowProps) {
       onPress={() => onPress(student)}
       style={[styles.row, selected && styles.rowSelected]}
     >
-      <Text style={[styles.rowText, selected && styles.rowTextSelected]}>
-        {studentName(member(student, 'User'))}
-      </Text>
+      <Text style={[styles.rowText, selected && styles.rowTextSelected]}>{nameOfStudent(student)}</Text>
     </Pressable>
   );
 }

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/alert';
 import { today, weekdayDateText } from '../../service/dates';
+import { WRITE_FAILED } from '../../app/useWrite';
+import { expectFailureShown } from '../../testing/failure';
 import { fakeService, type FakeReply, type RecordedCall } from '../../testing/fakeService';
 import { employee, storeUser } from '../../testing/users';
 import { EmployeeClassTestScreen } from './EmployeeClassTestScreen';
@@ -203,7 +205,7 @@ test.each([
   expect(screen.queryByRole('combobox')).toBeNull();
 });
 
-test('failed students hide the form; a failed submit shows nothing and changes nothing', async () => {
+test('failed students show the failure in place of the form; a failed submit says so and changes nothing', async () => {
   const calls = fakeService({
     ...REPLIES,
     'getStudentBySubject/7': { status: 500 },
@@ -212,10 +214,12 @@ test('failed students hide the form; a failed submit shows nothing and changes n
   await open();
   await chooseSubject('Mathematics (IX-C)');
   expect(screen.queryByText('Submit Marks')).toBeNull();
+  expectFailureShown();
   await chooseSubject('Mathematics (X-A)');
   typeMarks('Ishaan Mehta', '12');
   const first = await submit(calls);
-  expect(showAlert).not.toHaveBeenCalled();
+  expect(showAlert).toHaveBeenCalledWith('Error', WRITE_FAILED);
+  expect(showAlert).toHaveBeenCalledTimes(1);
   expect(screen.getByLabelText('Marks of Ishaan Mehta').props.value).toBe('12');
   expect((await submit(calls)).fields).toEqual(first.fields);
 });

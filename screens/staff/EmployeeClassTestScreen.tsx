@@ -1,40 +1,35 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS } from '../../app/constants';
 import { CustomDropdown } from '../../app/CustomDropdown';
+import { endpointQuery, useOptionalQuery, useScreenQuery } from '../../app/query';
+import { QueryFailure } from '../../app/QueryState';
 import type { RootStackParamList } from '../../app/routes';
-import { useLatestRequest } from '../../app/useLatestRequest';
-import { useStoredUser } from '../../app/useStoredUser';
+import { useWrite } from '../../app/useWrite';
 import { showAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/DatePicker';
-import { ApiExecute, requestPath } from '../../service/ApiExecute';
 import { today, weekdayDateText } from '../../service/dates';
-import { member } from '../../service/read';
+import { saveMarks, studentsOfSubject, subjects as subjectsEndpoint } from '../../service/endpoints/teacher';
+import type { MapOption } from '../../service/read';
+import { employeeMasterId, employeeUserId } from '../../service/records';
 import {
   hasMarkOutOfRange,
   loadedMarks,
   subjectPrefix,
-  subjectStudents,
   submissionBody,
   withMark,
   type Submission,
 } from './employeeClassTest';
-import { mapOptions, studentName, type MapOption } from './teacherRecords';
+import { nameOfStudent } from './teacherRecords';
 
 type Props = StackScreenProps<RootStackParamList, 'ClassTestEmployee'>;
 
-/** The students on show, with the prefix their marks are recorded under. */
-type Loaded = { records: unknown[]; prefix: string };
-
-const NOTHING_LOADED: Loaded = { records: [], prefix: '' };
+const NO_SUBJECTS: MapOption[] = [];
 
 export function EmployeeClassTestScreen(_props: Props) {
-  const { user } = useStoredUser();
-  const [subjects, setSubjects] = useState<MapOption[]>([]);
   const [subject, setSubject] = useState<MapOption | null>(null);
-  const [loaded, setLoaded] = useState<Loaded>(NOTHING_LOADED);
   const [pickerShown, setPickerShown] = useState(false);
   const [submission, setSubmission] = useState<Submission>(() => ({
     max_marks: '',
@@ -42,56 +37,48 @@ export function EmployeeClassTestScreen(_props: Props) {
     students: [],
     marks: {},
   }));
-  const beginSubjects = useLatestRequest();
-  const beginStudents = useLatestRequest();
+  const { busy, send } = useWrite();
+  const { query: subjectsQuery, user } = useScreenQuery(
+    (stored) =>
+      stored && endpointQuery(subjectsEndpoint, stored, { employeeMasterId: employeeMasterId(stored) }),
+  );
+  // asked under the chosen subject: the form never shows the students of a subject chosen before
+  const studentsQuery = useOptionalQuery(
+    subject ? endpointQuery(studentsOfSubject, user, { subjectId: subject.id }) : undefined,
+  );
+  const subjects = subjectsQuery.data ?? NO_SUBJECTS;
+  const records = subject ? studentsQuery.data : undefined;
+  const prefix = subject ? subjectPrefix(subject.id) : '';
 
-  // fetchSubjects, once the stored user is held
+  // a subject's students come with a fresh sheet of marks: everyone at the empty text
   useEffect(() => {
-    if (!user) return;
-    const isCurrent = beginSubjects();
-    const path = requestPath(['getSubjects', member(user, 'EmployeeData', 'EmployeeMaster', 'id')]);
-    ApiExecute(path).then((reply) => {
-      if (isCurrent()) setSubjects(reply.status ? mapOptions(reply.data) : []);
-    });
-  }, [beginSubjects, user]);
-
-  // fetchStudents: a reply for a subject that is no longer chosen is dropped
-  const fetchStudents = (chosen: MapOption) => {
-    const isCurrent = beginStudents();
-    const prefix = subjectPrefix(chosen.id);
-    ApiExecute(requestPath(['getStudentBySubject', chosen.id])).then((reply) => {
-      if (!isCurrent()) return;
-      const records = reply.status ? subjectStudents(reply.data) : [];
-      setLoaded({ records, prefix });
-      setSubmission((current) => ({ ...current, ...loadedMarks(records, prefix) }));
-    });
-  };
+    if (records) setSubmission((current) => ({ ...current, ...loadedMarks(records, prefix) }));
+  }, [records, prefix]);
 
   const handleSubject = (option: MapOption) => {
     // the same subject again would remake the form and lose the marks typed into it
     if (option.id === subject?.id) return;
     setSubject(option);
-    // the form goes while the new students load: its fields would keep marks of the subject before
-    setLoaded(NOTHING_LOADED);
-    fetchStudents(option);
   };
 
   const handleMarks = (record: unknown, text: string) =>
-    setSubmission((current) => ({ ...current, marks: withMark(current.marks, record, loaded.prefix, text) }));
+    setSubmission((current) => ({ ...current, marks: withMark(current.marks, record, prefix, text) }));
 
   const onDateChange = (date: Date) => {
     setPickerShown(false);
     setSubmission((current) => ({ ...current, date }));
   };
 
-  const submitMark = async () => {
+  const submitMark = () => {
     if (hasMarkOutOfRange(submission)) {
       showAlert('Error', `Marks must be between 0 and ${submission.max_marks.trim()}.`);
       return;
     }
-    const path = requestPath(['saveExam', loaded.prefix, member(user, 'EmployeeData', 'User', 'id')]);
-    const reply = await ApiExecute(path, { method: 'POST', data: submissionBody(submission) });
-    if (reply.status) showAlert('Success! Marks has been submitted.');
+    // the reply body is not read: an answer at all is the success
+    void send(
+      () => saveMarks({ prefix, userId: employeeUserId(user), body: submissionBody(submission) }),
+      () => showAlert('Success! Marks has been submitted.'),
+    );
   };
 
   return (
@@ -106,8 +93,11 @@ export function EmployeeClassTestScreen(_props: Props) {
           />
         </View>
       ) : null}
-      {loaded.records.length > 0 ? (
-        <ScrollView style={styles.form} contentContainerStyle={styles.formContent}>
+      <QueryFailure query={subjectsQuery} />
+      {subject ? <QueryFailure query={studentsQuery} /> : null}
+      {records && records.length > 0 ? (
+        // made anew for each subject, so no field keeps a mark typed under the subject before
+        <ScrollView key={subject?.id} style={styles.form} contentContainerStyle={styles.formContent}>
           <TextInput
             style={styles.field}
             placeholder="Enter Max Marks"
@@ -125,11 +115,22 @@ export function EmployeeClassTestScreen(_props: Props) {
           >
             <Text style={styles.dateText}>{weekdayDateText(submission.date)}</Text>
           </Pressable>
-          {loaded.records.map((record, index) => (
+          {records.map((record, index) => (
             <StudentList key={index} record={record} onChangeMarks={handleMarks} />
           ))}
-          <Pressable role="button" style={styles.submit} onPress={submitMark}>
-            <Text style={styles.submitText}>Submit Marks</Text>
+          <Pressable
+            role="button"
+            aria-label="Submit Marks"
+            aria-busy={busy}
+            disabled={busy}
+            style={styles.submit}
+            onPress={submitMark}
+          >
+            {busy ? (
+              <ActivityIndicator color={COLORS.white} />
+            ) : (
+              <Text style={styles.submitText}>Submit Marks</Text>
+            )}
           </Pressable>
         </ScrollView>
       ) : null}
@@ -149,7 +150,7 @@ type RowProps = { record: unknown; onChangeMarks: (record: unknown, text: string
 /** One student: the name and a field for the mark, which keeps its own text as typed. */
 export function StudentList({ record, onChangeMarks }: RowProps) {
   const [text, setText] = useState('');
-  const name = studentName(member(record, 'User'));
+  const name = nameOfStudent(record);
   return (
     <View style={styles.row}>
       <Text style={styles.name}>{name}</Text>

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { expectFailureShown } from '../../testing/failure';
 import { fakeService, okReply } from '../../testing/fakeService';
 import { employee, storeUser } from '../../testing/users';
 import { LeaveStatusScreen } from './LeaveStatusScreen';
@@ -55,12 +56,12 @@ test.each([
   expect(tableRows('leave-status')).toEqual([HEAD]);
 });
 
-test('a failed request keeps the busy indicator, with no way to the leave form', async () => {
+test('a failed request shows the failure and its button, with no way to the leave form', async () => {
   await storeUser(employee);
   fakeService({ employee_leave_status: { status: 500, body: {} } });
   openScreen();
   await waitFor(() => expect(console.warn).toHaveBeenCalled());
   await settle();
-  expect(screen.getByTestId('busy')).toBeTruthy();
+  expectFailureShown();
   expect(screen.queryByRole('button', { name: 'Apply Leave' })).toBeNull();
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
+import { expectFailureShown } from '../../testing/failure';
 import { fakeService, okReply } from '../../testing/fakeService';
 import { employee, storeUser } from '../../testing/users';
 import { LoanDetailsScreen } from './LoanDetailsScreen';
@@ -69,11 +70,11 @@ test.each([
   expect(screen.queryByText('Transaction Details :')).toBeNull();
 });
 
-test('a failed request keeps the busy indicator', async () => {
+test('a failed request shows the failure and its button', async () => {
   await storeUser(employee);
   fakeService({ employee_loan_details: { status: 500, body: {} } });
   openDetails();
   await waitFor(() => expect(console.warn).toHaveBeenCalled());
   await settle();
-  expect(screen.getByTestId('busy')).toBeTruthy();
+  expectFailureShown();
 });

@@ -1,15 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
+import { useScreenQuery } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
 import type { RootStackParamList } from '../../app/routes';
 import { Table } from '../../app/Table';
-import { useServiceData } from '../../app/useServiceData';
-import { requestPath } from '../../service/ApiExecute';
-import { calender } from '../../service/operations';
-import { amountText, isRecord, member, textOf } from '../../service/read';
+import { loanDetails } from '../../service/endpoints/staff';
+import { member } from '../../service/read';
 import { Line } from './LoanLine';
+import { employeeQuery } from './staffQuery';
 
 type Props = StackScreenProps<RootStackParamList, 'LoanDetails'>;
 
@@ -17,44 +17,29 @@ const HEAD = ['DATE', 'PAYMENT MODE', 'AMOUNT'];
 
 /** One loan with its repayments, fetched by the `loan_id` it was handed. */
 export function LoanDetailsScreen({ route }: Props) {
-  const { busy, response } = useServiceData(
-    (user) =>
-      user &&
-      calender(
-        requestPath([
-          'employee_loan_details',
-          member(user, 'Data', 'employee_id'),
-          member(route.params, 'loan_id'),
-        ]),
-      ),
-  );
-  if (busy) return <Busy />;
-
-  const loan = member(response, 'data');
-  if (!isRecord(loan)) return <View style={styles.page} />;
-  const repayments = loan.transaction_details;
+  const { query } = useScreenQuery(employeeQuery(loanDetails, { loanId: member(route.params, 'loan_id') }));
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.card}>
-        <Line label="Loan Amount :" value={amountText(loan.loan_amount)} />
-        <Line label="SLABS :" value={textOf(loan.slabs)} />
-        <Line label="LOAN DATE :" value={textOf(loan.paid_date)} />
-        <Line label="EMI AMOUNT :" value={amountText(loan.emi_amount)} />
-        <Line label="DUE EMI :" value={textOf(loan.remaining_emi)} />
-      </View>
-      <Text style={styles.heading}>Transaction Details :</Text>
-      {Array.isArray(repayments) ? (
-        <Table
-          head={HEAD}
-          rows={repayments.map((repayment) => [
-            textOf(member(repayment, 'date')),
-            textOf(member(repayment, 'payment_mode')),
-            textOf(member(repayment, 'amount')),
-          ])}
-          testID="repayments"
-        />
-      ) : null}
-    </ScrollView>
+    <QueryState query={query}>
+      {(loan, refreshControl) =>
+        loan === null ? (
+          <View style={styles.page} />
+        ) : (
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            refreshControl={refreshControl}
+          >
+            <View style={styles.card}>
+              {loan.lines.map(([label, value]) => (
+                <Line key={label} label={label} value={value} />
+              ))}
+            </View>
+            <Text style={styles.heading}>Transaction Details :</Text>
+            {loan.repayments ? <Table head={HEAD} rows={loan.repayments} testID="repayments" /> : null}
+          </ScrollView>
+        )
+      }
+    </QueryState>
   );
 }
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { expectFailureShown } from '../../testing/failure';
 import { fakeService, okReply } from '../../testing/fakeService';
 import { employee, storeUser } from '../../testing/users';
 import { LoanScreen } from './LoanScreen';
@@ -108,12 +109,12 @@ test('a view that filters every loan out says "No record found."', async () => {
   expect(screen.queryAllByTestId('loan')).toHaveLength(0);
 });
 
-test('a failed request keeps the busy indicator and shows no filter', async () => {
+test('a failed request shows the failure and its button and shows no filter', async () => {
   await storeUser(employee);
   fakeService({ employee_loan: { status: 500, body: {} } });
   openScreen();
   await waitFor(() => expect(console.warn).toHaveBeenCalled());
   await settle();
-  expect(screen.getByTestId('busy')).toBeTruthy();
+  expectFailureShown();
   expect(screen.queryByRole('combobox')).toBeNull();
 });

@@ -2,56 +2,59 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
 import { CustomDropdown } from '../../app/CustomDropdown';
+import { useScreenQuery } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
 import type { RootStackParamList } from '../../app/routes';
-import { useServiceData, type Load } from '../../app/useServiceData';
-import { requestPath } from '../../service/ApiExecute';
-import { calender } from '../../service/operations';
-import { amountText, asRecord, member, textOf } from '../../service/read';
+import { loans as loansEndpoint } from '../../service/endpoints/staff';
+import { amountText, textOf } from '../../service/read';
 import { Line } from './LoanLine';
 import { LOAN_FILTERS, loansInView, showsRupee, type LoanFilter } from './loans';
+import { employeeQuery } from './staffQuery';
 
 type Props = StackScreenProps<RootStackParamList, 'Loan'>;
 
-/** What the screen asks for as it opens; a tile press may start it ahead. */
-export const openingRequest: Load = (user) =>
-  user && calender(requestPath(['employee_loan', member(user, 'Data', 'employee_id')]));
+/** What the screen asks for as it opens; a tile press may ask ahead. */
+export const screenQuery = employeeQuery(loansEndpoint);
 
 /** The employee's loans, filtered by status on the phone without asking the service again. */
 export function LoanScreen({ navigation }: Props) {
   const [status, setStatus] = useState<LoanFilter>(LOAN_FILTERS[0]);
-  const { busy, response } = useServiceData(openingRequest);
-  if (busy) return <Busy />;
-
-  const loans = loansInView(member(response, 'data'), status);
+  const { query } = useScreenQuery(screenQuery);
   const amount = (value: unknown) => (showsRupee(status) ? amountText(value) : textOf(value));
   return (
-    <View style={styles.page}>
-      <View style={styles.filter}>
-        <CustomDropdown items={LOAN_FILTERS} value={status} setValue={setStatus} />
-      </View>
-      <ScrollView contentContainerStyle={styles.content}>
-        {loans.length === 0 ? <Text style={styles.none}>No record found.</Text> : null}
-        {loans.map((loan, index) => (
-          <Pressable
-            key={index}
-            role="button"
-            style={styles.card}
-            testID="loan"
-            onPress={() => navigation.push('LoanDetails', { ...asRecord(loan) })}
-          >
-            <Text style={styles.date}>{textOf(member(loan, 'paid_date'))}</Text>
-            <Line label="Loan Amount :" value={amount(member(loan, 'loan_amount'))} />
-            <Line label="SLABS :" value={textOf(member(loan, 'slabs'))} />
-            <Line label="EMI AMOUNT :" value={amount(member(loan, 'emi_amount'))} />
-            <Line label="DUE EMI :" value={textOf(member(loan, 'remaining_emi'))} />
-            <Line label="STATUS :" value={textOf(member(loan, 'status'))} />
-          </Pressable>
-        ))}
-      </ScrollView>
-    </View>
+    <QueryState query={query}>
+      {(all, refreshControl) => {
+        const loans = loansInView(all, status);
+        return (
+          <View style={styles.page}>
+            <View style={styles.filter}>
+              <CustomDropdown items={LOAN_FILTERS} value={status} setValue={setStatus} />
+            </View>
+            <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
+              {loans.length === 0 ? <Text style={styles.none}>No record found.</Text> : null}
+              {loans.map((loan, index) => (
+                <Pressable
+                  key={index}
+                  role="button"
+                  style={styles.card}
+                  testID="loan"
+                  onPress={() => navigation.push('LoanDetails', loan.record)}
+                >
+                  <Text style={styles.date}>{loan.paid_date}</Text>
+                  <Line label="Loan Amount :" value={amount(loan.loan_amount)} />
+                  <Line label="SLABS :" value={loan.slabs} />
+                  <Line label="EMI AMOUNT :" value={amount(loan.emi_amount)} />
+                  <Line label="DUE EMI :" value={loan.remaining_emi} />
+                  <Line label="STATUS :" value={textOf(loan.status)} />
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        );
+      }}
+    </QueryState>
   );
 }
 

@@ -1,63 +1,49 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../app/constants';
+import { endpointQuery, useOptionalQuery, useScreenQuery } from '../../app/query';
+import { QueryFailure } from '../../app/QueryState';
 import type { RootStackParamList } from '../../app/routes';
-import { useLatestRequest } from '../../app/useLatestRequest';
 import { showAlert } from '../../platform/alert';
-import { ApiExecute, requestPath } from '../../service/ApiExecute';
+import { legends as legendsEndpoint, teacherClass, type Legend } from '../../service/endpoints/teacher';
 import { member, textOf } from '../../service/read';
-import { readUser } from '../../service/store';
-import {
-  addMark,
-  classStudents,
-  latestMark,
-  legendsOf,
-  saveLine,
-  type Legend,
-  type MarkPair,
-} from './markAttendance';
+import { employeeId } from '../../service/records';
+import { addMark, latestMark, saveLine, type MarkPair } from './markAttendance';
 
 type Props = StackScreenProps<RootStackParamList, 'MarkAttendanceStaff'>;
 
 const NAME_WIDTH = 150;
 const LEGEND_WIDTH = 76;
 
+const NO_LEGENDS: Legend[] = [];
+const NO_STUDENTS: unknown[] = [];
+
 export function MarkAttendanceScreen(_props: Props) {
-  const [legends, setLegends] = useState<Legend[]>([]);
-  const [classList, setClassList] = useState<unknown>(undefined);
   const [attd, setAttd] = useState<MarkPair[]>([]);
-  const begin = useLatestRequest();
-
-  useEffect(() => {
-    const isCurrent = begin();
-    const stored = readUser();
-    (async () => {
-      const legendReply = await ApiExecute('get_legends');
-      if (!isCurrent()) return;
-      if (legendReply.status) setLegends(legendsOf(legendReply.data));
-      const user = await stored;
-      if (!user || !isCurrent()) return;
-      const classReply = await ApiExecute(
-        requestPath(['teacher_class', member(user, 'Data', 'employee_id')]),
-      );
-      if (isCurrent() && classReply.status) setClassList(classReply.data);
-    })();
-  }, [begin]);
-
-  const students = classStudents(classList);
+  // the legends and the class are asked for side by side
+  const { query: legendsQuery, user } = useScreenQuery((stored) =>
+    endpointQuery(legendsEndpoint, stored, undefined),
+  );
+  const classQuery = useOptionalQuery(
+    user ? endpointQuery(teacherClass, user, { employeeId: employeeId(user) }) : undefined,
+  );
+  const legends = legendsQuery.data ?? NO_LEGENDS;
+  const students = classQuery.data?.students ?? NO_STUDENTS;
   const mark = (studentId: unknown, legendId: string) =>
     setAttd((marks) => addMark(marks, studentId, legendId));
   // No save request exists for these marks: the line shows a developer what would be sent, and the
   // teacher is told plainly that nothing was saved.
   const save = () => {
-    console.log(saveLine(classList, attd));
+    console.log(saveLine(classQuery.data?.sectionId, attd));
     showAlert('Alert', "Attendance cannot be saved yet: the school's service has no way to receive it.");
   };
 
   return (
     <View style={styles.screen}>
+      <QueryFailure query={legendsQuery} />
+      <QueryFailure query={classQuery} />
       <ScrollView style={styles.grid}>
         <ScrollView horizontal>
           <View role="table">

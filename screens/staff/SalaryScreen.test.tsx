@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { expectFailureShown } from '../../testing/failure';
 import { fakeService, okReply } from '../../testing/fakeService';
 import { employee, storeUser } from '../../testing/users';
 import { SalaryScreen } from './SalaryScreen';
@@ -57,7 +58,7 @@ test.each([
   expect(screen.queryAllByTestId('salary-row')).toHaveLength(0);
 });
 
-test('a failed request keeps the busy indicator', async () => {
+test('a failed request shows the failure and its button', async () => {
   await storeUser(employee);
   fakeService({ employee_salary: { delayMs: 6000, body: {} } });
   jest.useFakeTimers();
@@ -68,5 +69,5 @@ test('a failed request keeps the busy indicator', async () => {
     jest.useRealTimers();
   }
   await settle();
-  expect(screen.getByTestId('busy')).toBeTruthy();
+  expectFailureShown();
 });

@@ -1,45 +1,45 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
+import { useScreenQuery } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
 import type { RootStackParamList } from '../../app/routes';
-import { useServiceData, type Load } from '../../app/useServiceData';
-import { requestPath } from '../../service/ApiExecute';
-import { calender } from '../../service/operations';
-import { member, textOf } from '../../service/read';
-import { listedSalaryRows } from './salary';
+import { salaries } from '../../service/endpoints/staff';
+import { employeeQuery } from './staffQuery';
 
 type Props = StackScreenProps<RootStackParamList, 'Salary'>;
 
-/** What the screen asks for as it opens; a tile press may start it ahead. */
-export const openingRequest: Load = (user) =>
-  user && calender(requestPath(['employee_salary', member(user, 'Data', 'employee_id')]));
+/** What the screen asks for as it opens; a tile press may ask ahead. */
+export const screenQuery = employeeQuery(salaries);
 
 /** The months of the employee's salary record, each opening its own slip. */
 export function SalaryScreen({ navigation }: Props) {
-  const { busy, response } = useServiceData(openingRequest);
-  if (busy) return <Busy />;
-
+  const { query } = useScreenQuery(screenQuery);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {listedSalaryRows(member(response, 'data')).map((row, index) => {
-        const month = textOf(member(row, 'Month'));
-        return (
-          <View key={index} style={styles.card} testID="salary-row">
-            <Text style={styles.month}>{month}</Text>
-            <Pressable
-              role="button"
-              aria-label={`Salary Slip ${month}`}
-              onPress={() => navigation.push('SalarySlip', { row })}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>Salary Slip</Text>
-            </Pressable>
-          </View>
-        );
-      })}
-    </ScrollView>
+    <QueryState query={query}>
+      {(rows, refreshControl) => (
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl}
+        >
+          {rows.map(({ month, row }, index) => (
+            <View key={index} style={styles.card} testID="salary-row">
+              <Text style={styles.month}>{month}</Text>
+              <Pressable
+                role="button"
+                aria-label={`Salary Slip ${month}`}
+                onPress={() => navigation.push('SalarySlip', { row })}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>Salary Slip</Text>
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </QueryState>
   );
 }
 

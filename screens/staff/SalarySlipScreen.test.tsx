@@ -3,6 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { expectFailureShown } from '../../testing/failure';
 import { fakeService, okReply } from '../../testing/fakeService';
 import { employee, storeUser } from '../../testing/users';
 import { SalarySlipScreen } from './SalarySlipScreen';
@@ -133,11 +134,11 @@ test.each([
   expect(screen.queryByTestId('salary-slip')).toBeNull();
 });
 
-test('a failed request keeps the busy indicator', async () => {
+test('a failed request shows the failure and its button', async () => {
   await storeUser(employee);
   fakeService({ employee_salary_slip: { status: 404, body: {} } });
   openSlip();
   await waitFor(() => expect(console.warn).toHaveBeenCalled());
   await settle();
-  expect(screen.getByTestId('busy')).toBeTruthy();
+  expectFailureShown();
 });

@@ -1,42 +1,36 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
+import { useScreenQuery } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
 import type { RootStackParamList } from '../../app/routes';
-import { useServiceData } from '../../app/useServiceData';
-import { requestPath } from '../../service/ApiExecute';
-import { calender } from '../../service/operations';
-import { isRecord, member, textOf } from '../../service/read';
+import { salarySlip } from '../../service/endpoints/staff';
+import { member, textOf } from '../../service/read';
 import type { JsonRecord } from '../../service/records';
 import { amountOrZero, netPayable } from './salary';
+import { employeeQuery } from './staffQuery';
 
 type Props = StackScreenProps<RootStackParamList, 'SalarySlip'>;
 
-/** The slip of the salary row it was handed; fetched anew each time it opens. */
+/** The slip of the salary row it was handed. */
 export function SalarySlipScreen({ route }: Props) {
-  const { busy, response } = useServiceData((user) => {
-    const row = route.params?.row;
-    return (
-      user &&
-      calender(
-        requestPath([
-          'employee_salary_slip',
-          member(user, 'Data', 'employee_id'),
-          member(row, 'id'),
-          member(row, 'Month'),
-        ]),
-      )
-    );
-  });
-  if (busy) return <Busy />;
-
-  const slip = member(response, 'data');
-  if (!isRecord(slip)) return <View style={styles.page} />;
+  const row = route.params?.row;
+  const { query } = useScreenQuery(
+    employeeQuery(salarySlip, { rowId: member(row, 'id'), month: member(row, 'Month') }),
+  );
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Slip slip={slip} />
-    </ScrollView>
+    <QueryState query={query} refreshable={false}>
+      {(slip) =>
+        slip === null ? (
+          <View style={styles.page} />
+        ) : (
+          <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+            <Slip slip={slip} />
+          </ScrollView>
+        )
+      }
+    </QueryState>
   );
 }
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { expectFailureShown } from '../../testing/failure';
 import { fakeService, okReply } from '../../testing/fakeService';
 import { employee, storeUser } from '../../testing/users';
 import { ServiceScreen } from './ServiceScreen';
@@ -53,12 +54,12 @@ test.each([
   expect(screen.queryAllByTestId('service-note')).toHaveLength(0);
 });
 
-test('a failed request keeps the busy indicator', async () => {
+test('a failed request shows the failure and its button', async () => {
   await storeUser(employee);
   fakeService({ employee_eservice: { status: 500, body: {} } });
   openScreen();
   await waitFor(() => expect(console.warn).toHaveBeenCalled());
   await settle();
-  expect(screen.getByTestId('busy')).toBeTruthy();
-  expect(screen.queryByRole('button')).toBeNull();
+  expectFailureShown();
+  expect(screen.queryByRole('button', { name: /Total Points/ })).toBeNull();
 });

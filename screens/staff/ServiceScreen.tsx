@@ -1,44 +1,47 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
 import { goToRoute } from '../../app/navigation';
+import { useScreenQuery } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
 import type { RootStackParamList } from '../../app/routes';
-import { useServiceData, type Load } from '../../app/useServiceData';
-import { requestPath } from '../../service/ApiExecute';
-import { calender } from '../../service/operations';
-import { asList, member, textOf } from '../../service/read';
+import { serviceRecord } from '../../service/endpoints/staff';
+import { employeeQuery } from './staffQuery';
 import { WideButton } from './WideButton';
 
 type Props = StackScreenProps<RootStackParamList, 'Service'>;
 
-/** What the screen asks for as it opens; a tile press may start it ahead. */
-export const openingRequest: Load = (user) =>
-  user && calender(requestPath(['employee_eservice', member(user, 'Data', 'employee_id')]));
+/** What the screen asks for as it opens; a tile press may ask ahead. */
+export const screenQuery = employeeQuery(serviceRecord);
 
 /** The notes of the employee's service record and the service's total of points. */
 export function ServiceScreen({ navigation }: Props) {
-  const { busy, response } = useServiceData(openingRequest);
-  if (busy) return <Busy />;
-
-  const data = member(response, 'data');
+  const { query } = useScreenQuery(screenQuery);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {asList(member(data, 'records')).map((entry, index) => (
-        <View key={index} style={styles.card} testID="service-note">
-          <Text style={styles.note}>{textOf(member(entry, 'note'))}</Text>
-          <View style={styles.byLine}>
-            <Text style={styles.byText}>{textOf(member(entry, 'sender'))}</Text>
-            <Text style={styles.byText}>{textOf(member(entry, 'send_date'))}</Text>
-          </View>
-        </View>
-      ))}
-      <WideButton
-        title={`Total Points : ${textOf(member(data, 'total'))}`}
-        onPress={() => goToRoute(navigation, 'Leave')}
-      />
-    </ScrollView>
+    <QueryState query={query}>
+      {(record, refreshControl) => (
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl}
+        >
+          {record.notes.map((entry, index) => (
+            <View key={index} style={styles.card} testID="service-note">
+              <Text style={styles.note}>{entry.note}</Text>
+              <View style={styles.byLine}>
+                <Text style={styles.byText}>{entry.sender}</Text>
+                <Text style={styles.byText}>{entry.sentOn}</Text>
+              </View>
+            </View>
+          ))}
+          <WideButton
+            title={`Total Points : ${record.total}`}
+            onPress={() => goToRoute(navigation, 'Leave')}
+          />
+        </ScrollView>
+      )}
+    </QueryState>
   );
 }
 

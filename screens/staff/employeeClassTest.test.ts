@@ -1,10 +1,10 @@
 import { weekdayDateText } from '../../service/dates';
+import { subjectStudents } from '../../service/endpoints/teacher';
 import {
   hasMarkOutOfRange,
   loadedMarks,
   markValue,
   subjectPrefix,
-  subjectStudents,
   submissionBody,
   withMark,
 } from './employeeClassTest';

@@ -16,13 +16,6 @@ export function subjectPrefix(key: string): string {
   return key.split('-')[0];
 }
 
-/** The reply's `students`, as a list or as an object walked in the identifier-map order. */
-export function subjectStudents(body: unknown): unknown[] {
-  const students = member(body, 'students');
-  if (isRecord(students)) return orderedEntries(students).map(([, record]) => record);
-  return asList(students);
-}
-
 /** The identifier a mark is recorded under, or undefined when the record has none. */
 export function masterIdOf(record: unknown): unknown {
   const id = member(record, 'SisStudentMaster', 'id');

@@ -1,11 +1,15 @@
+import { loansOf } from '../../service/endpoints/staff';
 import { LOAN_FILTERS, loansInView, showsRupee } from './loans';
 
 const [ALL, ACTIVE, CLOSED] = LOAN_FILTERS;
-const loans = ['Active', 'Closed', 'Active', 'active', 'Inactive', 'Active Closed', undefined, 7].map(
-  (status, id) => ({ id, status }),
+const loans = loansOf(
+  ['Active', 'Closed', 'Active', 'active', 'Inactive', 'Active Closed', undefined, 7].map((status, id) => ({
+    id,
+    status,
+  })),
 );
 const idsIn = (filter: (typeof LOAN_FILTERS)[number]) =>
-  loansInView(loans, filter).map((loan) => (loan as { id: number }).id);
+  loansInView(loans, filter).map((loan) => loan.record.id);
 
 test('three options, name equal to value, All first', () => {
   expect(LOAN_FILTERS.map((option) => [option.name, option.value])).toEqual([
@@ -25,8 +29,8 @@ test.each([
 
 test('a missing or strange list is an empty view, and only All writes the rupee sign', () => {
   for (const filter of LOAN_FILTERS) {
-    expect(loansInView(undefined, filter)).toEqual([]);
-    expect(loansInView({ status: 'Active' }, filter)).toEqual([]);
+    expect(loansInView(loansOf(undefined), filter)).toEqual([]);
+    expect(loansInView(loansOf({ status: 'Active' }), filter)).toEqual([]);
   }
   expect(LOAN_FILTERS.map(showsRupee)).toEqual([true, false, false]);
 });

@@ -1,4 +1,4 @@
-import { asList, member } from '../../service/read';
+import type { Loan } from '../../service/endpoints/staff';
 
 export type LoanFilter = { name: string; value: string };
 
@@ -9,13 +9,9 @@ export const LOAN_FILTERS: readonly LoanFilter[] = [
 ];
 
 /** "All" keeps every loan; another choice keeps the loans whose status text holds it, letter case exact. */
-export function loansInView(data: unknown, filter: LoanFilter): unknown[] {
-  const loans = asList(data);
-  if (filter.value === 'All') return loans;
-  return loans.filter((loan) => {
-    const status = member(loan, 'status');
-    return typeof status === 'string' && status.includes(filter.value);
-  });
+export function loansInView(loans: readonly Loan[], filter: LoanFilter): Loan[] {
+  if (filter.value === 'All') return [...loans];
+  return loans.filter(({ status }) => typeof status === 'string' && status.includes(filter.value));
 }
 
 /** Only the "All" view writes the rupee sign after the amounts. */

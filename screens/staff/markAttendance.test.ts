@@ -1,8 +1,15 @@
-import { addMark, classStudents, latestMark, legendsOf, saveLine } from './markAttendance';
+import { legends, teacherClass } from '../../service/endpoints/teacher';
+import { fakeService } from '../../testing/fakeService';
+import { addMark, latestMark, saveLine } from './markAttendance';
 
-test('legend columns: whole numbers rising, then lettered identifiers in reply order', () => {
+const decoded = async <T>(send: () => Promise<{ status: boolean; data?: T }>, body: unknown) => {
+  fakeService(() => ({ body }));
+  return (await send()).data;
+};
+
+test('legend columns: whole numbers rising, then lettered identifiers in reply order', async () => {
   const body = JSON.parse('{"2":"Absent","OD":"On Duty","10":"Half Day","1":"Present","L":"Leave"}');
-  expect(legendsOf(body)).toEqual([
+  expect(await decoded(() => legends(undefined), body)).toEqual([
     { id: '1', caption: 'Present' },
     { id: '2', caption: 'Absent' },
     { id: '10', caption: 'Half Day' },
@@ -18,8 +25,8 @@ test.each([
   ['an empty list', [], []],
   ['an object', { data: [{ id: 1 }] }, []],
   ['HTML text', '<html>', []],
-])('the students of %s', (_name, body, students) => {
-  expect(classStudents(body)).toEqual(students);
+])('the students of %s', async (_name, body, students) => {
+  expect((await decoded(() => teacherClass({ employeeId: 501 }), body))?.students).toEqual(students);
 });
 
 test('marks only grow: the same press twice leaves two identical pairs', () => {
@@ -31,7 +38,7 @@ test('marks only grow: the same press twice leaves two identical pairs', () => {
     { sis_student_master_id: 101, legend_master_id: '1' },
     { sis_student_master_id: 101, legend_master_id: 'L' },
   ]);
-  expect(saveLine([{ section_id: 11 }], marks.slice(0, 1))).toBe(
+  expect(saveLine(11, marks.slice(0, 1))).toBe(
     'section id: 11 marks: [{"sis_student_master_id":101,"legend_master_id":"1"}]',
   );
   expect(saveLine(undefined, [])).toBe('section id:  marks: []');

@@ -1,24 +1,7 @@
-import { asList, member, textOf } from '../../service/read';
-import { mapOptions } from './teacherRecords';
-
-/** A column of the grid: the legend's identifier and its caption. */
-export type Legend = { id: string; caption: string };
+import { textOf } from '../../service/read';
 
 /** One press on a legend button: kept in the order pressed, never replaced. */
 export type MarkPair = { sis_student_master_id: unknown; legend_master_id: string };
-
-export function legendsOf(body: unknown): Legend[] {
-  return mapOptions(body).map(({ id, name }) => ({ id, caption: name }));
-}
-
-/** Only the first class entry counts; its `data` holds the students. */
-export function firstClass(body: unknown): unknown {
-  return asList(body)[0];
-}
-
-export function classStudents(body: unknown): unknown[] {
-  return asList(member(firstClass(body), 'data'));
-}
 
 export function addMark(marks: readonly MarkPair[], studentId: unknown, legendId: string): MarkPair[] {
   return [...marks, { sis_student_master_id: studentId, legend_master_id: legendId }];
@@ -30,6 +13,6 @@ export function latestMark(marks: readonly MarkPair[], studentId: unknown): stri
 }
 
 /** The developer-log line of "Save Attendance": the class's section and what was gathered. */
-export function saveLine(classBody: unknown, marks: readonly MarkPair[]): string {
-  return `section id: ${textOf(member(firstClass(classBody), 'section_id'))} marks: ${JSON.stringify(marks)}`;
+export function saveLine(sectionId: unknown, marks: readonly MarkPair[]): string {
+  return `section id: ${textOf(sectionId)} marks: ${JSON.stringify(marks)}`;
 }

@@ -1,4 +1,5 @@
-import { amountOrZero, isListedSalaryRow, listedSalaryRows, netPayable } from './salary';
+import { isListedSalaryRow, listedSalaryRows } from '../../service/endpoints/staff';
+import { amountOrZero, netPayable } from './salary';
 
 test.each([
   ['', false],
@@ -16,7 +17,7 @@ test.each([
 
 test('the list keeps the reply order and takes anything but a list as empty', () => {
   const rows = [{ id: 2 }, { id: '' }, { id: 1 }, { id: 0 }, { id: '0' }];
-  expect(listedSalaryRows(rows)).toEqual([{ id: 2 }, { id: 1 }, { id: '0' }]);
+  expect(listedSalaryRows(rows).map(({ row }) => row)).toEqual([{ id: 2 }, { id: 1 }, { id: '0' }]);
   expect(listedSalaryRows({ id: 1 })).toEqual([]);
 });
 

@@ -1,21 +1,4 @@
-import { asList, member, textOf } from '../../service/read';
-
-/**
- * The service leaves out rows whose `id` loosely equals the empty text: "" and 0 (and false or an empty
- * list, which loose equality also matches), while the text "0" stays.
- */
-export function isListedSalaryRow(row: unknown): boolean {
-  const id = member(row, 'id');
-  if (typeof id === 'string') return id !== '';
-  if (typeof id === 'number') return id !== 0;
-  if (typeof id === 'boolean') return id;
-  if (Array.isArray(id)) return String(id) !== '';
-  return true;
-}
-
-export function listedSalaryRows(data: unknown): unknown[] {
-  return asList(data).filter(isListedSalaryRow);
-}
+import { textOf } from '../../service/read';
 
 /** Deduction and earning rows show 0 for a missing or null amount; anything else as sent, "" included. */
 export function amountOrZero(value: unknown): string {

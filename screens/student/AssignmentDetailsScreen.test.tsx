@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openAddress } from '../../platform/openAddress';
+import { expectFailureShown } from '../../testing/failure';
 import { fakeService, okReply } from '../../testing/fakeService';
 import { storeUser, student } from '../../testing/users';
 import { AssignmentDetailsScreen } from './AssignmentDetailsScreen';
@@ -63,9 +64,9 @@ test.each([
   expect(screen.queryByText(/.+/)).toBeNull();
 });
 
-test('a failed request keeps the busy indicator', async () => {
+test('a failed request shows the failure and its button', async () => {
   fakeService({ assignmentView: { status: 503, body: {} } });
   await open({ id: 1 });
-  expect(screen.getByTestId('busy')).toBeOnTheScreen();
+  expectFailureShown();
   expect(screen.queryByText('Download Attachment')).toBeNull();
 });

@@ -1,39 +1,39 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
+import { endpointQuery, useScreenQuery } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
 import type { RootStackParamList } from '../../app/routes';
-import { useServiceData } from '../../app/useServiceData';
 import { openAddress } from '../../platform/openAddress';
-import { assignment as assignmentOperation } from '../../service/operations';
-import { member, textOf } from '../../service/read';
-import { assignmentOf, studentPath } from './learning';
+import { assignmentDetails, type Assignment } from '../../service/endpoints/learning';
+import { member } from '../../service/read';
+import { studentValues } from './studentQuery';
 
 type Props = StackScreenProps<RootStackParamList, 'AssignmentDetails'>;
 
 export function AssignmentDetailsScreen({ route }: Props) {
   const id = member(route.params, 'id');
-  const { busy, response } = useServiceData(
-    (user) => user && assignmentOperation(studentPath(user, 'assignmentView', id)),
+  const { query } = useScreenQuery(
+    (user) => user && endpointQuery(assignmentDetails, user, { ...studentValues(user), id }),
   );
+  return (
+    <QueryState query={query} refreshable={false}>
+      {(assignment) => (assignment ? <Details assignment={assignment} /> : <View style={styles.page} />)}
+    </QueryState>
+  );
+}
 
-  if (busy) return <Busy />;
-  const assignment = assignmentOf(response);
-  if (!assignment) return <View style={styles.page} />;
+function Details({ assignment }: { assignment: Assignment }) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.title}>{textOf(assignment.title)}</Text>
+      <Text style={styles.title}>{assignment.title}</Text>
       <View style={styles.line}>
         <Text style={styles.label}>Submission Date</Text>
-        <Text style={styles.date}>{textOf(assignment.due_date)}</Text>
+        <Text style={styles.date}>{assignment.due_date}</Text>
       </View>
-      <Text style={styles.text}>{textOf(assignment.assignment)}</Text>
-      <Pressable
-        role="button"
-        style={styles.button}
-        onPress={() => openAddress(assignment.assignmentAttachmentPath)}
-      >
+      <Text style={styles.text}>{assignment.text}</Text>
+      <Pressable role="button" style={styles.button} onPress={() => openAddress(assignment.attachment)}>
         <Text style={styles.buttonText}>Download Attachment</Text>
       </Pressable>
       <Text style={styles.caption}>Submit Assignment</Text>

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { expectFailureShown } from '../../testing/failure';
 import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
 import { storeUser, student } from '../../testing/users';
 import { AssignmentScreen } from './AssignmentScreen';
@@ -83,12 +84,15 @@ test.each<[string, FakeReply]>([
 test.each<[string, FakeReply]>([
   ['a server error', { status: 500, body: {} }],
   ['a page that is no JSON', { raw: '<html>oops</html>' }],
-])('after %s the busy indicator stays and nothing else shows', async (_, reply) => {
+])('after %s the failure shows and nothing else', async (_, reply) => {
   await storeUser(student);
   fakeService({ assignments: reply });
   await open();
-  expect(screen.getByTestId('busy')).toBeOnTheScreen();
-  expect(screen.queryByText(/.+/)).toBeNull();
+  expectFailureShown();
+  expect(screen.queryAllByText(/.+/).map((text) => text.props.children)).toEqual([
+    "Could not reach the school's service.",
+    'Try again',
+  ]);
 });
 
 test('with no stored user nothing is sent and the busy indicator stays', async () => {

@@ -1,48 +1,53 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
+import { useScreenQuery } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
 import type { RootStackParamList } from '../../app/routes';
-import { useServiceData, type Load } from '../../app/useServiceData';
-import { assignment } from '../../service/operations';
-import { isTrueLike, member, textOf } from '../../service/read';
-import type { JsonRecord } from '../../service/records';
-import { ASSIGNMENT_LINES, assignmentEntries, studentPath } from './learning';
+import { assignments, type AssignmentRow } from '../../service/endpoints/learning';
+import { textOf } from '../../service/read';
+import { ASSIGNMENT_LINES } from './learning';
+import { statementQuery } from './studentQuery';
 
 type Props = StackScreenProps<RootStackParamList, 'Assignments'>;
 
-/** What the screen asks for as it opens; a tile press may start it ahead. */
-export const openingRequest: Load = (user) => user && assignment(studentPath(user, 'assignments'));
+/** What the screen asks for as it opens; a tile press may ask ahead. */
+export const screenQuery = statementQuery(assignments);
 
 export function AssignmentScreen({ navigation }: Props) {
-  const { busy, reply: assignments } = useServiceData(openingRequest);
-
-  if (busy) return <Busy />;
-  if (!isTrueLike(member(assignments, 'response_code'))) {
-    return (
-      <View style={styles.messagePage}>
-        <Text style={styles.message}>{textOf(member(assignments, 'response_message'))}</Text>
-      </View>
-    );
-  }
+  const { query } = useScreenQuery(screenQuery);
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={styles.list}
-      data={assignmentEntries(assignments)}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => (
-        <AssignmentCard entry={item} onPress={() => navigation.push('AssignmentDetails', item)} />
-      )}
-    />
+    <QueryState query={query}>
+      {(list, refreshControl) =>
+        list.refused ? (
+          <View style={styles.messagePage}>
+            <Text style={styles.message}>{list.message}</Text>
+          </View>
+        ) : (
+          <FlatList
+            style={styles.page}
+            contentContainerStyle={styles.list}
+            data={list.entries}
+            refreshControl={refreshControl}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item }) => (
+              <AssignmentCard
+                entry={item}
+                onPress={() => navigation.push('AssignmentDetails', item.record)}
+              />
+            )}
+          />
+        )
+      }
+    </QueryState>
   );
 }
 
-function AssignmentCard({ entry, onPress }: { entry: JsonRecord; onPress: () => void }) {
+function AssignmentCard({ entry, onPress }: { entry: AssignmentRow; onPress: () => void }) {
   return (
     <Pressable role="button" onPress={onPress} style={styles.card} testID="assignment-card">
-      <Text style={styles.title}>{textOf(entry.title)}</Text>
+      <Text style={styles.title}>{entry.title}</Text>
       {ASSIGNMENT_LINES.map(([label, name]) => (
         <View key={label} style={styles.line}>
           <Text style={styles.label}>{label}</Text>

@@ -1,23 +1,25 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
+import { useScreenQuery } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
 import { Table } from '../../app/Table';
-import { useServiceData, type Load } from '../../app/useServiceData';
-import { attendance } from '../../service/operations';
-import { attendanceTable, statementPath } from './statements';
+import { attendance } from '../../service/endpoints/student';
+import { statementQuery } from './studentQuery';
 
-/** What the screen asks for as it opens; a tile press may start it ahead. */
-export const openingRequest: Load = (user) => user && attendance(statementPath('attendance', user));
+/** What the screen asks for as it opens; a tile press may ask ahead. */
+export const screenQuery = statementQuery(attendance);
 
 export function AttendanceScreen() {
-  const { busy, response } = useServiceData(openingRequest);
-  if (busy) return <Busy />;
-  const { head, rows } = attendanceTable(response);
+  const { query } = useScreenQuery(screenQuery);
   return (
-    <ScrollView style={styles.page}>
-      <Table head={head} rows={rows} testID="attendance-table" />
-    </ScrollView>
+    <QueryState query={query}>
+      {({ head, rows }, refreshControl) => (
+        <ScrollView style={styles.page} refreshControl={refreshControl}>
+          <Table head={head} rows={rows} testID="attendance-table" />
+        </ScrollView>
+      )}
+    </QueryState>
   );
 }
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { expectFailureShown } from '../../testing/failure';
 import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
 import { storeUser, student } from '../../testing/users';
 import { ClassTestScreen } from './ClassTestScreen';
@@ -63,8 +64,7 @@ test('the selector shows at once, empty until the subjects arrive, then in numer
   expect(screen.getByText('Select Subject')).toBeOnTheScreen();
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(optionNames()).toEqual([]);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  expect(optionNames()).toEqual(['Science', 'English', 'Mathematics']);
+  await waitFor(() => expect(optionNames()).toEqual(['Science', 'English', 'Mathematics']));
 });
 
 test('choosing a subject asks for its marks by identifier and shows them; switching replaces them', async () => {
@@ -102,13 +102,16 @@ test('choosing the subject already chosen sends nothing', async () => {
   expect(calls).toHaveLength(sent);
 });
 
-test('while marks load the busy indicator replaces the whole screen, and stays when the request fails', async () => {
+test('while marks load the busy indicator replaces the whole screen; a failure shows in its place', async () => {
   fakeService({ ...SERVICE, 'classTest/101/11/3': { status: 500, body: {} } });
   await open();
   await choose('Mathematics');
-  await choose('Science');
+  fireEvent.press(screen.getByRole('combobox'));
+  fireEvent.press(within(screen.getByTestId('dropdown-panel')).getByText('Science'));
   expect(screen.getByTestId('busy')).toBeOnTheScreen();
   expect(screen.queryByRole('combobox')).toBeNull();
+  await act(async () => {});
+  expectFailureShown();
   expect(tableRows()).toEqual([]);
 });
 
@@ -116,11 +119,14 @@ test.each<[string, FakeReply]>([
   ['fails', { status: 500, body: {} }],
   ['has no data', okReply({})],
   ['is refused', { body: { response_code: false, response_message: 'No', response: null } }],
-])('when the subjects request %s the selector offers nothing', async (_, reply) => {
+])('when the subjects request %s the selector offers nothing', async (name, reply) => {
   fakeService({ classTestSubjects: reply });
   await open();
   expect(screen.getByText('Select Subject')).toBeOnTheScreen();
   expect(optionNames()).toEqual([]);
+  // a failure, not a refusal, says so under the selector
+  if (name === 'fails') expectFailureShown();
+  else expect(screen.queryByText("Could not reach the school's service.")).toBeNull();
 });
 
 test('a marks reply without data shows nothing below the selector', async () => {

@@ -1,61 +1,74 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
 import { CustomDropdown } from '../../app/CustomDropdown';
+import { endpointQuery, useOptionalQuery, useScreenQuery } from '../../app/query';
+import { QueryFailure, QueryState } from '../../app/QueryState';
 import { Table } from '../../app/Table';
-import { useLatestRequest } from '../../app/useLatestRequest';
-import { ApiExecute } from '../../service/ApiExecute';
-import { member } from '../../service/read';
-import type { SessionUser } from '../../service/records';
-import { readUser } from '../../service/store';
-import { mapOptions, studentPath, testRows, type MapOption } from './learning';
+import { classTestMarks, classTestSubjects } from '../../service/endpoints/learning';
+import type { MapOption } from '../../service/read';
+import { studentValues } from './studentQuery';
+
+const NO_OPTIONS: MapOption[] = [];
 
 export function ClassTestScreen() {
-  const [user, setUser] = useState<SessionUser>();
-  const [options, setOptions] = useState<MapOption[]>([]);
   const [subject, setSubject] = useState<MapOption>();
-  const [rows, setRows] = useState<string[][]>([]);
-  const [busy, setBusy] = useState(false);
-  const beginSubjects = useLatestRequest();
-  const beginMarks = useLatestRequest();
+  const { query: subjects, user } = useScreenQuery(
+    (stored) => stored && endpointQuery(classTestSubjects, stored, studentValues(stored)),
+  );
+  // asked only once a subject is chosen, under that subject: a reply for one replaced since never shows
+  const marks = useOptionalQuery(
+    user && subject
+      ? endpointQuery(classTestMarks, user, { ...studentValues(user), subjectId: subject.id })
+      : undefined,
+  );
 
-  useEffect(() => {
-    const isCurrent = beginSubjects();
-    (async () => {
-      const stored = await readUser();
-      if (!stored || !isCurrent()) return;
-      setUser(stored);
-      const result = await ApiExecute(studentPath(stored, 'classTestSubjects'));
-      if (result.status && isCurrent()) setOptions(mapOptions(member(result.data, 'response', 'data')));
-    })();
-  }, [beginSubjects]);
-
-  const choose = async (option: MapOption) => {
-    if (option.id === subject?.id || !user) return;
-    // a marks reply for a subject that was replaced meanwhile is dropped
-    const isCurrent = beginMarks();
-    setSubject(option);
-    setBusy(true);
-    const result = await ApiExecute(studentPath(user, 'classTest', option.id));
-    if (!result.status || !isCurrent()) return;
-    setRows(testRows(member(result.data, 'response', 'data')));
-    setBusy(false);
+  const choose = (option: MapOption) => {
+    if (option.id !== subject?.id) setSubject(option);
   };
 
-  if (busy) return <Busy />;
+  if (subject) {
+    return (
+      <QueryState query={marks}>
+        {(rows, refreshControl) => (
+          <Page options={subjects.data ?? NO_OPTIONS} subject={subject} onChoose={choose}>
+            {/* the table keeps its own height inside a page that scrolls when the rows are many */}
+            {rows.length > 0 ? (
+              <ScrollView style={styles.marks} refreshControl={refreshControl}>
+                <Table head={['Date', 'Marks']} rows={rows} testID="marks-table" />
+              </ScrollView>
+            ) : null}
+          </Page>
+        )}
+      </QueryState>
+    );
+  }
+  // the selector shows at once, empty until the subjects arrive; a failure shows below it
+  return (
+    <Page options={subjects.data ?? NO_OPTIONS} onChoose={choose}>
+      <QueryFailure query={subjects} />
+    </Page>
+  );
+}
+
+function Page({
+  options,
+  subject,
+  onChoose,
+  children,
+}: {
+  options: MapOption[];
+  subject?: MapOption;
+  onChoose: (option: MapOption) => void;
+  children?: React.ReactNode;
+}) {
   return (
     <View style={styles.page}>
       <View style={styles.selector}>
-        <CustomDropdown items={options} value={subject} setValue={choose} placeholder="Select Subject" />
+        <CustomDropdown items={options} value={subject} setValue={onChoose} placeholder="Select Subject" />
       </View>
-      {/* the table keeps its own height inside a page that scrolls when the rows are many */}
-      {rows.length > 0 ? (
-        <ScrollView style={styles.marks}>
-          <Table head={['Date', 'Marks']} rows={rows} testID="marks-table" />
-        </ScrollView>
-      ) : null}
+      {children}
     </View>
   );
 }

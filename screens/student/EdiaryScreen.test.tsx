@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ediaryEntries } from '../../service/endpoints/student';
+import { expectFailureShown } from '../../testing/failure';
 import { fakeService, okReply } from '../../testing/fakeService';
 import { storeUser, student } from '../../testing/users';
 import { entriesOfKind } from './ediary';
@@ -19,8 +21,7 @@ const ENTRIES = [
   { message_info: 'Helped a classmate', send_date: '2026-09-03', note_type: 'positive' },
   { message_info: 'Kept the lab tidy', sender_name: 'Lab', note_type: 'Excellent' },
 ];
-const messages = (entries: unknown[]) =>
-  entries.map((entry) => (entry as { message_info: string }).message_info);
+const messages = (entries: { message: string }[]) => entries.map((entry) => entry.message);
 
 test.each([
   ['All', ['Won the quiz', 'No homework', 'Meeting on Saturday', 'Helped a classmate', 'Kept the lab tidy']],
@@ -28,13 +29,13 @@ test.each([
   ['Negative', ['No homework']],
   ['Neutral', ['Meeting on Saturday']],
 ])('"%s" keeps %j', (kind, kept) => {
-  expect(messages(entriesOfKind({ data: ENTRIES }, kind))).toEqual(kept);
+  expect(messages(entriesOfKind(ediaryEntries({ data: ENTRIES }), kind))).toEqual(kept);
 });
 
 test.each([undefined, null, {}, { data: 'x' }, ['a list']])(
   'a response of %j holds no entries',
   (response) => {
-    expect(entriesOfKind(response, 'All')).toEqual([]);
+    expect(entriesOfKind(ediaryEntries(response), 'All')).toEqual([]);
   },
 );
 
@@ -63,7 +64,7 @@ test('the kinds filter the held reply without a new request, "All" restoring the
   await choose('Negative', 'All');
   expect(shownMessages()).toEqual(['No homework']);
   await choose('All', 'Negative');
-  expect(shownMessages()).toEqual(messages(ENTRIES));
+  expect(shownMessages()).toEqual(ENTRIES.map((entry) => entry.message_info));
   expect(calls).toHaveLength(1);
 });
 
@@ -95,12 +96,12 @@ test.each([
   ['a failed request', { status: 500, body: {} }, true],
   ['a reply without response', { body: { response_code: false } }, false],
   ['an empty list', okReply({ data: [] }), false],
-])('%s: the selector stays, with the indicator or the empty line below it', async (_, reply, busy) => {
+])('%s: the selector stays, with the failure or the empty line below it', async (_, reply, failed) => {
   fakeService({ 'ediary/101/11': reply });
   render(<EdiaryScreen />);
   await act(async () => undefined);
   expect(screen.getByRole('combobox', { name: 'All' })).toBeTruthy();
-  expect(screen.queryByTestId('busy') !== null).toBe(busy);
-  expect(screen.queryByText('No record found.') !== null).toBe(!busy);
+  if (failed) expectFailureShown();
+  expect(screen.queryByText('No record found.') !== null).toBe(!failed);
   expect(screen.queryByText('No Record Found.')).toBeNull();
 });

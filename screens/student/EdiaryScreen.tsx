@@ -1,50 +1,49 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
 import { CustomDropdown } from '../../app/CustomDropdown';
-import { useServiceData, type Load } from '../../app/useServiceData';
-import { ediary } from '../../service/operations';
-import { member, textOf } from '../../service/read';
+import { useScreenQuery } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
+import { ediary, type EdiaryEntry } from '../../service/endpoints/student';
 import { entriesOfKind, NOTE_KINDS, type NoteKind } from './ediary';
-import { statementPath } from './statements';
+import { statementQuery } from './studentQuery';
 
-/** What the screen asks for as it opens; a tile press may start it ahead. */
-export const openingRequest: Load = (user) => user && ediary(statementPath('ediary', user));
+/** What the screen asks for as it opens; a tile press may ask ahead. */
+export const screenQuery = statementQuery(ediary);
 
 export function EdiaryScreen() {
   const [note_type, setNoteType] = useState<NoteKind>(NOTE_KINDS[0]);
-  const { busy, response } = useServiceData(openingRequest);
-  const entries = busy ? [] : entriesOfKind(response, note_type.value);
+  const { query } = useScreenQuery(screenQuery);
 
   return (
     <View style={styles.page}>
       <View style={styles.selector}>
         <CustomDropdown items={NOTE_KINDS} value={note_type} setValue={setNoteType} />
       </View>
-      {busy ? (
-        <Busy />
-      ) : (
-        <FlatList
-          data={entries}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => <Entry entry={item} />}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={<Text style={styles.empty}>No record found.</Text>}
-        />
-      )}
+      <QueryState query={query}>
+        {(entries, refreshControl) => (
+          <FlatList
+            data={entriesOfKind(entries, note_type.value)}
+            refreshControl={refreshControl}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item }) => <Entry entry={item} />}
+            contentContainerStyle={styles.list}
+            ListEmptyComponent={<Text style={styles.empty}>No record found.</Text>}
+          />
+        )}
+      </QueryState>
     </View>
   );
 }
 
-function Entry({ entry }: { entry: unknown }) {
+function Entry({ entry }: { entry: EdiaryEntry }) {
   return (
     <View style={styles.card} testID="ediary-entry">
-      <Text style={styles.message}>{textOf(member(entry, 'message_info'))}</Text>
+      <Text style={styles.message}>{entry.message}</Text>
       <View style={styles.footer}>
-        <Text style={styles.meta}>{textOf(member(entry, 'sender_name'))}</Text>
-        <Text style={styles.meta}>{textOf(member(entry, 'send_date'))}</Text>
+        <Text style={styles.meta}>{entry.sender}</Text>
+        <Text style={styles.meta}>{entry.sentOn}</Text>
       </View>
     </View>
   );

@@ -1,24 +1,28 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
+import { useScreenQuery } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
 import { Table } from '../../app/Table';
-import { useServiceData, type Load } from '../../app/useServiceData';
-import { fee } from '../../service/operations';
+import { fees } from '../../service/endpoints/student';
 import { PayOnlineButton } from './PayOnlineButton';
-import { FEE_HEAD, feeRows, statementPath } from './statements';
+import { FEE_HEAD } from './statements';
+import { statementQuery } from './studentQuery';
 
-/** What the screen asks for as it opens; a tile press may start it ahead. */
-export const openingRequest: Load = (user) => user && fee(statementPath('fees', user));
+/** What the screen asks for as it opens; a tile press may ask ahead. */
+export const screenQuery = statementQuery(fees);
 
 export function FeeScreen() {
-  const { busy, response } = useServiceData(openingRequest);
-  if (busy) return <Busy />;
+  const { query } = useScreenQuery(screenQuery);
   return (
-    <ScrollView style={styles.page}>
-      <Table head={FEE_HEAD} rows={feeRows(response)} testID="fee-table" />
-      <PayOnlineButton />
-    </ScrollView>
+    <QueryState query={query}>
+      {(rows, refreshControl) => (
+        <ScrollView style={styles.page} refreshControl={refreshControl}>
+          <Table head={FEE_HEAD} rows={rows} testID="fee-table" />
+          <PayOnlineButton />
+        </ScrollView>
+      )}
+    </QueryState>
   );
 }
 

@@ -1,35 +1,31 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
+import { useScreenQuery } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
 import { Table } from '../../app/Table';
-import { useServiceData, type Load } from '../../app/useServiceData';
-import { imprest } from '../../service/operations';
-import { amountText, member } from '../../service/read';
-import { imprestRows, noRecordLine, statementPath } from './statements';
+import { imprest } from '../../service/endpoints/student';
+import { statementQuery } from './studentQuery';
 
 const HEAD = ['DATE', 'BILL NO.', 'CHARGED', 'RECEIVED'];
 
-/** What the screen asks for as it opens; a tile press may start it ahead. */
-export const openingRequest: Load = (user) => user && imprest(statementPath('imprest', user));
+/** What the screen asks for as it opens; a tile press may ask ahead. */
+export const screenQuery = statementQuery(imprest);
 
 export function ImprestScreen() {
-  const { busy, response } = useServiceData(openingRequest);
-  if (busy) return <Busy />;
+  const { query } = useScreenQuery(screenQuery);
   return (
-    <ScrollView style={styles.page}>
-      <View style={styles.band} testID="imprest-balance">
-        <Text style={styles.bandText}>IMPREST BALANCE :</Text>
-        {/* the balance travels as the `balance` member of the same reply */}
-        <Text style={styles.bandText}>{amountText(member(response, 'balance'))}</Text>
-      </View>
-      <Table
-        head={HEAD}
-        rows={imprestRows(response)}
-        wideRow={noRecordLine(response)}
-        testID="imprest-table"
-      />
-    </ScrollView>
+    <QueryState query={query}>
+      {(statement, refreshControl) => (
+        <ScrollView style={styles.page} refreshControl={refreshControl}>
+          <View style={styles.band} testID="imprest-balance">
+            <Text style={styles.bandText}>IMPREST BALANCE :</Text>
+            <Text style={styles.bandText}>{statement.balance}</Text>
+          </View>
+          <Table head={HEAD} rows={statement.rows} wideRow={statement.noRecord} testID="imprest-table" />
+        </ScrollView>
+      )}
+    </QueryState>
   );
 }
 

@@ -6,7 +6,9 @@ import { showAlert } from '../../platform/alert';
 import type { SessionUser } from '../../service/records';
 import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
 import { employee, storeUser, student } from '../../testing/users';
-import { classSection, leavePath, leaveProblem, studentName } from './leave';
+import { WRITE_FAILED } from '../../app/useWrite';
+import { applyLeave } from '../../service/endpoints/account';
+import { classSection, leaveProblem, leaveValues, studentName } from './leave';
 import { LeaveScreen } from './LeaveScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -67,8 +69,10 @@ test.each([
     staff,
     'apply_leave_staff/Meera%20Iyer/PGT%20Mathematics/2027-03-05/2027-03-07/fever%20%2F%20cold%3F%20%232/meera%40school.test',
   ],
-])('%s sends the path of the role, the from date first', (_, user, path) => {
-  expect(leavePath(user, at(5, 0, 30), at(7, 23, 30), 'fever / cold? #2')).toBe(path);
+])('%s sends the path of the role, the from date first', async (_, user, path) => {
+  const calls = fakeService(() => okReply(null));
+  await applyLeave(leaveValues(user, at(5, 0, 30), at(7, 23, 30), 'fever / cold? #2'));
+  expect(calls.map((call) => call.path)).toEqual([path]);
 });
 
 describe('the screen', () => {
@@ -151,8 +155,14 @@ describe('the screen', () => {
     expect(showAlert).toHaveBeenCalledWith('Alert', 'Please enter reason.');
     fireEvent.changeText(screen.getByPlaceholderText('Leave Reason'), 'Wedding / family');
     await submit();
-    expect(screen.getByTestId('busy')).toBeTruthy();
+    // the button is busy and takes no second press; the entries stay in view
+    const button = screen.getByRole('button', { name: 'Submit' });
+    expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     expect(screen.queryByText('Submit')).toBeNull();
+    fireEvent.press(button);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(calls).toHaveLength(1);
+    expect(screen.getByPlaceholderText('Leave Reason').props.value).toBe('Wedding / family');
     expect(calls[0].path).toBe(
       'apply_leave/12/Aarav%20Sharma/X%20-%20A/2027-03-08/2027-03-06/Wedding%20%2F%20family/aarav%40example.test',
     );
@@ -165,21 +175,23 @@ describe('the screen', () => {
     expect(screen.queryByText('Please enter reason.')).toBeNull();
   });
 
-  test.each<[string, FakeReply]>([
+  test.each<[string, FakeReply, [string, string]]>([
     [
       'a refusal',
       { body: { response_code: false, response_message: 'The leave cannot end before it begins.' } },
+      ['Alert', 'The leave cannot end before it begins.'],
     ],
-    ['a failed request', { status: 500, body: {} }],
-    ['a time-out', { ...okReply(null), delayMs: 6000 }],
-  ])('after %s the form comes back as it was, silently, and can be sent again', async (_, reply) => {
+    ['a failed request', { status: 500, body: {} }, ['Error', WRITE_FAILED]],
+    ['a time-out', { ...okReply(null), delayMs: 6000 }, ['Error', WRITE_FAILED]],
+  ])('after %s the alert says so, the form stays as it was and can be sent again', async (_, reply, alert) => {
     const calls = await openAs(staff, { apply_leave_staff: reply });
     await submit();
     fireEvent.changeText(screen.getByPlaceholderText('Leave Reason'), 'Conference');
     await pick('To date', at(7));
     await submit();
     await act(() => jest.advanceTimersByTimeAsync(6000));
-    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledTimes(2);
+    expect(showAlert).toHaveBeenLastCalledWith(...alert);
     expect(screen.getByText('Please enter reason.')).toBeTruthy();
     expect(screen.getByPlaceholderText('Leave Reason').props.value).toBe('Conference');
     expect(shownDates()).toEqual(['5 March 2027', ' 7 March 2027 ']);

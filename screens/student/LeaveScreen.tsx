@@ -1,32 +1,29 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
 import { refusedPathValues } from '../../app/pathValues';
-import { useLatestRequest } from '../../app/useLatestRequest';
-import { useStoredUser } from '../../app/useStoredUser';
+import { useStoredUser } from '../../app/query';
+import { useWrite } from '../../app/useWrite';
 import { showAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/DatePicker';
 import { leaveDateText, today } from '../../service/dates';
-import { applyleave } from '../../service/operations';
-import { isTrueLike, member, textOf } from '../../service/read';
-import { leavePath, leaveProblem } from './leave';
+import { applyLeave } from '../../service/endpoints/account';
+import { leaveProblem, leaveValues } from './leave';
 import { SubmitButton } from './SubmitButton';
 
 type Picking = 'from' | 'to' | undefined;
 
 export function LeaveScreen() {
   const { user } = useStoredUser();
-  const [loading, setLoading] = useState(false);
   const [from_date, setFromDate] = useState<Date | undefined>(() => new Date());
   const [to_date, setToDate] = useState<Date | undefined>(() => new Date());
   const [reason, setReason] = useState('');
   const [msg, setMsg] = useState<string>();
   const [picking, setPicking] = useState<Picking>();
-  const begin = useLatestRequest();
+  const { busy, send } = useWrite();
 
-  const submit = async () => {
+  const submit = () => {
     const problem = leaveProblem(from_date, to_date, reason);
     if (problem) {
       setMsg(problem);
@@ -35,21 +32,19 @@ export function LeaveScreen() {
     }
     if (refusedPathValues([reason])) return;
     if (!user || !from_date || !to_date) return;
-    const isCurrent = begin();
-    setLoading(true);
-    const result = await applyleave(leavePath(user, from_date, to_date, reason));
-    if (!isCurrent()) return;
-    if (result.status && isTrueLike(member(result.data, 'response_code'))) {
-      showAlert('Alert', textOf(member(result.data, 'response_message')));
-      setFromDate(new Date());
-      setToDate(new Date());
-      setReason('');
-      setMsg(undefined);
-    }
-    setLoading(false);
+    void send(
+      () => applyLeave(leaveValues(user, from_date, to_date, reason)),
+      (reply) => {
+        // a refusal keeps the entries, under the service's own message
+        showAlert('Alert', reply.message);
+        if (!reply.accepted) return;
+        setFromDate(new Date());
+        setToDate(new Date());
+        setReason('');
+        setMsg(undefined);
+      },
+    );
   };
-
-  if (loading) return <Busy />;
 
   // an empty held date still shows today's date; Submit names what is missing
   const now = new Date();
@@ -89,7 +84,7 @@ export function LeaveScreen() {
         onChangeText={setReason}
         aria-label="Leave Reason"
       />
-      <SubmitButton onPress={submit} />
+      <SubmitButton onPress={submit} busy={busy} />
       {/* the to picker always opens at the from date and offers nothing before it */}
       <DatePicker
         visible={picking === 'from'}

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../app/constants';
-import { useLatestRequest } from '../../app/useLatestRequest';
 import { openAddress } from '../../platform/openAddress';
 import { member } from '../../service/read';
 import type { IntegrationSettings } from '../../service/records';
@@ -11,11 +10,13 @@ import { readIntegration } from '../../service/store';
 /** "Pay Online Fees": opens the school's stored payment address; without one it does nothing. */
 export function PayOnlineButton() {
   const [integration, setIntegration] = useState<IntegrationSettings>({});
-  const begin = useLatestRequest();
   useEffect(() => {
-    const isCurrent = begin();
-    readIntegration().then((stored) => isCurrent() && setIntegration(stored ?? {}));
-  }, [begin]);
+    let open = true;
+    readIntegration().then((stored) => open && setIntegration(stored ?? {}));
+    return () => {
+      open = false;
+    };
+  }, []);
 
   return (
     <Pressable

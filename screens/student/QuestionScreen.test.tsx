@@ -5,7 +5,9 @@ import { showAlert } from '../../platform/alert';
 import type { SessionUser } from '../../service/records';
 import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
 import { employee, storeUser, student } from '../../testing/users';
-import { questionPath } from './question';
+import { WRITE_FAILED } from '../../app/useWrite';
+import { askQuestion } from '../../service/endpoints/account';
+import { questionValues } from './question';
 import { QuestionScreen } from './QuestionScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -26,8 +28,10 @@ test.each([
     staff,
     'ask_question//Meera%20Iyer/9900112233//Bus%207%20%2F%20late%3F%20%23/meera%40school.test',
   ],
-])('%s', (_, user, path) => {
-  expect(questionPath(user, 'Bus 7 / late? #')).toBe(path);
+])('%s', async (_, user, path) => {
+  const calls = fakeService(() => okReply(null));
+  await askQuestion(questionValues(user, 'Bus 7 / late? #'));
+  expect(calls.map((call) => call.path)).toEqual([path]);
 });
 
 describe('the screen', () => {
@@ -62,36 +66,40 @@ describe('the screen', () => {
     expect(calls).toHaveLength(0);
   });
 
-  test('a sent question clears the field and the red line; pressing twice while it runs sends twice', async () => {
+  test('a sent question clears the field and the red line; two presses while it runs send once', async () => {
     const calls = await openWith({ ...okReply(null, 'Thank you.'), delayMs: 500 });
     await submit();
     type('When is the sports day?');
-    await submit();
-    // no busy indicator: the form stays and Submit still works
+    const button = screen.getByRole('button', { name: 'Submit' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    // the form stays; the button is busy and ignores presses
     expect(screen.getByPlaceholderText('Message').props.value).toBe('When is the sports day?');
-    await submit();
+    expect(screen.getByRole('button', { name: 'Submit' }).props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(calls.map((call) => call.path)).toEqual([
-      'ask_question/101/Aarav%20Sharma/9800000001/X-A/When%20is%20the%20sports%20day%3F/aarav%40example.test',
       'ask_question/101/Aarav%20Sharma/9800000001/X-A/When%20is%20the%20sports%20day%3F/aarav%40example.test',
     ]);
     await act(() => jest.advanceTimersByTimeAsync(500));
-    expect(showAlert).toHaveBeenCalledTimes(2);
+    expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('Alert', 'Thank you.');
     expect(screen.getByPlaceholderText('Message').props.value).toBe('');
     expect(screen.queryByText('Please enter message.')).toBeNull();
   });
 
-  test.each<[string, FakeReply]>([
-    ['a refusal', { body: { response_code: false, response_message: 'No.' } }],
-    ['a failed request', { status: 500, body: {} }],
-    ['a time-out', { ...okReply(null), delayMs: 6000 }],
-  ])('after %s nothing shows and the entries stay', async (_, reply) => {
+  test.each<[string, FakeReply, [string, string]]>([
+    ['a refusal', { body: { response_code: false, response_message: 'No.' } }, ['Alert', 'No.']],
+    ['a failed request', { status: 500, body: {} }, ['Error', WRITE_FAILED]],
+    ['a time-out', { ...okReply(null), delayMs: 6000 }, ['Error', WRITE_FAILED]],
+  ])('after %s the alert says so and the entries stay', async (_, reply, alert) => {
     await openWith(reply);
     await submit();
     type('Hello');
     await submit();
     await act(() => jest.advanceTimersByTimeAsync(6000));
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(...alert);
     expect(screen.getByPlaceholderText('Message').props.value).toBe('Hello');
     expect(screen.getByText('Please enter message.')).toBeTruthy();
   });

@@ -1,41 +1,38 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { COLORS } from '../../app/constants';
 import { refusedPathValues } from '../../app/pathValues';
-import { useLatestRequest } from '../../app/useLatestRequest';
-import { useStoredUser } from '../../app/useStoredUser';
+import { useStoredUser } from '../../app/query';
+import { useWrite } from '../../app/useWrite';
 import { showAlert } from '../../platform/alert';
-import { askquestion } from '../../service/operations';
-import { isTrueLike, member, textOf } from '../../service/read';
-import { questionPath } from './question';
+import { askQuestion } from '../../service/endpoints/account';
+import { questionValues } from './question';
 import { SubmitButton } from './SubmitButton';
 
 export function QuestionScreen() {
   const { user } = useStoredUser();
   const [message, setMessage] = useState('');
   const [msg, setMsg] = useState<string>();
-  // one ticket for the whole visit: every send's reply counts while the screen is open
-  const begin = useLatestRequest();
-  const isOpen = useRef<() => boolean>(() => false);
-  useEffect(() => {
-    isOpen.current = begin();
-  }, [begin]);
+  const { busy, send } = useWrite();
 
-  const submit = async () => {
+  const submit = () => {
     if (!message) {
       setMsg('Please enter message.');
       return;
     }
     if (refusedPathValues([message])) return;
     if (!user) return;
-    const result = await askquestion(questionPath(user, message));
-    if (!isOpen.current()) return;
-    if (result.status && isTrueLike(member(result.data, 'response_code'))) {
-      showAlert('Alert', textOf(member(result.data, 'response_message')));
-      setMessage('');
-      setMsg(undefined);
-    }
+    void send(
+      () => askQuestion(questionValues(user, message)),
+      (reply) => {
+        // a refusal keeps the message, under the service's own words
+        showAlert('Alert', reply.message);
+        if (!reply.accepted) return;
+        setMessage('');
+        setMsg(undefined);
+      },
+    );
   };
 
   return (
@@ -49,7 +46,7 @@ export function QuestionScreen() {
         onChangeText={setMessage}
         aria-label="Message"
       />
-      <SubmitButton onPress={submit} />
+      <SubmitButton onPress={submit} busy={busy} />
     </ScrollView>
   );
 }

@@ -1,12 +1,19 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../app/constants';
 
-/** The rounded primary "Submit" button that ends the leave and question forms. */
-export function SubmitButton({ onPress }: { onPress: () => void }) {
+/** The rounded primary "Submit" button that ends the leave and question forms; busy while it sends. */
+export function SubmitButton({ onPress, busy = false }: { onPress: () => void; busy?: boolean }) {
   return (
-    <Pressable role="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.text}>Submit</Text>
+    <Pressable
+      role="button"
+      aria-label="Submit"
+      aria-busy={busy}
+      disabled={busy}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {busy ? <ActivityIndicator color={COLORS.white} /> : <Text style={styles.text}>Submit</Text>}
     </Pressable>
   );
 }

@@ -1,32 +1,35 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
+import { useScreenQuery } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
 import { Table } from '../../app/Table';
-import { useServiceData, type Load } from '../../app/useServiceData';
-import { transport } from '../../service/operations';
-import { member } from '../../service/read';
+import { transport } from '../../service/endpoints/student';
 import { PayOnlineButton } from './PayOnlineButton';
-import { FEE_HEAD, feeRows, noRecordLine, statementPath, transportLine } from './statements';
+import { FEE_HEAD, transportLine } from './statements';
+import { statementQuery } from './studentQuery';
 
-/** What the screen asks for as it opens; a tile press may start it ahead. */
-export const openingRequest: Load = (user) => user && transport(statementPath('transport', user));
+/** What the screen asks for as it opens; a tile press may ask ahead. */
+export const screenQuery = statementQuery(transport);
 
 export function TransportScreen() {
-  const { busy, response } = useServiceData(openingRequest);
-  if (busy) return <Busy />;
+  const { query } = useScreenQuery(screenQuery);
   return (
-    <ScrollView style={styles.page}>
-      <Line label="Route No. :" value={transportLine(member(response, 'route'))} />
-      <Line label="Destination :" value={transportLine(member(response, 'destination'))} />
-      <Table
-        head={FEE_HEAD}
-        rows={feeRows(response)}
-        wideRow={noRecordLine(response)}
-        testID="transport-table"
-      />
-      <PayOnlineButton />
-    </ScrollView>
+    <QueryState query={query}>
+      {(statement, refreshControl) => (
+        <ScrollView style={styles.page} refreshControl={refreshControl}>
+          <Line label="Route No. :" value={transportLine(statement.route)} />
+          <Line label="Destination :" value={transportLine(statement.destination)} />
+          <Table
+            head={FEE_HEAD}
+            rows={statement.rows}
+            wideRow={statement.noRecord}
+            testID="transport-table"
+          />
+          <PayOnlineButton />
+        </ScrollView>
+      )}
+    </QueryState>
   );
 }
 

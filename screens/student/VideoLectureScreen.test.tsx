@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openAddress } from '../../platform/openAddress';
+import { expectFailureShown } from '../../testing/failure';
 import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
 import { storeUser, student } from '../../testing/users';
 import { VideoLectureScreen } from './VideoLectureScreen';
@@ -144,34 +145,32 @@ test('a reply to a choice that was replaced meanwhile is dropped', async () => {
   }
 });
 
-test('a failed chapters request keeps the busy indicator below usable pickers until a later request succeeds', async () => {
+test('a failed chapters request shows the failure below usable pickers until a later request succeeds', async () => {
   fakeService({ ...SERVICE, 'lmsVideoSubjectChapters/101/11/3': { status: 500, body: {} } });
   await open();
   await pick('subject', 'Science');
-  expect(screen.getByTestId('busy')).toBeOnTheScreen();
+  expectFailureShown();
   expect(labels('chapter')).toEqual(['Please select chapter']);
 
   await pick('subject', 'Mathematics');
   expect(screen.queryByTestId('busy')).toBeNull();
+  expect(screen.queryByText("Could not reach the school's service.")).toBeNull();
   expect(labels('chapter')).toEqual(['Please select chapter', 'Geometry']);
 });
 
 test.each<[string, FakeReply]>([
   ['fails', { status: 500, body: {} }],
   ['is no JSON', { raw: '<html>' }],
-])(
-  'when the subjects request %s the busy indicator stays and only the first item is offered',
-  async (_, reply) => {
-    fakeService({ lmsVideoSubjects: reply });
-    await open();
-    expect(screen.getByTestId('busy')).toBeOnTheScreen();
-    expect(labels('subject')).toEqual(['Please select subject']);
-  },
-);
+])('when the subjects request %s the failure shows and only the first item is offered', async (_, reply) => {
+  fakeService({ lmsVideoSubjects: reply });
+  await open();
+  expectFailureShown();
+  expect(labels('subject')).toEqual(['Please select subject']);
+});
 
 test('replies without the expected data offer nothing and show no cards; a lecture without an address does nothing', async () => {
   fakeService({
-    lmsVideoSubjects: okReply({ data: { '3': 'Science' } }),
+    lmsVideoSubjects: okReply({ data: { '3': 'Science', '4': 'Physics' } }),
     lmsVideoSubjectChapters: okReply({ data: { '30': 'Motion' } }),
     'lmsSubjectVideo/101/11/30': okReply({ data: { video_data: [{ LmsVideoTran: { title: 'no link' } }] } }),
   });
@@ -183,7 +182,7 @@ test('replies without the expected data offer nothing and show no cards; a lectu
 
   fakeService({ lmsVideoSubjectChapters: okReply(null), lmsSubjectVideo: okReply('none') });
   await pick('subject', 'Please select subject');
-  await pick('subject', 'Science');
+  await pick('subject', 'Physics');
   expect(labels('chapter')).toEqual(['Please select chapter']);
   expect(cardTitles()).toEqual(['No Link']);
 });

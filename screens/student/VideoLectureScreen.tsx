@@ -1,135 +1,110 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Busy } from '../../app/Busy';
 import { COLORS } from '../../app/constants';
-import { useLatestRequest } from '../../app/useLatestRequest';
+import { endpointQuery, useOptionalQuery, useScreenQuery } from '../../app/query';
+import { QueryState } from '../../app/QueryState';
 import { openAddress } from '../../platform/openAddress';
-import type { ApiResult } from '../../service/ApiExecute';
-import { video_chapters, video_subjects } from '../../service/operations';
-import { member } from '../../service/read';
-import type { SessionUser } from '../../service/records';
-import { readUser } from '../../service/store';
-import { lecturesOf, mapOptions, studentPath, type MapOption } from './learning';
+import { videoChapters, videoLectures, videoSubjects, type Lecture } from '../../service/endpoints/learning';
+import type { MapOption } from '../../service/read';
+import { studentValues } from './studentQuery';
 
 // The pickers' first items; the native picker reports no choice for an item without a value.
 const NOTHING = '';
 
-type Request = 'subjects' | 'chapters' | 'lectures';
-
-type Waiting = Record<Request, boolean>;
-
-/**
- * Reads the stored user again and sends the request built from it. Nothing comes back when no user
- * is stored (the screen stays busy) or when a later choice in the same picker replaced this one.
- */
-async function sendForUser(
-  isCurrent: () => boolean,
-  send: (user: SessionUser) => Promise<ApiResult>,
-): Promise<ApiResult | undefined> {
-  const user = await readUser();
-  if (!user || !isCurrent()) return undefined;
-  const result = await send(user);
-  return isCurrent() ? result : undefined;
-}
-
 export function VideoLectureScreen() {
-  const [subjects, setSubjects] = useState<unknown>({});
-  const [chapters, setChapters] = useState<unknown>({});
-  const [gallery, setGallery] = useState<unknown>(undefined);
   const [subjectId, setSubjectId] = useState(NOTHING);
   const [chapterId, setChapterId] = useState(NOTHING);
-  // Busy while a current request runs, and after a failure until a later request succeeds.
-  const [waiting, setWaiting] = useState<Waiting>({ subjects: true, chapters: false, lectures: false });
-  const [failed, setFailed] = useState(false);
-  const beginSubjects = useLatestRequest();
-  const beginChapters = useLatestRequest();
-  const beginLectures = useLatestRequest();
-  const loading = failed || waiting.subjects || waiting.chapters || waiting.lectures;
-
-  // Ends a request's wait; only a success applies its reply and clears an earlier failure.
-  const finish = useCallback((request: Request, result: ApiResult, apply: (response: unknown) => void) => {
-    setWaiting((current) => ({ ...current, [request]: false }));
-    setFailed(!result.status);
-    if (result.status) apply(member(result.data, 'response'));
-  }, []);
-
-  useEffect(() => {
-    const isCurrent = beginSubjects();
-    sendForUser(isCurrent, (user) => video_subjects(studentPath(user, 'lmsVideoSubjects'))).then(
-      (result) => result && finish('subjects', result, (response) => setSubjects(member(response, 'data'))),
-    );
-  }, [beginSubjects, finish]);
+  // the chapter whose lectures show: a new subject leaves them until a chapter is chosen
+  const [lecturesOf, setLecturesOf] = useState(NOTHING);
+  const { query: subjects, user } = useScreenQuery(
+    (stored) => stored && endpointQuery(videoSubjects, stored, studentValues(stored)),
+  );
+  // each list is asked only once the choice before it is made, under that choice
+  const chapters = useOptionalQuery(
+    user && subjectId !== NOTHING
+      ? endpointQuery(videoChapters, user, { ...studentValues(user), subjectId })
+      : undefined,
+  );
+  const lectures = useOptionalQuery(
+    user && lecturesOf !== NOTHING
+      ? endpointQuery(videoLectures, user, { ...studentValues(user), chapterId: lecturesOf })
+      : undefined,
+  );
 
   const chooseSubject = (value: string) => {
-    const isCurrent = beginChapters();
     setSubjectId(value);
     setChapterId(NOTHING);
-    if (value === NOTHING) {
-      setChapters({});
-      setWaiting((current) => ({ ...current, chapters: false }));
-      return;
-    }
-    setWaiting((current) => ({ ...current, chapters: true }));
-    sendForUser(isCurrent, (user) =>
-      video_chapters(studentPath(user, 'lmsVideoSubjectChapters', value)),
-    ).then(
-      (result) => result && finish('chapters', result, (response) => setChapters(member(response, 'data'))),
-    );
   };
 
   const chooseChapter = (value: string) => {
-    const isCurrent = beginLectures();
     setChapterId(value);
-    if (value === NOTHING) {
-      setGallery(undefined);
-      setWaiting((current) => ({ ...current, lectures: false }));
-      return;
-    }
-    setWaiting((current) => ({ ...current, lectures: true }));
-    sendForUser(isCurrent, (user) => video_chapters(studentPath(user, 'lmsSubjectVideo', value))).then(
-      (result) => result && finish('lectures', result, setGallery),
-    );
+    setLecturesOf(value);
   };
+
+  const lectureGrid =
+    lecturesOf === NOTHING ? null : (
+      <QueryState query={lectures}>
+        {(list, refreshControl) => <Lectures lectures={list} refreshControl={refreshControl} />}
+      </QueryState>
+    );
 
   return (
     <View style={styles.page}>
       <OptionPicker
         label="Subject"
         first="Please select subject"
-        options={mapOptions(subjects)}
+        options={subjects.data ?? []}
         value={subjectId}
         onChoose={chooseSubject}
       />
       <OptionPicker
         label="Chapter"
         first="Please select chapter"
-        options={mapOptions(chapters)}
+        options={(subjectId !== NOTHING && chapters.data) || []}
         value={chapterId}
         onChoose={chooseChapter}
       />
-      {loading ? (
-        <Busy />
-      ) : (
-        <ScrollView contentContainerStyle={styles.grid}>
-          {lecturesOf(gallery).map((lecture, index) => (
-            <Pressable
-              key={index}
-              role="button"
-              style={styles.card}
-              onPress={() => openAddress(lecture.url)}
-              testID="lecture-card"
-            >
-              <Ionicons name="play-circle" size={40} color={COLORS.primary} />
-              <Text style={styles.play}>Play Now</Text>
-              <Text style={styles.title}>{lecture.title}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      )}
+      <QueryState query={subjects} refreshable={false}>
+        {() =>
+          subjectId === NOTHING ? (
+            lectureGrid
+          ) : (
+            <QueryState query={chapters} refreshable={false}>
+              {() => lectureGrid}
+            </QueryState>
+          )
+        }
+      </QueryState>
     </View>
+  );
+}
+
+function Lectures({
+  lectures,
+  refreshControl,
+}: {
+  lectures: Lecture[];
+  refreshControl?: React.ComponentProps<typeof ScrollView>['refreshControl'];
+}) {
+  return (
+    <ScrollView contentContainerStyle={styles.grid} refreshControl={refreshControl}>
+      {lectures.map((lecture, index) => (
+        <Pressable
+          key={index}
+          role="button"
+          style={styles.card}
+          onPress={() => openAddress(lecture.url)}
+          testID="lecture-card"
+        >
+          <Ionicons name="play-circle" size={40} color={COLORS.primary} />
+          <Text style={styles.play}>Play Now</Text>
+          <Text style={styles.title}>{lecture.title}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
   );
 }
 

@@ -1,4 +1,4 @@
-import { asList, member } from '../../service/read';
+import type { EdiaryEntry } from '../../service/endpoints/student';
 
 export type NoteKind = { name: string; value: string };
 
@@ -8,7 +8,6 @@ export const NOTE_KINDS: NoteKind[] = ['All', 'Positive', 'Negative', 'Neutral']
 }));
 
 /** The held entries of the chosen kind, in the order received; kinds compare as exact text. */
-export function entriesOfKind(response: unknown, kind: string): unknown[] {
-  const entries = asList(member(response, 'data'));
-  return kind === 'All' ? entries : entries.filter((entry) => member(entry, 'note_type') === kind);
+export function entriesOfKind(entries: readonly EdiaryEntry[], kind: string): EdiaryEntry[] {
+  return kind === 'All' ? [...entries] : entries.filter((entry) => entry.noteType === kind);
 }

@@ -1,7 +1,7 @@
-import { requestPath } from '../../service/ApiExecute';
+import type { LeaveValues } from '../../service/endpoints/account';
 import { toDayText } from '../../service/dates';
 import { member, textOf } from '../../service/read';
-import { isStudent, type SessionUser } from '../../service/records';
+import { dataText, enrollmentNumber, isStudent, type SessionUser } from '../../service/records';
 
 /** The first failed check of the leave form, in the order they are made. */
 export function leaveProblem(
@@ -30,20 +30,16 @@ export function classSection(user: SessionUser): string {
   return `${className} - ${section}`;
 }
 
-/** The request for the user's role; both dates travel as the local day, from first. */
-export function leavePath(user: SessionUser, from: Date, to: Date, reason: string): string {
-  const data = (name: string) => member(user, 'Data', name);
-  const days = [toDayText(from), toDayText(to)];
-  if (isStudent(user)) {
-    return requestPath([
-      'apply_leave',
-      data('enrollment_number'),
-      studentName(user),
-      classSection(user),
-      ...days,
-      reason,
-      data('email'),
-    ]);
-  }
-  return requestPath(['apply_leave_staff', data('name'), data('profile'), ...days, reason, data('email')]);
+/** The values of the user's role; both dates travel as the local day, from first. */
+export function leaveValues(user: SessionUser, from: Date, to: Date, reason: string): LeaveValues {
+  const days = { from: toDayText(from), to: toDayText(to), reason, email: dataText(user, 'email') };
+  return isStudent(user)
+    ? {
+        role: 'student',
+        enrollmentNumber: enrollmentNumber(user),
+        studentName: studentName(user),
+        classSection: classSection(user),
+        ...days,
+      }
+    : { role: 'employee', name: dataText(user, 'name'), profile: dataText(user, 'profile'), ...days };
 }

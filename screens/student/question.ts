@@ -1,20 +1,17 @@
-import { requestPath } from '../../service/ApiExecute';
-import { member } from '../../service/read';
-import type { SessionUser } from '../../service/records';
+import type { QuestionValues } from '../../service/endpoints/account';
+import { dataText, studentId, type SessionUser } from '../../service/records';
 
 /**
- * The question's path, the same for both roles: the service reads a student number and class whatever
+ * The question's values, the same for both roles: the service reads a student number and class whatever
  * the role, so an employee's record, which has neither, sends those segments empty.
  */
-export function questionPath(user: SessionUser, message: string): string {
-  const data = (name: string) => member(user, 'Data', name);
-  return requestPath([
-    'ask_question',
-    data('student_id'),
-    data('name'),
-    data('mobile'),
-    data('class'),
+export function questionValues(user: SessionUser, message: string): QuestionValues {
+  return {
+    studentId: studentId(user),
+    name: dataText(user, 'name'),
+    mobile: dataText(user, 'mobile'),
+    className: dataText(user, 'class'),
     message,
-    data('email'),
-  ]);
+    email: dataText(user, 'email'),
+  };
 }

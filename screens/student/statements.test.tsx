@@ -4,12 +4,14 @@ import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { expectFailureShown } from '../../testing/failure';
 import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
 import { storeUser, student } from '../../testing/users';
 import { AttendanceScreen } from './AttendanceScreen';
 import { FeeScreen } from './FeeScreen';
 import { ImprestScreen } from './ImprestScreen';
-import { attendanceTable, transportLine } from './statements';
+import { attendanceTable } from '../../service/endpoints/student';
+import { transportLine } from './statements';
 import { TransportScreen } from './TransportScreen';
 
 function textIn(node: ReactTestInstance | string): string {
@@ -238,12 +240,24 @@ describe.each([
   test.each<[string, FakeReply]>([
     ['a server error', { status: 500, body: { response_code: true, response: { data: [] } } }],
     ['HTML instead of JSON', { raw: '<html>busy</html>' }],
-  ])('after %s the indicator stays and nothing else shows', async (_, reply) => {
-    await open(Screen, reply, endpoint);
-    expect(screen.getByTestId('busy')).toBeTruthy();
-    expect(screen.queryByTestId(/-table$/)).toBeNull();
-    expect(screen.queryByText('Pay Online Fees')).toBeNull();
-  });
+  ])(
+    'after %s the failure stands in place of the table; "Try again" asks again and shows it',
+    async (_, reply) => {
+      const queue = [reply, { ...okReply({ data: [] }), delayMs: 50 }];
+      const calls = fakeService({ [`${endpoint}/101/11`]: () => queue.shift() ?? reply });
+      render(<Screen />);
+      await act(async () => undefined);
+      expectFailureShown();
+      expect(screen.queryByTestId(/-table$/)).toBeNull();
+      expect(screen.queryByText('Pay Online Fees')).toBeNull();
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      expect(screen.getByTestId('busy')).toBeTruthy();
+      expect(await screen.findByTestId(/-table$/)).toBeTruthy();
+      expect(screen.queryByText("Could not reach the school's service.")).toBeNull();
+      expect(calls).toHaveLength(2);
+    },
+  );
 
   test('without a stored user nothing is sent and the indicator stays', async () => {
     await AsyncStorage.clear();

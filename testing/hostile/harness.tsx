@@ -7,6 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { join } from 'node:path';
 
+import { queryClient } from '../../app/query';
 import { RouteErrorBoundary } from '../../app/RouteErrorBoundary';
 import type { RouteName } from '../../app/routes';
 import { SCREENS } from '../../app/screens';
@@ -166,6 +167,8 @@ async function openUnder(route: RouteName, userJson: string, shape: Shape): Prom
   } catch (failure) {
     problems.push(`threw: ${failure instanceof Error ? failure.message : String(failure)}`);
   } finally {
+    // each shape is asked for anew, not drawn from the reply kept for the shape before
+    queryClient.clear();
     if (slow) jest.useRealTimers();
     errors.mockRestore();
     process.off('unhandledRejection', onRejection);

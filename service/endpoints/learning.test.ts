@@ -1,5 +1,6 @@
-import { student } from '../../testing/users';
-import { assignmentEntries, lecturesOf, mapOptions, studentPath, testRows, titleCase } from './learning';
+import { fakeService, okReply } from '../../testing/fakeService';
+import { mapOptions } from '../read';
+import { assignmentEntries, classTestMarks, lecturesOf, testRows, titleCase } from './learning';
 
 test.each([
   ['laws of motion explained', 'Laws Of Motion Explained'],
@@ -63,10 +64,14 @@ test('lectures and assignments survive strange replies', () => {
     { title: '', url: undefined },
   ]);
   expect(lecturesOf('<html>')).toEqual([]);
-  expect(assignmentEntries({ response: { data: [{ id: 1 }, 'x', null, [2]] } })).toEqual([{ id: 1 }]);
+  expect(
+    assignmentEntries({ response: { data: [{ id: 1 }, 'x', null, [2]] } }).map((entry) => entry.record),
+  ).toEqual([{ id: 1 }]);
   expect(assignmentEntries({ response: { data: { id: 1 } } })).toEqual([]);
 });
 
-test('student paths keep each value inside its own segment', () => {
-  expect(studentPath(student, 'classTest', 'a/b c')).toBe('classTest/101/11/a%2Fb%20c');
+test('student paths keep each value inside its own segment', async () => {
+  const calls = fakeService(() => okReply({ data: [] }));
+  await classTestMarks({ studentId: 101, sectionId: 11, subjectId: 'a/b c' });
+  expect(calls.map((call) => call.path)).toEqual(['classTest/101/11/a%2Fb%20c']);
 });

@@ -1,0 +1,126 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+
+import { useRefresh } from '../platform/refresh';
+import { formatDate } from '../service/dates';
+import { Busy } from './Busy';
+import { COLORS } from './constants';
+
+export const UNREACHABLE = "Could not reach the school's service.";
+
+export function keptReplyLine(receivedAt: number): string {
+  return `Could not update. Showing what was received at ${formatDate(new Date(receivedAt), 'HH:mm')}.`;
+}
+
+function TryAgain({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label="Try again"
+      aria-busy={busy}
+      disabled={busy}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {busy ? <ActivityIndicator color={COLORS.white} /> : <Text style={styles.buttonText}>Try again</Text>}
+    </Pressable>
+  );
+}
+
+/** In place of a screen's content when its first reply could not be had. */
+export function Failed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed} testID="query-failed">
+      <Text style={styles.message}>{UNREACHABLE}</Text>
+      <TryAgain busy={false} onPress={onRetry} />
+    </View>
+  );
+}
+
+/** Above a reply kept from before, when asking anew failed. */
+function KeptBar({ receivedAt, busy, onRetry }: { receivedAt: number; busy: boolean; onRetry: () => void }) {
+  return (
+    <View style={styles.bar} testID="kept-reply">
+      <Text style={styles.barText}>{keptReplyLine(receivedAt)}</Text>
+      <TryAgain busy={busy} onPress={onRetry} />
+    </View>
+  );
+}
+
+/** Only a query's failure, for a list that shows nothing else while it is awaited (a choice's options). */
+export function QueryFailure({ query }: { query: UseQueryResult<unknown> }) {
+  return query.data === undefined && query.isError && !query.isFetching ? (
+    <Failed onRetry={() => void query.refetch()} />
+  ) : null;
+}
+
+type Props<T> = {
+  query: UseQueryResult<T>;
+  /** The content for the data; a list hands `refreshControl` to its scroller (pull to refresh). */
+  children: (data: T, refreshControl?: ReactElement<RefreshControlProps>) => ReactNode;
+  /** What shows while the first reply is awaited; the busy indicator unless a screen shows another. */
+  pending?: ReactNode;
+  /** Whether the content can be refreshed by the user (lists, tables, cards). */
+  refreshable?: boolean;
+};
+
+/** A screen's one place that decides what shows: waiting, failed, a kept reply with its bar, or the data. */
+export function QueryState<T>({ query, children, pending, refreshable = true }: Props<T>) {
+  const [pulled, setPulled] = useState(false);
+  const refetch = () => void query.refetch();
+  const onRefresh = () => {
+    setPulled(true);
+    query.refetch().finally(() => setPulled(false));
+  };
+  const { refreshControl, refreshBar } = useRefresh(pulled, onRefresh);
+
+  if (query.data === undefined) {
+    if (query.isFetching) return <>{pending ?? <Busy />}</>;
+    if (query.isError) return <Failed onRetry={refetch} />;
+    return <>{pending ?? <Busy />}</>;
+  }
+  return (
+    <View style={styles.page}>
+      {query.isError ? (
+        <KeptBar receivedAt={query.dataUpdatedAt} busy={query.isFetching} onRetry={refetch} />
+      ) : null}
+      {refreshable ? refreshBar : null}
+      {children(query.data, refreshable ? refreshControl : undefined)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: COLORS.white,
+  },
+  message: { fontSize: 16, color: '#222', textAlign: 'center' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: '#fff4e5',
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  barText: { flex: 1, fontSize: 14, color: '#222' },
+  button: {
+    backgroundColor: COLORS.primary,
+    borderRadius: 6,
+    minHeight: 40,
+    minWidth: 110,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: COLORS.white, fontSize: 15, fontWeight: 'bold' },
+});

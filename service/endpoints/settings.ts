@@ -1,0 +1,10 @@
+import { general_settings } from '../operations';
+import { member } from '../read';
+import { endpoint } from './endpoint';
+
+/** The school's integration settings: the `integrations` member, kept whole; undefined when missing. */
+export const integrationSettings = endpoint(
+  'integration',
+  () => general_settings(),
+  (body): unknown => member(body, 'response', 'integrations'),
+);

@@ -1,0 +1,134 @@
+import { ApiExecute, requestPath } from '../ApiExecute';
+import {
+  attendance as attendanceOperation,
+  ediary as ediaryOperation,
+  fee,
+  imprest as imprestOperation,
+  transport as transportOperation,
+} from '../operations';
+import { amountText, asList, member, textOf } from '../read';
+import type { Id } from '../records';
+import { endpoint, type StudentValues } from './endpoint';
+
+export type TableText = { head?: string[]; rows: string[][] };
+
+export const NO_RECORD = 'No Record Found.';
+
+const statementPath = (name: string, values: StudentValues) =>
+  requestPath([name, values.studentId, values.sectionId]);
+
+const responseOf = (body: unknown) => member(body, 'response');
+
+function hasMember(response: unknown, name: string): boolean {
+  const value = member(response, name);
+  return value !== undefined && value !== null;
+}
+
+function cells(entry: unknown, ...names: string[]): string[] {
+  return names.map((name) => textOf(member(entry, name)));
+}
+
+/** Month rows under the service's first two heads and the fixed "P" and "A"; no head without `header`. */
+export function attendanceTable(response: unknown): TableText {
+  const header = asList(member(response, 'header'));
+  const head = hasMember(response, 'header')
+    ? [textOf(header[0]), textOf(header[1]), 'P', 'A'].map((text) => text.toUpperCase())
+    : undefined;
+  const rows = asList(member(response, 'data')).map((month) => cells(month, 'Month', 'Total', 'P', 'A'));
+  return { head, rows };
+}
+
+/** Fee and transport entries: date, status and the amount with its suffix. */
+export function feeRows(response: unknown): string[][] {
+  return asList(member(response, 'data')).map((entry) => [
+    ...cells(entry, 'date', 'status'),
+    amountText(member(entry, 'amount')),
+  ]);
+}
+
+export function imprestRows(response: unknown): string[][] {
+  return asList(member(response, 'data')).map((entry) => [
+    ...cells(entry, 'date', 'bill_no'),
+    amountText(member(entry, 'charged')),
+    amountText(member(entry, 'received')),
+  ]);
+}
+
+/** Only a missing or null `data` says so; an empty list just has no rows. */
+export function noRecordLine(response: unknown): string | undefined {
+  return hasMember(response, 'data') ? undefined : NO_RECORD;
+}
+
+export const attendance = endpoint(
+  'attendance',
+  (values: StudentValues) => attendanceOperation(statementPath('attendance', values)),
+  (body) => attendanceTable(responseOf(body)),
+);
+
+export const fees = endpoint(
+  'fees',
+  (values: StudentValues) => fee(statementPath('fees', values)),
+  (body) => feeRows(responseOf(body)),
+);
+
+export type Imprest = { balance: string; rows: string[][]; noRecord?: string };
+
+export const imprest = endpoint(
+  'imprest',
+  (values: StudentValues) => imprestOperation(statementPath('imprest', values)),
+  (body): Imprest => {
+    const response = responseOf(body);
+    // the balance travels as the `balance` member of the same reply
+    return {
+      balance: amountText(member(response, 'balance')),
+      rows: imprestRows(response),
+      noRecord: noRecordLine(response),
+    };
+  },
+);
+
+export type Transport = { route: string; destination: string; rows: string[][]; noRecord?: string };
+
+export const transport = endpoint(
+  'transport',
+  (values: StudentValues) => transportOperation(statementPath('transport', values)),
+  (body): Transport => {
+    const response = responseOf(body);
+    return {
+      route: textOf(member(response, 'route')),
+      destination: textOf(member(response, 'destination')),
+      rows: feeRows(response),
+      noRecord: noRecordLine(response),
+    };
+  },
+);
+
+export type EdiaryEntry = { message: string; sender: string; sentOn: string; noteType: unknown };
+
+export function ediaryEntries(response: unknown): EdiaryEntry[] {
+  return asList(member(response, 'data')).map((entry) => ({
+    message: textOf(member(entry, 'message_info')),
+    sender: textOf(member(entry, 'sender_name')),
+    sentOn: textOf(member(entry, 'send_date')),
+    noteType: member(entry, 'note_type'),
+  }));
+}
+
+export const ediary = endpoint(
+  'ediary',
+  (values: StudentValues) => ediaryOperation(statementPath('ediary', values)),
+  (body) => ediaryEntries(responseOf(body)),
+);
+
+export type Notice = { createdAt: unknown; message: string };
+
+/** The student's notices: a bare list, newest first; a reply that is no list holds none. */
+export const notifications = endpoint(
+  'notifications',
+  (values: { userId?: Id }) => ApiExecute(requestPath(['notifications', values.userId])),
+  (body): Notice[] =>
+    asList(body).map((notice) => ({
+      createdAt: member(notice, 'UserNotification', 'created_at'),
+      message: textOf(member(notice, 'UserNotification', 'message')),
+    })),
+);
