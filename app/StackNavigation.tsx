@@ -11,6 +11,7 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { KEYS, parseRecord, readText } from '../service/store';
 import { AppInfo, COLORS } from './constants';
 import { refreshIntegrationSettings } from './integrationSettings';
+import { keepRepliesFor } from './query';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import {
   linkingFor,
@@ -44,10 +45,13 @@ async function readStoredUserText(): Promise<string | undefined> {
   return parseRecord(text) ? text : undefined;
 }
 
-/** The stored user (when it is a record) once the school's settings have been asked for and kept. */
+/**
+ * The stored user (when it is a record) once the school's settings have been asked for and kept, and
+ * the user's replies kept on the device are back.
+ */
 async function startUp(): Promise<string | undefined> {
   const stored = await readStoredUserText();
-  await refreshIntegrationSettings();
+  await Promise.all([refreshIntegrationSettings(), keepRepliesFor(parseRecord(stored))]);
   return stored;
 }
 

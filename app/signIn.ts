@@ -1,6 +1,6 @@
 import type { SessionUser } from '../service/records';
 import { KEYS, readUser, writeText } from '../service/store';
-import { forgetUser } from './query';
+import { forgetUser, keepRepliesFor } from './query';
 
 /** What the root does once a user is stored: hold it and open the new dashboard. */
 export type OnLoginSuccess = (userJson: string) => void;
@@ -14,6 +14,10 @@ export async function finishSignIn(record: SessionUser, onLoginSuccess: OnLoginS
   if (leaving) forgetUser(leaving);
   const json = JSON.stringify(record);
   await writeText(KEYS.user, json);
-  await new Promise((resolve) => setTimeout(resolve, STORE_TO_CALLBACK_MS));
+  // the new user's replies kept on the device come back while the dashboard waits its turn
+  await Promise.all([
+    keepRepliesFor(record),
+    new Promise((resolve) => setTimeout(resolve, STORE_TO_CALLBACK_MS)),
+  ]);
   onLoginSuccess(json);
 }

@@ -4,7 +4,7 @@ import { QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import {
   forgetKeptReplies,
-  KEPT_BYTES,
+  KEPT_ON_DEVICE_BYTES,
   keepRepliesOf,
   mergedEntry,
   parseEntry,
@@ -138,7 +138,7 @@ describe('the limits', () => {
       NOW,
     );
     expect(merged.clientState.queries.map((query) => query.queryKey[0])).toEqual(['e', 'd', 'c', 'b']);
-    expect(new TextEncoder().encode(JSON.stringify(merged)).length).toBeLessThanOrEqual(KEPT_BYTES);
+    expect(new TextEncoder().encode(JSON.stringify(merged)).length).toBeLessThanOrEqual(KEPT_ON_DEVICE_BYTES);
   });
 
   test('a kept entry of another shape is not taken in', () => {

@@ -6,8 +6,8 @@ import type { Query, QueryClient, QueryKey } from '@tanstack/react-query';
 import { isRecord } from './read';
 import { readKeptReplies, removeKeptReplies, writeKeptReplies } from './store';
 
-export const KEPT_FOR_MS = 30 * 24 * 60 * 60 * 1000;
-export const KEPT_BYTES = 5 * 1024 * 1024;
+export const KEPT_ON_DEVICE_MS = 30 * 24 * 60 * 60 * 1000;
+export const KEPT_ON_DEVICE_BYTES = 5 * 1024 * 1024;
 // a kept entry of another shape is dropped whole, not read
 const FORMAT = '1';
 
@@ -50,7 +50,7 @@ export function parseEntry(text: string | undefined): PersistedClient | undefine
   }
 }
 
-const isFresh = (query: KeptQuery, now: number) => now - query.state.dataUpdatedAt <= KEPT_FOR_MS;
+const isFresh = (query: KeptQuery, now: number) => now - query.state.dataUpdatedAt <= KEPT_ON_DEVICE_MS;
 
 /**
  * The entry after taking in one user's latest replies over what was kept (every user's): replies
@@ -75,8 +75,8 @@ export function mergedEntry(
   for (const query of newestFirst) {
     const more = bytesOf(query) + (entry.clientState.queries.length > 0 ? 1 : 0);
     // a reply larger than the whole allowance cannot be kept; otherwise the older ones give way
-    if (more > KEPT_BYTES) continue;
-    if (size + more > KEPT_BYTES) break;
+    if (more > KEPT_ON_DEVICE_BYTES) continue;
+    if (size + more > KEPT_ON_DEVICE_BYTES) break;
     size += more;
     entry.clientState.queries.push(query);
   }
@@ -107,10 +107,20 @@ function inTurn<T>(change: () => Promise<T>): Promise<T> {
 }
 
 let keeping: { owner: string; stop: () => void } | undefined;
+// when the current user's kept replies were asked back: a reply received before came from the device
+let broughtBackAt: number | undefined;
+// counts the log-outs: a save begun before one belongs to no one any more
+let forgotten = 0;
 
 function stopKeeping(): void {
   keeping?.stop();
   keeping = undefined;
+  broughtBackAt = undefined;
+}
+
+/** Whether a reply shown was brought back from the device rather than received in this run. */
+export function fromTheDevice(receivedAt: number): boolean {
+  return broughtBackAt !== undefined && receivedAt < broughtBackAt;
 }
 
 /**
@@ -122,6 +132,8 @@ export function keepRepliesOf(client: QueryClient, owner: string, rules: Keeping
   stopKeeping();
   const session = { owner, stop: () => undefined as void };
   keeping = session;
+  broughtBackAt = Date.now();
+  const keptSince = forgotten;
   const persister = createAsyncStoragePersister({
     storage: {
       getItem: () =>
@@ -132,8 +144,7 @@ export function keepRepliesOf(client: QueryClient, owner: string, rules: Keeping
       setItem: (_key, text) =>
         inTurn(async () => {
           const latest = parseEntry(text);
-          // a save that comes after a log-out or a switch belongs to no one any more
-          if (keeping !== session || !latest) return;
+          if (forgotten !== keptSince || !latest) return;
           const kept = parseEntry(await readKeptReplies());
           await writeKeptReplies(JSON.stringify(mergedEntry(kept, latest, Date.now())));
         }),
@@ -144,7 +155,7 @@ export function keepRepliesOf(client: QueryClient, owner: string, rules: Keeping
   const [unsubscribe, restored] = persistQueryClient({
     queryClient: client,
     persister,
-    maxAge: KEPT_FOR_MS,
+    maxAge: KEPT_ON_DEVICE_MS,
     buster: FORMAT,
     dehydrateOptions: {
       shouldDehydrateQuery: (query: Query) =>
@@ -161,5 +172,6 @@ export function keepRepliesOf(client: QueryClient, owner: string, rules: Keeping
 /** Log-out: every user's kept replies leave the device. */
 export function forgetKeptReplies(): Promise<void> {
   stopKeeping();
+  forgotten += 1;
   return inTurn(removeKeptReplies);
 }
