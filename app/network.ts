@@ -1,9 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
 
+import { queryClient } from './query';
+
 /**
- * The query library follows the device's network, so that the screen in front refreshes itself when
- * the network comes back. Only whether a network is there counts: the library's own check that an
+ * The query library follows the device's network, so that the screens in view ask again when the
+ * network comes back. Only whether a network is there counts: the library's own check that an
  * address answers would send requests of its own.
  */
 export function followNetwork(): void {
@@ -11,4 +13,6 @@ export function followNetwork(): void {
   onlineManager.setEventListener((setOnline) =>
     NetInfo.addEventListener((state) => setOnline(state.isConnected !== false)),
   );
+  // the client hears the network's changes only once mounted (screens pass it to their queries)
+  queryClient.mount();
 }
