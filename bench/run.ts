@@ -23,13 +23,18 @@ import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../scripts/chromium';
 import { exportWeb } from '../scripts/exportWeb';
 import { precacheList } from '../scripts/serviceWorker';
 import { bundleComposition, type Share } from './composition';
+import { lighthouseRows, lighthouseTable, type LighthouseRow } from './lighthouse';
 import { benchScript, type ResourceSeen, type Seen, type Target } from './page';
 import { figure, ratio, spreadText, type Figure } from './stats';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const LIGHTHOUSE_RUNS = 3;
 const TRIPS = Math.max(2, Number(process.env.BENCH_TRIPS ?? 50));
 const WHOLE_BENCH_MS = 9 * 60_000;
-/** `BENCH_ONLY=tiles` measures tile to table alone (a quick check; writes no results file). */
+/**
+ * `BENCH_ONLY=tiles` measures tile to table alone, `BENCH_ONLY=lighthouse` runs Lighthouse alone
+ * (quick checks; they write no results file).
+ */
 const ONLY = process.env.BENCH_ONLY;
 const START_TIMEOUT_MS = 20_000;
 const SCREEN_TIMEOUT_MS = 8_000;
@@ -47,6 +52,12 @@ const BUDGET = {
   heapGrowthPercent: 10,
   startJsGzipKB: 450,
   secondOpeningRatio: 0.5,
+  lighthousePerformance: 90,
+  lcpMs: 2500,
+  fcpOverBaselineMs: 500,
+  cls: 0.1,
+  lighthouseAccessibility: 100,
+  lighthouseBestPractices: 100,
 };
 
 /** Long enough after the first reply that the second opening asks the service anew. */
@@ -492,6 +503,22 @@ async function main(): Promise<void> {
       return;
     }
 
+    const runLighthouse = async () => {
+      log(`Lighthouse, mobile, ${LIGHTHOUSE_RUNS} runs each of the app and the baseline ...`);
+      return lighthouseRows(
+        executablePath,
+        [
+          { name: 'app', url: `${origin}/` },
+          { name: 'baseline', url: `${baselineOrigin}/` },
+        ],
+        LIGHTHOUSE_RUNS,
+      );
+    };
+    if (ONLY === 'lighthouse') {
+      console.log(`\n${lighthouseTable(await runLighthouse(), LIGHTHOUSE_RUNS).join('\n')}`);
+      return;
+    }
+
     log(`cold start, ${RUNS} runs ...`);
     const login: (number | null)[] = [];
     const home: (number | null)[] = [];
@@ -578,6 +605,8 @@ async function main(): Promise<void> {
       growthWithoutCodePercent: figure(memoryRuns.map((each) => each.growthWithoutCode)),
     };
 
+    const [appAudit, baselineAudit]: LighthouseRow[] = await runLighthouse();
+
     const appComposition = composition(appDir);
     const baselineComposition = composition(baselineDir);
     const inBaseline = new Map(baselineComposition.map((share) => [share.name, share]));
@@ -635,6 +664,45 @@ async function main(): Promise<void> {
         limit: `< ${BUDGET.startJsGzipKB} KB`,
         value: startShipped ? `${kb(startShipped.jsGzipBytes).toFixed(0)} KB` : 'missing',
         holds: startShipped ? kb(startShipped.jsGzipBytes) < BUDGET.startJsGzipKB : null,
+      },
+      {
+        name: 'Lighthouse mobile performance',
+        limit: `≥ ${BUDGET.lighthousePerformance}`,
+        value: spreadText(appAudit.scores.performance),
+        holds: holds(appAudit.scores.performance.median, (v) => v >= BUDGET.lighthousePerformance),
+      },
+      {
+        name: 'Lighthouse largest contentful paint',
+        limit: `≤ ${BUDGET.lcpMs} ms`,
+        value: spreadText(appAudit.lcpMs, 0, ' ms'),
+        holds: holds(appAudit.lcpMs.median, (v) => v <= BUDGET.lcpMs),
+      },
+      {
+        name: 'Lighthouse first contentful paint',
+        limit: `≤ baseline + ${BUDGET.fcpOverBaselineMs} ms`,
+        value: `${spreadText(appAudit.fcpMs, 0, ' ms')} against ${spreadText(baselineAudit.fcpMs, 0, ' ms')}`,
+        holds:
+          appAudit.fcpMs.median === null || baselineAudit.fcpMs.median === null
+            ? null
+            : appAudit.fcpMs.median <= baselineAudit.fcpMs.median + BUDGET.fcpOverBaselineMs,
+      },
+      {
+        name: 'Lighthouse cumulative layout shift',
+        limit: `< ${BUDGET.cls}`,
+        value: spreadText(appAudit.cls, 3),
+        holds: holds(appAudit.cls.median, (v) => v < BUDGET.cls),
+      },
+      {
+        name: 'Lighthouse accessibility',
+        limit: `${BUDGET.lighthouseAccessibility}`,
+        value: spreadText(appAudit.scores.accessibility),
+        holds: holds(appAudit.scores.accessibility.median, (v) => v >= BUDGET.lighthouseAccessibility),
+      },
+      {
+        name: 'Lighthouse best practices',
+        limit: `${BUDGET.lighthouseBestPractices}`,
+        value: spreadText(appAudit.scores['best-practices']),
+        holds: holds(appAudit.scores['best-practices'].median, (v) => v >= BUDGET.lighthouseBestPractices),
       },
     ];
 
@@ -704,6 +772,8 @@ async function main(): Promise<void> {
       `Figures: median (min–max) of ${RUNS} runs; KB = 1024 bytes; gzip at level 9.`,
       ...rows.map(([name, value]) => `${name.padEnd(width)}  ${value}`),
       '',
+      ...lighthouseTable([appAudit, baselineAudit], LIGHTHOUSE_RUNS),
+      '',
       'Budgets:',
       ...budgets.map(
         (budget) =>
@@ -743,6 +813,7 @@ async function main(): Promise<void> {
       secondOpening: { ...reopening, ratio: reopeningRatio },
       longLists: { ...lists, ratio: listRatio, entries: { short: SHORT_LIST, long: LONG_LIST } },
       memory,
+      lighthouse: { runs: LIGHTHOUSE_RUNS, app: appAudit, baseline: baselineAudit },
       size: {
         login: startShipped ?? null,
         dashboard: homeShipped ?? null,

@@ -60,3 +60,30 @@ test.describe('a browser that refuses notices', () => {
     ]);
   });
 });
+
+test('a browser not yet asked is asked at the first press on the page, not on load', async ({ page }) => {
+  // a browser that has never answered: the page reports "default" until the question is answered
+  await page.addInitScript(() => {
+    const asked: string[] = [];
+    let permission = 'default';
+    Object.defineProperty(Notification, 'permission', { get: () => permission });
+    Notification.requestPermission = async () => {
+      asked.push(navigator.userActivation.isActive ? 'during a press' : 'without a press');
+      permission = 'granted';
+      return 'granted';
+    };
+    Object.assign(window, { noticeQuestions: asked });
+  });
+  const questions = () =>
+    page.evaluate(() => (window as unknown as { noticeQuestions: string[] }).noticeQuestions);
+  await openApp(page);
+  await expect(page.getByPlaceholder('Username')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await questions()).toEqual([]);
+  expect(await storedEntry(page, '@deviceToken')).toBeNull();
+
+  await page.getByPlaceholder('Username').click();
+  await expect.poll(questions).toEqual(['during a press']);
+  await expect.poll(() => storedEntry(page, '@deviceToken')).toMatch(/^web-push:[0-9a-f]{32}$/);
+  await expect(alertDialog(page)).toHaveCount(0);
+});

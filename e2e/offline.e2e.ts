@@ -66,6 +66,8 @@ async function nextExport(dir: string): Promise<void> {
   const index = join(dir, 'index.html');
   const page = readFileSync(index, 'utf8');
   writeFileSync(index, page.replace('<head>', '<head><meta name="app-build" content="next" />'));
+  // the old page's compressed copies would still be served in its place
+  for (const copy of ['index.html.br', 'index.html.gz']) rmSync(join(dir, copy), { force: true });
   await writeServiceWorker(dir, E2E_API_BASE);
 }
 

@@ -13,15 +13,29 @@ function browserWith(permission: Permission, answer: Permission) {
   return requestPermission;
 }
 
+// the page, where the layer waits for the user's first press or key
+const page = new EventTarget();
+
+/** Registers, with the user acting on the page once the layer is waiting. */
+async function registerAfter(gesture: 'click' | 'keydown' | undefined) {
+  const registering = registerForPush();
+  await new Promise((settled) => setTimeout(settled));
+  if (gesture) page.dispatchEvent(new Event(gesture));
+  return registering;
+}
+
+beforeAll(() => Object.assign(globalThis, { document: page }));
+
 beforeEach(() => AsyncStorage.clear());
 
 afterAll(() => {
   delete (globalThis as { Notification?: unknown }).Notification;
+  delete (globalThis as { document?: unknown }).document;
 });
 
 test('an allowed browser gets a token of its own, the same at every start', async () => {
   const ask = browserWith('default', 'granted');
-  const first = await registerForPush();
+  const first = await registerAfter('click');
   expect(first).toMatch(/^web-push:[0-9a-f]{32}$/);
   expect(ask).toHaveBeenCalledTimes(1);
   // the start-up keeps it as the device token, and the layer keeps nothing of its own
@@ -32,6 +46,23 @@ test('an allowed browser gets a token of its own, the same at every start', asyn
   expect(showAlert).not.toHaveBeenCalled();
 });
 
+test.each(['click', 'keydown'] as const)(
+  'the first question waits for the first %s on the page, and is asked once',
+  async (gesture) => {
+    const ask = browserWith('default', 'granted');
+    const registering = registerForPush();
+    let settled = false;
+    void registering.then(() => (settled = true));
+    await new Promise((wait) => setTimeout(wait, 20));
+    expect(ask).not.toHaveBeenCalled();
+    expect(settled).toBe(false);
+    page.dispatchEvent(new Event(gesture));
+    page.dispatchEvent(new Event(gesture));
+    expect(await registering).toMatch(/^web-push:/);
+    expect(ask).toHaveBeenCalledTimes(1);
+  },
+);
+
 test('another installation gets another token', async () => {
   browserWith('granted', 'granted');
   const first = await registerForPush();
@@ -39,12 +70,13 @@ test('another installation gets another token', async () => {
 });
 
 test.each([
-  ['refused by the user', () => browserWith('default', 'denied')],
-  ['blocked before', () => browserWith('denied', 'denied')],
-  ['without notices at all', () => delete (globalThis as { Notification?: unknown }).Notification],
-])('a browser %s: the alert and no token', async (_name, prepare) => {
-  prepare();
-  expect(await registerForPush()).toBeUndefined();
+  ['refused by the user', () => browserWith('default', 'denied'), 'click' as const],
+  ['blocked before, not asked again', () => browserWith('denied', 'denied'), undefined],
+  ['without notices at all', () => delete (globalThis as { Notification?: unknown }).Notification, undefined],
+])('a browser %s: the alert and no token', async (_name, prepare, gesture) => {
+  const ask = prepare();
+  expect(await registerAfter(gesture)).toBeUndefined();
+  if (typeof ask === 'function' && !gesture) expect(ask).not.toHaveBeenCalled();
   expect(jest.mocked(showAlert).mock.calls).toEqual([
     ['Alert', 'Failed to get push token for push notification!'],
   ]);

@@ -20,10 +20,32 @@ async function keptToken(): Promise<string> {
 
 const hasNotifications = () => typeof Notification !== 'undefined';
 
+/**
+ * Browsers let a page ask only in answer to the user (others refuse at once, or hide the prompt), so
+ * a first question waits for the first press or key on the page; an answer given before is used as is.
+ */
+function askAtFirstGesture(): Promise<boolean> {
+  if (Notification.permission !== 'default') return Promise.resolve(Notification.permission === 'granted');
+  return new Promise((answered) => {
+    const ask = () => {
+      for (const kind of GESTURES) document.removeEventListener(kind, ask, CAPTURE);
+      Notification.requestPermission().then(
+        (answer) => answered(answer === 'granted'),
+        () => answered(false),
+      );
+    };
+    for (const kind of GESTURES) document.addEventListener(kind, ask, CAPTURE);
+  });
+}
+
+const GESTURES = ['click', 'keydown'] as const;
+// seen before the app's own handlers can stop it
+const CAPTURE = { capture: true };
+
 const browser: PushFacilities = {
   isPhysicalDevice: true,
   permissionGranted: async () => hasNotifications() && Notification.permission === 'granted',
-  askPermission: async () => hasNotifications() && (await Notification.requestPermission()) === 'granted',
+  askPermission: async () => hasNotifications() && askAtFirstGesture(),
   issueToken: keptToken,
   // browsers have no notification channels
   setUpChannel: async () => undefined,

@@ -1,5 +1,4 @@
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -12,6 +11,7 @@ import { openDatabase } from './db';
 import { MAX_FIELDS, nestFields, tooManyFields } from './form';
 import { refused } from './reply';
 import { API_PREFIX } from './users';
+import { registerReplies, registerWebApp } from './webApp';
 
 export type FaultRule = {
   endpoint: string;
@@ -39,9 +39,6 @@ export type ServerOptions = {
 const NOT_EXPORTED =
   'Tarvel Oskerra School service is running, but the web app has not been exported. ' +
   'Run "npm run export:web" and start the service with --static dist.\n';
-
-/** The installed web app's service worker, at the root of the export. */
-const SERVICE_WORKER_PATH = '/sw.js';
 
 /** Largest accepted body, for JSON, url-encoded and multipart alike (fields and files together). */
 export const BODY_LIMIT = 4 * 1024 * 1024;
@@ -294,6 +291,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     request.body = nestFields(pairs);
   });
 
+  const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
+  await registerReplies(app, { staticDir, isApi: (url) => isApi(pathOf(url)) });
+
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) request.log.error({ err: error }, 'request failed');
@@ -309,15 +309,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     { prefix: API_PREFIX.slice(0, -1) },
   );
 
-  const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   const hasApp = staticDir !== undefined && existsSync(join(staticDir, 'index.html'));
   if (hasApp) {
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: true });
-    // checked with the server at every start, so that a new export is found then
-    app.addHook('onSend', async (request, reply, payload) => {
-      if (pathOf(request.url) === SERVICE_WORKER_PATH) reply.header('Cache-Control', 'no-cache');
-      return payload;
-    });
+    await registerWebApp(app, staticDir);
   } else {
     app.get('/', async (_request, reply) => reply.type('text/plain; charset=utf-8').send(NOT_EXPORTED));
   }

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 
+import { finishExport } from './finishExport';
 import { writeServiceWorker } from './serviceWorker';
 
 export type ExportOptions = {
@@ -11,7 +12,10 @@ export type ExportOptions = {
   progress?: boolean;
 };
 
-/** Exports the web app for one service base; the base is fixed into the build. */
+/**
+ * Exports the web app for one service base; the base is fixed into the build, and into the headers
+ * its pages are served with.
+ */
 export async function exportWeb(
   outputDir: string,
   apiBase: string,
@@ -36,5 +40,7 @@ export async function exportWeb(
     },
   );
   if (result.status !== 0) throw new Error(`Exporting the web app to ${outputDir} failed`);
+  finishExport(outputDir, apiBase, { firstPaint: !options.projectDir });
+  // last, so that it keeps the files as they are served
   await writeServiceWorker(outputDir, apiBase);
 }

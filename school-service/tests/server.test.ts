@@ -156,7 +156,6 @@ describe('web app and unknown paths', () => {
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dir, 'assets', 'app.js'), 'console.log(1)');
-  writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {})');
 
   const spa: { url: string; body: RegExp; type: RegExp }[] = [
     { url: '/', body: /<title>app<\/title>/, type: /text\/html/ },
@@ -173,16 +172,6 @@ describe('web app and unknown paths', () => {
       assert.match(res.headers['content-type'] as string, type);
     });
   }
-
-  it('serves the service worker to be checked with the server every time, and the rest as before', async () => {
-    const app = await startServer({ staticDir: dir });
-    const worker = await app.inject({ url: '/sw.js' });
-    assert.equal(worker.statusCode, 200);
-    assert.match(worker.headers['content-type'] as string, /javascript/);
-    assert.equal(worker.headers['cache-control'], 'no-cache');
-    const other = await app.inject({ url: '/assets/app.js' });
-    assert.notEqual(other.headers['cache-control'], 'no-cache');
-  });
 
   for (const staticDir of [undefined, join(dir, 'assets')]) {
     it(`says the app is not exported (static dir ${staticDir ? 'without index.html' : 'not given'})`, async () => {

@@ -1,0 +1,136 @@
+// Lighthouse's mobile audit (its default: an emulated phone, simulated slow 4G and a slowed CPU),
+// run a few times against each page; each figure is the median of the runs.
+import { launch } from 'chrome-launcher';
+
+import { CHROMIUM_ARGS } from '../scripts/chromium';
+import { figure, spreadText, type Figure } from './stats';
+
+const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
+
+export type LighthouseRow = {
+  name: string;
+  /** Category scores out of 100. */
+  scores: Record<(typeof CATEGORIES)[number], Figure>;
+  fcpMs: Figure;
+  lcpMs: Figure;
+  tbtMs: Figure;
+  cls: Figure;
+  transferKB: Figure;
+  /** Audits that did not pass fully in the last run, with their titles: what Lighthouse names. */
+  failing: string[];
+};
+
+type Audits = Record<
+  string,
+  { score: number | null; numericValue?: number; title: string; scoreDisplayMode: string }
+>;
+
+export async function lighthouseRows(
+  chromePath: string,
+  pages: { name: string; url: string }[],
+  runs: number,
+): Promise<LighthouseRow[]> {
+  const { default: lighthouse } = await import('lighthouse');
+  const chrome = await launch({
+    chromePath,
+    // as Playwright launches it: the pages are the stand-in's own, on loopback
+    chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
+    logLevel: 'silent',
+  });
+  try {
+    const rows: LighthouseRow[] = [];
+    for (const page of pages) {
+      const seen: { scores: Record<string, number | null>; audits: Audits }[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        const result = await lighthouse(page.url, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: [...CATEGORIES],
+        });
+        if (!result) throw new Error(`Lighthouse gave no result for ${page.url}`);
+        const { lhr } = result;
+        if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+        seen.push({
+          scores: Object.fromEntries(
+            CATEGORIES.map((name) => {
+              const score = lhr.categories[name]?.score;
+              return [name, typeof score === 'number' ? Math.round(score * 100) : null];
+            }),
+          ),
+          audits: lhr.audits as Audits,
+        });
+      }
+      const metric = (id: string, scale = 1) =>
+        figure(seen.map((each) => (each.audits[id]?.numericValue ?? NaN) / scale));
+      const last = seen[seen.length - 1].audits;
+      rows.push({
+        name: page.name,
+        scores: Object.fromEntries(
+          CATEGORIES.map((name) => [name, figure(seen.map((each) => each.scores[name]))]),
+        ) as LighthouseRow['scores'],
+        fcpMs: metric('first-contentful-paint'),
+        lcpMs: metric('largest-contentful-paint'),
+        tbtMs: metric('total-blocking-time'),
+        cls: metric('cumulative-layout-shift'),
+        transferKB: metric('total-byte-weight', 1024),
+        failing: Object.entries(last)
+          .filter(
+            ([, audit]) =>
+              audit.score !== null &&
+              audit.score < 1 &&
+              ['binary', 'numeric', 'metricSavings'].includes(audit.scoreDisplayMode),
+          )
+          .map(([id, audit]) => `${id} (${audit.title})`),
+      });
+    }
+    return rows;
+  } finally {
+    chrome.kill();
+  }
+}
+
+export function lighthouseTable(rows: LighthouseRow[], runs: number): string[] {
+  const head = [
+    '',
+    'performance',
+    'FCP (s)',
+    'LCP (s)',
+    'TBT (ms)',
+    'CLS',
+    'transferred (KB)',
+    'a11y',
+    'best pr.',
+    'SEO',
+  ];
+  const body = rows.map((row) => [
+    row.name,
+    spreadText(row.scores.performance),
+    spreadText(seconds(row.fcpMs), 2),
+    spreadText(seconds(row.lcpMs), 2),
+    spreadText(row.tbtMs),
+    spreadText(row.cls, 3),
+    spreadText(row.transferKB),
+    spreadText(row.scores.accessibility),
+    spreadText(row.scores['best-practices']),
+    spreadText(row.scores.seo),
+  ]);
+  const widths = head.map((_, column) => Math.max(...[head, ...body].map((cells) => cells[column].length)));
+  const line = (cells: string[]) =>
+    cells
+      .map((cell, column) => cell.padEnd(widths[column]))
+      .join('  ')
+      .trimEnd();
+  return [
+    `Lighthouse, mobile (median (min–max) of ${runs} runs):`,
+    line(head),
+    ...body.map(line),
+    ...rows.flatMap((row) =>
+      row.failing.length ? [`  ${row.name} short of full marks: ${row.failing.join('; ')}`] : [],
+    ),
+  ];
+}
+
+function seconds(value: Figure): Figure {
+  return figure(value.runs.map((ms) => (ms === null ? null : ms / 1000)));
+}

@@ -1,0 +1,136 @@
+import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, TITLES, type RouteName } from '../app/routes';
+import { alertDialog, openApp, signIn, type DemoUser } from './support/app';
+import { E2E_ORIGIN } from './support/constants';
+import { expect, test, type Page } from './support/fixtures';
+
+/** Whatever the policy refused, as the page reports it (the console line and the page event alike). */
+async function watchPolicy(page: Page): Promise<string[]> {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy|Permissions[- ]Policy/i.test(message.text())) refused.push(message.text());
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.error(`Content Security Policy refused ${event.violatedDirective}: ${event.blockedURI}`),
+    );
+  });
+  // the Instagram page frames the profile; here it is a page of the test's own
+  await page.route('https://www.instagram.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>tarveloskerra on Instagram</h1>' }),
+  );
+  return refused;
+}
+
+/** Routes that take values have no address of their own: they open from the screen that hands them on. */
+const HANDED_ON: Partial<
+  Record<RouteName, { from: RouteName; user?: DemoUser; open(page: Page): Promise<void> }>
+> = {
+  VerifyOtp: {
+    from: 'SendOtp',
+    open: async (page) => {
+      await page.getByPlaceholder('User Name').fill('aarav');
+      await page.getByRole('button', { name: 'Send Otp' }).click();
+      await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    },
+  },
+  EventDetails: { from: 'Event', open: (page) => page.getByText('Class 1 Picnic').click() },
+  AssignmentDetails: {
+    from: 'Assignments',
+    user: 'aarav',
+    open: (page) => page.getByTestId('assignment-card').first().getByText('Status :').click(),
+  },
+  SalarySlip: {
+    from: 'Salary',
+    user: 'meera',
+    open: (page) => page.getByRole('button', { name: 'Salary Slip April 2025' }).click(),
+  },
+  LoanDetails: { from: 'Loan', user: 'meera', open: (page) => page.getByTestId('loan').first().click() },
+};
+
+/** Opens a route (by its address, or from the screen that hands it on) and waits for it to show and go quiet. */
+async function visit(page: Page, route: RouteName, user?: DemoUser): Promise<void> {
+  const handedOn = HANDED_ON[route];
+  if (handedOn?.user && handedOn.user !== user) return;
+  const response = await page.goto(`${E2E_ORIGIN}/${route === 'Home' ? '' : (handedOn?.from ?? route)}`);
+  expect(response?.headers()['content-security-policy'], route).toContain("script-src 'self'");
+  if (handedOn) {
+    await expect(page.getByText(TITLES[handedOn.from] ?? '', { exact: true }).last()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await handedOn.open(page);
+  }
+  const title = TITLES[route];
+  const shown =
+    route === 'Login'
+      ? page.getByPlaceholder('Username')
+      : route === 'VerifyOtp'
+        ? page.getByPlaceholder('Otp')
+        : route === 'Home'
+          ? page.getByTestId('tile-HOLIDAYS').last()
+          : page.getByText(title ?? '', { exact: true }).last();
+  await expect(shown, route).toBeVisible();
+  await page.waitForLoadState('networkidle');
+}
+
+test('signed out, every route runs under the security policy and nothing is refused', async ({ page }) => {
+  const refused = await watchPolicy(page);
+  for (const route of SIGNED_OUT_ROUTES.filter((name) => name !== 'Home')) await visit(page, route);
+  expect(refused).toEqual([]);
+});
+
+for (const user of ['aarav', 'meera'] as DemoUser[]) {
+  test(`signed in as ${user}, every route runs under the security policy and nothing is refused`, async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    const refused = await watchPolicy(page);
+    // signed in through the form: the stored-user start script would also run inside the frame
+    await openApp(page);
+    await signIn(page, user);
+    for (const route of SIGNED_IN_ROUTES) await visit(page, route, user);
+    // the frame of the Instagram page is allowed and shows its page
+    await visit(page, 'Instagram');
+    await expect(
+      page.frameLocator('iframe[title="web-page"]').getByText('tarveloskerra on Instagram'),
+    ).toBeVisible();
+    expect(refused).toEqual([]);
+  });
+}
+
+test('the first paint shows the splash before any script has run, and the app takes its place', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(`${E2E_ORIGIN}/_expo/static/js/**`, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+        shifts.push(entry.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+    Object.assign(window, { layoutShifts: shifts });
+  });
+  await page.goto(`${E2E_ORIGIN}/`, { waitUntil: 'commit' });
+  const firstPaint = page.locator('#first-paint');
+  await expect(firstPaint.getByText('Tarvel Oskerra School')).toBeVisible();
+  await expect(firstPaint.locator('img')).toBeVisible();
+  await expect(firstPaint).toHaveCSS('background-color', 'rgb(24, 107, 74)');
+
+  release();
+  await expect(page.getByPlaceholder('Username')).toBeVisible();
+  await expect(firstPaint).toHaveCount(0);
+  const shift = await page.evaluate(() =>
+    (window as unknown as { layoutShifts: number[] }).layoutShifts.reduce((sum, value) => sum + value, 0),
+  );
+  expect(shift).toBeLessThan(0.1);
+});
+
+test('the first paint follows a dark colour scheme', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.route(`${E2E_ORIGIN}/_expo/static/js/**`, (route) => route.abort());
+  await openApp(page);
+  await expect(page.locator('#first-paint')).toHaveCSS('background-color', 'rgb(15, 68, 48)');
+});
