@@ -2,12 +2,10 @@ import './app/GestureRoot';
 import { registerRootComponent } from 'expo';
 
 import { App } from './app/App';
-import { followNetwork } from './app/network';
 import { API_BASE_CHECK } from './app/settings';
 import { beginStartUp } from './app/StackNavigation';
 import { setForegroundRule } from './platform/push';
 
 setForegroundRule();
-followNetwork();
 if (API_BASE_CHECK.ok) beginStartUp();
 registerRootComponent(App);

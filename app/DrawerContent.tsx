@@ -10,12 +10,19 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance
 
 import { ANSWERS_KEYS, linkKeys, usePanelFocus } from '../platform/keyboard';
 import { openAddress } from '../platform/openAddress';
-import { forgetKeptReplies } from '../service/keptReplies';
 import { dataText, isStudent, type IntegrationSettings, type SessionUser } from '../service/records';
-import { KEYS, parseRecord, readIntegration, readText, readUser, writeText } from '../service/store';
+import {
+  forgetKeptReplies,
+  KEYS,
+  parseRecord,
+  readIntegration,
+  readText,
+  readUser,
+  writeText,
+} from '../service/store';
 import { COLORS } from './constants';
 import { goToRoute } from './navigation';
-import { forgetUser } from './query';
+import { laterScreensLoaded } from './screenCode';
 
 /** The two lines under the name: class and enrolment for a student, designation and kind otherwise. */
 export function panelHeaderLines(user: SessionUser | undefined): [string, string] {
@@ -27,7 +34,8 @@ export function panelHeaderLines(user: SessionUser | undefined): [string, string
 }
 
 export async function logOut(stackNavigation: NavigationProp<ParamListBase>): Promise<void> {
-  forgetUser(await readUser());
+  // the replies kept for the user go too (nothing is kept before the screens' code has come)
+  laterScreensLoaded()?.forgetUser(await readUser());
   await writeText(KEYS.user, '');
   await forgetKeptReplies();
   goToRoute(stackNavigation, 'Login');

@@ -6,7 +6,6 @@ import { COLORS } from './constants';
 import { HomeIcon } from './HomeIcon';
 import type { MenuEntry } from './menus';
 import type { SessionUser } from '../service/records';
-import { prefetchScreen } from './query';
 import type { RouteName } from './routes';
 import { laterScreensLoaded } from './screenCode';
 import { linkKeys } from '../platform/keyboard';
@@ -16,9 +15,12 @@ export const OPEN_WAIT_MS = 30;
 
 /** Asks for the query the route's screen opens with, once that screen's code is here. */
 function prefetchScreenOf(route: string, user: SessionUser | undefined): Promise<void> | undefined {
-  const queries = laterScreensLoaded()?.SCREEN_QUERIES;
-  const query = queries && Object.hasOwn(queries, route) ? queries[route as RouteName] : undefined;
-  return query && prefetchScreen(query, user);
+  const later = laterScreensLoaded();
+  const query =
+    later && Object.hasOwn(later.SCREEN_QUERIES, route)
+      ? later.SCREEN_QUERIES[route as RouteName]
+      : undefined;
+  return query && later?.prefetchScreen(query, user);
 }
 
 /** Opens what a tile names: an outside address, or a new screen on top of the stack at every press. */

@@ -11,7 +11,6 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { KEYS, parseRecord, readText } from '../service/store';
 import { AppInfo, COLORS } from './constants';
 import { refreshIntegrationSettings } from './integrationSettings';
-import { keepRepliesFor } from './query';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import {
   linkingFor,
@@ -45,13 +44,10 @@ async function readStoredUserText(): Promise<string | undefined> {
   return parseRecord(text) ? text : undefined;
 }
 
-/**
- * The stored user (when it is a record) once the school's settings have been asked for and kept, and
- * the user's replies kept on the device are back.
- */
+/** The stored user (when it is a record) once the school's settings have been asked for and kept. */
 async function startUp(): Promise<string | undefined> {
   const stored = await readStoredUserText();
-  await Promise.all([refreshIntegrationSettings(), keepRepliesFor(parseRecord(stored))]);
+  await refreshIntegrationSettings();
   return stored;
 }
 

@@ -7,8 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SiblingsScreen } from '../screens/account/SiblingsScreen';
 import { AttendanceScreen } from '../screens/student/AttendanceScreen';
 import { formatDate } from '../service/dates';
-import { forgetKeptReplies } from '../service/keptReplies';
-import { KEPT_REPLIES } from '../service/store';
+import { forgetKeptReplies, KEPT_REPLIES } from '../service/store';
 import { fakeService, okReply } from '../testing/fakeService';
 import { storeUser, student } from '../testing/users';
 import { followNetwork } from './network';
@@ -92,7 +91,7 @@ test('a reply kept from an earlier run shows under the offline bar when asking a
 });
 
 test('without a network the kept reply shows at once under the bar; when the network is back the screen asks again and the bar goes', async () => {
-  followNetwork();
+  followNetwork(queryClient);
   const [[listen]] = jest.mocked(NetInfo.addEventListener).mock.calls;
   const network = (isConnected: boolean) => act(() => listen({ isConnected } as NetInfoState));
   const receivedAt = await readOnceAndRestart();

@@ -1,18 +1,16 @@
 import NetInfo from '@react-native-community/netinfo';
-import { onlineManager } from '@tanstack/react-query';
-
-import { queryClient } from './query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 
 /**
- * The query library follows the device's network, so that the screens in view ask again when the
+ * The query client follows the device's network, so that the screens in view ask again when the
  * network comes back. Only whether a network is there counts: the library's own check that an
  * address answers would send requests of its own.
  */
-export function followNetwork(): void {
+export function followNetwork(client: QueryClient): void {
   NetInfo.configure({ reachabilityShouldRun: () => false });
   onlineManager.setEventListener((setOnline) =>
     NetInfo.addEventListener((state) => setOnline(state.isConnected !== false)),
   );
   // the client hears the network's changes only once mounted (screens pass it to their queries)
-  queryClient.mount();
+  client.mount();
 }

@@ -13,6 +13,7 @@ import { KEPT_ENDPOINTS } from '../service/endpoints/kept';
 import { keepRepliesOf, type KeepingRules } from '../service/keptReplies';
 import { identityOf, type Identity, type SessionUser } from '../service/records';
 import { knownUser, readUser } from '../service/store';
+import { followNetwork } from './network';
 
 /** Replies are kept this long after their last screen has gone. */
 export const KEPT_FOR_MS = 30 * 60 * 1000;
@@ -53,6 +54,10 @@ export function keepRepliesFor(user: SessionUser | undefined): Promise<void> {
   const { role, id } = identityOf(user);
   return keepRepliesOf(queryClient, ownerOf(role, id), keepingRules);
 }
+
+// As the query layer comes, it follows the network and brings back the stored user's kept replies.
+followNetwork(queryClient);
+void readUser().then(keepRepliesFor);
 
 /** A request's failure (`status` false): no reply, or none within the time limit. */
 export class Unreachable extends Error {}

@@ -62,6 +62,11 @@ const BUDGET = {
 
 /** Long enough after the first reply that the second opening asks the service anew. */
 const REOPEN_AFTER_MS = 2100;
+/**
+ * How long the attendance reply takes in the second-opening measure, as over a phone's network: the
+ * stand-in on loopback answers at once, and a first opening would then wait for nothing.
+ */
+const NETWORK_MS = 150;
 
 type User = 'aarav' | 'meera';
 
@@ -261,11 +266,18 @@ class Bench {
   /**
    * Opens ATTENDANCE, goes back, and opens it again once its reply is no longer fresh: the whole time
    * from the release to the first data row, each time (the second shows the kept reply while the
-   * service is asked anew).
+   * service is asked anew), with the reply taking `NETWORK_MS`.
    */
   async secondOpening(origin: string) {
     const { context, page } = await this.dashboard(origin, 'aarav');
     try {
+      await page.route(
+        (url) => url.pathname.includes(`${API_PREFIX}attendance/`),
+        async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, NETWORK_MS));
+          await route.continue();
+        },
+      );
       const first = await this.press(page, 'ATTENDANCE', { dataRow: true });
       const back = page.locator(BACK_BUTTON).filter({ visible: true });
       await back.first().click({ timeout: SCREEN_TIMEOUT_MS });

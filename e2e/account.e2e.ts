@@ -147,7 +147,10 @@ test('a student changes the password to one holding "/" and "?", logs out and si
 test.describe('a password change the service does not answer', () => {
   test.use({ faults: [{ endpoint: 'change_password', status: 500 }] });
 
-  test('logs the path up to the user name only and shows nothing', async ({ page, school }) => {
+  test('logs the path up to the user name only and says the service was not reached', async ({
+    page,
+    school,
+  }) => {
     const logged = consoleOf(page);
     await startSignedIn(page, school, 'meera');
     await openDrawerLink(page, 'Change Password');
@@ -159,7 +162,8 @@ test.describe('a password change the service does not answer', () => {
     const line = logged.find((text) => text.startsWith('API Error: '));
     expect(line).toMatch(/^API Error: change_password\/meera /);
     expect(logged.join('\n')).not.toContain('Secret');
-    await expect(alertDialog(page)).toHaveCount(0);
+    await expect(alertDialog(page)).toContainText("Could not reach the school's service. Please try again.");
+    await expect(alertDialog(page)).not.toContainText('Secret');
     await expect(page.getByPlaceholder('Old Password')).toHaveValue('old-Secret');
   });
 });

@@ -67,3 +67,21 @@ test.describe('a screen opened a second time', () => {
     expect(answered).toBe(0);
   });
 });
+
+test.describe('marks sent by a double click', () => {
+  // a reply slow enough that the second click lands while the first is in flight
+  test.use({ faults: [{ endpoint: 'saveExam', delayMs: 800 }] });
+
+  test('are stored once: the button is busy and ignores the second click', async ({ page, school }) => {
+    await startSignedIn(page, school, 'meera', '/ClassTestEmployee');
+    await page.getByRole('combobox').click();
+    await page
+      .getByTestId('dropdown-panel')
+      .getByRole('option', { name: 'Mathematics (X-A)', exact: true })
+      .click();
+    await page.getByLabel('Marks of Ishaan Kumar Mehta').fill('12');
+    await page.getByRole('button', { name: 'Submit Marks' }).dblclick();
+    await expect(page.getByRole('alertdialog')).toContainText('Success! Marks has been submitted.');
+    expect(school.query('SELECT id FROM teacher_exam_submissions')).toHaveLength(1);
+  });
+});

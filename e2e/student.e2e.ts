@@ -237,7 +237,7 @@ test.describe('in California, just before midnight', () => {
   });
 });
 
-test('a leave ending before it begins is sent as held; the refusal leaves the form as it was', async ({
+test('a leave ending before it begins is sent as held; the refusal shows its message and leaves the form as it was', async ({
   page,
   school,
 }) => {
@@ -251,7 +251,8 @@ test('a leave ending before it begins is sent as held; the refusal leaves the fo
   expect((await reply).url()).toContain('/2027-03-09/2027-03-06/Audit/');
   await expect(page.getByPlaceholder('Leave Reason')).toHaveValue('Audit');
   await expect(page.getByRole('button', { name: 'From date' })).toHaveText('9 March 2027');
-  await expect(alertDialog(page)).toHaveCount(0);
+  await expect(alertDialog(page)).toContainText('Alert');
+  await expect(alertDialog(page)).toContainText('The leave cannot end before it begins.');
   expect(school.query('SELECT id FROM staff_leaves')).toEqual([]);
 });
 

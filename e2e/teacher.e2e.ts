@@ -160,7 +160,10 @@ test.describe('diary messages', () => {
   test.describe('when the service fails the send', () => {
     test.use({ faults: [{ endpoint: 'save_diary', status: 500 }] });
 
-    test('nothing shows and the sheet keeps the text', async ({ page, school }) => {
+    test('an alert says the service was not reached and the sheet keeps the text', async ({
+      page,
+      school,
+    }) => {
       await startSignedIn(page, school, 'meera', '/SaveDiary');
       await chooseOption(page, 'X-A');
       await row(page, 'Anaya Rao').click();
@@ -169,7 +172,10 @@ test.describe('diary messages', () => {
       const reply = page.waitForResponse((response) => response.url().includes('save_diary'));
       await page.getByRole('button', { name: 'Submit' }).click();
       expect((await reply).status()).toBe(500);
-      await expect(alertDialog(page)).toHaveCount(0);
+      await expect(alertDialog(page)).toContainText(
+        "Could not reach the school's service. Please try again.",
+      );
+      await page.getByRole('button', { name: 'OK' }).click();
       await expect(page.getByPlaceholder('Write Message')).toHaveValue('Hello');
     });
   });
@@ -260,14 +266,17 @@ test.describe('class test marks entry', () => {
   test.describe('when the service fails the submit', () => {
     test.use({ faults: [{ endpoint: 'saveExam', status: 500 }] });
 
-    test('nothing shows and the typed marks stay', async ({ page, school }) => {
+    test('an alert says the service was not reached and the typed marks stay', async ({ page, school }) => {
       await startSignedIn(page, school, 'meera', '/ClassTestEmployee');
       await chooseOption(page, 'Mathematics (X-A)');
       await page.getByLabel('Marks of Ishaan Kumar Mehta').fill('12');
       const reply = page.waitForResponse((response) => response.url().includes('saveExam'));
       await page.getByRole('button', { name: 'Submit Marks' }).click();
       expect((await reply).status()).toBe(500);
-      await expect(alertDialog(page)).toHaveCount(0);
+      await expect(alertDialog(page)).toContainText(
+        "Could not reach the school's service. Please try again.",
+      );
+      await page.getByRole('button', { name: 'OK' }).click();
       await expect(page.getByLabel('Marks of Ishaan Kumar Mehta')).toHaveValue('12');
     });
   });

@@ -3,14 +3,13 @@ import type { PersistedClient } from '@tanstack/query-persist-client-core';
 import { QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import {
-  forgetKeptReplies,
   KEPT_ON_DEVICE_BYTES,
   keepRepliesOf,
   mergedEntry,
   parseEntry,
   type KeepingRules,
 } from './keptReplies';
-import { KEPT_REPLIES } from './store';
+import { forgetKeptReplies, KEPT_REPLIES } from './store';
 
 // keys as the data layer makes them: endpoint, then whose reply it is
 const rules: KeepingRules = {

@@ -4,7 +4,13 @@ import { persistQueryClient, type PersistedClient } from '@tanstack/query-persis
 import type { Query, QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { isRecord } from './read';
-import { readKeptReplies, removeKeptReplies, writeKeptReplies } from './store';
+import {
+  keptRepliesInTurn,
+  readKeptReplies,
+  removeKeptReplies,
+  timesKeptRepliesForgotten,
+  writeKeptReplies,
+} from './store';
 
 export const KEPT_ON_DEVICE_MS = 30 * 24 * 60 * 60 * 1000;
 export const KEPT_ON_DEVICE_BYTES = 5 * 1024 * 1024;
@@ -97,30 +103,11 @@ export function entryOf(
   return { ...kept, clientState: { mutations: [], queries } };
 }
 
-// One change of the entry at a time, in the order asked: a removal is never undone by a write
-// begun before it.
-let queue: Promise<unknown> = Promise.resolve();
-function inTurn<T>(change: () => Promise<T>): Promise<T> {
-  const turn = queue.then(change, change);
-  queue = turn.catch(() => undefined);
-  return turn;
-}
-
-let keeping: { owner: string; stop: () => void } | undefined;
-// when the current user's kept replies were asked back: a reply received before came from the device
-let broughtBackAt: number | undefined;
-// counts the log-outs: a save begun before one belongs to no one any more
-let forgotten = 0;
-
-function stopKeeping(): void {
-  keeping?.stop();
-  keeping = undefined;
-  broughtBackAt = undefined;
-}
+let keeping: { owner: string; since: number; broughtBackAt: number; stop: () => void } | undefined;
 
 /** Whether a reply shown was brought back from the device rather than received in this run. */
 export function fromTheDevice(receivedAt: number): boolean {
-  return broughtBackAt !== undefined && receivedAt < broughtBackAt;
+  return keeping?.since === timesKeptRepliesForgotten() && receivedAt < keeping.broughtBackAt;
 }
 
 /**
@@ -128,28 +115,29 @@ export function fromTheDevice(receivedAt: number): boolean {
  * replies of other users stay kept as they are. Resolves once the kept replies are back.
  */
 export function keepRepliesOf(client: QueryClient, owner: string, rules: KeepingRules): Promise<void> {
-  if (keeping?.owner === owner) return Promise.resolve();
-  stopKeeping();
-  const session = { owner, stop: () => undefined as void };
+  const since = timesKeptRepliesForgotten();
+  if (keeping?.owner === owner && keeping.since === since) return Promise.resolve();
+  keeping?.stop();
+  // a reply received before this moment came from the device
+  const session = { owner, since, broughtBackAt: Date.now(), stop: () => undefined as void };
   keeping = session;
-  broughtBackAt = Date.now();
-  const keptSince = forgotten;
   const persister = createAsyncStoragePersister({
     storage: {
       getItem: () =>
-        inTurn(async () => {
+        keptRepliesInTurn(async () => {
           const kept = parseEntry(await readKeptReplies());
           return kept ? JSON.stringify(entryOf(kept, owner, rules, Date.now())) : null;
         }),
       setItem: (_key, text) =>
-        inTurn(async () => {
+        keptRepliesInTurn(async () => {
           const latest = parseEntry(text);
-          if (forgotten !== keptSince || !latest) return;
+          // a save begun before a log-out belongs to no one any more
+          if (timesKeptRepliesForgotten() !== since || !latest) return;
           const kept = parseEntry(await readKeptReplies());
           await writeKeptReplies(JSON.stringify(mergedEntry(kept, latest, Date.now())));
         }),
       // asked for when the entry is of another shape, unreadable or untouched for 30 days
-      removeItem: () => inTurn(removeKeptReplies),
+      removeItem: () => keptRepliesInTurn(removeKeptReplies),
     },
   });
   const [unsubscribe, restored] = persistQueryClient({
@@ -167,11 +155,4 @@ export function keepRepliesOf(client: QueryClient, owner: string, rules: Keeping
   });
   session.stop = unsubscribe;
   return restored.catch(() => undefined);
-}
-
-/** Log-out: every user's kept replies leave the device. */
-export function forgetKeptReplies(): Promise<void> {
-  stopKeeping();
-  forgotten += 1;
-  return inTurn(removeKeptReplies);
 }

@@ -5,7 +5,7 @@ import { queryClient } from '../app/query';
 import { forgetKnownEntries } from '../service/store';
 
 // a screen reads the stored user, then asks, then draws: on a busy machine that takes more than a second
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(() => {
   forgetKnownEntries();

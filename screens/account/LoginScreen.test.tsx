@@ -105,7 +105,9 @@ test.each([
 });
 
 test('no reply says so under "Error" and returns to idle; a double press sent once', async () => {
-  const calls = fakeService({ login: { status: 500, body: { response_code: false, response_message: 'x' } } });
+  const calls = fakeService({
+    login: { status: 500, body: { response_code: false, response_message: 'x' } },
+  });
   const onLoginSuccess = renderLogin();
   type('aarav', 'pw');
   fireEvent.press(screen.getByText('Login'));

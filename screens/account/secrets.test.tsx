@@ -5,7 +5,7 @@ import { inspect } from 'node:util';
 
 import { keepRepliesFor } from '../../app/query';
 import { showAlert } from '../../platform/alert';
-import { forgetKeptReplies } from '../../service/keptReplies';
+import { forgetKeptReplies } from '../../service/store';
 import { fakeService, okReply, type FakeReply, type RecordedCall } from '../../testing/fakeService';
 import { employee, storeUser, student } from '../../testing/users';
 import { ChangePasswordScreen } from './ChangePasswordScreen';

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS } from '../../app/constants';
@@ -20,6 +20,7 @@ import {
   subjectPrefix,
   submissionBody,
   withMark,
+  type Marks,
   type Submission,
 } from './employeeClassTest';
 import { nameOfStudent } from './teacherRecords';
@@ -27,16 +28,18 @@ import { nameOfStudent } from './teacherRecords';
 type Props = StackScreenProps<RootStackParamList, 'ClassTestEmployee'>;
 
 const NO_SUBJECTS: MapOption[] = [];
+const NO_RECORDS: unknown[] = [];
+const NO_MARKS: Marks = {};
 
 export function EmployeeClassTestScreen(_props: Props) {
   const [subject, setSubject] = useState<MapOption | null>(null);
   const [pickerShown, setPickerShown] = useState(false);
-  const [submission, setSubmission] = useState<Submission>(() => ({
+  const [form, setForm] = useState<Pick<Submission, 'max_marks' | 'date'>>(() => ({
     max_marks: '',
     date: new Date(),
-    students: [],
-    marks: {},
   }));
+  // the marks typed since the subject was chosen
+  const [typed, setTyped] = useState<Marks>(NO_MARKS);
   const { busy, send } = useWrite();
   const { query: subjectsQuery, user } = useScreenQuery(
     (stored) =>
@@ -50,23 +53,23 @@ export function EmployeeClassTestScreen(_props: Props) {
   const records = subject ? studentsQuery.data : undefined;
   const prefix = subject ? subjectPrefix(subject.id) : '';
 
-  // a subject's students come with a fresh sheet of marks: everyone at the empty text
-  useEffect(() => {
-    if (records) setSubmission((current) => ({ ...current, ...loadedMarks(records, prefix) }));
-  }, [records, prefix]);
+  // a subject's students come with a fresh sheet of marks, everyone at the empty text, under what was typed
+  const sheet = useMemo(() => loadedMarks(records ?? NO_RECORDS, prefix), [records, prefix]);
+  const submission: Submission = { ...form, students: sheet.students, marks: { ...sheet.marks, ...typed } };
 
   const handleSubject = (option: MapOption) => {
     // the same subject again would remake the form and lose the marks typed into it
     if (option.id === subject?.id) return;
     setSubject(option);
+    setTyped(NO_MARKS);
   };
 
   const handleMarks = (record: unknown, text: string) =>
-    setSubmission((current) => ({ ...current, marks: withMark(current.marks, record, prefix, text) }));
+    setTyped((current) => withMark(current, record, prefix, text));
 
   const onDateChange = (date: Date) => {
     setPickerShown(false);
-    setSubmission((current) => ({ ...current, date }));
+    setForm((current) => ({ ...current, date }));
   };
 
   const submitMark = () => {
@@ -105,7 +108,7 @@ export function EmployeeClassTestScreen(_props: Props) {
             keyboardType="numeric"
             aria-label="Enter Max Marks"
             value={submission.max_marks}
-            onChangeText={(max_marks) => setSubmission((current) => ({ ...current, max_marks }))}
+            onChangeText={(max_marks) => setForm((current) => ({ ...current, max_marks }))}
           />
           <Pressable
             role="button"

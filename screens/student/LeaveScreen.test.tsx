@@ -183,21 +183,27 @@ describe('the screen', () => {
     ],
     ['a failed request', { status: 500, body: {} }, ['Error', WRITE_FAILED]],
     ['a time-out', { ...okReply(null), delayMs: 6000 }, ['Error', WRITE_FAILED]],
-  ])('after %s the alert says so, the form stays as it was and can be sent again', async (_, reply, alert) => {
-    const calls = await openAs(staff, { apply_leave_staff: reply });
-    await submit();
-    fireEvent.changeText(screen.getByPlaceholderText('Leave Reason'), 'Conference');
-    await pick('To date', at(7));
-    await submit();
-    await act(() => jest.advanceTimersByTimeAsync(6000));
-    expect(showAlert).toHaveBeenCalledTimes(2);
-    expect(showAlert).toHaveBeenLastCalledWith(...alert);
-    expect(screen.getByText('Please enter reason.')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Leave Reason').props.value).toBe('Conference');
-    expect(shownDates()).toEqual(['5 March 2027', ' 7 March 2027 ']);
-    await submit();
-    expect(calls.map((call) => call.path.split('/')[0])).toEqual(['apply_leave_staff', 'apply_leave_staff']);
-  });
+  ])(
+    'after %s the alert says so, the form stays as it was and can be sent again',
+    async (_, reply, alert) => {
+      const calls = await openAs(staff, { apply_leave_staff: reply });
+      await submit();
+      fireEvent.changeText(screen.getByPlaceholderText('Leave Reason'), 'Conference');
+      await pick('To date', at(7));
+      await submit();
+      await act(() => jest.advanceTimersByTimeAsync(6000));
+      expect(showAlert).toHaveBeenCalledTimes(2);
+      expect(showAlert).toHaveBeenLastCalledWith(...alert);
+      expect(screen.getByText('Please enter reason.')).toBeTruthy();
+      expect(screen.getByPlaceholderText('Leave Reason').props.value).toBe('Conference');
+      expect(shownDates()).toEqual(['5 March 2027', ' 7 March 2027 ']);
+      await submit();
+      expect(calls.map((call) => call.path.split('/')[0])).toEqual([
+        'apply_leave_staff',
+        'apply_leave_staff',
+      ]);
+    },
+  );
 
   test('without a stored user the checks still run and nothing is sent', async () => {
     const calls = await openAs(undefined);

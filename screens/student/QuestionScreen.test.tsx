@@ -76,7 +76,9 @@ describe('the screen', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     // the form stays; the button is busy and ignores presses
     expect(screen.getByPlaceholderText('Message').props.value).toBe('When is the sports day?');
-    expect(screen.getByRole('button', { name: 'Submit' }).props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByRole('button', { name: 'Submit' }).props.accessibilityState).toMatchObject({
+      busy: true,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(calls.map((call) => call.path)).toEqual([
       'ask_question/101/Aarav%20Sharma/9800000001/X-A/When%20is%20the%20sports%20day%3F/aarav%40example.test',

@@ -243,7 +243,13 @@ describe.each([
   ])(
     'after %s the failure stands in place of the table; "Try again" asks again and shows it',
     async (_, reply) => {
-      const queue = [reply, { ...okReply({ data: [] }), delayMs: 50 }];
+      const queue = [
+        reply,
+        {
+          ...okReply({ header: ['Month', 'Total'], data: [{ Month: 'April', date: '01-04-2026' }] }),
+          delayMs: 50,
+        },
+      ];
       const calls = fakeService({ [`${endpoint}/101/11`]: () => queue.shift() ?? reply });
       render(<Screen />);
       await act(async () => undefined);
