@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { writeServiceWorker } from '../scripts/serviceWorker';
-import { E2E_API_BASE, openApp, startSignedIn } from './support/app';
+import { E2E_API_BASE, keptReplies, openApp, signIn, startSignedIn } from './support/app';
 import { E2E_BUILD_DIR, E2E_ORIGIN } from './support/constants';
 import { expect, test } from './support/fixtures';
 
@@ -36,7 +36,7 @@ test('reloaded without a network, the installed app opens from its own files', a
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
 });
 
-test('a signed-in user reloading without a network gets the dashboard; no reply of the service is kept', async ({
+test('a signed-in user reloading without a network gets the dashboard; the service worker keeps no reply of the service', async ({
   page,
   school,
 }) => {
@@ -128,5 +128,39 @@ test.describe('a new export', () => {
       .toBe('next');
     await expect(again.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
     await expect(again.getByText('A new version is ready.')).toHaveCount(0);
+  });
+});
+
+test.describe('kept replies', () => {
+  const today = () => {
+    const now = new Date();
+    return `${now.getDate()} ${now.toLocaleString('en', { month: 'long' })} ${now.getFullYear()}`;
+  };
+
+  test('without a network the attendance read before shows under the offline bar; back online the bar goes', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await signIn(page, 'aarav');
+    await installed(page);
+    await page.getByTestId('tile-ATTENDANCE').last().click();
+    await expect(page.getByText('April', { exact: true })).toBeVisible();
+    await expect.poll(() => keptReplies(page)).toContain('"attendance"');
+    await page.goBack();
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('tile-ATTENDANCE').last()).toBeVisible();
+    await page.getByTestId('tile-ATTENDANCE').last().click();
+    await expect(page.getByText('April', { exact: true })).toBeVisible();
+    const bar = page.getByTestId('kept-reply');
+    await expect(bar).toContainText(
+      new RegExp(`^Offline\\. Showing what was received on ${today()} at \\d{2}:\\d{2}\\.`),
+    );
+    await expect(bar.getByRole('button', { name: 'Try again' })).toBeVisible();
+
+    await page.context().setOffline(false);
+    await expect(bar).toHaveCount(0);
+    await expect(page.getByText('April', { exact: true })).toBeVisible();
   });
 });

@@ -3,14 +3,13 @@ import type { PersistedClient } from '@tanstack/query-persist-client-core';
 import { QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import {
-  forgetKeptReplies,
-  KEPT_BYTES,
+  KEPT_ON_DEVICE_BYTES,
   keepRepliesOf,
   mergedEntry,
   parseEntry,
   type KeepingRules,
 } from './keptReplies';
-import { KEPT_REPLIES } from './store';
+import { forgetKeptReplies, KEPT_REPLIES } from './store';
 
 // keys as the data layer makes them: endpoint, then whose reply it is
 const rules: KeepingRules = {
@@ -138,7 +137,7 @@ describe('the limits', () => {
       NOW,
     );
     expect(merged.clientState.queries.map((query) => query.queryKey[0])).toEqual(['e', 'd', 'c', 'b']);
-    expect(new TextEncoder().encode(JSON.stringify(merged)).length).toBeLessThanOrEqual(KEPT_BYTES);
+    expect(new TextEncoder().encode(JSON.stringify(merged)).length).toBeLessThanOrEqual(KEPT_ON_DEVICE_BYTES);
   });
 
   test('a kept entry of another shape is not taken in', () => {

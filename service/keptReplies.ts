@@ -4,10 +4,16 @@ import { persistQueryClient, type PersistedClient } from '@tanstack/query-persis
 import type { Query, QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { isRecord } from './read';
-import { readKeptReplies, removeKeptReplies, writeKeptReplies } from './store';
+import {
+  keptRepliesInTurn,
+  readKeptReplies,
+  removeKeptReplies,
+  timesKeptRepliesForgotten,
+  writeKeptReplies,
+} from './store';
 
-export const KEPT_FOR_MS = 30 * 24 * 60 * 60 * 1000;
-export const KEPT_BYTES = 5 * 1024 * 1024;
+export const KEPT_ON_DEVICE_MS = 30 * 24 * 60 * 60 * 1000;
+export const KEPT_ON_DEVICE_BYTES = 5 * 1024 * 1024;
 // a kept entry of another shape is dropped whole, not read
 const FORMAT = '1';
 
@@ -50,7 +56,7 @@ export function parseEntry(text: string | undefined): PersistedClient | undefine
   }
 }
 
-const isFresh = (query: KeptQuery, now: number) => now - query.state.dataUpdatedAt <= KEPT_FOR_MS;
+const isFresh = (query: KeptQuery, now: number) => now - query.state.dataUpdatedAt <= KEPT_ON_DEVICE_MS;
 
 /**
  * The entry after taking in one user's latest replies over what was kept (every user's): replies
@@ -75,8 +81,8 @@ export function mergedEntry(
   for (const query of newestFirst) {
     const more = bytesOf(query) + (entry.clientState.queries.length > 0 ? 1 : 0);
     // a reply larger than the whole allowance cannot be kept; otherwise the older ones give way
-    if (more > KEPT_BYTES) continue;
-    if (size + more > KEPT_BYTES) break;
+    if (more > KEPT_ON_DEVICE_BYTES) continue;
+    if (size + more > KEPT_ON_DEVICE_BYTES) break;
     size += more;
     entry.clientState.queries.push(query);
   }
@@ -97,20 +103,11 @@ export function entryOf(
   return { ...kept, clientState: { mutations: [], queries } };
 }
 
-// One change of the entry at a time, in the order asked: a removal is never undone by a write
-// begun before it.
-let queue: Promise<unknown> = Promise.resolve();
-function inTurn<T>(change: () => Promise<T>): Promise<T> {
-  const turn = queue.then(change, change);
-  queue = turn.catch(() => undefined);
-  return turn;
-}
+let keeping: { owner: string; since: number; broughtBackAt: number; stop: () => void } | undefined;
 
-let keeping: { owner: string; stop: () => void } | undefined;
-
-function stopKeeping(): void {
-  keeping?.stop();
-  keeping = undefined;
+/** Whether a reply shown was brought back from the device rather than received in this run. */
+export function fromTheDevice(receivedAt: number): boolean {
+  return keeping?.since === timesKeptRepliesForgotten() && receivedAt < keeping.broughtBackAt;
 }
 
 /**
@@ -118,33 +115,35 @@ function stopKeeping(): void {
  * replies of other users stay kept as they are. Resolves once the kept replies are back.
  */
 export function keepRepliesOf(client: QueryClient, owner: string, rules: KeepingRules): Promise<void> {
-  if (keeping?.owner === owner) return Promise.resolve();
-  stopKeeping();
-  const session = { owner, stop: () => undefined as void };
+  const since = timesKeptRepliesForgotten();
+  if (keeping?.owner === owner && keeping.since === since) return Promise.resolve();
+  keeping?.stop();
+  // a reply received before this moment came from the device
+  const session = { owner, since, broughtBackAt: Date.now(), stop: () => undefined as void };
   keeping = session;
   const persister = createAsyncStoragePersister({
     storage: {
       getItem: () =>
-        inTurn(async () => {
+        keptRepliesInTurn(async () => {
           const kept = parseEntry(await readKeptReplies());
           return kept ? JSON.stringify(entryOf(kept, owner, rules, Date.now())) : null;
         }),
       setItem: (_key, text) =>
-        inTurn(async () => {
+        keptRepliesInTurn(async () => {
           const latest = parseEntry(text);
-          // a save that comes after a log-out or a switch belongs to no one any more
-          if (keeping !== session || !latest) return;
+          // a save begun before a log-out belongs to no one any more
+          if (timesKeptRepliesForgotten() !== since || !latest) return;
           const kept = parseEntry(await readKeptReplies());
           await writeKeptReplies(JSON.stringify(mergedEntry(kept, latest, Date.now())));
         }),
       // asked for when the entry is of another shape, unreadable or untouched for 30 days
-      removeItem: () => inTurn(removeKeptReplies),
+      removeItem: () => keptRepliesInTurn(removeKeptReplies),
     },
   });
   const [unsubscribe, restored] = persistQueryClient({
     queryClient: client,
     persister,
-    maxAge: KEPT_FOR_MS,
+    maxAge: KEPT_ON_DEVICE_MS,
     buster: FORMAT,
     dehydrateOptions: {
       shouldDehydrateQuery: (query: Query) =>
@@ -156,10 +155,4 @@ export function keepRepliesOf(client: QueryClient, owner: string, rules: Keeping
   });
   session.stop = unsubscribe;
   return restored.catch(() => undefined);
-}
-
-/** Log-out: every user's kept replies leave the device. */
-export function forgetKeptReplies(): Promise<void> {
-  stopKeeping();
-  return inTurn(removeKeptReplies);
 }

@@ -81,6 +81,29 @@ export function readDeviceToken(): Promise<string | undefined> {
  */
 export const KEPT_REPLIES = '@replies';
 
+// One change of the kept replies at a time, in the order asked: a removal is never undone by a
+// write begun before it.
+let keptQueue: Promise<unknown> = Promise.resolve();
+
+export function keptRepliesInTurn<T>(change: () => Promise<T>): Promise<T> {
+  const turn = keptQueue.then(change, change);
+  keptQueue = turn.catch(() => undefined);
+  return turn;
+}
+
+let keptRepliesForgotten = 0;
+
+/** How many times the kept replies were removed: a save begun before the last time is dropped. */
+export function timesKeptRepliesForgotten(): number {
+  return keptRepliesForgotten;
+}
+
+/** Log-out: every user's kept replies leave the device. */
+export function forgetKeptReplies(): Promise<void> {
+  keptRepliesForgotten += 1;
+  return keptRepliesInTurn(removeKeptReplies);
+}
+
 export async function readKeptReplies(): Promise<string | undefined> {
   try {
     return (await largeStore.read(KEPT_REPLIES)) || undefined;
