@@ -19,6 +19,8 @@ export default defineConfig({
     viewport: { width: 420, height: 860 },
     // the app asks for notice permission at every start; a user who allows it, unless a test says otherwise
     permissions: ['notifications'],
+    // the app's service worker answers from what it keeps; stories of the installed app allow it
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath,
       args: CHROMIUM_ARGS,

@@ -8,6 +8,7 @@ import { registerForPush } from '../platform/push';
 import { KEYS, writeText } from '../service/store';
 import { COLORS } from './constants';
 import { GestureRoot } from './GestureRoot';
+import { NewVersionLine } from './NewVersionLine';
 import { API_BASE_CHECK } from './settings';
 import { StackNavigation } from './StackNavigation';
 
@@ -35,6 +36,7 @@ export function App() {
       <SafeAreaProvider>
         <StatusBar style="light" />
         {API_BASE_CHECK.ok ? <StackNavigation /> : <ConfigurationError problem={API_BASE_CHECK.problem} />}
+        <NewVersionLine />
         <AlertHost />
       </SafeAreaProvider>
     </GestureRoot>

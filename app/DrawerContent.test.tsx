@@ -45,14 +45,16 @@ test('without settings "Like Us" hands nothing on and does not fail', async () =
   expect(openAddress).toHaveBeenCalledWith(undefined);
 });
 
-test('log-out empties the user, keeps the rest, and goes to Login; the header keeps its user', async () => {
+test('log-out empties the user, removes every kept reply, keeps the rest, and goes to Login; the header keeps its user', async () => {
   await storeUser(employee);
   await AsyncStorage.setItem('@deviceToken', 'tok');
+  await AsyncStorage.setItem('@replies', '{"clientState":{"queries":[]}}');
   render(<DrawerContent stackNavigation={stack as never} />);
   await screen.findByText('Meera Iyer');
   fireEvent.press(screen.getByText('LogOut'));
   await waitFor(() => expect(stack.navigate).toHaveBeenCalledWith('Login', undefined, { pop: true }));
   expect(AsyncStorage.setItem).toHaveBeenLastCalledWith('@user', '');
+  expect(await AsyncStorage.getItem('@replies')).toBeNull();
   expect(await AsyncStorage.getItem('@deviceToken')).toBe('tok');
   expect(screen.getByText('Meera Iyer')).toBeTruthy();
 });

@@ -11,7 +11,15 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance
 import { ANSWERS_KEYS, linkKeys, usePanelFocus } from '../platform/keyboard';
 import { openAddress } from '../platform/openAddress';
 import { dataText, isStudent, type IntegrationSettings, type SessionUser } from '../service/records';
-import { KEYS, parseRecord, readIntegration, readText, readUser, writeText } from '../service/store';
+import {
+  forgetKeptReplies,
+  KEYS,
+  parseRecord,
+  readIntegration,
+  readText,
+  readUser,
+  writeText,
+} from '../service/store';
 import { COLORS } from './constants';
 import { goToRoute } from './navigation';
 import { laterScreensLoaded } from './screenCode';
@@ -29,6 +37,7 @@ export async function logOut(stackNavigation: NavigationProp<ParamListBase>): Pr
   // the replies kept for the user go too (nothing is kept before the screens' code has come)
   laterScreensLoaded()?.forgetUser(await readUser());
   await writeText(KEYS.user, '');
+  await forgetKeptReplies();
   goToRoute(stackNavigation, 'Login');
 }
 

@@ -1,9 +1,10 @@
-import type { UseQueryResult } from '@tanstack/react-query';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { onlineManager, type UseQueryResult } from '@tanstack/react-query';
+import { useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { useRefresh } from '../platform/refresh';
 import { formatDate } from '../service/dates';
+import { fromTheDevice } from '../service/keptReplies';
 import { Busy } from './Busy';
 import { COLORS } from './constants';
 
@@ -11,6 +12,21 @@ export const UNREACHABLE = "Could not reach the school's service.";
 
 export function keptReplyLine(receivedAt: number): string {
   return `Could not update. Showing what was received at ${formatDate(new Date(receivedAt), 'HH:mm')}.`;
+}
+
+/** A reply shown without a network, or brought back from the device: it may be days old. */
+export function offlineReplyLine(receivedAt: number): string {
+  const received = new Date(receivedAt);
+  return `Offline. Showing what was received on ${formatDate(received, 'D MMMM YYYY')} at ${formatDate(received, 'HH:mm')}.`;
+}
+
+const isOnline = () => onlineManager.isOnline();
+const followOnline = (change: () => void) => onlineManager.subscribe(change);
+
+/** The bar above a reply shown, if any: without a network, or when asking anew failed. */
+export function barLine(receivedAt: number, failed: boolean, online: boolean): string | undefined {
+  if (online && !failed) return undefined;
+  return online && !fromTheDevice(receivedAt) ? keptReplyLine(receivedAt) : offlineReplyLine(receivedAt);
 }
 
 function TryAgain({ busy, onPress }: { busy: boolean; onPress: () => void }) {
@@ -38,11 +54,11 @@ export function Failed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** Above a reply kept from before, when asking anew failed. */
-function KeptBar({ receivedAt, busy, onRetry }: { receivedAt: number; busy: boolean; onRetry: () => void }) {
+/** Above a reply kept from before, when asking anew failed or there is no network. */
+function KeptBar({ line, busy, onRetry }: { line: string; busy: boolean; onRetry: () => void }) {
   return (
     <View style={styles.bar} testID="kept-reply">
-      <Text style={styles.barText}>{keptReplyLine(receivedAt)}</Text>
+      <Text style={styles.barText}>{line}</Text>
       <TryAgain busy={busy} onPress={onRetry} />
     </View>
   );
@@ -74,17 +90,17 @@ export function QueryState<T>({ query, children, pending, refreshable = true }: 
     query.refetch().finally(() => setPulled(false));
   };
   const { refreshControl, refreshBar } = useRefresh(pulled, onRefresh);
+  const online = useSyncExternalStore(followOnline, isOnline);
 
   if (query.data === undefined) {
     if (query.isFetching) return <>{pending ?? <Busy />}</>;
     if (query.isError) return <Failed onRetry={refetch} />;
     return <>{pending ?? <Busy />}</>;
   }
+  const line = barLine(query.dataUpdatedAt, query.isError, online);
   return (
     <View style={styles.page}>
-      {query.isError ? (
-        <KeptBar receivedAt={query.dataUpdatedAt} busy={query.isFetching} onRetry={refetch} />
-      ) : null}
+      {line ? <KeptBar line={line} busy={query.isFetching} onRetry={refetch} /> : null}
       {refreshable ? refreshBar : null}
       {children(query.data, refreshable ? refreshControl : undefined)}
     </View>

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { TIME_LIMIT_MS } from '../service/ApiExecute';
 import { fakeService, okReply } from '../testing/fakeService';
 import { employee, storeUser, student } from '../testing/users';
 import { beginStartUp, StackNavigation } from './StackNavigation';
@@ -85,6 +86,29 @@ test.each([
   await act(() => jest.advanceTimersByTimeAsync(5001));
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(await AsyncStorage.getItem('@integration')).toBe('{"fees_url":"https://old.example"}');
+});
+
+describe('a stored user and no network', () => {
+  test('a refused connection opens the dashboard at once', async () => {
+    jest.useFakeTimers();
+    await storeUser(student);
+    global.fetch = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
+    render(<StackNavigation />);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.getByText('ATTENDANCE')).toBeTruthy();
+  });
+
+  test('a request that is never answered holds the splash for its time limit, then the dashboard shows', async () => {
+    jest.useFakeTimers();
+    await storeUser(student);
+    fakeService({ integration: { delayMs: 60_000, body: {} } });
+    render(<StackNavigation />);
+    await act(() => jest.advanceTimersByTimeAsync(TIME_LIMIT_MS - 10));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByText('ATTENDANCE')).toBeTruthy();
+  });
 });
 
 test('a sign-in stores the record, switches tables and pushes the dashboard on top of Login', async () => {

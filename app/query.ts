@@ -9,8 +9,11 @@ import {
 import { useEffect, useState } from 'react';
 
 import type { Endpoint } from '../service/endpoints/endpoint';
+import { KEPT_ENDPOINTS } from '../service/endpoints/kept';
+import { keepRepliesOf, type KeepingRules } from '../service/keptReplies';
 import { identityOf, type Identity, type SessionUser } from '../service/records';
 import { knownUser, readUser } from '../service/store';
+import { followNetwork } from './network';
 
 /** Replies are kept this long after their last screen has gone. */
 export const KEPT_FOR_MS = 30 * 60 * 1000;
@@ -29,10 +32,32 @@ export const queryClient = new QueryClient({
       // opened is not asked for again; a screen opened again later shows its kept reply and asks anew.
       staleTime: FRESH_FOR_MS,
       refetchOnWindowFocus: false,
-      refetchOnReconnect: false,
+      // the screens in view ask again when the network comes back (the device's network: `followNetwork`)
+      refetchOnReconnect: true,
+      // without a network a request fails at once, so a kept reply shows with its bar (or the failure
+      // shows) instead of a wait for a network that may not come
+      networkMode: 'always',
     },
   },
 });
+
+const ownerOf = (role: unknown, id: unknown) => JSON.stringify([role, id]);
+
+const keepingRules: KeepingRules = {
+  ownerOf: (key) => ownerOf(key[1], key[2]),
+  mayKeep: (key) => typeof key[0] === 'string' && KEPT_ENDPOINTS.has(key[0]),
+};
+
+/** Keeps the user's read replies on the device from now on, after bringing back those kept before. */
+export function keepRepliesFor(user: SessionUser | undefined): Promise<void> {
+  if (!user) return Promise.resolve();
+  const { role, id } = identityOf(user);
+  return keepRepliesOf(queryClient, ownerOf(role, id), keepingRules);
+}
+
+// As the query layer comes, it follows the network and brings back the stored user's kept replies.
+followNetwork(queryClient);
+void readUser().then(keepRepliesFor);
 
 /** A request's failure (`status` false): no reply, or none within the time limit. */
 export class Unreachable extends Error {}

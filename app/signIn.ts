@@ -15,6 +15,11 @@ export async function finishSignIn(record: SessionUser, onLoginSuccess: OnLoginS
   if (leaving) laterScreensLoaded()?.forgetUser(leaving);
   const json = JSON.stringify(record);
   await writeText(KEYS.user, json);
-  await new Promise((resolve) => setTimeout(resolve, STORE_TO_CALLBACK_MS));
+  // the new user's replies kept on the device come back while the dashboard waits its turn (the
+  // query layer, once it comes, brings back those of the user then stored)
+  await Promise.all([
+    laterScreensLoaded()?.keepRepliesFor(record),
+    new Promise((resolve) => setTimeout(resolve, STORE_TO_CALLBACK_MS)),
+  ]);
   onLoginSuccess(json);
 }

@@ -21,6 +21,7 @@ import { buildServer } from '../school-service/server';
 import { API_PREFIX } from '../school-service/users';
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from '../scripts/chromium';
 import { exportWeb } from '../scripts/exportWeb';
+import { precacheList } from '../scripts/serviceWorker';
 import { bundleComposition, type Share } from './composition';
 import { lighthouseRows, lighthouseTable, type LighthouseRow } from './lighthouse';
 import { benchScript, type ResourceSeen, type Seen, type Target } from './page';
@@ -459,10 +460,17 @@ async function main(): Promise<void> {
     const port = await freePort();
     const origin = `http://${HOST}:${port}`;
     log(`exporting the app for ${origin} ...`);
-    exportWeb(appDir, `${origin}${API_PREFIX}`, { sourceMaps: true });
+    await exportWeb(appDir, `${origin}${API_PREFIX}`, { sourceMaps: true });
+    const precache = await precacheList(appDir);
+    console.log(
+      [
+        `Service worker precache: ${precache.files.length} files, ${kb(precache.bytes).toFixed(0)} KB`,
+        ...precache.files.map((file) => `  ${kb(file.bytes).toFixed(1).padStart(7)} KB  ${file.url}`),
+      ].join('\n'),
+    );
     if (ONLY !== 'tiles') {
       log('exporting the baseline ...');
-      exportWeb(baselineDir, `${origin}${API_PREFIX}`, {
+      await exportWeb(baselineDir, `${origin}${API_PREFIX}`, {
         sourceMaps: true,
         projectDir: resolve('bench/baseline'),
       });
@@ -754,6 +762,10 @@ async function main(): Promise<void> {
           : 'missing',
       ],
       [
+        'Service worker precache',
+        `${precache.files.length} files, ${kb(precache.bytes).toFixed(0)} KB (listed above the table)`,
+      ],
+      [
         'Fonts / pictures before Login (KB)',
         startShipped
           ? `${startShipped.fonts.length} fonts, ${kb(sumBytes(startShipped.fonts)).toFixed(0)} KB / ${startShipped.pictures.length} pictures, ${kb(sumBytes(startShipped.pictures)).toFixed(0)} KB`
@@ -819,6 +831,7 @@ async function main(): Promise<void> {
         dashboard: homeShipped ?? null,
         dashboardSettled: homeSettled ?? null,
       },
+      precache,
       composition: {
         app: appComposition.slice(0, 40),
         baseline: baselineComposition.slice(0, 40),

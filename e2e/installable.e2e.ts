@@ -1,4 +1,4 @@
-import { openApp, signIn } from './support/app';
+import { keptReplies, openApp, signIn } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test('the web app can be installed: a manifest with the name, the colour and icons', async ({ page }) => {
@@ -20,12 +20,16 @@ test('the web app can be installed: a manifest with the name, the colour and ico
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#186b4a');
 });
 
-test('it stores nothing beyond the three entries', async ({ page }) => {
+test('it stores nothing beyond the three entries and the database of kept replies', async ({ page }) => {
   await openApp(page);
   await signIn(page, 'aarav');
   await page.getByTestId('tile-ATTENDANCE').click();
+  await expect(page.getByText('April', { exact: true })).toBeVisible();
   await page.goBack();
   const keys = await page.evaluate(() => Object.keys(localStorage));
   expect(keys.every((key) => ['@user', '@integration', '@deviceToken'].includes(key))).toBe(true);
-  expect(await page.evaluate(() => indexedDB.databases().then((all) => all.length))).toBe(0);
+  await expect
+    .poll(() => page.evaluate(() => indexedDB.databases().then((all) => all.map((base) => base.name))))
+    .toEqual(['tarvel-oskerra-school']);
+  await expect.poll(() => keptReplies(page)).toContain('"attendance"');
 });

@@ -38,7 +38,10 @@ try {
   const expectations: [string, boolean][] = [
     ['the application id', gradle.includes(`applicationId '${appConfig.expo.android.package}'`)],
     ['the link scheme', manifest.includes(`android:scheme="${appConfig.expo.scheme}"`)],
-    ['no device backups of the stored user', manifest.includes('android:allowBackup="false"')],
+    [
+      'no device backups of the stored user and the kept replies',
+      manifest.includes('android:allowBackup="false"'),
+    ],
     ['the notification permission', manifest.includes('android.permission.POST_NOTIFICATIONS')],
     [
       'no cleartext traffic in release builds',

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { finishExport } from './finishExport';
+import { writeServiceWorker } from './serviceWorker';
 
 export type ExportOptions = {
   /** Another Expo project root to export (the benchmark's baseline); the checkout by default. */
@@ -15,7 +16,11 @@ export type ExportOptions = {
  * Exports the web app for one service base; the base is fixed into the build, and into the headers
  * its pages are served with.
  */
-export function exportWeb(outputDir: string, apiBase: string, options: ExportOptions = {}): void {
+export async function exportWeb(
+  outputDir: string,
+  apiBase: string,
+  options: ExportOptions = {},
+): Promise<void> {
   const result = spawnSync(
     'npx',
     [
@@ -36,4 +41,6 @@ export function exportWeb(outputDir: string, apiBase: string, options: ExportOpt
   );
   if (result.status !== 0) throw new Error(`Exporting the web app to ${outputDir} failed`);
   finishExport(outputDir, apiBase, { firstPaint: !options.projectDir });
+  // last, so that it keeps the files as they are served
+  await writeServiceWorker(outputDir, apiBase);
 }

@@ -75,7 +75,7 @@ async function serve(): Promise<void> {
 async function main(): Promise<void> {
   if (process.argv.includes('--export-only')) {
     console.log(`Exporting the web app for ${apiBase} ...`);
-    exportWeb('dist', apiBase, { progress: true });
+    await exportWeb('dist', apiBase, { progress: true });
     return;
   }
   stopWithChildren();

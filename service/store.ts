@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { largeStore } from '../platform/largeStore';
 import { isRecord } from './read';
 import type { IntegrationSettings, JsonRecord, SessionUser } from './records';
 
@@ -72,4 +73,57 @@ export async function readIntegration(): Promise<IntegrationSettings | undefined
 
 export function readDeviceToken(): Promise<string | undefined> {
   return readText(KEYS.deviceToken);
+}
+
+/**
+ * The replies kept for reading without a network, one entry beside the three (in the browser, a
+ * database of its own: the page's small store cannot hold 5 MB).
+ */
+export const KEPT_REPLIES = '@replies';
+
+// One change of the kept replies at a time, in the order asked: a removal is never undone by a
+// write begun before it.
+let keptQueue: Promise<unknown> = Promise.resolve();
+
+export function keptRepliesInTurn<T>(change: () => Promise<T>): Promise<T> {
+  const turn = keptQueue.then(change, change);
+  keptQueue = turn.catch(() => undefined);
+  return turn;
+}
+
+let keptRepliesForgotten = 0;
+
+/** How many times the kept replies were removed: a save begun before the last time is dropped. */
+export function timesKeptRepliesForgotten(): number {
+  return keptRepliesForgotten;
+}
+
+/** Log-out: every user's kept replies leave the device. */
+export function forgetKeptReplies(): Promise<void> {
+  keptRepliesForgotten += 1;
+  return keptRepliesInTurn(removeKeptReplies);
+}
+
+export async function readKeptReplies(): Promise<string | undefined> {
+  try {
+    return (await largeStore.read(KEPT_REPLIES)) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function writeKeptReplies(text: string): Promise<void> {
+  try {
+    await largeStore.write(KEPT_REPLIES, text);
+  } catch (failure) {
+    console.warn(`Store Error: ${KEPT_REPLIES}`, failure instanceof Error ? failure.message : failure);
+  }
+}
+
+export async function removeKeptReplies(): Promise<void> {
+  try {
+    await largeStore.remove(KEPT_REPLIES);
+  } catch (failure) {
+    console.warn(`Store Error: ${KEPT_REPLIES}`, failure instanceof Error ? failure.message : failure);
+  }
 }

@@ -58,6 +58,29 @@ export function storedEntry(
   return page.evaluate((name) => localStorage.getItem(name), key);
 }
 
+/** The text of the kept replies, in the database of their own (undefined while none is kept). */
+export function keptReplies(page: Page): Promise<string | undefined> {
+  return page.evaluate(async () => {
+    const name = 'tarvel-oskerra-school';
+    // opening a database that is not there would make an empty one, which the app could not use
+    if (!(await indexedDB.databases()).some((base) => base.name === name)) return undefined;
+    return new Promise<string | undefined>((resolve, reject) => {
+      const opening = indexedDB.open(name);
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const database = opening.result;
+        if (!database.objectStoreNames.contains('entries')) return resolve(undefined);
+        const reading = database.transaction('entries').objectStore('entries').get('@replies');
+        reading.onsuccess = () => {
+          database.close();
+          resolve(typeof reading.result === 'string' ? reading.result : undefined);
+        };
+        reading.onerror = () => reject(reading.error);
+      };
+    });
+  });
+}
+
 /** The dialog the app's alert layer shows in the browser. */
 export function alertDialog(page: Page) {
   return page.getByRole('alertdialog');

@@ -18,6 +18,8 @@ export type School = {
 type Fixtures = {
   /** Faults the test's stand-in starts with: `test.use({ faults: [...] })`. */
   faults: FaultRule[];
+  /** The export the test's stand-in serves. */
+  appDir: string;
   school: School;
   /** Errors the page threw; a story fails when any remain. */
   pageErrors: string[];
@@ -25,11 +27,12 @@ type Fixtures = {
 
 export const test = base.extend<Fixtures>({
   faults: [[], { option: true }],
+  appDir: [E2E_BUILD_DIR, { option: true }],
 
-  school: async ({ faults }, use) => {
+  school: async ({ faults, appDir }, use) => {
     const dir = mkdtempSync(join(tmpdir(), 'tarvel-e2e-'));
     const dataFile = join(dir, 'school.db');
-    const app = await buildServer({ dataFile, staticDir: E2E_BUILD_DIR, faults });
+    const app = await buildServer({ dataFile, staticDir: appDir, faults });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
     const query = <T>(sql: string, ...params: unknown[]): T[] => {
@@ -51,10 +54,20 @@ export const test = base.extend<Fixtures>({
     await use([]);
   },
 
-  // The build talks to one fixed origin; every request to it goes to this test's stand-in.
+  // The build talks to one fixed origin; every request to it goes to this test's stand-in (the
+  // context's route also takes the requests of a service worker, which a page's route never sees).
   page: async ({ page, school, pageErrors }, use) => {
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.route(`${E2E_ORIGIN}/**`, async (route) => {
+    // The stand-in is reached from here, past the browser's offline switch: the proxy follows it.
+    const context = page.context();
+    const switchOffline = context.setOffline.bind(context);
+    let offline = false;
+    context.setOffline = async (value: boolean) => {
+      offline = value;
+      await switchOffline(value);
+    };
+    await context.route(`${E2E_ORIGIN}/**`, async (route) => {
+      if (offline) return route.abort('internetdisconnected');
       const url = route.request().url().replace(E2E_ORIGIN, school.origin);
       // the stand-in writes absolute addresses (photos) from the Host it is asked under
       const headers = { ...route.request().headers(), host: new URL(E2E_ORIGIN).host };

@@ -3,7 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { inspect } from 'node:util';
 
+import { keepRepliesFor } from '../../app/query';
 import { showAlert } from '../../platform/alert';
+import { forgetKeptReplies } from '../../service/store';
 import { fakeService, okReply, type FakeReply, type RecordedCall } from '../../testing/fakeService';
 import { employee, storeUser, student } from '../../testing/users';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -54,6 +56,7 @@ const echoing = (call: RecordedCall): FakeReply => ({
 });
 
 beforeEach(async () => {
+  await forgetKeptReplies();
   await AsyncStorage.clear();
   jest.mocked(showAlert).mockClear();
 });
@@ -107,6 +110,8 @@ describe('the change of password', () => {
     const spies = captureConsole();
     const calls = fakeService((call) => reply(call));
     await storeUser(employee);
+    // the employee's replies are being kept on the device, as after any sign-in
+    await keepRepliesFor(employee);
     render(<ChangePasswordScreen />);
     await act(async () => undefined);
     fireEvent.changeText(screen.getByPlaceholderText('Old Password'), OLD);
@@ -118,6 +123,8 @@ describe('the change of password', () => {
     expect(calls.map((call) => call.path)).toEqual([
       `change_password/meera/${encodeURIComponent(OLD)}/${encodeURIComponent(NEW)}`,
     ]);
+    // a save of the kept replies comes within a second of any change
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     expect(leaks(await everythingShown(spies))).toEqual([]);
   });
 });

@@ -1,0 +1,24 @@
+import { Workbox } from 'workbox-window';
+
+import type { NewVersionReady } from './newVersion';
+
+// the service worker the export writes beside the app's files
+const SERVICE_WORKER = '/sw.js';
+
+/**
+ * Registers the service worker, which keeps the app's own files so the installed app opens without
+ * a network. A newer export's worker waits until the user reloads (or every page of the app has
+ * closed), so a running page never mixes the files of two versions.
+ */
+export function watchForNewVersion(onReady: NewVersionReady): void {
+  if (__DEV__ || !('serviceWorker' in navigator)) return;
+  const worker = new Workbox(SERVICE_WORKER);
+  worker.addEventListener('waiting', () =>
+    onReady(() => {
+      worker.addEventListener('controlling', () => window.location.reload());
+      worker.messageSkipWaiting();
+    }),
+  );
+  // a page that may not register one (a blocked or private context) simply runs without it
+  worker.register().catch(() => undefined);
+}
