@@ -138,11 +138,11 @@ test.each([
   expect(screen.getByText('Diya Sharma')).toBeTruthy();
 });
 
-test('two presses before an answer send two switches; the later answer decides', async () => {
+test('two presses before an answer send two switches; only the later press signs in', async () => {
   jest.useFakeTimers();
   await storeUser(student);
   const ira = { UserType: 'S', Data: { name: 'Ira' } };
-  fakeService({
+  const calls = fakeService({
     siblings: okReply({ data: [entry('1', 'Diya Sharma'), entry('2', 'Ira')] }),
     'sibling_login/1': { delayMs: 10, ...okReply(diya) },
     'sibling_login/2': { delayMs: 20, ...okReply(ira) },
@@ -152,7 +152,8 @@ test('two presses before an answer send two switches; the later answer decides',
   fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
   fireEvent.press(screen.getByRole('button', { name: 'Ira' }));
   await act(() => jest.advanceTimersByTimeAsync(100));
-  expect(onLoginSuccess.mock.calls).toEqual([[JSON.stringify(diya)], [JSON.stringify(ira)]]);
+  expect(calls.map((call) => call.path)).toEqual(['siblings/101/11', 'sibling_login/1', 'sibling_login/2']);
+  expect(onLoginSuccess.mock.calls).toEqual([[JSON.stringify(ira)]]);
   expect(await AsyncStorage.getItem('@user')).toBe(JSON.stringify(ira));
   jest.useRealTimers();
 });
