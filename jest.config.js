@@ -3,6 +3,7 @@ const preset = require('jest-expo/android/jest-preset');
 module.exports = {
   preset: 'jest-expo/android',
   resolver: '<rootDir>/testing/jestResolver.js',
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/testing/queryReset.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],

@@ -1,4 +1,4 @@
-import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, TITLES, type RouteName } from '../app/routes';
+import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, TITLES, type RouteName } from '../shell/routes';
 import { alertDialog, openApp, signIn, type DemoUser } from './support/app';
 import { E2E_ORIGIN } from './support/constants';
 import { expect, test, type Page } from './support/fixtures';

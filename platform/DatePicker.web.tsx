@@ -1,8 +1,8 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../app/constants';
-import { fromDayText, toDayText } from '../service/dates';
+import { COLORS } from '@/theme/colors';
+import { fromDayText, toDayText } from '@/utils/dates';
 import type { DatePickerProps } from './DatePicker';
 
 /** Browsers have no date dialog of React Native's: a native date field in a modal, with the same limits. */

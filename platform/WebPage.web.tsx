@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../app/constants';
+import { COLORS } from '@/theme/colors';
 import { openAddress } from './openAddress';
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
-import { COLORS } from '../app/constants';
+import { COLORS } from '@/theme/colors';
 
 export type AlertButton = { text: string; onPress?: () => void };
 

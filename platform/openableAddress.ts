@@ -1,4 +1,4 @@
-import { textOf } from '../service/read';
+import { textOf } from '@/utils/text';
 
 const OPENABLE = /^(https?:|tel:|mailto:)/i;
 

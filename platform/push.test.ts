@@ -30,7 +30,7 @@ const channel = {
 };
 
 test('on a phone whose user allows notices: the token, and the channel "default"', async () => {
-  expect(await registerForPush()).toBe('fcm-token-1');
+  expect(await registerForPush(undefined)).toBe('fcm-token-1');
   expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
   expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', channel);
   expect(showAlert).not.toHaveBeenCalled();
@@ -38,13 +38,13 @@ test('on a phone whose user allows notices: the token, and the channel "default"
 
 test('a permission granted before is not asked for again', async () => {
   notifications.getPermissionsAsync.mockResolvedValue(answer('granted'));
-  expect(await registerForPush()).toBe('fcm-token-1');
+  expect(await registerForPush(undefined)).toBe('fcm-token-1');
   expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
 });
 
 test('a refused permission: one alert, no token and no channel', async () => {
   notifications.requestPermissionsAsync.mockResolvedValue(answer('denied'));
-  expect(await registerForPush()).toBeUndefined();
+  expect(await registerForPush(undefined)).toBeUndefined();
   expect(jest.mocked(showAlert).mock.calls).toEqual([
     ['Alert', 'Failed to get push token for push notification!'],
   ]);
@@ -54,7 +54,7 @@ test('a refused permission: one alert, no token and no channel', async () => {
 
 test('on an emulator: one alert and no token, the channel still set up', async () => {
   device.isDevice = false;
-  expect(await registerForPush()).toBeUndefined();
+  expect(await registerForPush(undefined)).toBeUndefined();
   expect(jest.mocked(showAlert).mock.calls).toEqual([
     ['Alert', 'Must use physical device for Push Notifications'],
   ]);
@@ -65,7 +65,7 @@ test('on an emulator: one alert and no token, the channel still set up', async (
 test('a push service that fails yields no token instead of an error', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   notifications.getDevicePushTokenAsync.mockRejectedValue(new Error('no push service'));
-  await expect(registerForPush()).resolves.toBeUndefined();
+  await expect(registerForPush(undefined)).resolves.toBeUndefined();
   expect(console.warn).toHaveBeenCalledWith('Push Error:', 'no push service');
 });
 

@@ -4,7 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 
 import { showAlert } from './alert';
-import { runRegistration, type PushFacilities } from './pushRegistration';
+import { runRegistration, type PushFacilities, type RegisterForPush } from './pushRegistration';
 
 // A variant for the browser must share this file's extension: the bundler prefers a plain .ts over a .web.ts.
 
@@ -38,8 +38,7 @@ const phone: PushFacilities = {
   alert: (message) => showAlert('Alert', message),
 };
 
-/** Registers this installation for push notices; yields its token, or nothing. */
-export async function registerForPush(): Promise<string | undefined> {
+export const registerForPush: RegisterForPush = async () => {
   try {
     return await runRegistration(phone);
   } catch (failure) {
@@ -47,4 +46,4 @@ export async function registerForPush(): Promise<string | undefined> {
     console.warn('Push Error:', failure instanceof Error ? failure.message : failure);
     return undefined;
   }
-}
+};

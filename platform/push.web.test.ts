@@ -18,7 +18,7 @@ const page = new EventTarget();
 
 /** Registers, with the user acting on the page once the layer is waiting. */
 async function registerAfter(gesture: 'click' | 'keydown' | undefined) {
-  const registering = registerForPush();
+  const registering = registerForPush(undefined);
   await new Promise((settled) => setTimeout(settled));
   if (gesture) page.dispatchEvent(new Event(gesture));
   return registering;
@@ -42,7 +42,7 @@ test('an allowed browser gets a token of its own, the same at every start', asyn
   await AsyncStorage.setItem('@deviceToken', first ?? '');
   expect(await AsyncStorage.getAllKeys()).toEqual(['@deviceToken']);
   browserWith('granted', 'granted');
-  expect(await registerForPush()).toBe(first);
+  expect(await registerForPush(first)).toBe(first);
   expect(showAlert).not.toHaveBeenCalled();
 });
 
@@ -50,7 +50,7 @@ test.each(['click', 'keydown'] as const)(
   'the first question waits for the first %s on the page, and is asked once',
   async (gesture) => {
     const ask = browserWith('default', 'granted');
-    const registering = registerForPush();
+    const registering = registerForPush(undefined);
     let settled = false;
     void registering.then(() => (settled = true));
     await new Promise((wait) => setTimeout(wait, 20));
@@ -65,8 +65,8 @@ test.each(['click', 'keydown'] as const)(
 
 test('another installation gets another token', async () => {
   browserWith('granted', 'granted');
-  const first = await registerForPush();
-  expect(await registerForPush()).not.toBe(first);
+  const first = await registerForPush(undefined);
+  expect(await registerForPush(undefined)).not.toBe(first);
 });
 
 test.each([

@@ -1,10 +1,9 @@
-import { readDeviceToken } from '../service/store';
 import { showAlert } from './alert';
-import { runRegistration, type PushFacilities } from './pushRegistration';
+import { runRegistration, type PushFacilities, type RegisterForPush } from './pushRegistration';
 
 // The browser has no push service of the app's own: the layer issues the installation's token itself.
 // It keeps no entry of its own (the app stores nothing beyond its three): the token it issued before is
-// the one the start-up stored under "@deviceToken".
+// the one the start-up stored under "@deviceToken" and hands back.
 const TOKEN_PREFIX = 'web-push:';
 
 function newToken(): string {
@@ -13,8 +12,7 @@ function newToken(): string {
   return `${TOKEN_PREFIX}${Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
 }
 
-async function keptToken(): Promise<string> {
-  const kept = await readDeviceToken();
+function tokenToUse(kept: string | undefined): string {
   return kept?.startsWith(TOKEN_PREFIX) ? kept : newToken();
 }
 
@@ -42,25 +40,24 @@ const GESTURES = ['click', 'keydown'] as const;
 // seen before the app's own handlers can stop it
 const CAPTURE = { capture: true };
 
-const browser: PushFacilities = {
+const browser = (kept: string | undefined): PushFacilities => ({
   isPhysicalDevice: true,
   permissionGranted: async () => hasNotifications() && Notification.permission === 'granted',
   askPermission: async () => hasNotifications() && askAtFirstGesture(),
-  issueToken: keptToken,
+  issueToken: async () => tokenToUse(kept),
   // browsers have no notification channels
   setUpChannel: async () => undefined,
   alert: (message) => showAlert('Alert', message),
-};
+});
 
 /** The browser shows a notice the same way in the foreground; there is no rule to set. */
 export function setForegroundRule(): void {}
 
-/** Registers this installation for push notices; yields its token, or nothing. */
-export async function registerForPush(): Promise<string | undefined> {
+export const registerForPush: RegisterForPush = async (kept) => {
   try {
-    return await runRegistration(browser);
+    return await runRegistration(browser(kept));
   } catch (failure) {
     console.warn('Push Error:', failure instanceof Error ? failure.message : failure);
     return undefined;
   }
-}
+};

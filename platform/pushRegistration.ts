@@ -10,6 +10,10 @@ export type PushFacilities = {
   alert(message: string): void;
 };
 
+/** Registers this installation for push notices; yields its token, or nothing. The browser, which has
+ * no push service of its own, hands back the token the start-up kept. */
+export type RegisterForPush = (keptToken: string | undefined) => Promise<string | undefined>;
+
 export const PERMISSION_REFUSED = 'Failed to get push token for push notification!';
 export const NOT_A_DEVICE = 'Must use physical device for Push Notifications';
 

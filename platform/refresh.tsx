@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { COLORS } from '../app/constants';
+import { COLORS } from '@/theme/colors';
 
 export type Refresh = {
   /** Given to the scrolling list: the phone's pull-to-refresh. */

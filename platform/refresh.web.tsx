@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '../app/constants';
+import { COLORS } from '@/theme/colors';
 
 export type Refresh = { refreshControl?: ReactElement<RefreshControlProps>; refreshBar: ReactElement | null };
 

@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { showAlert } from '../platform/alert';
-import { fakeService, okReply } from '../testing/fakeService';
-import { storeUser, student } from '../testing/users';
-import { ChangePasswordScreen } from './account/ChangePasswordScreen';
-import { SendOtpScreen } from './account/SendOtpScreen';
-import { LeaveScreen } from './student/LeaveScreen';
-import { QuestionScreen } from './student/QuestionScreen';
+import { showAlert } from '@/platform/alert';
+import { fakeService, okReply } from '@/testing/fakeService';
+import { storeUser, student } from '@/testing/users';
+import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
+import { SendOtpScreen } from '@/screens/account/SendOtpScreen';
+import { LeaveScreen } from '@/screens/student/LeaveScreen';
+import { QuestionScreen } from '@/screens/student/QuestionScreen';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 // "." and ".." cannot travel as path values: each form that puts a typed value into its path says so
 type Form = { screen: () => ReactElement; fields: (typed: string) => Record<string, string>; press: string };

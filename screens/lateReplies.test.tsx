@@ -3,23 +3,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { showAlert } from '../platform/alert';
-import type { SessionUser } from '../service/records';
-import { fakeService, okReply, type FakeReply } from '../testing/fakeService';
-import { employee, storeUser, student } from '../testing/users';
-import { LoginScreen } from './account/LoginScreen';
-import { SiblingsScreen } from './account/SiblingsScreen';
-import { HolidayScreen } from './noticeboard/HolidayScreen';
-import { NotificationScreen } from './notifications/NotificationScreen';
-import { DiaryScreen } from './staff/DiaryScreen';
-import { EmployeeClassTestScreen } from './staff/EmployeeClassTestScreen';
-import { ClassTestScreen } from './student/ClassTestScreen';
-import { VideoLectureScreen } from './student/VideoLectureScreen';
+import { showAlert } from '@/platform/alert';
+import type { SessionUser } from '@/service/records';
+import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
+import { employee, storeUser, student } from '@/testing/users';
+import { LoginScreen } from '@/screens/account/LoginScreen';
+import { SiblingsScreen } from '@/screens/account/SiblingsScreen';
+import { HolidayScreen } from '@/screens/noticeboard/HolidayScreen';
+import { NotificationScreen } from '@/screens/notifications/NotificationScreen';
+import { DiaryScreen } from '@/screens/staff/DiaryScreen';
+import { EmployeeClassTestScreen } from '@/screens/staff/EmployeeClassTestScreen';
+import { ClassTestScreen } from '@/screens/student/ClassTestScreen';
+import { VideoLectureScreen } from '@/screens/student/VideoLectureScreen';
 
 /** Screens render here without navigation: those that take its props read none of them. */
 const asScreen = (Screen: ComponentType<never>) => Screen as ComponentType<object>;
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 // The test renderer measures nothing: lists get a phone-sized window, as the list library's own setup does.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { CONTACT } from '../app/settings';
+import { CONTACT } from '../config/settings';
 import { HEADERS_FILE } from '../school-service/webApp';
 
 const FIRST_PAINT_LOGO = '%SPLASH_LOGO%';

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { HOME_FAMILIES, HOME_FONT_DIR } from '../app/homeGlyphs';
+import { HOME_FAMILIES, HOME_FONT_DIR } from '../dashboard/homeGlyphs';
 import { cutDownFont } from './subsetIcons';
 
 for (const [name, family] of Object.entries(HOME_FAMILIES)) {
@@ -17,7 +17,7 @@ for (const [name, family] of Object.entries(HOME_FAMILIES)) {
 
 test('the dashboard draws each family from its own cut-down font', () => {
   // the bundler needs one literal require per font, so the table in HomeIcon repeats the file names
-  const source = readFileSync('app/HomeIcon.tsx', 'utf8');
+  const source = readFileSync('dashboard/HomeIcon.tsx', 'utf8');
   const drawn = Object.fromEntries(
     [...source.matchAll(/^\s+(\w+): require\('\.\.\/src\/Assets\/icons\/([^']+)'\),$/gm)].map((m) => [
       m[1],

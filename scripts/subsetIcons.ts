@@ -3,7 +3,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
-import { HOME_FAMILIES, HOME_FONT_DIR, type HomeFamily } from '../app/homeGlyphs';
+import { HOME_FAMILIES, HOME_FONT_DIR, type HomeFamily } from '../dashboard/homeGlyphs';
 
 const PACKAGE_FONTS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
 

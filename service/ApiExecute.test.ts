@@ -1,4 +1,4 @@
-import { fakeService } from '../testing/fakeService';
+import { fakeService } from '@/testing/fakeService';
 import { ApiExecute, loggablePath, requestPath, TIME_LIMIT_MS } from './ApiExecute';
 import { login } from './operations';
 

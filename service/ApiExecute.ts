@@ -1,4 +1,4 @@
-import { API_BASE } from '../app/settings';
+import { API_BASE } from '@/config/settings';
 import { isRecord, textOf } from './read';
 
 export type ApiResult<T = unknown> = { status: true; data: T } | { status: false; error: string };

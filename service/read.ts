@@ -1,4 +1,8 @@
 import type { JsonRecord } from './records';
+import { textOf } from '@/utils/text';
+
+// reply values are read through this module, their texts too
+export { textOf };
 
 export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -22,14 +26,6 @@ export function member(value: unknown, ...names: string[]): unknown {
     current = current[name];
   }
   return current;
-}
-
-/** Texts as received, numbers and booleans as written; anything else is the fallback. */
-export function textOf(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  return fallback;
 }
 
 /** True when the value is present as a text, number or boolean (an empty text counts as present). */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { largeStore } from '../platform/largeStore';
+import { largeStore } from './largeStore';
 import { isRecord } from './read';
 import type { IntegrationSettings, JsonRecord, SessionUser } from './records';
 

@@ -1,5 +1,5 @@
 /* The school's service as component tests see it: `fetch` replaced by a recorder with canned replies. */
-import { API_BASE } from '../app/settings';
+import { API_BASE } from '@/config/settings';
 
 export type FakeReply = {
   status?: number;

@@ -1,8 +1,8 @@
 /* Stored records as the service sends them, for tests. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { SessionUser } from '../service/records';
-import { forgetKnownEntries } from '../service/store';
+import type { SessionUser } from '@/service/records';
+import { forgetKnownEntries } from '@/service/store';
 
 export const student: SessionUser = {
   UserType: 'S',

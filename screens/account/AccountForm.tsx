@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COLORS } from '../../app/constants';
+import { COLORS } from '@/theme/colors';
 
 /** The bordered box the recovery and password screens put their form in. */
 export function FormBox({ children, note }: { children: ReactNode; note?: string }) {

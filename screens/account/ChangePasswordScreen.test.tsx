@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { showAlert } from '../../platform/alert';
-import { WRITE_FAILED } from '../../app/useWrite';
-import { fakeService, type RecordedCall } from '../../testing/fakeService';
-import { employee, storeUser, student } from '../../testing/users';
+import { showAlert } from '@/platform/alert';
+import { WRITE_FAILED } from '@/data/useWrite';
+import { fakeService, type RecordedCall } from '@/testing/fakeService';
+import { employee, storeUser, student } from '@/testing/users';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { changePasswordProblem } from './changePassword';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const warn = jest.spyOn(console, 'warn');
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { refusedPathValues } from '../../app/pathValues';
-import { useStoredUser } from '../../app/query';
-import { useWrite } from '../../app/useWrite';
-import { showAlert } from '../../platform/alert';
-import { changePassword } from '../../service/endpoints/account';
+import { refusedPathValues } from '@/data/pathValues';
+import { useStoredUser } from '@/data/query';
+import { useWrite } from '@/data/useWrite';
+import { showAlert } from '@/platform/alert';
+import { changePassword } from '@/service/endpoints/account';
 import { FormBox, FormButton, FormField } from './AccountForm';
 import { changePasswordProblem, passwordUserName, type PasswordFields } from './changePassword';
 

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alert';
-import { WRITE_FAILED } from '../../app/useWrite';
-import { fakeService, okReply } from '../../testing/fakeService';
-import { student } from '../../testing/users';
+import { showAlert } from '@/platform/alert';
+import { WRITE_FAILED } from '@/data/useWrite';
+import { fakeService, okReply } from '@/testing/fakeService';
+import { student } from '@/testing/users';
 import { LoginScreen, loginProblem } from './LoginScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const navigation = { push: jest.fn() };
 

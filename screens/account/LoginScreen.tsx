@@ -3,16 +3,17 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppInfo, COLORS, SCREEN } from '../../app/constants';
-import type { RootStackParamList } from '../../app/routes';
-import { finishSignIn, type OnLoginSuccess } from '../../app/signIn';
-import { useWrite } from '../../app/useWrite';
-import { showAlert } from '../../platform/alert';
-import { Form } from '../../platform/form';
-import { login } from '../../service/endpoints/account';
-import { readDeviceToken } from '../../service/store';
+import { AppInfo, SCREEN } from '@/config/constants';
+import { COLORS } from '@/theme/colors';
+import type { RootStackParamList } from '@/shell/routes';
+import { finishSignIn, type OnLoginSuccess } from '@/shell/signIn';
+import { useWrite } from '@/data/useWrite';
+import { showAlert } from '@/platform/alert';
+import { Form } from '@/platform/form';
+import { login } from '@/service/endpoints/account';
+import { readDeviceToken } from '@/service/store';
 import { WAVE_CANVAS, wavePath } from './wave';
-import { linkKeys } from '../../platform/keyboard';
+import { linkKeys } from '@/platform/keyboard';
 
 type Props = StackScreenProps<RootStackParamList, 'Login'> & { onLoginSuccess: OnLoginSuccess };
 

@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import { refusedPathValues } from '../../app/pathValues';
-import type { RootStackParamList } from '../../app/routes';
-import { showAlert } from '../../platform/alert';
-import { sendOtp } from '../../service/endpoints/account';
+import { refusedPathValues } from '@/data/pathValues';
+import type { RootStackParamList } from '@/shell/routes';
+import { showAlert } from '@/platform/alert';
+import { sendOtp } from '@/service/endpoints/account';
 import { FormBox, FormButton, FormField } from './AccountForm';
 import { sendOtpProblem } from './recovery';
 

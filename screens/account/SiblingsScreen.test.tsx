@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { expectFailureShown } from '../../testing/failure';
-import { fakeService, okReply } from '../../testing/fakeService';
-import { storeUser, student } from '../../testing/users';
+import { expectFailureShown } from '@/testing/failure';
+import { fakeService, okReply } from '@/testing/fakeService';
+import { storeUser, student } from '@/testing/users';
 import { SiblingsScreen } from './SiblingsScreen';
 import { siblingRows } from './siblingRows';
 

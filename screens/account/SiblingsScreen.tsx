@@ -2,12 +2,13 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, SCREEN } from '../../app/constants';
-import { endpointQuery, useScreenQuery, type QueryFor } from '../../app/query';
-import { QueryState } from '../../app/QueryState';
-import { finishSignIn, type OnLoginSuccess } from '../../app/signIn';
-import { siblingLogin, siblings as siblingsEndpoint, type Sibling } from '../../service/endpoints/account';
-import { sectionId, studentId } from '../../service/records';
+import { SCREEN } from '@/config/constants';
+import { COLORS } from '@/theme/colors';
+import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
+import { QueryState } from '@/components/QueryState';
+import { finishSignIn, type OnLoginSuccess } from '@/shell/signIn';
+import { siblingLogin, siblings as siblingsEndpoint, type Sibling } from '@/service/endpoints/account';
+import { sectionId, studentId } from '@/service/records';
 import { siblingRows } from './siblingRows';
 
 type Props = { onLoginSuccess: OnLoginSuccess };

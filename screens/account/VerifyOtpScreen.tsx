@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import { goToRoute } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { showAlert } from '../../platform/alert';
-import { forgotPassword } from '../../service/endpoints/account';
+import { goToRoute } from '@/shell/navigation';
+import type { RootStackParamList } from '@/shell/routes';
+import { showAlert } from '@/platform/alert';
+import { forgotPassword } from '@/service/endpoints/account';
 import { FormBox, FormButton, FormField } from './AccountForm';
 import { verifyOtpProblem } from './recovery';
 

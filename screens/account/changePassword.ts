@@ -1,10 +1,4 @@
-import {
-  employeeUserName,
-  enrollmentNumber,
-  isStudent,
-  type Id,
-  type SessionUser,
-} from '../../service/records';
+import { employeeUserName, enrollmentNumber, isStudent, type Id, type SessionUser } from '@/service/records';
 
 export type PasswordFields = { old_password: string; new_password: string; confirm_password: string };
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alert';
-import { fakeService } from '../../testing/fakeService';
+import { showAlert } from '@/platform/alert';
+import { fakeService } from '@/testing/fakeService';
 import { otpMatches } from './recovery';
 import { SendOtpScreen } from './SendOtpScreen';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

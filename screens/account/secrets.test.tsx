@@ -3,15 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { inspect } from 'node:util';
 
-import { keepRepliesFor } from '../../app/query';
-import { showAlert } from '../../platform/alert';
-import { forgetKeptReplies } from '../../service/store';
-import { fakeService, okReply, type FakeReply, type RecordedCall } from '../../testing/fakeService';
-import { employee, storeUser, student } from '../../testing/users';
+import { keepRepliesFor } from '@/data/query';
+import { showAlert } from '@/platform/alert';
+import { forgetKeptReplies } from '@/service/store';
+import { fakeService, okReply, type FakeReply, type RecordedCall } from '@/testing/fakeService';
+import { employee, storeUser, student } from '@/testing/users';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const SIGN_IN = 'Si/gn?in#Pw 1%';
 const OLD = 'Ol/d?pw#2+&';

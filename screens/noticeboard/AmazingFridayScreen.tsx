@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { card } from '../../app/card';
-import { COLORS } from '../../app/constants';
-import { endpointQuery, useScreenQuery, type QueryFor } from '../../app/query';
-import { QueryState } from '../../app/QueryState';
-import { fridays, type Fridays } from '../../service/endpoints/noticeboard';
+import { card } from '@/components/card';
+import { COLORS } from '@/theme/colors';
+import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
+import { QueryState } from '@/components/QueryState';
+import { fridays, type Fridays } from '@/service/endpoints/noticeboard';
 import { Heading } from './Heading';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */

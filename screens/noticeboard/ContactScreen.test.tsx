@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { CONTACT } from '../../app/settings';
-import { openAddress } from '../../platform/openAddress';
+import { CONTACT } from '@/config/settings';
+import { openAddress } from '@/platform/openAddress';
 import { ContactScreen } from './ContactScreen';
 import { Instagram } from './Instagram';
 
-jest.mock('../../platform/openAddress', () => ({ openAddress: jest.fn() }));
+jest.mock('@/platform/openAddress', () => ({ openAddress: jest.fn() }));
 
 test.each([
   ['Contact Number', `${CONTACT.phoneShown} `, `tel:${CONTACT.phoneDialled}`],

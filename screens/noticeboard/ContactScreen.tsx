@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '../../app/constants';
-import { CONTACT } from '../../app/settings';
-import { openAddress } from '../../platform/openAddress';
-import { linkKeys } from '../../platform/keyboard';
+import { COLORS } from '@/theme/colors';
+import { CONTACT } from '@/config/settings';
+import { openAddress } from '@/platform/openAddress';
+import { linkKeys } from '@/platform/keyboard';
 
 const SECTIONS: { heading: string; text: string; address?: string }[] = [
   { heading: 'Contact Number', text: `${CONTACT.phoneShown} `, address: `tel:${CONTACT.phoneDialled}` },

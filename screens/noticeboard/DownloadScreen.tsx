@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../app/constants';
-import { endpointQuery, useScreenQuery, type QueryFor } from '../../app/query';
-import { QueryState } from '../../app/QueryState';
-import { linkKeys } from '../../platform/keyboard';
-import { openAddress } from '../../platform/openAddress';
-import { downloads, type DownloadItem } from '../../service/endpoints/noticeboard';
+import { COLORS } from '@/theme/colors';
+import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
+import { QueryState } from '@/components/QueryState';
+import { linkKeys } from '@/platform/keyboard';
+import { openAddress } from '@/platform/openAddress';
+import { downloads, type DownloadItem } from '@/service/endpoints/noticeboard';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<DownloadItem[] | null> = (user) =>

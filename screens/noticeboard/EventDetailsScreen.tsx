@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../app/constants';
-import type { RootStackParamList } from '../../app/routes';
-import { member, textOf } from '../../service/read';
+import { COLORS } from '@/theme/colors';
+import type { RootStackParamList } from '@/shell/routes';
+import { member, textOf } from '@/service/read';
 
 type Props = StackScreenProps<RootStackParamList, 'EventDetails'>;
 

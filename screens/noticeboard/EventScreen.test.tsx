@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { expectFailureShown } from '../../testing/failure';
-import { fakeService, okReply } from '../../testing/fakeService';
+import { expectFailureShown } from '@/testing/failure';
+import { fakeService, okReply } from '@/testing/fakeService';
 import { EventDetailsScreen } from './EventDetailsScreen';
 import { EventScreen } from './EventScreen';
 

@@ -2,13 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { card } from '../../app/card';
-import { COLORS } from '../../app/constants';
-import { CustomDropdown } from '../../app/CustomDropdown';
-import { endpointQuery, useScreenQuery, type QueryFor } from '../../app/query';
-import { QueryState } from '../../app/QueryState';
-import type { RootStackParamList } from '../../app/routes';
-import { events as eventsEndpoint, type EventRow } from '../../service/endpoints/noticeboard';
+import { card } from '@/components/card';
+import { COLORS } from '@/theme/colors';
+import { CustomDropdown } from '@/components/CustomDropdown';
+import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
+import { QueryState } from '@/components/QueryState';
+import type { RootStackParamList } from '@/shell/routes';
+import { events as eventsEndpoint, type EventRow } from '@/service/endpoints/noticeboard';
 import { classOptions, eventsFor, NO_CLASS, type ClassOption } from './eventClasses';
 import { Heading } from './Heading';
 

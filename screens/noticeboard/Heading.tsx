@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../app/constants';
+import { COLORS } from '@/theme/colors';
 
 /** A page heading in the primary colour over a line of that colour. */
 export function Heading({ text }: { text: string }) {

@@ -2,8 +2,8 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
-import { prefetchScreen } from '../../app/query';
+import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
+import { prefetchScreen } from '@/data/query';
 import { HolidayScreen, screenQuery } from './HolidayScreen';
 
 // the test renderer measures nothing: the list is given a phone-sized window, as the library's own setup does

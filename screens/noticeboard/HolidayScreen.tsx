@@ -2,12 +2,12 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
-import { card } from '../../app/card';
-import { COLORS } from '../../app/constants';
-import { endpointQuery, useScreenQuery, type QueryFor } from '../../app/query';
-import { QueryState } from '../../app/QueryState';
-import { useRefresh } from '../../platform/refresh';
-import { holidays, type Dated } from '../../service/endpoints/noticeboard';
+import { card } from '@/components/card';
+import { COLORS } from '@/theme/colors';
+import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
+import { QueryState } from '@/components/QueryState';
+import { useRefresh } from '@/platform/refresh';
+import { holidays, type Dated } from '@/service/endpoints/noticeboard';
 import { Heading } from './Heading';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */

@@ -1,5 +1,5 @@
-import { CONTACT } from '../../app/settings';
-import { WebPage } from '../../platform/WebPage';
+import { CONTACT } from '@/config/settings';
+import { WebPage } from '@/platform/WebPage';
 
 export function Instagram() {
   return <WebPage uri={CONTACT.instagramUrl} />;

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { expectFailureShown } from '../../testing/failure';
-import { queryClient } from '../../app/query';
-import { fakeService, okReply } from '../../testing/fakeService';
+import { expectFailureShown } from '@/testing/failure';
+import { queryClient } from '@/data/query';
+import { fakeService, okReply } from '@/testing/fakeService';
 import { AmazingFridayScreen } from './AmazingFridayScreen';
 import { MenuScreen } from './MenuScreen';
 

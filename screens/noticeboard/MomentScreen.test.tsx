@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Modal } from 'react-native';
 
-import { expectFailureShown } from '../../testing/failure';
-import { fakeService, okReply, type Replier } from '../../testing/fakeService';
-import { pictureAddress } from '../../service/endpoints/noticeboard';
+import { expectFailureShown } from '@/testing/failure';
+import { fakeService, okReply, type Replier } from '@/testing/fakeService';
+import { pictureAddress } from '@/service/endpoints/noticeboard';
 import { MomentScreen } from './MomentScreen';
 
 beforeEach(() => {

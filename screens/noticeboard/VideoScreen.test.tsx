@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { SCREEN } from '../../app/constants';
-import { openAddress } from '../../platform/openAddress';
-import { expectFailureShown } from '../../testing/failure';
-import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
+import { SCREEN } from '@/config/constants';
+import { openAddress } from '@/platform/openAddress';
+import { expectFailureShown } from '@/testing/failure';
+import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
 import { VideoScreen } from './VideoScreen';
 
-jest.mock('../../platform/openAddress', () => ({ openAddress: jest.fn() }));
+jest.mock('@/platform/openAddress', () => ({ openAddress: jest.fn() }));
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,11 +1,12 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, SCREEN } from '../../app/constants';
-import { endpointQuery, useScreenQuery, type QueryFor } from '../../app/query';
-import { QueryState } from '../../app/QueryState';
-import { linkKeys } from '../../platform/keyboard';
-import { openAddress } from '../../platform/openAddress';
-import { videos, type Videos } from '../../service/endpoints/noticeboard';
+import { SCREEN } from '@/config/constants';
+import { COLORS } from '@/theme/colors';
+import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
+import { QueryState } from '@/components/QueryState';
+import { linkKeys } from '@/platform/keyboard';
+import { openAddress } from '@/platform/openAddress';
+import { videos, type Videos } from '@/service/endpoints/noticeboard';
 
 const THUMBNAIL = { height: 150, width: SCREEN.width / 2.1 - 11 };
 

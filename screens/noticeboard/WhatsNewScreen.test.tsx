@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { openAddress } from '../../platform/openAddress';
-import { expectFailureShown } from '../../testing/failure';
-import { fakeService, okReply } from '../../testing/fakeService';
+import { openAddress } from '@/platform/openAddress';
+import { expectFailureShown } from '@/testing/failure';
+import { fakeService, okReply } from '@/testing/fakeService';
 import { DownloadScreen } from './DownloadScreen';
 import { WhatsNewScreen } from './WhatsNewScreen';
 
-jest.mock('../../platform/openAddress', () => ({ openAddress: jest.fn() }));
+jest.mock('@/platform/openAddress', () => ({ openAddress: jest.fn() }));
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { card } from '../../app/card';
-import { COLORS } from '../../app/constants';
-import { endpointQuery, useScreenQuery, type QueryFor } from '../../app/query';
-import { QueryState } from '../../app/QueryState';
-import { linkKeys } from '../../platform/keyboard';
-import { openAddress } from '../../platform/openAddress';
-import { news, type NewsItem } from '../../service/endpoints/noticeboard';
+import { card } from '@/components/card';
+import { COLORS } from '@/theme/colors';
+import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
+import { QueryState } from '@/components/QueryState';
+import { linkKeys } from '@/platform/keyboard';
+import { openAddress } from '@/platform/openAddress';
+import { news, type NewsItem } from '@/service/endpoints/noticeboard';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<NewsItem[]> = (user) => endpointQuery(news, user, undefined);

@@ -1,4 +1,4 @@
-import { eventRows } from '../../service/endpoints/noticeboard';
+import { eventRows } from '@/service/endpoints/noticeboard';
 import { classOptions, eventsFor, NO_CLASS } from './eventClasses';
 
 const events = (...targets: unknown[]) =>

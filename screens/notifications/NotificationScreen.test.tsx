@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { noticeDateText } from '../../service/dates';
-import { fakeService, type FakeReply } from '../../testing/fakeService';
-import { employee, storeUser, student } from '../../testing/users';
+import { noticeDateText } from '@/utils/dates';
+import { fakeService, type FakeReply } from '@/testing/fakeService';
+import { employee, storeUser, student } from '@/testing/users';
 import { NotificationScreen } from './NotificationScreen';
 
 // FlashList measures its parent, which the test renderer cannot: the measuring is faked as its own setup does.

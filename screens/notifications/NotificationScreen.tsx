@@ -2,13 +2,13 @@ import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
-import { COLORS } from '../../app/constants';
-import { endpointQuery, useScreenQuery, type QueryFor } from '../../app/query';
-import { QueryState } from '../../app/QueryState';
-import { useRefresh } from '../../platform/refresh';
-import { noticeDateText } from '../../service/dates';
-import { notifications, type Notice } from '../../service/endpoints/student';
-import { studentUserId } from '../../service/records';
+import { COLORS } from '@/theme/colors';
+import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
+import { QueryState } from '@/components/QueryState';
+import { useRefresh } from '@/platform/refresh';
+import { noticeDateText } from '@/utils/dates';
+import { notifications, type Notice } from '@/service/endpoints/student';
+import { studentUserId } from '@/service/records';
 
 function NoticeCard({ notice }: { notice: Notice }) {
   const date = noticeDateText(notice.createdAt);

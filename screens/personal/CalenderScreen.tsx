@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { card } from '../../app/card';
-import { CustomDropdown } from '../../app/CustomDropdown';
-import { endpointQuery, useScreenQuery, type QueryFor } from '../../app/query';
-import { QueryState } from '../../app/QueryState';
-import { calendar, roleValues, type CalendarEntry } from '../../service/endpoints/personal';
+import { card } from '@/components/card';
+import { CustomDropdown } from '@/components/CustomDropdown';
+import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
+import { QueryState } from '@/components/QueryState';
+import { calendar, roleValues, type CalendarEntry } from '@/service/endpoints/personal';
 import { entriesOfMonth, MONTHS, startingMonth } from './periodFilters';
 import { periodPage } from './periodPage';
 

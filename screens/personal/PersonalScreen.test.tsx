@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import type { SessionUser } from '../../service/records';
-import { employee, storeUser, student } from '../../testing/users';
+import type { SessionUser } from '@/service/records';
+import { employee, storeUser, student } from '@/testing/users';
 import { PersonalScreen } from './PersonalScreen';
 
 beforeEach(() => AsyncStorage.clear());

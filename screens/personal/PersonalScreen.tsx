@@ -1,9 +1,9 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Busy } from '../../app/Busy';
-import { COLORS } from '../../app/constants';
-import { useStoredUser } from '../../app/query';
-import { dataText } from '../../service/records';
+import { Busy } from '@/components/Busy';
+import { COLORS } from '@/theme/colors';
+import { useStoredUser } from '@/data/query';
+import { dataText } from '@/service/records';
 import { profileRows } from './profileRows';
 
 export function PersonalScreen() {

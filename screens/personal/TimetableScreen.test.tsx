@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { expectFailureShown } from '../../testing/failure';
-import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
-import { employee, storeUser, student } from '../../testing/users';
+import { expectFailureShown } from '@/testing/failure';
+import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
+import { employee, storeUser, student } from '@/testing/users';
 import { TimetableScreen } from './TimetableScreen';
 
 const DAYS = [

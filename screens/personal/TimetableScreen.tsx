@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { card } from '../../app/card';
-import { CustomDropdown } from '../../app/CustomDropdown';
-import { endpointQuery, useScreenQuery, type QueryFor } from '../../app/query';
-import { QueryState } from '../../app/QueryState';
-import { roleValues, timetable, type Period, type TimetableDay } from '../../service/endpoints/personal';
-import { isStudent } from '../../service/records';
+import { card } from '@/components/card';
+import { CustomDropdown } from '@/components/CustomDropdown';
+import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
+import { QueryState } from '@/components/QueryState';
+import { roleValues, timetable, type Period, type TimetableDay } from '@/service/endpoints/personal';
+import { isStudent } from '@/service/records';
 import { DAYS, periodsOfDay, startingDay } from './periodFilters';
 import { periodPage } from './periodPage';
 

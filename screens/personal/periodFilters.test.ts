@@ -1,4 +1,4 @@
-import { calendarEntries, timetableDays } from '../../service/endpoints/personal';
+import { calendarEntries, timetableDays } from '@/service/endpoints/personal';
 import {
   DAYS,
   entriesOfMonth,

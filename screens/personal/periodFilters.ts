@@ -1,5 +1,5 @@
-import { currentDayName, currentMonthAbbreviation } from '../../service/dates';
-import type { CalendarEntry, Period, TimetableDay } from '../../service/endpoints/personal';
+import { currentDayName, currentMonthAbbreviation } from '@/utils/dates';
+import type { CalendarEntry, Period, TimetableDay } from '@/service/endpoints/personal';
 
 export type NamedOption = { name: string; value: string };
 

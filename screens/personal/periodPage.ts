@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../app/constants';
+import { COLORS } from '@/theme/colors';
 
 /** The page of a list filtered by a period (month or day): the choice above, the entries below. */
 export const periodPage = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { employee, student } from '../../testing/users';
+import { employee, student } from '@/testing/users';
 import { profileRows, valueText } from './profileRows';
 
 const valueOf = (rows: { label: string; value: string }[], label: string) =>

@@ -1,7 +1,7 @@
-import { profileDateText } from '../../service/dates';
-import { member, textOf } from '../../service/read';
-import type { SessionUser } from '../../service/records';
-import { isStudent } from '../../service/records';
+import { profileDateText } from '@/utils/dates';
+import { member, textOf } from '@/service/read';
+import type { SessionUser } from '@/service/records';
+import { isStudent } from '@/service/records';
 
 type Rule = 'plain' | 'identity' | 'date';
 type RowSpec = { label: string; path: string[]; rule?: Rule };

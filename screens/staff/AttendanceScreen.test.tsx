@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { expectFailureShown } from '../../testing/failure';
-import { queryClient } from '../../app/query';
-import { fakeService, okReply } from '../../testing/fakeService';
-import { employee, storeUser } from '../../testing/users';
-import { showsHeader } from '../../service/endpoints/staff';
+import { expectFailureShown } from '@/testing/failure';
+import { queryClient } from '@/data/query';
+import { fakeService, okReply } from '@/testing/fakeService';
+import { employee, storeUser } from '@/testing/users';
+import { showsHeader } from '@/service/endpoints/staff';
 import { AttendanceScreen } from './AttendanceScreen';
 import { hasHeadRow, settle, tableRows } from './testing';
 

@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { COLORS } from '../../app/constants';
-import { useScreenQuery } from '../../app/query';
-import { QueryState } from '../../app/QueryState';
-import type { RootStackParamList } from '../../app/routes';
-import { Table } from '../../app/Table';
-import { ATTENDANCE_COLUMNS, staffAttendance } from '../../service/endpoints/staff';
+import { COLORS } from '@/theme/colors';
+import { useScreenQuery } from '@/data/query';
+import { QueryState } from '@/components/QueryState';
+import type { RootStackParamList } from '@/shell/routes';
+import { Table } from '@/components/Table';
+import { ATTENDANCE_COLUMNS, staffAttendance } from '@/service/endpoints/staff';
 import { employeeQuery } from './staffQuery';
 
 type Props = StackScreenProps<RootStackParamList, 'AttendanceStaff'>;

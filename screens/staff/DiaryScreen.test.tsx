@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { COLORS } from '../../app/constants';
-import { showAlert } from '../../platform/alert';
-import { WRITE_FAILED } from '../../app/useWrite';
-import { fakeService, type FakeReply } from '../../testing/fakeService';
-import { employee, storeUser } from '../../testing/users';
+import { COLORS } from '@/theme/colors';
+import { showAlert } from '@/platform/alert';
+import { WRITE_FAILED } from '@/data/useWrite';
+import { fakeService, type FakeReply } from '@/testing/fakeService';
+import { employee, storeUser } from '@/testing/users';
 import { DiaryScreen } from './DiaryScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const person = (id: number, first: string, middle: string, last: string) => ({
   User: { id, first_name: first, middle_name: middle, last_name: last },

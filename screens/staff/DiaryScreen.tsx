@@ -11,16 +11,16 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS } from '../../app/constants';
-import { CustomDropdown } from '../../app/CustomDropdown';
-import { endpointQuery, useOptionalQuery, useScreenQuery } from '../../app/query';
-import { QueryFailure } from '../../app/QueryState';
-import type { RootStackParamList } from '../../app/routes';
-import { useWrite } from '../../app/useWrite';
-import { showAlert } from '../../platform/alert';
-import { saveDiary, sectionStudents, sections as sectionsEndpoint } from '../../service/endpoints/teacher';
-import { textOf, type MapOption } from '../../service/read';
-import { employeeUserId } from '../../service/records';
+import { COLORS } from '@/theme/colors';
+import { CustomDropdown } from '@/components/CustomDropdown';
+import { endpointQuery, useOptionalQuery, useScreenQuery } from '@/data/query';
+import { QueryFailure } from '@/components/QueryState';
+import type { RootStackParamList } from '@/shell/routes';
+import { useWrite } from '@/data/useWrite';
+import { showAlert } from '@/platform/alert';
+import { saveDiary, sectionStudents, sections as sectionsEndpoint } from '@/service/endpoints/teacher';
+import { textOf, type MapOption } from '@/service/read';
+import { employeeUserId } from '@/service/records';
 import {
   diaryBody,
   isSelected,

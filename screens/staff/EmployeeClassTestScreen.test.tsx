@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alert';
-import { today, weekdayDateText } from '../../service/dates';
-import { WRITE_FAILED } from '../../app/useWrite';
-import { expectFailureShown } from '../../testing/failure';
-import { fakeService, type FakeReply, type RecordedCall } from '../../testing/fakeService';
-import { employee, storeUser } from '../../testing/users';
+import { showAlert } from '@/platform/alert';
+import { today, weekdayDateText } from '@/utils/dates';
+import { WRITE_FAILED } from '@/data/useWrite';
+import { expectFailureShown } from '@/testing/failure';
+import { fakeService, type FakeReply, type RecordedCall } from '@/testing/fakeService';
+import { employee, storeUser } from '@/testing/users';
 import { EmployeeClassTestScreen } from './EmployeeClassTestScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const record = (userId: number, first: string, last: string, masterId?: number) => ({
   User: { id: userId, first_name: first, middle_name: '', last_name: last },

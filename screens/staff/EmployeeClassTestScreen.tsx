@@ -2,18 +2,18 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COLORS } from '../../app/constants';
-import { CustomDropdown } from '../../app/CustomDropdown';
-import { endpointQuery, useOptionalQuery, useScreenQuery } from '../../app/query';
-import { QueryFailure } from '../../app/QueryState';
-import type { RootStackParamList } from '../../app/routes';
-import { useWrite } from '../../app/useWrite';
-import { showAlert } from '../../platform/alert';
-import { DatePicker } from '../../platform/DatePicker';
-import { today, weekdayDateText } from '../../service/dates';
-import { saveMarks, studentsOfSubject, subjects as subjectsEndpoint } from '../../service/endpoints/teacher';
-import type { MapOption } from '../../service/read';
-import { employeeMasterId, employeeUserId } from '../../service/records';
+import { COLORS } from '@/theme/colors';
+import { CustomDropdown } from '@/components/CustomDropdown';
+import { endpointQuery, useOptionalQuery, useScreenQuery } from '@/data/query';
+import { QueryFailure } from '@/components/QueryState';
+import type { RootStackParamList } from '@/shell/routes';
+import { useWrite } from '@/data/useWrite';
+import { showAlert } from '@/platform/alert';
+import { DatePicker } from '@/platform/DatePicker';
+import { today, weekdayDateText } from '@/utils/dates';
+import { saveMarks, studentsOfSubject, subjects as subjectsEndpoint } from '@/service/endpoints/teacher';
+import type { MapOption } from '@/service/read';
+import { employeeMasterId, employeeUserId } from '@/service/records';
 import {
   hasMarkOutOfRange,
   loadedMarks,

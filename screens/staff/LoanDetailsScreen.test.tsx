@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { expectFailureShown } from '../../testing/failure';
-import { fakeService, okReply } from '../../testing/fakeService';
-import { employee, storeUser } from '../../testing/users';
+import { expectFailureShown } from '@/testing/failure';
+import { fakeService, okReply } from '@/testing/fakeService';
+import { employee, storeUser } from '@/testing/users';
 import { LoanDetailsScreen } from './LoanDetailsScreen';
 import { settle, tableRows } from './testing';
 

@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../app/constants';
-import { useScreenQuery } from '../../app/query';
-import { QueryState } from '../../app/QueryState';
-import type { RootStackParamList } from '../../app/routes';
-import { Table } from '../../app/Table';
-import { loanDetails } from '../../service/endpoints/staff';
-import { member } from '../../service/read';
+import { COLORS } from '@/theme/colors';
+import { useScreenQuery } from '@/data/query';
+import { QueryState } from '@/components/QueryState';
+import type { RootStackParamList } from '@/shell/routes';
+import { Table } from '@/components/Table';
+import { loanDetails } from '@/service/endpoints/staff';
+import { member } from '@/service/read';
 import { Line } from './LoanLine';
 import { employeeQuery } from './staffQuery';
 

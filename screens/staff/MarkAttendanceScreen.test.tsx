@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alert';
-import { fakeService, type FakeReply } from '../../testing/fakeService';
-import { employee, storeUser } from '../../testing/users';
-import { COLORS } from '../../app/constants';
+import { showAlert } from '@/platform/alert';
+import { fakeService, type FakeReply } from '@/testing/fakeService';
+import { employee, storeUser } from '@/testing/users';
+import { COLORS } from '@/theme/colors';
 import { MarkAttendanceScreen } from './MarkAttendanceScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const LEGENDS: FakeReply = { raw: '{"2":"Absent","OD":"On Duty","10":"Half Day","1":"Present","L":"Leave"}' };
 const CLASSES: FakeReply = {

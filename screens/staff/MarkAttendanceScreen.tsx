@@ -2,14 +2,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../app/constants';
-import { endpointQuery, useOptionalQuery, useScreenQuery } from '../../app/query';
-import { QueryFailure } from '../../app/QueryState';
-import type { RootStackParamList } from '../../app/routes';
-import { showAlert } from '../../platform/alert';
-import { legends as legendsEndpoint, teacherClass, type Legend } from '../../service/endpoints/teacher';
-import { member, textOf } from '../../service/read';
-import { employeeId } from '../../service/records';
+import { COLORS } from '@/theme/colors';
+import { endpointQuery, useOptionalQuery, useScreenQuery } from '@/data/query';
+import { QueryFailure } from '@/components/QueryState';
+import type { RootStackParamList } from '@/shell/routes';
+import { showAlert } from '@/platform/alert';
+import { legends as legendsEndpoint, teacherClass, type Legend } from '@/service/endpoints/teacher';
+import { member, textOf } from '@/service/read';
+import { employeeId } from '@/service/records';
 import { addMark, latestMark, saveLine, type MarkPair } from './markAttendance';
 
 type Props = StackScreenProps<RootStackParamList, 'MarkAttendanceStaff'>;

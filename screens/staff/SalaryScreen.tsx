@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../app/constants';
-import { useScreenQuery } from '../../app/query';
-import { QueryState } from '../../app/QueryState';
-import type { RootStackParamList } from '../../app/routes';
-import { salaries } from '../../service/endpoints/staff';
+import { COLORS } from '@/theme/colors';
+import { useScreenQuery } from '@/data/query';
+import { QueryState } from '@/components/QueryState';
+import type { RootStackParamList } from '@/shell/routes';
+import { salaries } from '@/service/endpoints/staff';
 import { employeeQuery } from './staffQuery';
 
 type Props = StackScreenProps<RootStackParamList, 'Salary'>;

@@ -3,9 +3,9 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { expectFailureShown } from '../../testing/failure';
-import { fakeService, okReply } from '../../testing/fakeService';
-import { employee, storeUser } from '../../testing/users';
+import { expectFailureShown } from '@/testing/failure';
+import { fakeService, okReply } from '@/testing/fakeService';
+import { employee, storeUser } from '@/testing/users';
 import { SalarySlipScreen } from './SalarySlipScreen';
 import { isHostText, settle } from './testing';
 

@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../app/constants';
-import { useScreenQuery } from '../../app/query';
-import { QueryState } from '../../app/QueryState';
-import type { RootStackParamList } from '../../app/routes';
-import { salarySlip } from '../../service/endpoints/staff';
-import { member, textOf } from '../../service/read';
-import type { JsonRecord } from '../../service/records';
+import { COLORS } from '@/theme/colors';
+import { useScreenQuery } from '@/data/query';
+import { QueryState } from '@/components/QueryState';
+import type { RootStackParamList } from '@/shell/routes';
+import { salarySlip } from '@/service/endpoints/staff';
+import { member, textOf } from '@/service/read';
+import type { JsonRecord } from '@/service/records';
 import { amountOrZero, netPayable } from './salary';
 import { employeeQuery } from './staffQuery';
 

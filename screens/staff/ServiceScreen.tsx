@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../app/constants';
-import { goToRoute } from '../../app/navigation';
-import { useScreenQuery } from '../../app/query';
-import { QueryState } from '../../app/QueryState';
-import type { RootStackParamList } from '../../app/routes';
-import { serviceRecord } from '../../service/endpoints/staff';
+import { COLORS } from '@/theme/colors';
+import { goToRoute } from '@/shell/navigation';
+import { useScreenQuery } from '@/data/query';
+import { QueryState } from '@/components/QueryState';
+import type { RootStackParamList } from '@/shell/routes';
+import { serviceRecord } from '@/service/endpoints/staff';
 import { employeeQuery } from './staffQuery';
 import { WideButton } from './WideButton';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '../../app/constants';
+import { COLORS } from '@/theme/colors';
 
 /** The full-width primary-colour button that ends the staff pages. */
 export function WideButton({ title, onPress }: { title: string; onPress: () => void }) {

@@ -1,4 +1,4 @@
-import { member } from '../../service/read';
+import { member } from '@/service/read';
 
 /**
  * A selected student. Pressing a row writes the section first; "Select All" writes the student first:

@@ -1,5 +1,5 @@
-import { weekdayDateText } from '../../service/dates';
-import { subjectStudents } from '../../service/endpoints/teacher';
+import { weekdayDateText } from '@/utils/dates';
+import { subjectStudents } from '@/service/endpoints/teacher';
 import {
   hasMarkOutOfRange,
   loadedMarks,

@@ -1,5 +1,5 @@
-import { toDayText } from '../../service/dates';
-import { isPresent, member, textOf } from '../../service/read';
+import { toDayText } from '@/utils/dates';
+import { isPresent, member, textOf } from '@/service/read';
 
 /** Each student's mark under the subject prefix: a number once typed, the empty text until then. */
 export type Marks = Record<string, Record<string, number | ''>>;

@@ -1,4 +1,4 @@
-import { loansOf } from '../../service/endpoints/staff';
+import { loansOf } from '@/service/endpoints/staff';
 import { LOAN_FILTERS, loansInView, showsRupee } from './loans';
 
 const [ALL, ACTIVE, CLOSED] = LOAN_FILTERS;

@@ -1,4 +1,4 @@
-import type { Loan } from '../../service/endpoints/staff';
+import type { Loan } from '@/service/endpoints/staff';
 
 export type LoanFilter = { name: string; value: string };
 

@@ -1,5 +1,5 @@
-import { legends, teacherClass } from '../../service/endpoints/teacher';
-import { fakeService } from '../../testing/fakeService';
+import { legends, teacherClass } from '@/service/endpoints/teacher';
+import { fakeService } from '@/testing/fakeService';
 import { addMark, latestMark, saveLine } from './markAttendance';
 
 const decoded = async <T>(send: () => Promise<{ status: boolean; data?: T }>, body: unknown) => {

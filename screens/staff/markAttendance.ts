@@ -1,4 +1,4 @@
-import { textOf } from '../../service/read';
+import { textOf } from '@/service/read';
 
 /** One press on a legend button: kept in the order pressed, never replaced. */
 export type MarkPair = { sis_student_master_id: unknown; legend_master_id: string };

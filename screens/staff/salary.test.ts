@@ -1,4 +1,4 @@
-import { isListedSalaryRow, listedSalaryRows } from '../../service/endpoints/staff';
+import { isListedSalaryRow, listedSalaryRows } from '@/service/endpoints/staff';
 import { amountOrZero, netPayable } from './salary';
 
 test.each([

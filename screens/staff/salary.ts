@@ -1,4 +1,4 @@
-import { textOf } from '../../service/read';
+import { textOf } from '@/service/read';
 
 /** Deduction and earning rows show 0 for a missing or null amount; anything else as sent, "" included. */
 export function amountOrZero(value: unknown): string {

@@ -1,4 +1,4 @@
-import { mapOptions } from '../../service/read';
+import { mapOptions } from '@/service/read';
 import { studentName } from './teacherRecords';
 
 test('an identifier map gives options in the identifier-map order; anything else gives none', () => {

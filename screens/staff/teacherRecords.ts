@@ -1,4 +1,4 @@
-import { member, textOf } from '../../service/read';
+import { member, textOf } from '@/service/read';
 
 /** First name, then the middle and last names that are there and not empty, one blank between each. */
 export function studentName(user: unknown): string {

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { openAddress } from '../../platform/openAddress';
-import { expectFailureShown } from '../../testing/failure';
-import { fakeService, okReply } from '../../testing/fakeService';
-import { storeUser, student } from '../../testing/users';
+import { openAddress } from '@/platform/openAddress';
+import { expectFailureShown } from '@/testing/failure';
+import { fakeService, okReply } from '@/testing/fakeService';
+import { storeUser, student } from '@/testing/users';
 import { AssignmentDetailsScreen } from './AssignmentDetailsScreen';
 
-jest.mock('../../platform/openAddress', () => ({ openAddress: jest.fn() }));
+jest.mock('@/platform/openAddress', () => ({ openAddress: jest.fn() }));
 
 const DETAILS = {
   title: 'Worksheet',

@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../app/constants';
-import { endpointQuery, useScreenQuery } from '../../app/query';
-import { QueryState } from '../../app/QueryState';
-import type { RootStackParamList } from '../../app/routes';
-import { openAddress } from '../../platform/openAddress';
-import { assignmentDetails, type Assignment } from '../../service/endpoints/learning';
-import { member } from '../../service/read';
+import { COLORS } from '@/theme/colors';
+import { endpointQuery, useScreenQuery } from '@/data/query';
+import { QueryState } from '@/components/QueryState';
+import type { RootStackParamList } from '@/shell/routes';
+import { openAddress } from '@/platform/openAddress';
+import { assignmentDetails, type Assignment } from '@/service/endpoints/learning';
+import { member } from '@/service/read';
 import { studentValues } from './studentQuery';
 
 type Props = StackScreenProps<RootStackParamList, 'AssignmentDetails'>;

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { expectFailureShown } from '../../testing/failure';
-import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
-import { storeUser, student } from '../../testing/users';
+import { expectFailureShown } from '@/testing/failure';
+import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
+import { storeUser, student } from '@/testing/users';
 import { AssignmentScreen } from './AssignmentScreen';
 
 const ENTRIES = [

@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../app/constants';
-import { useScreenQuery } from '../../app/query';
-import { QueryState } from '../../app/QueryState';
-import type { RootStackParamList } from '../../app/routes';
-import { assignments, type AssignmentRow } from '../../service/endpoints/learning';
-import { textOf } from '../../service/read';
+import { COLORS } from '@/theme/colors';
+import { useScreenQuery } from '@/data/query';
+import { QueryState } from '@/components/QueryState';
+import type { RootStackParamList } from '@/shell/routes';
+import { assignments, type AssignmentRow } from '@/service/endpoints/learning';
+import { textOf } from '@/service/read';
 import { ASSIGNMENT_LINES } from './learning';
 import { statementQuery } from './studentQuery';
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../app/constants';
-import { CustomDropdown } from '../../app/CustomDropdown';
-import { endpointQuery, useOptionalQuery, useScreenQuery } from '../../app/query';
-import { QueryFailure, QueryState } from '../../app/QueryState';
-import { Table } from '../../app/Table';
-import { classTestMarks, classTestSubjects } from '../../service/endpoints/learning';
-import type { MapOption } from '../../service/read';
+import { COLORS } from '@/theme/colors';
+import { CustomDropdown } from '@/components/CustomDropdown';
+import { endpointQuery, useOptionalQuery, useScreenQuery } from '@/data/query';
+import { QueryFailure, QueryState } from '@/components/QueryState';
+import { Table } from '@/components/Table';
+import { classTestMarks, classTestSubjects } from '@/service/endpoints/learning';
+import type { MapOption } from '@/service/read';
 import { studentValues } from './studentQuery';
 
 const NO_OPTIONS: MapOption[] = [];

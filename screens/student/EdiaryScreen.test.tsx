@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ediaryEntries } from '../../service/endpoints/student';
-import { expectFailureShown } from '../../testing/failure';
-import { fakeService, okReply } from '../../testing/fakeService';
-import { storeUser, student } from '../../testing/users';
+import { ediaryEntries } from '@/service/endpoints/student';
+import { expectFailureShown } from '@/testing/failure';
+import { fakeService, okReply } from '@/testing/fakeService';
+import { storeUser, student } from '@/testing/users';
 import { entriesOfKind } from './ediary';
 import { EdiaryScreen } from './EdiaryScreen';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../app/constants';
-import { CustomDropdown } from '../../app/CustomDropdown';
-import { useScreenQuery } from '../../app/query';
-import { QueryState } from '../../app/QueryState';
-import { ediary, type EdiaryEntry } from '../../service/endpoints/student';
+import { COLORS } from '@/theme/colors';
+import { CustomDropdown } from '@/components/CustomDropdown';
+import { useScreenQuery } from '@/data/query';
+import { QueryState } from '@/components/QueryState';
+import { ediary, type EdiaryEntry } from '@/service/endpoints/student';
 import { entriesOfKind, NOTE_KINDS, type NoteKind } from './ediary';
 import { statementQuery } from './studentQuery';
 

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../app/constants';
-import { useScreenQuery } from '../../app/query';
-import { QueryState } from '../../app/QueryState';
-import { Table } from '../../app/Table';
-import { imprest } from '../../service/endpoints/student';
+import { COLORS } from '@/theme/colors';
+import { useScreenQuery } from '@/data/query';
+import { QueryState } from '@/components/QueryState';
+import { Table } from '@/components/Table';
+import { imprest } from '@/service/endpoints/student';
 import { statementQuery } from './studentQuery';
 
 const HEAD = ['DATE', 'BILL NO.', 'CHARGED', 'RECEIVED'];

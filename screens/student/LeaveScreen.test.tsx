@@ -2,16 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
-import type { SessionUser } from '../../service/records';
-import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
-import { employee, storeUser, student } from '../../testing/users';
-import { WRITE_FAILED } from '../../app/useWrite';
-import { applyLeave } from '../../service/endpoints/account';
+import { showAlert } from '@/platform/alert';
+import type { SessionUser } from '@/service/records';
+import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
+import { employee, storeUser, student } from '@/testing/users';
+import { WRITE_FAILED } from '@/data/useWrite';
+import { applyLeave } from '@/service/endpoints/account';
 import { classSection, leaveProblem, leaveValues, studentName } from './leave';
 import { LeaveScreen } from './LeaveScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const pupil: SessionUser = {
   ...student,

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import { COLORS } from '../../app/constants';
-import { refusedPathValues } from '../../app/pathValues';
-import { useStoredUser } from '../../app/query';
-import { useWrite } from '../../app/useWrite';
-import { showAlert } from '../../platform/alert';
-import { DatePicker } from '../../platform/DatePicker';
-import { leaveDateText, today } from '../../service/dates';
-import { applyLeave } from '../../service/endpoints/account';
+import { COLORS } from '@/theme/colors';
+import { refusedPathValues } from '@/data/pathValues';
+import { useStoredUser } from '@/data/query';
+import { useWrite } from '@/data/useWrite';
+import { showAlert } from '@/platform/alert';
+import { DatePicker } from '@/platform/DatePicker';
+import { leaveDateText, today } from '@/utils/dates';
+import { applyLeave } from '@/service/endpoints/account';
 import { leaveProblem, leaveValues } from './leave';
 import { SubmitButton } from './SubmitButton';
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '../../app/constants';
-import { openAddress } from '../../platform/openAddress';
-import { member } from '../../service/read';
-import type { IntegrationSettings } from '../../service/records';
-import { readIntegration } from '../../service/store';
+import { COLORS } from '@/theme/colors';
+import { openAddress } from '@/platform/openAddress';
+import { member } from '@/service/read';
+import type { IntegrationSettings } from '@/service/records';
+import { readIntegration } from '@/service/store';
 
 /** "Pay Online Fees": opens the school's stored payment address; without one it does nothing. */
 export function PayOnlineButton() {

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alert';
-import type { SessionUser } from '../../service/records';
-import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
-import { employee, storeUser, student } from '../../testing/users';
-import { WRITE_FAILED } from '../../app/useWrite';
-import { askQuestion } from '../../service/endpoints/account';
+import { showAlert } from '@/platform/alert';
+import type { SessionUser } from '@/service/records';
+import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
+import { employee, storeUser, student } from '@/testing/users';
+import { WRITE_FAILED } from '@/data/useWrite';
+import { askQuestion } from '@/service/endpoints/account';
 import { questionValues } from './question';
 import { QuestionScreen } from './QuestionScreen';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const staff: SessionUser = {
   ...employee,

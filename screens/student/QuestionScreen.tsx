@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import { COLORS } from '../../app/constants';
-import { refusedPathValues } from '../../app/pathValues';
-import { useStoredUser } from '../../app/query';
-import { useWrite } from '../../app/useWrite';
-import { showAlert } from '../../platform/alert';
-import { askQuestion } from '../../service/endpoints/account';
+import { COLORS } from '@/theme/colors';
+import { refusedPathValues } from '@/data/pathValues';
+import { useStoredUser } from '@/data/query';
+import { useWrite } from '@/data/useWrite';
+import { showAlert } from '@/platform/alert';
+import { askQuestion } from '@/service/endpoints/account';
 import { questionValues } from './question';
 import { SubmitButton } from './SubmitButton';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '../../app/constants';
+import { COLORS } from '@/theme/colors';
 
 /** The rounded primary "Submit" button that ends the leave and question forms; busy while it sends. */
 export function SubmitButton({ onPress, busy = false }: { onPress: () => void; busy?: boolean }) {

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { openAddress } from '../../platform/openAddress';
-import { expectFailureShown } from '../../testing/failure';
-import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
-import { storeUser, student } from '../../testing/users';
+import { openAddress } from '@/platform/openAddress';
+import { expectFailureShown } from '@/testing/failure';
+import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
+import { storeUser, student } from '@/testing/users';
 import { VideoLectureScreen } from './VideoLectureScreen';
 
-jest.mock('../../platform/openAddress', () => ({ openAddress: jest.fn() }));
+jest.mock('@/platform/openAddress', () => ({ openAddress: jest.fn() }));
 
 const SUBJECTS = okReply({ data: { '12': 'Mathematics', '3': 'Science', '7': 'English' } });
 const SCIENCE = okReply({ data: { '31': 'Light', '30': 'Motion' } });

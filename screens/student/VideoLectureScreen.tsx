@@ -3,12 +3,12 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../app/constants';
-import { endpointQuery, useOptionalQuery, useScreenQuery } from '../../app/query';
-import { QueryState } from '../../app/QueryState';
-import { openAddress } from '../../platform/openAddress';
-import { videoChapters, videoLectures, videoSubjects, type Lecture } from '../../service/endpoints/learning';
-import type { MapOption } from '../../service/read';
+import { COLORS } from '@/theme/colors';
+import { endpointQuery, useOptionalQuery, useScreenQuery } from '@/data/query';
+import { QueryState } from '@/components/QueryState';
+import { openAddress } from '@/platform/openAddress';
+import { videoChapters, videoLectures, videoSubjects, type Lecture } from '@/service/endpoints/learning';
+import type { MapOption } from '@/service/read';
 import { studentValues } from './studentQuery';
 
 // The pickers' first items; the native picker reports no choice for an item without a value.

@@ -1,4 +1,4 @@
-import type { EdiaryEntry } from '../../service/endpoints/student';
+import type { EdiaryEntry } from '@/service/endpoints/student';
 
 export type NoteKind = { name: string; value: string };
 

@@ -1,4 +1,4 @@
-import type { AssignmentRow } from '../../service/endpoints/learning';
+import type { AssignmentRow } from '@/service/endpoints/learning';
 
 /** The label lines of an assignment card, in the order shown. */
 export const ASSIGNMENT_LINES: readonly [label: string, name: keyof AssignmentRow][] = [

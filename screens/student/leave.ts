@@ -1,7 +1,7 @@
-import type { LeaveValues } from '../../service/endpoints/account';
-import { toDayText } from '../../service/dates';
-import { member, textOf } from '../../service/read';
-import { dataText, enrollmentNumber, isStudent, type SessionUser } from '../../service/records';
+import type { LeaveValues } from '@/service/endpoints/account';
+import { toDayText } from '@/utils/dates';
+import { member, textOf } from '@/service/read';
+import { dataText, enrollmentNumber, isStudent, type SessionUser } from '@/service/records';
 
 /** The first failed check of the leave form, in the order they are made. */
 export function leaveProblem(

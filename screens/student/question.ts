@@ -1,5 +1,5 @@
-import type { QuestionValues } from '../../service/endpoints/account';
-import { dataText, studentId, type SessionUser } from '../../service/records';
+import type { QuestionValues } from '@/service/endpoints/account';
+import { dataText, studentId, type SessionUser } from '@/service/records';
 
 /**
  * The question's values, the same for both roles: the service reads a student number and class whatever

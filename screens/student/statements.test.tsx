@@ -4,13 +4,13 @@ import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { expectFailureShown } from '../../testing/failure';
-import { fakeService, okReply, type FakeReply } from '../../testing/fakeService';
-import { storeUser, student } from '../../testing/users';
+import { expectFailureShown } from '@/testing/failure';
+import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
+import { storeUser, student } from '@/testing/users';
 import { AttendanceScreen } from './AttendanceScreen';
 import { FeeScreen } from './FeeScreen';
 import { ImprestScreen } from './ImprestScreen';
-import { attendanceTable } from '../../service/endpoints/student';
+import { attendanceTable } from '@/service/endpoints/student';
 import { transportLine } from './statements';
 import { TransportScreen } from './TransportScreen';
 

@@ -1,4 +1,4 @@
-import { textOf } from '../../service/read';
+import { textOf } from '@/service/read';
 
 export const FEE_HEAD = ['DATE', 'STATUS', 'AMOUNT'];
 

@@ -1,6 +1,6 @@
-import { endpointQuery, type QueryFor } from '../../app/query';
-import type { Endpoint, StudentValues } from '../../service/endpoints/endpoint';
-import { sectionId, studentId, type SessionUser } from '../../service/records';
+import { endpointQuery, type QueryFor } from '@/data/query';
+import type { Endpoint, StudentValues } from '@/service/endpoints/endpoint';
+import { sectionId, studentId, type SessionUser } from '@/service/records';
 
 export function studentValues(user: SessionUser): StudentValues {
   return { studentId: studentId(user), sectionId: sectionId(user) };

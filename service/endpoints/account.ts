@@ -1,12 +1,12 @@
-import { ApiExecute, requestPath } from '../ApiExecute';
+import { ApiExecute, requestPath } from '@/service/ApiExecute';
 import {
   applyleave,
   askquestion,
   login as loginOperation,
   siblings as siblingsOperation,
-} from '../operations';
-import { asList, isRecord, isTrueLike, member, textOf } from '../read';
-import type { Id, JsonRecord } from '../records';
+} from '@/service/operations';
+import { asList, isRecord, isTrueLike, member, textOf } from '@/service/read';
+import type { Id, JsonRecord } from '@/service/records';
 import { endpoint, type StudentValues } from './endpoint';
 
 /** The service's verdict on a request: accepted or not, and its message for the user. */

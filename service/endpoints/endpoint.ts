@@ -1,5 +1,5 @@
-import type { ApiResult } from '../ApiExecute';
-import type { Id } from '../records';
+import type { ApiResult } from '@/service/ApiExecute';
+import type { Id } from '@/service/records';
 
 /**
  * One request of the school's service: typed values in, the reply decoded into typed rows out. A

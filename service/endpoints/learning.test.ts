@@ -1,5 +1,5 @@
-import { fakeService, okReply } from '../../testing/fakeService';
-import { mapOptions } from '../read';
+import { fakeService, okReply } from '@/testing/fakeService';
+import { mapOptions } from '@/service/read';
 import { assignmentEntries, classTestMarks, lecturesOf, testRows, titleCase } from './learning';
 
 test.each([

@@ -1,5 +1,5 @@
-import { ApiExecute, requestPath } from '../ApiExecute';
-import { assignment, video_chapters, video_subjects } from '../operations';
+import { ApiExecute, requestPath } from '@/service/ApiExecute';
+import { assignment, video_chapters, video_subjects } from '@/service/operations';
 import {
   asList,
   isRecord,
@@ -9,8 +9,8 @@ import {
   orderedEntries,
   textOf,
   type MapOption,
-} from '../read';
-import type { JsonRecord } from '../records';
+} from '@/service/read';
+import type { JsonRecord } from '@/service/records';
 import { endpoint, type StudentValues } from './endpoint';
 
 const studentPath = (name: string, values: StudentValues, ...rest: unknown[]) =>

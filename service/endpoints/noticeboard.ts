@@ -7,9 +7,9 @@ import {
   view_menus,
   view_videos,
   view_whatsnew,
-} from '../operations';
-import { asList, asRecord, isRecord, isTrueLike, member, textOf } from '../read';
-import type { JsonRecord } from '../records';
+} from '@/service/operations';
+import { asList, asRecord, isRecord, isTrueLike, member, textOf } from '@/service/read';
+import type { JsonRecord } from '@/service/records';
 import { endpoint } from './endpoint';
 
 const responseOf = (body: unknown) => member(body, 'response');

@@ -1,7 +1,7 @@
-import { requestPath } from '../ApiExecute';
-import { calender } from '../operations';
-import { asList, member, textOf } from '../read';
-import { employeeId, isStudent, sectionId, studentId, type SessionUser } from '../records';
+import { requestPath } from '@/service/ApiExecute';
+import { calender } from '@/service/operations';
+import { asList, member, textOf } from '@/service/read';
+import { employeeId, isStudent, sectionId, studentId, type SessionUser } from '@/service/records';
 import { endpoint, type EmployeeValues, type StudentValues } from './endpoint';
 
 /** A student's requests carry their student and section, an employee's their employee number. */

@@ -1,5 +1,5 @@
-import { general_settings } from '../operations';
-import { member } from '../read';
+import { general_settings } from '@/service/operations';
+import { member } from '@/service/read';
 import { endpoint } from './endpoint';
 
 /** The school's integration settings: the `integrations` member, kept whole; undefined when missing. */

@@ -1,6 +1,6 @@
-import { requestPath } from '../ApiExecute';
-import { attendance as attendanceOperation, calender } from '../operations';
-import { amountText, asList, isRecord, member, textOf } from '../read';
+import { requestPath } from '@/service/ApiExecute';
+import { attendance as attendanceOperation, calender } from '@/service/operations';
+import { amountText, asList, isRecord, member, textOf } from '@/service/read';
 
 import { endpoint, type EmployeeValues } from './endpoint';
 

@@ -1,13 +1,13 @@
-import { ApiExecute, requestPath } from '../ApiExecute';
+import { ApiExecute, requestPath } from '@/service/ApiExecute';
 import {
   attendance as attendanceOperation,
   ediary as ediaryOperation,
   fee,
   imprest as imprestOperation,
   transport as transportOperation,
-} from '../operations';
-import { amountText, asList, member, textOf } from '../read';
-import type { Id } from '../records';
+} from '@/service/operations';
+import { amountText, asList, member, textOf } from '@/service/read';
+import type { Id } from '@/service/records';
 import { endpoint, type StudentValues } from './endpoint';
 
 export type TableText = { head?: string[]; rows: string[][] };

@@ -1,6 +1,6 @@
-import { ApiExecute, requestPath } from '../ApiExecute';
-import { asList, isRecord, mapOptions, member, orderedEntries, type MapOption } from '../read';
-import type { Id } from '../records';
+import { ApiExecute, requestPath } from '@/service/ApiExecute';
+import { asList, isRecord, mapOptions, member, orderedEntries, type MapOption } from '@/service/read';
+import type { Id } from '@/service/records';
 import { endpoint } from './endpoint';
 
 /** A column of the attendance grid: the legend's identifier and its caption. */

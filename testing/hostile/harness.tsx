@@ -7,15 +7,15 @@ import { writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { join } from 'node:path';
 
-import { queryClient } from '../../app/query';
-import { RouteErrorBoundary } from '../../app/RouteErrorBoundary';
-import type { RouteName } from '../../app/routes';
-import { SCREENS } from '../../app/screens';
-import { fakeService } from '../fakeService';
+import { queryClient } from '@/data/query';
+import { RouteErrorBoundary } from '@/shell/RouteErrorBoundary';
+import type { RouteName } from '@/shell/routes';
+import { SCREENS } from '@/shell/screens';
+import { fakeService } from '@/testing/fakeService';
 import { SHAPES, type Shape } from './shapes';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../platform/openAddress', () => ({ openAddress: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/openAddress', () => ({ openAddress: jest.fn() }));
 
 const STAND_IN = process.env.HOSTILE_STAND_IN ?? '';
 const API = '/tarvel/WebServices/';

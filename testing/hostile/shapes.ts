@@ -1,6 +1,6 @@
 /* Replies of hostile shapes, made from a good reply of the stand-in. */
-import { isRecord } from '../../service/read';
-import type { FakeReply } from '../fakeService';
+import { isRecord } from '@/service/read';
+import type { FakeReply } from '@/testing/fakeService';
 
 export type Shape = { name: string; make: (good: unknown) => FakeReply };
 

@@ -1,0 +1,142 @@
+import { onlineManager, type UseQueryResult } from '@tanstack/react-query';
+import { useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+
+import { useRefresh } from '@/platform/refresh';
+import { formatDate } from '@/utils/dates';
+import { fromTheDevice } from '@/service/keptReplies';
+import { Busy } from './Busy';
+import { COLORS } from '@/theme/colors';
+
+export const UNREACHABLE = "Could not reach the school's service.";
+
+export function keptReplyLine(receivedAt: number): string {
+  return `Could not update. Showing what was received at ${formatDate(new Date(receivedAt), 'HH:mm')}.`;
+}
+
+/** A reply shown without a network, or brought back from the device: it may be days old. */
+export function offlineReplyLine(receivedAt: number): string {
+  const received = new Date(receivedAt);
+  return `Offline. Showing what was received on ${formatDate(received, 'D MMMM YYYY')} at ${formatDate(received, 'HH:mm')}.`;
+}
+
+const isOnline = () => onlineManager.isOnline();
+const followOnline = (change: () => void) => onlineManager.subscribe(change);
+
+/** The bar above a reply shown, if any: without a network, or when asking anew failed. */
+export function barLine(receivedAt: number, failed: boolean, online: boolean): string | undefined {
+  if (online && !failed) return undefined;
+  return online && !fromTheDevice(receivedAt) ? keptReplyLine(receivedAt) : offlineReplyLine(receivedAt);
+}
+
+function TryAgain({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label="Try again"
+      aria-busy={busy}
+      disabled={busy}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {busy ? <ActivityIndicator color={COLORS.white} /> : <Text style={styles.buttonText}>Try again</Text>}
+    </Pressable>
+  );
+}
+
+/** In place of a screen's content when its first reply could not be had. */
+export function Failed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed} testID="query-failed">
+      <Text style={styles.message}>{UNREACHABLE}</Text>
+      <TryAgain busy={false} onPress={onRetry} />
+    </View>
+  );
+}
+
+/** Above a reply kept from before, when asking anew failed or there is no network. */
+function KeptBar({ line, busy, onRetry }: { line: string; busy: boolean; onRetry: () => void }) {
+  return (
+    <View style={styles.bar} testID="kept-reply">
+      <Text style={styles.barText}>{line}</Text>
+      <TryAgain busy={busy} onPress={onRetry} />
+    </View>
+  );
+}
+
+/** Only a query's failure, for a list that shows nothing else while it is awaited (a choice's options). */
+export function QueryFailure({ query }: { query: UseQueryResult<unknown> }) {
+  return query.data === undefined && query.isError && !query.isFetching ? (
+    <Failed onRetry={() => void query.refetch()} />
+  ) : null;
+}
+
+type Props<T> = {
+  query: UseQueryResult<T>;
+  /** The content for the data; a list hands `refreshControl` to its scroller (pull to refresh). */
+  children: (data: T, refreshControl?: ReactElement<RefreshControlProps>) => ReactNode;
+  /** What shows while the first reply is awaited; the busy indicator unless a screen shows another. */
+  pending?: ReactNode;
+  /** Whether the content can be refreshed by the user (lists, tables, cards). */
+  refreshable?: boolean;
+};
+
+/** A screen's one place that decides what shows: waiting, failed, a kept reply with its bar, or the data. */
+export function QueryState<T>({ query, children, pending, refreshable = true }: Props<T>) {
+  const [pulled, setPulled] = useState(false);
+  const refetch = () => void query.refetch();
+  const onRefresh = () => {
+    setPulled(true);
+    query.refetch().finally(() => setPulled(false));
+  };
+  const { refreshControl, refreshBar } = useRefresh(pulled, onRefresh);
+  const online = useSyncExternalStore(followOnline, isOnline);
+
+  if (query.data === undefined) {
+    if (query.isFetching) return <>{pending ?? <Busy />}</>;
+    if (query.isError) return <Failed onRetry={refetch} />;
+    return <>{pending ?? <Busy />}</>;
+  }
+  const line = barLine(query.dataUpdatedAt, query.isError, online);
+  return (
+    <View style={styles.page}>
+      {line ? <KeptBar line={line} busy={query.isFetching} onRetry={refetch} /> : null}
+      {refreshable ? refreshBar : null}
+      {children(query.data, refreshable ? refreshControl : undefined)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: COLORS.white,
+  },
+  message: { fontSize: 16, color: '#222', textAlign: 'center' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: '#fff4e5',
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  barText: { flex: 1, fontSize: 14, color: '#222' },
+  button: {
+    backgroundColor: COLORS.primary,
+    borderRadius: 6,
+    minHeight: 40,
+    minWidth: 110,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: COLORS.white, fontSize: 15, fontWeight: 'bold' },
+});

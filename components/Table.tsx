@@ -1,0 +1,80 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { SCREEN } from '@/config/constants';
+import { COLORS } from '@/theme/colors';
+
+type Props = {
+  /** The head row; none when omitted. */
+  head?: readonly string[];
+  /** Body rows of cell texts, in the order given. */
+  rows: readonly (readonly string[])[];
+  /** Columns share the width equally, but never get narrower than this: a wider table scrolls sideways. */
+  minColumnWidth?: number;
+  /** A last row of one centred cell across the whole table ("No Record Found."). */
+  wideRow?: string;
+  testID?: string;
+};
+
+const PAGE_PADDING = 16;
+
+/** The app's one table: bordered cells of equal width, scrolling sideways when wider than the screen. */
+export function Table({ head, rows, minColumnWidth = 80, wideRow, testID }: Props) {
+  // a table of no rows would still draw its top and left borders
+  if (!head && rows.length === 0 && wideRow === undefined) return null;
+  const columns = Math.max(head?.length ?? 0, ...rows.map((row) => row.length), 1);
+  const width = Math.max(SCREEN.width - 2 * PAGE_PADDING, columns * minColumnWidth);
+  return (
+    <ScrollView horizontal contentContainerStyle={styles.scroller} testID={testID}>
+      <View style={[styles.table, { width }]} role="table">
+        {head ? <Row cells={head} columns={columns} isHead /> : null}
+        {rows.map((row, index) => (
+          <Row key={index} cells={row} columns={columns} />
+        ))}
+        {wideRow !== undefined ? <Row cells={[wideRow]} columns={1} /> : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+function Row({
+  cells,
+  columns,
+  isHead = false,
+}: {
+  cells: readonly string[];
+  columns: number;
+  isHead?: boolean;
+}) {
+  return (
+    <View style={styles.row} role="row">
+      {Array.from({ length: columns }, (_, index) => (
+        <View
+          key={index}
+          style={[styles.cell, isHead && styles.headCell]}
+          role={isHead ? 'columnheader' : 'cell'}
+        >
+          <Text style={isHead ? styles.headText : styles.text}>{cells[index] ?? ''}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroller: { padding: PAGE_PADDING },
+  table: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: COLORS.border },
+  row: { flexDirection: 'row' },
+  cell: {
+    flex: 1,
+    flexBasis: 0,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: COLORS.border,
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    justifyContent: 'center',
+  },
+  headCell: { backgroundColor: COLORS.primary },
+  headText: { color: COLORS.white, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+  text: { color: '#222', fontSize: 13, textAlign: 'center' },
+});

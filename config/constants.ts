@@ -1,0 +1,11 @@
+import { Dimensions } from 'react-native';
+
+export const AppInfo = {
+  name: 'Tarvel Oskerra School',
+  version: '30.0.0',
+} as const;
+
+const window = Dimensions.get('window');
+
+/** The window's size, taken once at start. */
+export const SCREEN = { width: window.width, height: window.height } as const;

@@ -1,0 +1,103 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { openAddress } from '@/platform/openAddress';
+import { COLORS } from '@/theme/colors';
+import { HomeIcon } from './HomeIcon';
+import type { MenuEntry } from './menus';
+import type { SessionUser } from '@/service/records';
+import type { RouteName } from '@/shell/routes';
+import { laterScreensLoaded } from '@/shell/screenCode';
+import { linkKeys } from '@/platform/keyboard';
+
+/** How long a press waits for its screen's reply: one that comes in time opens the screen drawn. */
+export const OPEN_WAIT_MS = 30;
+
+/** Asks for the query the route's screen opens with, once that screen's code is here. */
+function prefetchScreenOf(route: string, user: SessionUser | undefined): Promise<void> | undefined {
+  const later = laterScreensLoaded();
+  const query =
+    later && Object.hasOwn(later.SCREEN_QUERIES, route)
+      ? later.SCREEN_QUERIES[route as RouteName]
+      : undefined;
+  return query && later?.prefetchScreen(query, user);
+}
+
+/** Opens what a tile names: an outside address, or a new screen on top of the stack at every press. */
+export function openMenuEntry(
+  entry: MenuEntry,
+  navigation: NavigationProp<ParamListBase>,
+  user?: SessionUser,
+): void {
+  if (entry.is_url) {
+    openAddress(entry.path);
+    return;
+  }
+  // the screen asks for its own stored user's key; the same user's meets this request
+  const replied = prefetchScreenOf(entry.path, user);
+  if (!replied) {
+    navigation.dispatch(StackActions.push(entry.path));
+    return;
+  }
+  // A reply a frame or two away opens the screen already drawn, without a busy indicator in between
+  // (pushing at once makes the reply wait behind the new screen's drawing); a slower one does not hold
+  // the screen back longer than this.
+  let opened = false;
+  const open = () => {
+    if (opened) return;
+    opened = true;
+    clearTimeout(timer);
+    navigation.dispatch(StackActions.push(entry.path));
+  };
+  const timer = setTimeout(open, OPEN_WAIT_MS);
+  void replied.then(open);
+}
+
+export function HomeMenu({ entry, onOpen }: { entry: MenuEntry; onOpen: (entry: MenuEntry) => void }) {
+  return (
+    <Pressable
+      style={styles.tile}
+      role={entry.is_url ? 'link' : 'button'}
+      aria-label={entry.text}
+      onPress={() => onOpen(entry)}
+      {...(entry.is_url ? linkKeys(() => onOpen(entry)) : {})}
+      testID={`tile-${entry.text}`}
+    >
+      {entry.nativeIcon ? (
+        <View style={styles.frame}>
+          <HomeIcon type={entry.nativeIcon.type} name={entry.nativeIcon.name} />
+        </View>
+      ) : entry.icon ? (
+        <Image source={entry.icon} style={styles.picture} resizeMode="contain" />
+      ) : null}
+      <Text style={styles.caption}>{entry.text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // a third of the grid's own width, which a browser's scroll bar makes narrower than the window
+  tile: { width: '33.333%', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 4 },
+  frame: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 64, height: 64 },
+  caption: {
+    marginTop: 8,
+    // the tile's width, not the text's: a long word has to wrap inside it
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 12,
+    color: COLORS.dark,
+    // a word wider than the tile at a large font scale breaks, as the phone's own line breaker does
+    ...Platform.select<TextStyle>({ web: { overflowWrap: 'break-word' } as TextStyle }),
+  },
+});

@@ -1,0 +1,143 @@
+// Replies kept on the device: shown without a network under their bar, per user, never a secret.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SiblingsScreen } from '@/screens/account/SiblingsScreen';
+import { AttendanceScreen } from '@/screens/student/AttendanceScreen';
+import { formatDate } from '@/utils/dates';
+import { forgetKeptReplies, KEPT_REPLIES } from '@/service/store';
+import { fakeService, okReply } from '@/testing/fakeService';
+import { storeUser, student } from '@/testing/users';
+import { followNetwork } from './network';
+import { queryClient, keepRepliesFor } from './query';
+import { barLine } from '@/components/QueryState';
+import { finishSignIn } from '@/shell/signIn';
+
+const SAVE_WAIT_MS = 1100;
+const waitForSave = () => act(() => new Promise((resolve) => setTimeout(resolve, SAVE_WAIT_MS)));
+
+const attendance = (month: string) =>
+  okReply({ header: ['MONTH', 'TOTAL DAYS', 'P', 'A'], data: [{ Month: month, Total: 22, P: 21, A: 1 }] });
+
+const diya = {
+  UserType: 'S',
+  Data: { name: 'Diya Sharma', student_id: 102, section_id: 12, class: 'VII-B' },
+};
+
+const THREE_DAYS_MS = 3 * 24 * 60 * 60 * 1000;
+
+/**
+ * Reads the attendance once with the service answering, so the reply is kept, then starts the next
+ * run three days later: memory empty, the entry still on the device. Returns when it was received.
+ */
+async function readOnceAndRestart(): Promise<number> {
+  await storeUser(student);
+  await keepRepliesFor(student);
+  fakeService({ 'attendance/101/11': attendance('April') });
+  render(<AttendanceScreen />);
+  expect(await screen.findByText('April')).toBeTruthy();
+  await waitForSave();
+  screen.unmount();
+  const entry = JSON.parse((await AsyncStorage.getItem(KEPT_REPLIES)) ?? '{}');
+  for (const query of entry.clientState.queries) query.state.dataUpdatedAt -= THREE_DAYS_MS;
+  await forgetKeptReplies();
+  await AsyncStorage.setItem(KEPT_REPLIES, JSON.stringify(entry));
+  queryClient.clear();
+  return entry.clientState.queries[0].state.dataUpdatedAt;
+}
+
+const offlineLine = (receivedAt: number) =>
+  `Offline. Showing what was received on ${formatDate(new Date(receivedAt), 'D MMMM YYYY')} at ${formatDate(new Date(receivedAt), 'HH:mm')}.`;
+
+beforeEach(async () => {
+  await forgetKeptReplies();
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => onlineManager.setOnline(true));
+
+describe('the bar above a reply shown', () => {
+  const receivedAt = new Date(2027, 2, 5, 9, 7).getTime();
+  test.each([
+    ['online, asked anew and received', true, false, undefined],
+    ['online, asking anew failed', true, true, 'Could not update. Showing what was received at 09:07.'],
+    ['offline, asking anew', false, false, 'Offline. Showing what was received on 5 March 2027 at 09:07.'],
+    [
+      'offline, asking anew failed',
+      false,
+      true,
+      'Offline. Showing what was received on 5 March 2027 at 09:07.',
+    ],
+  ])('%s', (_, online, failed, line) => {
+    expect(barLine(receivedAt, failed, online)).toBe(line);
+  });
+});
+
+test('a reply kept from an earlier run shows under the offline bar when asking anew fails; Try again asks again', async () => {
+  const receivedAt = await readOnceAndRestart();
+  await keepRepliesFor(student);
+  const calls = fakeService({ 'attendance/101/11': { status: 500, body: {} } });
+  render(<AttendanceScreen />);
+  expect(await screen.findByText(offlineLine(receivedAt))).toBeTruthy();
+  expect(screen.getByText('April')).toBeTruthy();
+
+  fakeService({ 'attendance/101/11': attendance('May') });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  expect(await screen.findByText('May')).toBeTruthy();
+  expect(screen.queryByTestId('kept-reply')).toBeNull();
+  expect(calls).toHaveLength(1);
+});
+
+test('without a network the kept reply shows at once under the bar; when the network is back the screen asks again and the bar goes', async () => {
+  followNetwork(queryClient);
+  const [[listen]] = jest.mocked(NetInfo.addEventListener).mock.calls;
+  const network = (isConnected: boolean) => act(() => listen({ isConnected } as NetInfoState));
+  const receivedAt = await readOnceAndRestart();
+  await keepRepliesFor(student);
+
+  await network(false);
+  // the request still goes out, and fails at once without a network
+  global.fetch = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
+  render(<AttendanceScreen />);
+  expect(await screen.findByText(offlineLine(receivedAt))).toBeTruthy();
+  expect(screen.getByText('April')).toBeTruthy();
+
+  const calls = fakeService({ 'attendance/101/11': attendance('May') });
+  await network(true);
+  expect(await screen.findByText('May')).toBeTruthy();
+  expect(screen.queryByTestId('kept-reply')).toBeNull();
+  expect(calls.map((call) => call.path)).toEqual(['attendance/101/11']);
+});
+
+test('a sibling switch keeps each sibling its own replies, and nothing kept holds a ticket or another secret', async () => {
+  const TICKET = 'tk-7f3e9a';
+  await readOnceAndRestart();
+  await keepRepliesFor(student);
+  fakeService({
+    siblings: okReply({ data: [{ sr_no: TICKET, name: 'Diya Sharma', image: '' }] }),
+    [`sibling_login/${TICKET}`]: okReply(diya),
+    'attendance/102/12': attendance('June'),
+  });
+  render(<SiblingsScreen onLoginSuccess={jest.fn()} />);
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Diya Sharma' })));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  screen.unmount();
+  render(<AttendanceScreen />);
+  expect(await screen.findByText('June')).toBeTruthy();
+  await waitForSave();
+  screen.unmount();
+
+  const kept = (await AsyncStorage.getItem(KEPT_REPLIES)) ?? '';
+  expect(kept).toContain('April');
+  expect(kept).toContain('June');
+  const everything = (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).map(([, value]) => value);
+  expect(everything.filter((text) => text?.includes(TICKET))).toEqual([]);
+
+  // back to the first sibling: his own come back, hers stay on the device only
+  await finishSignIn(student, jest.fn());
+  const inMemory = queryClient.getQueryCache().findAll({ queryKey: ['attendance'] });
+  expect(inMemory.map((query) => query.queryKey.slice(1, 3))).toEqual([['student', 101]]);
+  expect(JSON.stringify(inMemory[0]?.state.data)).toContain('April');
+});

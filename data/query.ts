@@ -1,0 +1,161 @@
+import {
+  notifyManager,
+  QueryClient,
+  skipToken,
+  useQuery,
+  type QueryKey,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+
+import type { Endpoint } from '@/service/endpoints/endpoint';
+import { KEPT_ENDPOINTS } from '@/service/endpoints/kept';
+import { keepRepliesOf, type KeepingRules } from '@/service/keptReplies';
+import { identityOf, type Identity, type SessionUser } from '@/service/records';
+import { knownUser, readUser } from '@/service/store';
+import { followNetwork } from './network';
+
+/** Replies are kept this long after their last screen has gone. */
+export const KEPT_FOR_MS = 30 * 60 * 1000;
+export const FRESH_FOR_MS = 2000;
+
+// A reply is drawn in the task it arrives in, not a timer later.
+notifyManager.setScheduler(queueMicrotask);
+
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: {
+      // each request stands alone: a failure is shown and the user decides to ask again
+      retry: false,
+      gcTime: KEPT_FOR_MS,
+      // A reply this young counts as current, so the one a tile press asked for just before its screen
+      // opened is not asked for again; a screen opened again later shows its kept reply and asks anew.
+      staleTime: FRESH_FOR_MS,
+      refetchOnWindowFocus: false,
+      // the screens in view ask again when the network comes back (the device's network: `followNetwork`)
+      refetchOnReconnect: true,
+      // without a network a request fails at once, so a kept reply shows with its bar (or the failure
+      // shows) instead of a wait for a network that may not come
+      networkMode: 'always',
+    },
+  },
+});
+
+const ownerOf = (role: unknown, id: unknown) => JSON.stringify([role, id]);
+
+const keepingRules: KeepingRules = {
+  ownerOf: (key) => ownerOf(key[1], key[2]),
+  mayKeep: (key) => typeof key[0] === 'string' && KEPT_ENDPOINTS.has(key[0]),
+};
+
+/** Keeps the user's read replies on the device from now on, after bringing back those kept before. */
+export function keepRepliesFor(user: SessionUser | undefined): Promise<void> {
+  if (!user) return Promise.resolve();
+  const { role, id } = identityOf(user);
+  return keepRepliesOf(queryClient, ownerOf(role, id), keepingRules);
+}
+
+// As the query layer comes, it follows the network and brings back the stored user's kept replies.
+followNetwork(queryClient);
+void readUser().then(keepRepliesFor);
+
+/** A request's failure (`status` false): no reply, or none within the time limit. */
+export class Unreachable extends Error {}
+
+/** What a screen asks: the key that holds whose reply it is, and how to get it. */
+export type ScreenQuery<T> = { queryKey: QueryKey; queryFn: () => Promise<T> };
+
+/** The key of an endpoint's reply: the endpoint, whom it was asked for and the values it was asked with. */
+export function queryKeyOf(endpointName: string, identity: Identity, values: unknown): QueryKey {
+  return [endpointName, identity.role, identity.id, values ?? null];
+}
+
+/** The query of an endpoint asked for a user, with the values taken from that same user or screen. */
+export function endpointQuery<V, T>(
+  endpoint: Endpoint<V, T>,
+  user: SessionUser | undefined,
+  values: V,
+): ScreenQuery<T> {
+  return {
+    queryKey: queryKeyOf(endpoint.endpointName, identityOf(user), values),
+    queryFn: async () => {
+      const result = await endpoint(values);
+      if (!result.status) throw new Unreachable(result.error);
+      return result.data;
+    },
+  };
+}
+
+/** A screen's query for the stored user; undefined when there is nothing to ask (no user). */
+export type QueryFor<T> = (user: SessionUser | undefined) => ScreenQuery<T> | undefined;
+
+type StoredUser = { user?: SessionUser; read: boolean };
+
+const sameRecord = (a: SessionUser | undefined, b: SessionUser | undefined) =>
+  JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * The stored user, read when the screen opens; `read` is true once it is known. The store knows the
+ * entry it last read or wrote at once, so a screen opened after the dashboard draws from its first
+ * render; the read that follows replaces the user only if the store says otherwise.
+ */
+export function useStoredUser(): StoredUser {
+  const [state, setState] = useState<StoredUser>(() => {
+    const { known, user } = knownUser();
+    return { user, read: known };
+  });
+  useEffect(() => {
+    let open = true;
+    readUser().then((user) => {
+      if (open) setState((held) => (held.read && sameRecord(held.user, user) ? held : { user, read: true }));
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  return state;
+}
+
+const NOTHING: QueryKey = ['nothing'];
+
+/** Runs a query that may not be askable yet (undefined): it then waits, pending, sending nothing. */
+export function useOptionalQuery<T>(query: ScreenQuery<T> | undefined): UseQueryResult<T> {
+  return useQuery<T>(
+    { queryKey: query?.queryKey ?? NOTHING, queryFn: query?.queryFn ?? skipToken },
+    queryClient,
+  );
+}
+
+/**
+ * The read-only screen shape: the stored user → the screen's query for that user. Only replies kept
+ * under that user's key are ever shown, whatever the dashboard asked for ahead.
+ */
+export function useScreenQuery<T>(queryFor: QueryFor<T>): {
+  query: UseQueryResult<T>;
+  user?: SessionUser;
+  /** Asks again at once, dropping a request still out (a pull while the first reply is awaited). */
+  askAgain: () => void;
+} {
+  const { user, read } = useStoredUser();
+  const options = read ? queryFor(user) : undefined;
+  const query = useOptionalQuery(options);
+  const askAgain = () => {
+    if (options) void queryClient.cancelQueries({ queryKey: options.queryKey }).then(() => query.refetch());
+  };
+  return { query, user, askAgain };
+}
+
+/** Starts a screen's query ahead of the screen (a tile press), for the user the dashboard holds. */
+export function prefetchScreen<T>(
+  queryFor: QueryFor<T>,
+  user: SessionUser | undefined,
+): Promise<void> | undefined {
+  const query = queryFor(user);
+  return query && queryClient.prefetchQuery(query);
+}
+
+/** Drops every reply kept for the user (log-out, a switch to a sibling). */
+export function forgetUser(user: SessionUser | undefined): void {
+  const { role, id } = identityOf(user);
+  queryClient.removeQueries({ predicate: ({ queryKey }) => queryKey[1] === role && queryKey[2] === id });
+}

@@ -1,0 +1,58 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { showAlert } from '@/platform/alert';
+import type { ApiResult } from '@/service/ApiExecute';
+import { useWrite, WRITE_FAILED } from './useWrite';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+function slowWrite(result: ApiResult<string>) {
+  let answer: () => void = () => undefined;
+  const write = jest.fn(() => new Promise<ApiResult<string>>((resolve) => (answer = () => resolve(result))));
+  return { write, answer: () => answer() };
+}
+
+test('presses while a write is in flight are ignored: two presses, one request', async () => {
+  const { result } = renderHook(() => useWrite());
+  const { write, answer } = slowWrite({ status: true, data: 'stored' });
+  const onReply = jest.fn();
+  let first: Promise<void> = Promise.resolve();
+  act(() => {
+    first = result.current.send(write, onReply);
+    void result.current.send(write, onReply);
+  });
+  expect(result.current.busy).toBe(true);
+  expect(write).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    answer();
+    await first;
+  });
+  expect(result.current.busy).toBe(false);
+  expect(onReply).toHaveBeenCalledWith('stored');
+  // once answered, the next press sends again
+  await act(() => result.current.send(async () => ({ status: true, data: 'again' }), onReply));
+  expect(onReply).toHaveBeenLastCalledWith('again');
+});
+
+test('a failed request says so under "Error" and hands nothing on', async () => {
+  const { result } = renderHook(() => useWrite());
+  const onReply = jest.fn();
+  await act(() => result.current.send(async () => ({ status: false, error: 'status 500' }), onReply));
+  expect(showAlert).toHaveBeenCalledWith('Error', WRITE_FAILED);
+  expect(WRITE_FAILED).toBe("Could not reach the school's service. Please try again.");
+  expect(onReply).not.toHaveBeenCalled();
+  expect(result.current.busy).toBe(false);
+});
+
+test('a reply after the screen has gone shows nothing', async () => {
+  const { result, unmount } = renderHook(() => useWrite());
+  const { write, answer } = slowWrite({ status: false, error: 'time limit passed' });
+  let sent: Promise<void> = Promise.resolve();
+  act(() => {
+    sent = result.current.send(write, jest.fn());
+  });
+  unmount();
+  answer();
+  await sent;
+  expect(showAlert).not.toHaveBeenCalled();
+});

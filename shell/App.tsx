@@ -1,0 +1,57 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '@/platform/alert';
+import { registerForPush } from '@/platform/push';
+import { KEYS, readDeviceToken, writeText } from '@/service/store';
+import { COLORS } from '@/theme/colors';
+import { GestureRoot } from './GestureRoot';
+import { NewVersionLine } from './NewVersionLine';
+import { API_BASE_CHECK } from '@/config/settings';
+import { StackNavigation } from './StackNavigation';
+
+async function registerAndKeepToken(): Promise<void> {
+  const token = await registerForPush(await readDeviceToken());
+  if (token) await writeText(KEYS.deviceToken, token);
+}
+
+function ConfigurationError({ problem }: { problem: string }) {
+  useEffect(() => console.error(`Configuration Error: ${problem}`), [problem]);
+  return (
+    <View style={styles.problem} role="alert">
+      <Text style={styles.problemTitle}>The app is not set up correctly</Text>
+      <Text style={styles.problemText}>{`It cannot start because ${problem}.`}</Text>
+    </View>
+  );
+}
+
+export function App() {
+  useEffect(() => {
+    if (API_BASE_CHECK.ok) registerAndKeepToken();
+  }, []);
+  return (
+    <GestureRoot style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        {API_BASE_CHECK.ok ? <StackNavigation /> : <ConfigurationError problem={API_BASE_CHECK.problem} />}
+        <NewVersionLine />
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  problem: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: COLORS.white,
+  },
+  problemTitle: { fontSize: 20, fontWeight: 'bold', color: COLORS.primary, marginBottom: 8 },
+  problemText: { fontSize: 16, color: COLORS.dark, textAlign: 'center' },
+});

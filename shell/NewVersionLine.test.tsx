@@ -1,0 +1,21 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { watchForNewVersion, type NewVersionReady } from '@/platform/newVersion';
+import { NewVersionLine } from './NewVersionLine';
+
+jest.mock('@/platform/newVersion', () => ({ watchForNewVersion: jest.fn() }));
+
+test('the line shows only once a new version is ready, and Reload switches to it', () => {
+  let ready: NewVersionReady | undefined;
+  jest.mocked(watchForNewVersion).mockImplementation((onReady) => (ready = onReady));
+  render(<NewVersionLine />);
+  expect(watchForNewVersion).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('A new version is ready.')).toBeNull();
+
+  const reload = jest.fn();
+  act(() => ready?.(reload));
+  expect(screen.getByText('A new version is ready.')).toBeTruthy();
+  expect(reload).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+  expect(reload).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,138 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { TIME_LIMIT_MS } from '@/service/ApiExecute';
+import { fakeService, okReply } from '@/testing/fakeService';
+import { employee, storeUser, student } from '@/testing/users';
+import { beginStartUp, StackNavigation } from './StackNavigation';
+
+const settings = okReply({
+  integrations: { fees_url: 'https://pay.example/fees', fb_url: 'https://fb.example' },
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+test('without a stored user the splash gives way to the Login screen and the settings are stored', async () => {
+  fakeService({ integration: settings });
+  render(<StackNavigation />);
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(await screen.findByPlaceholderText('Username')).toBeTruthy();
+  expect(screen.queryByText('Tarvel Oskerra School', { exact: true })).toBeTruthy();
+  expect(JSON.parse((await AsyncStorage.getItem('@integration')) ?? '')).toEqual({
+    fees_url: 'https://pay.example/fees',
+    fb_url: 'https://fb.example',
+  });
+});
+
+test('a stored user starts on the dashboard directly', async () => {
+  await storeUser(student);
+  fakeService({ integration: settings });
+  render(<StackNavigation />);
+  expect(await screen.findByText('ATTENDANCE')).toBeTruthy();
+  expect(screen.queryByPlaceholderText('Username')).toBeNull();
+});
+
+test.each([
+  ['not JSON', '{"UserType":"S"'],
+  ['the empty text', ''],
+])('a stored user that is %s starts signed out', async (_, text) => {
+  await storeUser(text);
+  fakeService({ integration: settings });
+  render(<StackNavigation />);
+  expect(await screen.findByPlaceholderText('Username')).toBeTruthy();
+});
+
+test('the splash waits for the settings reply, not for the stored user alone', async () => {
+  jest.useFakeTimers();
+  await storeUser(employee);
+  fakeService({ integration: { ...settings, delayMs: 3000 } });
+  render(<StackNavigation />);
+  await act(() => jest.advanceTimersByTimeAsync(2500));
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.queryByTestId('splash')).toBeNull();
+  expect(await AsyncStorage.getItem('@integration')).toContain('pay.example');
+});
+
+test('a start begun before the first render is the one the root waits for', async () => {
+  await storeUser(student);
+  const calls = fakeService({ integration: settings });
+  beginStartUp();
+  beginStartUp();
+  await waitFor(() => expect(calls.map((call) => call.path)).toEqual(['integration']));
+  render(<StackNavigation />);
+  expect(await screen.findByText('ATTENDANCE')).toBeTruthy();
+  expect(calls.map((call) => call.path)).toEqual(['integration']);
+  // a later root asks again
+  screen.unmount();
+  render(<StackNavigation />);
+  expect(await screen.findByText('ATTENDANCE')).toBeTruthy();
+  expect(calls.map((call) => call.path)).toEqual(['integration', 'integration']);
+});
+
+test.each([
+  ['a failed settings request', { status: 500, body: {} }],
+  ['a service that never answers in time', { delayMs: 60_000, body: {} }],
+  ['a reply without integrations', okReply({ other: 1 })],
+])('%s ends the splash and keeps the settings stored before', async (_, reply) => {
+  jest.useFakeTimers();
+  await AsyncStorage.setItem('@integration', '{"fees_url":"https://old.example"}');
+  fakeService({ integration: reply });
+  render(<StackNavigation />);
+  await act(() => jest.advanceTimersByTimeAsync(5001));
+  expect(screen.queryByTestId('splash')).toBeNull();
+  expect(await AsyncStorage.getItem('@integration')).toBe('{"fees_url":"https://old.example"}');
+});
+
+describe('a stored user and no network', () => {
+  test('a refused connection opens the dashboard at once', async () => {
+    jest.useFakeTimers();
+    await storeUser(student);
+    global.fetch = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
+    render(<StackNavigation />);
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.getByText('ATTENDANCE')).toBeTruthy();
+  });
+
+  test('a request that is never answered holds the splash for its time limit, then the dashboard shows', async () => {
+    jest.useFakeTimers();
+    await storeUser(student);
+    fakeService({ integration: { delayMs: 60_000, body: {} } });
+    render(<StackNavigation />);
+    await act(() => jest.advanceTimersByTimeAsync(TIME_LIMIT_MS - 10));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByText('ATTENDANCE')).toBeTruthy();
+  });
+});
+
+test('a sign-in stores the record, switches tables and pushes the dashboard on top of Login', async () => {
+  const calls = fakeService({ integration: settings, login: okReply(student) });
+  render(<StackNavigation />);
+  fireEvent.changeText(await screen.findByPlaceholderText('Username'), 'aarav');
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), 'aarav@123');
+  fireEvent.press(screen.getByText('Login'));
+  expect(await screen.findByText('NOTIFICATIONS')).toBeTruthy();
+  expect(await AsyncStorage.getItem('@user')).toBe(JSON.stringify(student));
+  expect(calls.map((call) => call.path)).toEqual(['integration', 'login']);
+});
+
+test('log-out from a signed-out start returns to the first Login screen and empties only the user', async () => {
+  await AsyncStorage.setItem('@deviceToken', 'tok');
+  fakeService({ integration: settings, login: okReply(employee) });
+  render(<StackNavigation />);
+  fireEvent.changeText(await screen.findByPlaceholderText('Username'), 'meera');
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
+  fireEvent.press(screen.getByText('Login'));
+  fireEvent.press(await screen.findByText('LogOut'));
+  await waitFor(() => expect(screen.queryByText('SALARY DETAILS')).toBeNull());
+  expect(screen.getAllByPlaceholderText('Username')).toHaveLength(1);
+  expect(AsyncStorage.setItem).toHaveBeenLastCalledWith('@user', '');
+  expect(await AsyncStorage.getItem('@deviceToken')).toBe('tok');
+  expect(await AsyncStorage.getItem('@integration')).toContain('fb.example');
+});
