@@ -1,0 +1,56 @@
+import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { themedStyles, useTheme } from '@/theme';
+
+/**
+ * `wide`: the full-width button that ends a page; `round`: the rounded button that ends a form;
+ * `compact`: a small one inside a line.
+ */
+export type ButtonVariant = 'wide' | 'round' | 'compact';
+
+type Props = {
+  title: string;
+  onPress: () => void;
+  variant?: ButtonVariant;
+  /** Shows a spinner in place of the title and takes no press while a request is out. */
+  busy?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Button({ title, onPress, variant = 'wide', busy = false, disabled = false, style }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      role="button"
+      aria-label={title}
+      aria-busy={busy}
+      aria-disabled={disabled}
+      disabled={busy || disabled}
+      onPress={onPress}
+      style={[styles.base, styles[variant], disabled && styles.disabled, style]}
+    >
+      {busy ? (
+        <ActivityIndicator color={colors.onPrimary} />
+      ) : (
+        <Text style={[styles.text, variant === 'compact' && styles.compactText]}>{title}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const useStyles = themedStyles((t) => ({
+  base: { backgroundColor: t.colors.primary, alignItems: 'center', justifyContent: 'center' },
+  wide: {
+    marginHorizontal: t.spacing.l,
+    marginVertical: t.spacing.m,
+    paddingVertical: t.spacing.m,
+    borderRadius: 6,
+  },
+  round: { borderRadius: 24, minHeight: 48, paddingVertical: 10 },
+  compact: { borderRadius: 4, paddingVertical: 6, paddingHorizontal: t.spacing.m },
+  disabled: { opacity: 0.5 },
+  text: { color: t.colors.onPrimary, fontSize: t.type.title, fontWeight: 'bold' },
+  compactText: { fontSize: t.type.label },
+}));
