@@ -1,16 +1,18 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { useTheme } from '@/theme';
+import { usePageStyle } from './Screen';
 
 /** The large busy indicator that read-only screens show until their reply arrives. */
 export function Busy() {
+  const { colors } = useTheme();
   return (
-    <View style={styles.page} testID="busy">
-      <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel="Loading" />
+    <View style={[usePageStyle(), styles.centred]} testID="busy">
+      <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });

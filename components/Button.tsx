@@ -16,9 +16,18 @@ type Props = {
   busy?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
-export function Button({ title, onPress, variant = 'wide', busy = false, disabled = false, style }: Props) {
+export function Button({
+  title,
+  onPress,
+  variant = 'wide',
+  busy = false,
+  disabled = false,
+  style,
+  testID,
+}: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
   return (
@@ -30,6 +39,7 @@ export function Button({ title, onPress, variant = 'wide', busy = false, disable
       disabled={busy || disabled}
       onPress={onPress}
       style={[styles.base, styles[variant], disabled && styles.disabled, style]}
+      testID={testID}
     >
       {busy ? (
         <ActivityIndicator color={colors.onPrimary} />

@@ -2,7 +2,6 @@ import { useEffect, useId, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type KeyDownEvent,
@@ -12,7 +11,7 @@ import {
 
 import { member, textOf } from '@/service/read';
 import { ANSWERS_KEYS, focusControl, focusedControl } from '@/platform/keyboard';
-import { COLORS } from '@/theme/colors';
+import { themedStyles } from '@/theme';
 
 /** An option shows its `name`; whatever else it carries belongs to the screen and comes back untouched. */
 export type DropdownOption = { name?: unknown; [other: string]: unknown };
@@ -32,6 +31,7 @@ export function dropdownText(value: DropdownOption | null | undefined, placehold
 }
 
 export function CustomDropdown<T extends DropdownOption>({ items, value, setValue, placeholder }: Props<T>) {
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const text = dropdownText(value, placeholder);
   const panelId = useId();
@@ -133,7 +133,7 @@ export function CustomDropdown<T extends DropdownOption>({ items, value, setValu
 // React Native's types lack the list-box role and key handlers, which react-native-web hands to the page
 const LISTBOX = 'listbox' as Role;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   container: { position: 'relative', zIndex: 1 },
   raised: { zIndex: 1000, elevation: 1000 },
   box: {
@@ -141,27 +141,32 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: COLORS.primary,
+    borderColor: t.colors.accent,
     borderRadius: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: t.spacing.m,
     paddingVertical: 10,
-    backgroundColor: COLORS.white,
+    backgroundColor: t.colors.raised,
   },
-  boxText: { color: COLORS.primary, fontSize: 15 },
+  boxText: { color: t.colors.accent, fontSize: t.type.body },
   panel: {
     position: 'absolute',
     top: '100%',
     marginTop: 10,
     left: 0,
     right: 0,
-    backgroundColor: COLORS.white,
+    backgroundColor: t.colors.raised,
     borderWidth: 1,
-    borderColor: COLORS.primary,
+    borderColor: t.colors.accent,
     borderRadius: 6,
     maxHeight: 500,
     elevation: 1000,
   },
   scroll: { maxHeight: 498 },
-  row: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: COLORS.border },
-  rowText: { color: COLORS.primary, fontSize: 15 },
-});
+  row: {
+    paddingHorizontal: t.spacing.m,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: t.colors.border,
+  },
+  rowText: { color: t.colors.accent, fontSize: t.type.body },
+}));

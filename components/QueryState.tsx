@@ -1,12 +1,13 @@
 import { onlineManager, type UseQueryResult } from '@tanstack/react-query';
 import { useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, type RefreshControlProps } from 'react-native';
 
 import { useRefresh } from '@/platform/refresh';
 import { formatDate } from '@/utils/dates';
 import { fromTheDevice } from '@/service/keptReplies';
+import { themedStyles, useTheme } from '@/theme';
 import { Busy } from './Busy';
-import { COLORS } from '@/theme/colors';
+import { usePageStyle } from './Screen';
 
 export const UNREACHABLE = "Could not reach the school's service.";
 
@@ -30,6 +31,8 @@ export function barLine(receivedAt: number, failed: boolean, online: boolean): s
 }
 
 function TryAgain({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       role="button"
@@ -39,15 +42,20 @@ function TryAgain({ busy, onPress }: { busy: boolean; onPress: () => void }) {
       onPress={onPress}
       style={styles.button}
     >
-      {busy ? <ActivityIndicator color={COLORS.white} /> : <Text style={styles.buttonText}>Try again</Text>}
+      {busy ? (
+        <ActivityIndicator color={colors.onPrimary} />
+      ) : (
+        <Text style={styles.buttonText}>Try again</Text>
+      )}
     </Pressable>
   );
 }
 
 /** In place of a screen's content when its first reply could not be had. */
 export function Failed({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
-    <View style={styles.failed} testID="query-failed">
+    <View style={[usePageStyle(), styles.failed]} testID="query-failed">
       <Text style={styles.message}>{UNREACHABLE}</Text>
       <TryAgain busy={false} onPress={onRetry} />
     </View>
@@ -56,6 +64,7 @@ export function Failed({ onRetry }: { onRetry: () => void }) {
 
 /** Above a reply kept from before, when asking anew failed or there is no network. */
 function KeptBar({ line, busy, onRetry }: { line: string; busy: boolean; onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.bar} testID="kept-reply">
       <Text style={styles.barText}>{line}</Text>
@@ -91,6 +100,7 @@ export function QueryState<T>({ query, children, pending, refreshable = true }: 
   };
   const { refreshControl, refreshBar } = useRefresh(pulled, onRefresh);
   const online = useSyncExternalStore(followOnline, isOnline);
+  const page = usePageStyle();
 
   if (query.data === undefined) {
     if (query.isFetching) return <>{pending ?? <Busy />}</>;
@@ -99,7 +109,7 @@ export function QueryState<T>({ query, children, pending, refreshable = true }: 
   }
   const line = barLine(query.dataUpdatedAt, query.isError, online);
   return (
-    <View style={styles.page}>
+    <View style={page}>
       {line ? <KeptBar line={line} busy={query.isFetching} onRetry={refetch} /> : null}
       {refreshable ? refreshBar : null}
       {children(query.data, refreshable ? refreshControl : undefined)}
@@ -107,30 +117,22 @@ export function QueryState<T>({ query, children, pending, refreshable = true }: 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  failed: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 16,
-    backgroundColor: COLORS.white,
-  },
-  message: { fontSize: 16, color: '#222', textAlign: 'center' },
+const useStyles = themedStyles((t) => ({
+  failed: { alignItems: 'center', justifyContent: 'center', padding: t.spacing.xl, gap: t.spacing.l },
+  message: { fontSize: 16, color: t.colors.text, textAlign: 'center' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: '#fff4e5',
+    gap: t.spacing.m,
+    paddingHorizontal: t.spacing.m,
+    paddingVertical: t.spacing.s,
+    backgroundColor: t.colors.notice,
     borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: t.colors.border,
   },
-  barText: { flex: 1, fontSize: 14, color: '#222' },
+  barText: { flex: 1, fontSize: t.type.label, color: t.colors.text },
   button: {
-    backgroundColor: COLORS.primary,
+    backgroundColor: t.colors.primary,
     borderRadius: 6,
     minHeight: 40,
     minWidth: 110,
@@ -138,5 +140,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: COLORS.white, fontSize: 15, fontWeight: 'bold' },
-});
+  buttonText: { color: t.colors.onPrimary, fontSize: t.type.body, fontWeight: 'bold' },
+}));

@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { SCREEN } from '@/config/constants';
-import { COLORS } from '@/theme/colors';
+import { themedStyles } from '@/theme';
 
 type Props = {
   /** The head row; none when omitted. */
@@ -19,6 +19,7 @@ const PAGE_PADDING = 16;
 
 /** The app's one table: bordered cells of equal width, scrolling sideways when wider than the screen. */
 export function Table({ head, rows, minColumnWidth = 80, wideRow, testID }: Props) {
+  const styles = useStyles();
   // a table of no rows would still draw its top and left borders
   if (!head && rows.length === 0 && wideRow === undefined) return null;
   const columns = Math.max(head?.length ?? 0, ...rows.map((row) => row.length), 1);
@@ -26,11 +27,11 @@ export function Table({ head, rows, minColumnWidth = 80, wideRow, testID }: Prop
   return (
     <ScrollView horizontal contentContainerStyle={styles.scroller} testID={testID}>
       <View style={[styles.table, { width }]} role="table">
-        {head ? <Row cells={head} columns={columns} isHead /> : null}
+        {head ? <Row cells={head} columns={columns} isHead styles={styles} /> : null}
         {rows.map((row, index) => (
-          <Row key={index} cells={row} columns={columns} />
+          <Row key={index} cells={row} columns={columns} styles={styles} />
         ))}
-        {wideRow !== undefined ? <Row cells={[wideRow]} columns={1} /> : null}
+        {wideRow !== undefined ? <Row cells={[wideRow]} columns={1} styles={styles} /> : null}
       </View>
     </ScrollView>
   );
@@ -40,10 +41,12 @@ function Row({
   cells,
   columns,
   isHead = false,
+  styles,
 }: {
   cells: readonly string[];
   columns: number;
   isHead?: boolean;
+  styles: TableStyles;
 }) {
   return (
     <View style={styles.row} role="row">
@@ -60,21 +63,23 @@ function Row({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   scroller: { padding: PAGE_PADDING },
-  table: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: COLORS.border },
+  table: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: t.colors.border },
   row: { flexDirection: 'row' },
   cell: {
     flex: 1,
     flexBasis: 0,
     borderRightWidth: 1,
     borderBottomWidth: 1,
-    borderColor: COLORS.border,
-    paddingVertical: 8,
+    borderColor: t.colors.border,
+    paddingVertical: t.spacing.s,
     paddingHorizontal: 6,
     justifyContent: 'center',
   },
-  headCell: { backgroundColor: COLORS.primary },
-  headText: { color: COLORS.white, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
-  text: { color: '#222', fontSize: 13, textAlign: 'center' },
-});
+  headCell: { backgroundColor: t.colors.primary },
+  headText: { color: t.colors.onPrimary, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+  text: { color: t.colors.text, fontSize: 13, textAlign: 'center' },
+}));
+
+type TableStyles = ReturnType<typeof useStyles>;

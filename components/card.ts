@@ -1,18 +1,18 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { LIGHT } from '@/theme/colors';
 
-/** The bordered card of the app's lists: a bold line in the primary colour over plain text. */
+/** The card's styles in the light scheme alone; `Card` and `useCardStyles` follow the scheme. */
 export const card = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: COLORS.border,
+    borderColor: LIGHT.border,
     borderRadius: 6,
     padding: 12,
     marginHorizontal: 12,
     marginBottom: 10,
-    backgroundColor: COLORS.white,
+    backgroundColor: LIGHT.raised,
   },
-  title: { color: COLORS.primary, fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
-  text: { color: '#222', fontSize: 14 },
+  title: { color: LIGHT.accent, fontSize: 16, fontWeight: 'bold', marginBottom: 4 },
+  text: { color: LIGHT.text, fontSize: 14 },
 });

@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import type { ComponentType } from 'react';
 
-import { COLORS } from '@/theme/colors';
+import { LIGHT } from '@/theme/colors';
 import { HOME_FAMILIES } from './homeGlyphs';
 import { HOME_GLYPHS, HomeIcon } from './HomeIcon';
 import { e_icons, s_icons } from './menus';
@@ -44,7 +44,7 @@ test.each(drawn)(
   'the %s tile draws what the %s family itself draws for "%s", from its own cut-down font',
   async (_, type, name) => {
     const Family = (Families as unknown as Record<string, Glyph>)[type];
-    const own = await rendered(<Family name={name} size={35} color={COLORS.primary} />);
+    const own = await rendered(<Family name={name} size={35} color={LIGHT.accent} />);
     const ours = await rendered(<HomeIcon type={type} name={name} />);
     expect(own).toContain(String.fromCodePoint(HOME_GLYPHS[type][name]));
     const fontName = HOME_FAMILIES[type as keyof typeof HOME_FAMILIES].fontName;
@@ -91,7 +91,7 @@ test('every glyph a screen draws comes from a font that holds it', async () => {
     ...drawn.map(([text, type, name]) => <HomeIcon key={text} type={type} name={name} />),
     ...screenGlyphs.map(([file, family, name]) => {
       const Family = (Families as unknown as Record<string, Glyph>)[family];
-      return <Family key={file} name={name} size={35} color={COLORS.primary} />;
+      return <Family key={file} name={name} size={35} color={LIGHT.accent} />;
     }),
   ];
   for (const element of elements) {

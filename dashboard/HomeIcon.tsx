@@ -3,7 +3,7 @@ import * as Font from 'expo-font';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { useTheme } from '@/theme';
 import { HOME_FAMILIES, type HomeFamilyName } from './homeGlyphs';
 
 type Glyph = ComponentType<{ name: string; size: number; color: string }>;
@@ -73,8 +73,9 @@ function useFamiliesLoaded(): boolean {
 /** Draws a glyph of one of the ten known icon families; any other family draws nothing. */
 export function HomeIcon({ type, name }: { type: string; name: string }) {
   const loaded = useFamiliesLoaded();
+  const { colors } = useTheme();
   const Family = Object.hasOwn(FAMILIES, type) ? FAMILIES[type] : undefined;
   if (!Family) return null;
   // an empty text until the fonts are there, as a family draws itself
-  return loaded ? <Family name={name} size={35} color={COLORS.primary} /> : <Text />;
+  return loaded ? <Family name={name} size={35} color={colors.accent} /> : <Text />;
 }

@@ -1,8 +1,8 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, Platform, Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { openAddress } from '@/platform/openAddress';
-import { COLORS } from '@/theme/colors';
+import { themedStyles } from '@/theme';
 import { HomeIcon } from './HomeIcon';
 import type { MenuEntry } from './menus';
 import type { SessionUser } from '@/service/records';
@@ -54,6 +54,7 @@ export function openMenuEntry(
 }
 
 export function HomeMenu({ entry, onOpen }: { entry: MenuEntry; onOpen: (entry: MenuEntry) => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.tile}
@@ -75,7 +76,7 @@ export function HomeMenu({ entry, onOpen }: { entry: MenuEntry; onOpen: (entry: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   // a third of the grid's own width, which a browser's scroll bar makes narrower than the window
   tile: { width: '33.333%', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 4 },
   frame: {
@@ -83,21 +84,21 @@ const styles = StyleSheet.create({
     height: 70,
     borderRadius: 35,
     borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.white,
+    borderColor: t.colors.border,
+    backgroundColor: t.colors.raised,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 64, height: 64 },
   caption: {
-    marginTop: 8,
+    marginTop: t.spacing.s,
     // the tile's width, not the text's: a long word has to wrap inside it
     alignSelf: 'stretch',
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: 12,
-    color: COLORS.dark,
+    fontSize: t.type.small,
+    color: t.colors.textMuted,
     // a word wider than the tile at a large font scale breaks, as the phone's own line breaker does
     ...Platform.select<TextStyle>({ web: { overflowWrap: 'break-word' } as TextStyle }),
   },
-});
+}));

@@ -1,13 +1,13 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useRefresh } from '@/platform/refresh';
 import { openableAddress } from '@/platform/openableAddress';
 import { member } from '@/service/read';
 import { isStudent, type SessionUser } from '@/service/records';
 import { readIntegration, readUser } from '@/service/store';
-import { COLORS } from '@/theme/colors';
+import { Screen } from '@/components/Screen';
 import { HomeMenu, openMenuEntry } from './HomeMenu';
 import { e_icons, s_icons, setFeesAddress, type MenuEntry } from './menus';
 import { refreshIntegrationSettings } from '@/data/integrationSettings';
@@ -79,7 +79,7 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
   );
 
   return (
-    <View style={styles.page}>
+    <Screen>
       {refreshBar}
       {/* under twenty tiles: drawn at once, without the measuring a virtualised list does */}
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grid}>
@@ -87,12 +87,11 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
           <HomeMenu key={entry.text} entry={entry} onOpen={open} />
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
   // tiles a third of the grid's width each: three to a row
   grid: { paddingVertical: 8, flexDirection: 'row', flexWrap: 'wrap' },
 });

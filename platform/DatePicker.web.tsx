@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { themedStyles, useTheme } from '@/theme';
 import { fromDayText, toDayText } from '@/utils/dates';
 import type { DatePickerProps } from './DatePicker';
 
@@ -21,6 +21,8 @@ export function DatePicker(props: DatePickerProps) {
 }
 
 function DateDialog({ value, minimumDate, maximumDate, onPick, onCancel }: DatePickerProps) {
+  const styles = useStyles();
+  const { scheme, colors } = useTheme();
   // each opening starts again from the day the screen offers
   const [text, setText] = useState(toDayText(value));
   const min = minimumDate ? toDayText(minimumDate) : undefined;
@@ -41,7 +43,15 @@ function DateDialog({ value, minimumDate, maximumDate, onPick, onCancel }: DateP
           autoFocus: true,
           'data-testid': 'date-input',
           onChange: (event: { target: { value: string } }) => setText(event.target.value),
-          style: { fontSize: 18, padding: 8, borderColor: COLORS.primary, borderWidth: 1, borderRadius: 4 },
+          // the field's own calendar and its text follow the scheme, as the page's controls do
+          style: {
+            fontSize: 18,
+            padding: 8,
+            borderColor: colors.accent,
+            borderWidth: 1,
+            borderRadius: 4,
+            colorScheme: scheme,
+          },
         })}
         <View style={styles.buttons}>
           <Pressable role="button" onPress={onCancel} style={styles.button}>
@@ -62,11 +72,11 @@ function DateDialog({ value, minimumDate, maximumDate, onPick, onCancel }: DateP
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: COLORS.white, borderRadius: 8, padding: 20, minWidth: 280 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8 },
-  buttonText: { color: COLORS.primary, fontWeight: 'bold', fontSize: 15 },
+const useStyles = themedStyles((t) => ({
+  backdrop: { flex: 1, backgroundColor: t.colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: t.colors.raised, borderRadius: 8, padding: 20, minWidth: 280 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: t.spacing.l },
+  button: { paddingVertical: t.spacing.s, paddingHorizontal: 14, marginLeft: t.spacing.s },
+  buttonText: { color: t.colors.accent, fontWeight: 'bold', fontSize: t.type.body },
   disabled: { opacity: 0.4 },
-});
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { themedStyles } from '@/theme';
 import { openAddress } from './openAddress';
 
 /**
@@ -8,6 +8,7 @@ import { openAddress } from './openAddress';
  * (the frame then stays blank, unseen by the app), a link above it opens the page in its own tab.
  */
 export function WebPage({ uri }: { uri: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <Pressable role="link" onPress={() => openAddress(uri)} style={styles.bar}>
@@ -18,8 +19,13 @@ export function WebPage({ uri }: { uri: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  bar: { paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: COLORS.border },
-  link: { color: COLORS.primary, fontSize: 14, fontWeight: 'bold' },
-});
+const useStyles = themedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.surface },
+  bar: {
+    paddingVertical: 10,
+    paddingHorizontal: t.spacing.m,
+    borderBottomWidth: 1,
+    borderBottomColor: t.colors.border,
+  },
+  link: { color: t.colors.accent, fontSize: t.type.label, fontWeight: 'bold' },
+}));

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { Modal, Pressable, Text, View, type ViewInstance } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { themedStyles } from '@/theme';
 
 export type AlertButton = { text: string; onPress?: () => void };
 
@@ -34,6 +34,7 @@ function close(alert: ShownAlert, button: AlertButton): void {
 }
 
 function Dialog({ alert, onTop }: { alert: ShownAlert; onTop: boolean }) {
+  const styles = useStyles();
   const firstButton = useRef<ViewInstance>(null);
   const messageId = useId();
   // read before the dialog takes the focus: once answered, the keyboard carries on from there
@@ -95,22 +96,22 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   backdrop: {
     position: 'fixed' as 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: t.colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: t.spacing.xl,
   },
-  dialog: { backgroundColor: COLORS.white, borderRadius: 8, padding: 20, minWidth: 280, maxWidth: 420 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333', marginBottom: 8 },
+  dialog: { backgroundColor: t.colors.raised, borderRadius: 8, padding: 20, minWidth: 280, maxWidth: 420 },
+  title: { fontSize: t.type.heading, fontWeight: 'bold', color: t.colors.text, marginBottom: t.spacing.s },
+  message: { fontSize: t.type.body, color: t.colors.text, marginBottom: t.spacing.s },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8 },
-  buttonText: { color: COLORS.primary, fontWeight: 'bold', fontSize: 15 },
-});
+  button: { paddingVertical: t.spacing.s, paddingHorizontal: 14, marginLeft: t.spacing.s },
+  buttonText: { color: t.colors.accent, fontWeight: 'bold', fontSize: t.type.body },
+}));

@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 // The import plugin cannot follow this enum through the package's re-exports.
 import { AndroidImportance } from 'expo-notifications';
 
+import { NOTIFICATION_LIGHT } from '@/theme';
 import { showAlert } from './alert';
 import { runRegistration, type PushFacilities, type RegisterForPush } from './pushRegistration';
 
@@ -32,7 +33,7 @@ const phone: PushFacilities = {
       name: 'default',
       importance: AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#FF231F7C',
+      lightColor: NOTIFICATION_LIGHT,
     });
   },
   alert: (message) => showAlert('Alert', message),

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { useTheme } from '@/theme';
 
 export type Refresh = {
   /** Given to the scrolling list: the phone's pull-to-refresh. */
@@ -11,9 +11,15 @@ export type Refresh = {
 };
 
 export function useRefresh(refreshing: boolean, onRefresh: () => void): Refresh {
+  const { colors } = useTheme();
   return {
     refreshControl: (
-      <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[COLORS.primary]} />
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        colors={[colors.accent]}
+        progressBackgroundColor={colors.raised}
+      />
     ),
     refreshBar: null,
   };

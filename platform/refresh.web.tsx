@@ -1,13 +1,15 @@
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, Text } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { themedStyles, useTheme } from '@/theme';
 
 export type Refresh = { refreshControl?: ReactElement<RefreshControlProps>; refreshBar: ReactElement | null };
 
 // react-native-web's refresh control never calls its handler, so the browser gets a visible one.
 export function useRefresh(refreshing: boolean, onRefresh: () => void): Refresh {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return {
     refreshControl: undefined,
     refreshBar: (
@@ -20,7 +22,7 @@ export function useRefresh(refreshing: boolean, onRefresh: () => void): Refresh 
         style={styles.bar}
       >
         {refreshing ? (
-          <ActivityIndicator color={COLORS.primary} />
+          <ActivityIndicator color={colors.accent} />
         ) : (
           <Text style={styles.text}>↻ Refresh</Text>
         )}
@@ -29,7 +31,7 @@ export function useRefresh(refreshing: boolean, onRefresh: () => void): Refresh 
   };
 }
 
-const styles = StyleSheet.create({
-  bar: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8, minHeight: 36 },
-  text: { color: COLORS.primary, fontSize: 14, fontWeight: 'bold' },
-});
+const useStyles = themedStyles((t) => ({
+  bar: { alignItems: 'center', justifyContent: 'center', paddingVertical: t.spacing.s, minHeight: 36 },
+  text: { color: t.colors.accent, fontSize: t.type.label, fontWeight: 'bold' },
+}));

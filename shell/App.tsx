@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/platform/alert';
 import { registerForPush } from '@/platform/push';
 import { KEYS, readDeviceToken, writeText } from '@/service/store';
-import { COLORS } from '@/theme/colors';
+import { themedStyles } from '@/theme';
 import { GestureRoot } from './GestureRoot';
 import { NewVersionLine } from './NewVersionLine';
 import { API_BASE_CHECK } from '@/config/settings';
@@ -18,6 +18,7 @@ async function registerAndKeepToken(): Promise<void> {
 }
 
 function ConfigurationError({ problem }: { problem: string }) {
+  const styles = useStyles();
   useEffect(() => console.error(`Configuration Error: ${problem}`), [problem]);
   return (
     <View style={styles.problem} role="alert">
@@ -32,8 +33,9 @@ export function App() {
     if (API_BASE_CHECK.ok) registerAndKeepToken();
   }, []);
   return (
-    <GestureRoot style={styles.root}>
+    <GestureRoot style={rootStyle.root}>
       <SafeAreaProvider>
+        {/* light content on the green header, in either scheme */}
         <StatusBar style="light" />
         {API_BASE_CHECK.ok ? <StackNavigation /> : <ConfigurationError problem={API_BASE_CHECK.problem} />}
         <NewVersionLine />
@@ -43,15 +45,16 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
+const rootStyle = StyleSheet.create({ root: { flex: 1 } });
+
+const useStyles = themedStyles((t) => ({
   problem: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: COLORS.white,
+    padding: t.spacing.xl,
+    backgroundColor: t.colors.surface,
   },
-  problemTitle: { fontSize: 20, fontWeight: 'bold', color: COLORS.primary, marginBottom: 8 },
-  problemText: { fontSize: 16, color: COLORS.dark, textAlign: 'center' },
-});
+  problemTitle: { fontSize: 20, fontWeight: 'bold', color: t.colors.accent, marginBottom: t.spacing.s },
+  problemText: { fontSize: 16, color: t.colors.textMuted, textAlign: 'center' },
+}));

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { memo, useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View, type ViewInstance } from 'react-native';
 
 import { ANSWERS_KEYS, linkKeys, usePanelFocus } from '@/platform/keyboard';
 import { openAddress } from '@/platform/openAddress';
@@ -20,7 +20,7 @@ import {
   readUser,
   writeText,
 } from '@/service/store';
-import { COLORS } from '@/theme/colors';
+import { themedStyles } from '@/theme';
 import { goToRoute } from './navigation';
 import { laterScreensLoaded } from './screenCode';
 
@@ -48,6 +48,7 @@ export const DrawerContent = memo(function DrawerContent({
 }: {
   stackNavigation: NavigationProp<ParamListBase>;
 }) {
+  const styles = useStyles();
   const [userText, setUserText] = useState<string>();
   const [integration, setIntegration] = useState<IntegrationSettings>({});
 
@@ -112,22 +113,22 @@ export const DrawerContent = memo(function DrawerContent({
   );
 });
 
-const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: COLORS.white },
+const useStyles = themedStyles((t) => ({
+  panel: { flex: 1, backgroundColor: t.colors.surface },
   header: {
-    backgroundColor: COLORS.primary,
+    backgroundColor: t.colors.primary,
     alignItems: 'center',
-    paddingVertical: 24,
-    paddingHorizontal: 12,
+    paddingVertical: t.spacing.xl,
+    paddingHorizontal: t.spacing.m,
   },
   photo: { width: 100, height: 100, borderRadius: 50, marginBottom: 10 },
-  name: { color: COLORS.white, fontSize: 18, textAlign: 'center' },
-  line: { color: COLORS.white, fontSize: 14, textAlign: 'center', marginTop: 4 },
+  name: { color: t.colors.onPrimary, fontSize: t.type.heading, textAlign: 'center' },
+  line: { color: t.colors.onPrimary, fontSize: t.type.label, textAlign: 'center', marginTop: t.spacing.xs },
   link: {
     borderBottomWidth: 1,
-    borderBottomColor: COLORS.primary,
+    borderBottomColor: t.colors.accent,
     paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingHorizontal: t.spacing.l,
   },
-  linkText: { color: COLORS.primary, fontSize: 16 },
-});
+  linkText: { color: t.colors.accent, fontSize: t.type.title },
+}));

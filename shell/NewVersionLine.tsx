@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { watchForNewVersion } from '@/platform/newVersion';
-import { COLORS } from '@/theme/colors';
+import { themedStyles } from '@/theme';
 
 /** A line at the bottom, once a newer version of the app is ready, that switches to it on request. */
 export function NewVersionLine() {
+  const styles = useStyles();
   const [reload, setReload] = useState<() => void>();
 
   useEffect(() => watchForNewVersion((next) => setReload(() => next)), []);
@@ -21,7 +22,7 @@ export function NewVersionLine() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   line: {
     position: 'absolute',
     left: 0,
@@ -32,16 +33,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 8,
     paddingHorizontal: 12,
-    backgroundColor: COLORS.primary,
+    backgroundColor: t.colors.primary,
   },
-  text: { color: COLORS.white, fontSize: 14 },
+  text: { color: t.colors.onPrimary, fontSize: 14 },
   button: {
     marginLeft: 12,
     paddingVertical: 4,
     paddingHorizontal: 10,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: COLORS.white,
+    borderColor: t.colors.onPrimary,
   },
-  buttonText: { color: COLORS.white, fontSize: 14, fontWeight: 'bold' },
-});
+  buttonText: { color: t.colors.onPrimary, fontSize: 14, fontWeight: 'bold' },
+}));

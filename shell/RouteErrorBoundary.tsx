@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { themedStyles } from '@/theme';
 
 type Props = { routeName: string; navigation: NavigationProp<ParamListBase>; children: ReactNode };
 
@@ -29,28 +29,44 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.page} role="alert">
-        <Text style={styles.title}>This page could not be shown.</Text>
-        <Text style={styles.text}>The school&apos;s service sent something the app could not read.</Text>
-        <Pressable role="button" onPress={this.goBack} style={styles.button}>
-          <Text style={styles.buttonText}>Go back</Text>
-        </Pressable>
-      </View>
-    );
+    return <ScreenFailure onBack={this.goBack} />;
   }
 }
 
-const styles = StyleSheet.create({
+function ScreenFailure({ onBack }: { onBack: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.page} role="alert">
+      <Text style={styles.title}>This page could not be shown.</Text>
+      <Text style={styles.text}>The school&apos;s service sent something the app could not read.</Text>
+      <Pressable role="button" onPress={onBack} style={styles.button}>
+        <Text style={styles.buttonText}>Go back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = themedStyles((t) => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: COLORS.white,
+    padding: t.spacing.xl,
+    backgroundColor: t.colors.surface,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: COLORS.primary, marginBottom: 8, textAlign: 'center' },
-  text: { fontSize: 15, color: COLORS.dark, textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: COLORS.primary, borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonText: { color: COLORS.white, fontWeight: 'bold', fontSize: 15 },
-});
+  title: {
+    fontSize: t.type.heading,
+    fontWeight: 'bold',
+    color: t.colors.accent,
+    marginBottom: t.spacing.s,
+    textAlign: 'center',
+  },
+  text: { fontSize: t.type.body, color: t.colors.textMuted, textAlign: 'center', marginBottom: t.spacing.l },
+  button: {
+    backgroundColor: t.colors.primary,
+    borderRadius: 24,
+    paddingHorizontal: t.spacing.xl,
+    paddingVertical: t.spacing.m,
+  },
+  buttonText: { color: t.colors.onPrimary, fontWeight: 'bold', fontSize: t.type.body },
+}));

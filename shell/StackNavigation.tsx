@@ -6,12 +6,13 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Text, View } from 'react-native';
 
 import { KEYS, parseRecord, readText } from '@/service/store';
 import { AppInfo } from '@/config/constants';
-import { COLORS } from '@/theme/colors';
+import { themedStyles } from '@/theme';
 import { refreshIntegrationSettings } from '@/data/integrationSettings';
+import { useHeaderColors, useNavigationTheme } from './navigationTheme';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import {
   linkingFor,
@@ -96,6 +97,7 @@ function routeScreensFor(onLoginSuccess: SignedIn): Record<RouteName, ComponentT
 }
 
 export function Splash() {
+  const styles = useStyles();
   return (
     <View style={styles.splash} testID="splash">
       <Image source={require('../src/Assets/logo-white.png')} style={styles.logo} resizeMode="contain" />
@@ -136,19 +138,19 @@ export function StackNavigation() {
   }, []);
 
   const routeScreens = useMemo(() => routeScreensFor(onLoginSuccess), [onLoginSuccess]);
+  const theme = useNavigationTheme();
+  const headerColors = useHeaderColors();
 
   const table = user ? SIGNED_IN_ROUTES : SIGNED_OUT_ROUTES;
   const linking = useMemo(() => linkingFor(table), [table]);
 
   if (loading) return <Splash />;
   return (
-    <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
+    <NavigationContainer linking={linking} documentTitle={{ enabled: false }} theme={theme}>
       <Stack.Navigator
         initialRouteName={table[0]}
         screenOptions={{
-          headerStyle: { backgroundColor: COLORS.primary },
-          headerTintColor: COLORS.white,
-          headerTitleStyle: { color: COLORS.white },
+          ...headerColors,
           cardStyle: { flex: 1 },
           ...(unmeasuredTitle ? { headerTitle: unmeasuredTitle } : {}),
         }}
@@ -166,8 +168,8 @@ export function StackNavigation() {
   );
 }
 
-const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: COLORS.primary, alignItems: 'center', justifyContent: 'center' },
+const useStyles = themedStyles((t) => ({
+  splash: { flex: 1, backgroundColor: t.colors.primary, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 300, width: '80%' },
-  name: { color: COLORS.white, fontSize: 18, marginTop: 12 },
-});
+  name: { color: t.colors.onPrimary, fontSize: t.type.heading, marginTop: t.spacing.m },
+}));

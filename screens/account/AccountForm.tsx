@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { Button } from '@/components/Button';
+import { usePageStyle } from '@/components/Screen';
+import { themedStyles, useTheme } from '@/theme';
 
 /** The bordered box the recovery and password screens put their form in. */
 export function FormBox({ children, note }: { children: ReactNode; note?: string }) {
+  const styles = useStyles();
+  const page = usePageStyle();
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <ScrollView style={page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.box}>
         {children}
         {note ? <Text style={styles.note}>{note}</Text> : null}
@@ -27,11 +27,13 @@ type FieldProps = {
 };
 
 export function FormField({ placeholder, value, onChangeText, hidden }: FieldProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <TextInput
       style={styles.field}
       placeholder={placeholder}
-      placeholderTextColor="#888"
+      placeholderTextColor={colors.placeholder}
       aria-label={placeholder}
       value={value}
       onChangeText={onChangeText}
@@ -53,42 +55,24 @@ export function FormButton({
   onPress: () => void;
   busy?: boolean;
 }) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={title}
-      aria-busy={busy}
-      disabled={busy}
-      onPress={onPress}
-      style={styles.button}
-    >
-      {busy ? <ActivityIndicator color={COLORS.white} /> : <Text style={styles.buttonText}>{title}</Text>}
-    </Pressable>
-  );
+  const styles = useStyles();
+  return <Button title={title} onPress={onPress} busy={busy} style={styles.button} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
+const useStyles = themedStyles((t) => ({
   content: { padding: 20 },
-  box: { borderWidth: 1, borderColor: COLORS.border, borderRadius: 8, padding: 16 },
+  box: { borderWidth: 1, borderColor: t.colors.border, borderRadius: 8, padding: t.spacing.l },
   field: {
     borderWidth: 1,
-    borderColor: COLORS.border,
+    borderColor: t.colors.border,
     borderRadius: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: t.spacing.m,
     paddingVertical: 10,
-    fontSize: 16,
-    color: '#222',
+    fontSize: t.type.title,
+    color: t.colors.text,
     marginBottom: 14,
   },
-  button: {
-    backgroundColor: COLORS.primary,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 46,
-    paddingVertical: 10,
-  },
-  buttonText: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
-  note: { marginTop: 14, textAlign: 'center', color: COLORS.dark, fontSize: 13, fontWeight: 'bold' },
-});
+  // the full width of the box, a little lower than a page's own wide button
+  button: { marginHorizontal: 0, marginVertical: 0, minHeight: 46, paddingVertical: 10 },
+  note: { marginTop: 14, textAlign: 'center', color: t.colors.textMuted, fontSize: 13, fontWeight: 'bold' },
+}));

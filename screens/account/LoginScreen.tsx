@@ -1,10 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppInfo, SCREEN } from '@/config/constants';
-import { COLORS } from '@/theme/colors';
+import { Button } from '@/components/Button';
+import { usePageStyle } from '@/components/Screen';
+import { themedStyles, useTheme } from '@/theme';
 import type { RootStackParamList } from '@/shell/routes';
 import { finishSignIn, type OnLoginSuccess } from '@/shell/signIn';
 import { useWrite } from '@/data/useWrite';
@@ -28,6 +30,9 @@ const WAVE_BELOW = wavePath('below');
 const WAVE_ABOVE = wavePath('above');
 
 export function LoginScreen({ navigation, onLoginSuccess }: Props) {
+  const styles = useStyles();
+  const page = usePageStyle();
+  const { colors } = useTheme();
   const [user_name, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const { busy: loading, send } = useWrite();
@@ -58,11 +63,7 @@ export function LoginScreen({ navigation, onLoginSuccess }: Props) {
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <ScrollView style={page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.block}>
         <Text style={styles.welcome}>Welcome To</Text>
         <Text style={styles.appName} role="heading">
@@ -76,14 +77,14 @@ export function LoginScreen({ navigation, onLoginSuccess }: Props) {
         preserveAspectRatio="none"
         style={styles.wave}
       >
-        <Path d={WAVE_ABOVE} fill={COLORS.primary} />
-        <Path d={WAVE_BELOW} fill={COLORS.white} />
+        <Path d={WAVE_ABOVE} fill={colors.primary} />
+        <Path d={WAVE_BELOW} fill={colors.surface} />
       </Svg>
       <Form style={styles.form}>
         <TextInput
           style={styles.field}
           placeholder="Username"
-          placeholderTextColor={COLORS.primary}
+          placeholderTextColor={colors.accent}
           value={user_name}
           onChangeText={setUserName}
           autoCapitalize="none"
@@ -95,7 +96,7 @@ export function LoginScreen({ navigation, onLoginSuccess }: Props) {
         <TextInput
           style={styles.field}
           placeholder="Password"
-          placeholderTextColor={COLORS.primary}
+          placeholderTextColor={colors.accent}
           value={password}
           onChangeText={setPassword}
           secureTextEntry
@@ -114,48 +115,41 @@ export function LoginScreen({ navigation, onLoginSuccess }: Props) {
         >
           <Text style={styles.forgotText}>Forgot Password</Text>
         </Pressable>
-        {loading ? (
-          <View style={styles.button} aria-busy testID="login-busy">
-            <ActivityIndicator size="small" color={COLORS.white} />
-          </View>
-        ) : (
-          <Pressable role="button" onPress={submit} style={styles.button}>
-            <Text style={styles.buttonText}>Login</Text>
-          </Pressable>
-        )}
+        <Button
+          title="Login"
+          variant="round"
+          onPress={submit}
+          busy={loading}
+          testID={loading ? 'login-busy' : undefined}
+        />
       </Form>
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
+const useStyles = themedStyles((t) => ({
   content: { flexGrow: 1 },
-  block: { backgroundColor: COLORS.primary, paddingTop: 60, paddingHorizontal: 24, paddingBottom: 10 },
-  welcome: { color: COLORS.white, fontSize: 18 },
-  appName: { color: COLORS.white, fontSize: 36, fontWeight: 'bold' },
+  block: {
+    backgroundColor: t.colors.primary,
+    paddingTop: 60,
+    paddingHorizontal: t.spacing.xl,
+    paddingBottom: 10,
+  },
+  welcome: { color: t.colors.onPrimary, fontSize: t.type.heading },
+  appName: { color: t.colors.onPrimary, fontSize: 36, fontWeight: 'bold' },
   wave: { marginBottom: -60 },
-  form: { paddingHorizontal: 24, paddingBottom: 40 },
+  form: { paddingHorizontal: t.spacing.xl, paddingBottom: 40 },
   field: {
     borderWidth: 1,
-    borderColor: COLORS.primary,
+    borderColor: t.colors.accent,
     borderRadius: 24,
     paddingHorizontal: 18,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: COLORS.primary,
-    marginBottom: 16,
-    backgroundColor: COLORS.white,
+    paddingVertical: t.spacing.m,
+    fontSize: t.type.title,
+    color: t.colors.accent,
+    marginBottom: t.spacing.l,
+    backgroundColor: t.colors.raised,
   },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 4, marginBottom: 16 },
-  forgotText: { color: COLORS.primary, fontSize: 14 },
-  button: {
-    backgroundColor: COLORS.primary,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 48,
-    paddingVertical: 10,
-  },
-  buttonText: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
-});
+  forgot: { alignSelf: 'flex-end', paddingVertical: t.spacing.xs, marginBottom: t.spacing.l },
+  forgotText: { color: t.colors.accent, fontSize: t.type.label },
+}));

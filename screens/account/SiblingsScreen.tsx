@@ -3,9 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SCREEN } from '@/config/constants';
-import { COLORS } from '@/theme/colors';
+import { themedStyles, useTheme } from '@/theme';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
+import { usePageStyle } from '@/components/Screen';
 import { finishSignIn, type OnLoginSuccess } from '@/shell/signIn';
 import { siblingLogin, siblings as siblingsEndpoint, type Sibling } from '@/service/endpoints/account';
 import { sectionId, studentId } from '@/service/records';
@@ -18,9 +19,11 @@ const PHOTO_SIZE = 128;
 /** A sibling's photo over a stand-in figure, which stays when the photo is missing or fails to load. */
 function SiblingPhoto({ address }: { address: string }) {
   const [failed, setFailed] = useState(false);
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.photo}>
-      <Feather name="user" size={64} color={COLORS.border} style={styles.figure} />
+      <Feather name="user" size={64} color={colors.border} style={styles.figure} />
       {address && !failed ? (
         <Image
           source={{ uri: address }}
@@ -40,6 +43,8 @@ export const screenQuery: QueryFor<Sibling[]> = (user) =>
 
 export function SiblingsScreen({ onLoginSuccess }: Props) {
   const { query } = useScreenQuery(screenQuery);
+  const styles = useStyles();
+  const page = usePageStyle();
 
   // Each press sends its own switch and only the latest press may sign in: an earlier answer arriving
   // later, or any answer after the screen has gone, would store a user nobody asked for last.
@@ -63,15 +68,11 @@ export function SiblingsScreen({ onLoginSuccess }: Props) {
     <QueryState query={query}>
       {(siblings, refreshControl) =>
         siblings.length === 0 ? (
-          <View style={styles.empty}>
+          <View style={[page, styles.empty]}>
             <Text style={styles.emptyText}>No Siblings Found</Text>
           </View>
         ) : (
-          <ScrollView
-            style={styles.page}
-            contentContainerStyle={styles.content}
-            refreshControl={refreshControl}
-          >
+          <ScrollView style={page} contentContainerStyle={styles.content} refreshControl={refreshControl}>
             {siblingRows(siblings).map((row, rowIndex) => (
               <View key={rowIndex} style={styles.row} testID="sibling-row">
                 {row.map((entry, index) => (
@@ -95,11 +96,10 @@ export function SiblingsScreen({ onLoginSuccess }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingVertical: 16 },
+const useStyles = themedStyles((t) => ({
+  content: { paddingVertical: t.spacing.l },
   row: { flexDirection: 'row', justifyContent: 'center' },
-  cell: { width: SCREEN.width / 2, alignItems: 'center', paddingVertical: 12 },
+  cell: { width: SCREEN.width / 2, alignItems: 'center', paddingVertical: t.spacing.m },
   photo: {
     width: PHOTO_SIZE,
     height: PHOTO_SIZE,
@@ -107,7 +107,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   figure: { position: 'absolute' },
-  name: { marginTop: 8, textAlign: 'center', fontSize: 16, color: '#222', paddingHorizontal: 8 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
-  emptyText: { fontSize: 16, color: COLORS.dark },
-});
+  name: {
+    marginTop: t.spacing.s,
+    textAlign: 'center',
+    fontSize: t.type.title,
+    color: t.colors.text,
+    paddingHorizontal: t.spacing.s,
+  },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: t.type.title, color: t.colors.textMuted },
+}));

@@ -1,16 +1,18 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { Text, View, type RefreshControlProps } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
+import { Screen } from '@/components/Screen';
+import { themedStyles } from '@/theme';
 import { useRefresh } from '@/platform/refresh';
 import { noticeDateText } from '@/utils/dates';
 import { notifications, type Notice } from '@/service/endpoints/student';
 import { studentUserId } from '@/service/records';
 
 function NoticeCard({ notice }: { notice: Notice }) {
+  const styles = useStyles();
   const date = noticeDateText(notice.createdAt);
   return (
     <View style={styles.card} testID="notice">
@@ -56,8 +58,9 @@ function NoticeList({
   data: Notice[];
   refreshControl?: ReactElement<RefreshControlProps>;
 }) {
+  const styles = useStyles();
   return (
-    <View style={styles.page}>
+    <Screen>
       <FlashList
         data={data}
         renderItem={renderNotice}
@@ -65,21 +68,20 @@ function NoticeList({
         refreshControl={refreshControl}
         contentContainerStyle={styles.content}
       />
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  content: { padding: 12 },
+const useStyles = themedStyles((t) => ({
+  content: { padding: t.spacing.m },
   card: {
     borderWidth: 1,
-    borderColor: COLORS.border,
+    borderColor: t.colors.border,
     borderRadius: 8,
-    padding: 12,
+    padding: t.spacing.m,
     marginBottom: 10,
-    backgroundColor: COLORS.white,
+    backgroundColor: t.colors.raised,
   },
-  date: { color: COLORS.primary, fontWeight: 'bold', fontSize: 15, marginBottom: 4 },
-  message: { color: '#222', fontSize: 15 },
-});
+  date: { color: t.colors.accent, fontWeight: 'bold', fontSize: t.type.body, marginBottom: t.spacing.xs },
+  message: { color: t.colors.text, fontSize: t.type.body },
+}));
