@@ -22,7 +22,7 @@ export function useRefresh(refreshing: boolean, onRefresh: () => void): Refresh 
         style={styles.bar}
       >
         {refreshing ? (
-          <ActivityIndicator color={colors.accent} />
+          <ActivityIndicator color={colors.accent} accessibilityLabel="Refreshing" />
         ) : (
           <Text style={styles.text}>↻ Refresh</Text>
         )}

@@ -1,0 +1,64 @@
+import type { Page, Response } from '@playwright/test';
+
+import { TITLES, type RouteName } from '../../shell/routes';
+import { alertDialog, type DemoUser } from './app';
+import { E2E_ORIGIN } from './constants';
+import { expect } from './fixtures';
+
+type HandingOn = { from: RouteName; user?: DemoUser; open(page: Page): Promise<void> };
+
+/** Routes that take values have no address of their own: they open from the screen that hands them on. */
+const HANDED_ON: Partial<Record<RouteName, HandingOn>> = {
+  VerifyOtp: {
+    from: 'SendOtp',
+    open: async (page) => {
+      await page.getByPlaceholder('User Name').fill('aarav');
+      await page.getByRole('button', { name: 'Send Otp' }).click();
+      await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    },
+  },
+  EventDetails: { from: 'Event', open: (page) => page.getByText('Class 1 Picnic').click() },
+  AssignmentDetails: {
+    from: 'Assignments',
+    user: 'aarav',
+    open: (page) => page.getByTestId('assignment-card').first().getByText('Status :').click(),
+  },
+  SalarySlip: {
+    from: 'Salary',
+    user: 'meera',
+    open: (page) => page.getByRole('button', { name: 'Salary Slip April 2025' }).click(),
+  },
+  LoanDetails: { from: 'Loan', user: 'meera', open: (page) => page.getByTestId('loan').first().click() },
+};
+
+/** Whether the route opens for the user: a route handed on from one role's screen opens for that role only. */
+export function opensFor(route: RouteName, user?: DemoUser): boolean {
+  const handedOn = HANDED_ON[route];
+  return !handedOn?.user || handedOn.user === user;
+}
+
+/**
+ * Opens a route (by its address, or from the screen that hands it on) and waits for it to show and go
+ * quiet; gives back the reply to the address opened.
+ */
+export async function visit(page: Page, route: RouteName): Promise<Response | null> {
+  const handedOn = HANDED_ON[route];
+  const response = await page.goto(`${E2E_ORIGIN}/${route === 'Home' ? '' : (handedOn?.from ?? route)}`);
+  if (handedOn) {
+    await expect(page.getByText(TITLES[handedOn.from] ?? '', { exact: true }).last()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await handedOn.open(page);
+  }
+  const title = TITLES[route];
+  const shown =
+    route === 'Login'
+      ? page.getByPlaceholder('Username')
+      : route === 'VerifyOtp'
+        ? page.getByPlaceholder('Otp')
+        : route === 'Home'
+          ? page.getByTestId('tile-HOLIDAYS').last()
+          : page.getByText(title ?? '', { exact: true }).last();
+  await expect(shown, route).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  return response;
+}
