@@ -23,9 +23,11 @@ export function Table({ head, rows, minColumnWidth = 80, wideRow, testID }: Prop
   // a table of no rows would still draw its top and left borders
   if (!head && rows.length === 0 && wideRow === undefined) return null;
   const columns = Math.max(head?.length ?? 0, ...rows.map((row) => row.length), 1);
-  const width = Math.max(SCREEN.width - 2 * PAGE_PADDING, columns * minColumnWidth);
+  const shown = SCREEN.width - 2 * PAGE_PADDING;
+  const width = Math.max(shown, columns * minColumnWidth);
+  // a table wider than the screen takes the keyboard's focus, so its arrows can scroll it
   return (
-    <ScrollView horizontal contentContainerStyle={styles.scroller} testID={testID}>
+    <ScrollView horizontal focusable={width > shown} contentContainerStyle={styles.scroller} testID={testID}>
       <View style={[styles.table, { width }]} role="table">
         {head ? <Row cells={head} columns={columns} isHead styles={styles} /> : null}
         {rows.map((row, index) => (
