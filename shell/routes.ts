@@ -36,7 +36,7 @@ const SIGNED_IN = ['signedIn'] as const;
 const BOTH = ['signedOut', 'signedIn'] as const;
 
 /** Which route each table starts with; the rest follow in the registry's order. */
-const TABLE_STARTS = { signedOut: 'Login', signedIn: 'Home' } as const;
+const TABLE_STARTS = { signedOut: 'Login', signedIn: 'Home' } as const satisfies Record<Table, RouteName>;
 
 /** Every route of the stack, in the order of the signed-in table. */
 export const ROUTES = {
@@ -163,7 +163,7 @@ export const ROUTES = {
 
 export type RouteName = keyof typeof ROUTES;
 
-/** One route's entry, in the shape of each entry of the registry. */
+/** Any one entry of the registry, with the export names it gives as they are written. */
 export type RouteEntry = (typeof ROUTES)[RouteName];
 
 type ParamsOf<E> = E extends { params: Handed<infer P> } ? P : undefined;
@@ -174,7 +174,7 @@ export type RootStackParamList = { [R in RouteName]: ParamsOf<(typeof ROUTES)[R]
 /** The registry's entries, read the same way whatever the route. */
 const ENTRIES: Readonly<Record<RouteName, Entry>> = ROUTES;
 
-export const isRouteName = (name: string): name is RouteName => Object.hasOwn(ROUTES, name);
+const isRouteName = (name: string): name is RouteName => Object.hasOwn(ROUTES, name);
 
 /** Every route, in the registry's order. */
 export const ROUTE_NAMES: readonly RouteName[] = Object.keys(ROUTES).filter(isRouteName);
