@@ -6,7 +6,7 @@ import { DrawerNavigation } from './DrawerNavigation';
 import { perRoute, ROUTES, type RouteEntry } from './routes';
 import { laterScreensLoaded, loadLaterScreens, screensAtStart } from './screenCode';
 
-// Screens take their props from the navigator; Login and Siblings also get `onLoginSuccess`.
+// Screens take their props from the navigator; those that end a sign-in also get `onLoginSuccess`.
 type AnyScreen = ComponentType<any>;
 
 type LaterScreens = NonNullable<typeof screensAtStart>;
