@@ -82,6 +82,6 @@ const useStyles = themedStyles((t) => ({
   lightbox: { flex: 1, backgroundColor: t.colors.lightbox, justifyContent: 'center' },
   enlarged: { width: '100%', height: '100%' },
   close: { position: 'absolute', top: t.spacing.xl, right: t.spacing.l, padding: t.spacing.s },
-  // the lightbox is dark in either scheme, so its cross is drawn as on the school's green
+  // the lightbox is dark in either scheme: its cross takes the light colour of text on the green fills
   closeText: { color: t.colors.onPrimary, fontSize: 26 },
 }));
