@@ -1,7 +1,8 @@
-import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, TITLES, type RouteName } from '../shell/routes';
-import { alertDialog, openApp, signIn, type DemoUser } from './support/app';
+import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteName } from '../shell/routes';
+import { openApp, signIn, type DemoUser } from './support/app';
 import { E2E_ORIGIN } from './support/constants';
 import { expect, test, type Page } from './support/fixtures';
+import { opensFor, visit } from './support/routes';
 
 /** Whatever the policy refused, as the page reports it (the console line and the page event alike). */
 async function watchPolicy(page: Page): Promise<string[]> {
@@ -21,59 +22,17 @@ async function watchPolicy(page: Page): Promise<string[]> {
   return refused;
 }
 
-/** Routes that take values have no address of their own: they open from the screen that hands them on. */
-const HANDED_ON: Partial<
-  Record<RouteName, { from: RouteName; user?: DemoUser; open(page: Page): Promise<void> }>
-> = {
-  VerifyOtp: {
-    from: 'SendOtp',
-    open: async (page) => {
-      await page.getByPlaceholder('User Name').fill('aarav');
-      await page.getByRole('button', { name: 'Send Otp' }).click();
-      await alertDialog(page).getByRole('button', { name: 'OK' }).click();
-    },
-  },
-  EventDetails: { from: 'Event', open: (page) => page.getByText('Class 1 Picnic').click() },
-  AssignmentDetails: {
-    from: 'Assignments',
-    user: 'aarav',
-    open: (page) => page.getByTestId('assignment-card').first().getByText('Status :').click(),
-  },
-  SalarySlip: {
-    from: 'Salary',
-    user: 'meera',
-    open: (page) => page.getByRole('button', { name: 'Salary Slip April 2025' }).click(),
-  },
-  LoanDetails: { from: 'Loan', user: 'meera', open: (page) => page.getByTestId('loan').first().click() },
-};
-
-/** Opens a route (by its address, or from the screen that hands it on) and waits for it to show and go quiet. */
-async function visit(page: Page, route: RouteName, user?: DemoUser): Promise<void> {
-  const handedOn = HANDED_ON[route];
-  if (handedOn?.user && handedOn.user !== user) return;
-  const response = await page.goto(`${E2E_ORIGIN}/${route === 'Home' ? '' : (handedOn?.from ?? route)}`);
+/** Opens the route, if it opens for the user, and checks that the page came with the security policy. */
+async function visitUnderPolicy(page: Page, route: RouteName, user?: DemoUser): Promise<void> {
+  if (!opensFor(route, user)) return;
+  const response = await visit(page, route);
   expect(response?.headers()['content-security-policy'], route).toContain("script-src 'self'");
-  if (handedOn) {
-    await expect(page.getByText(TITLES[handedOn.from] ?? '', { exact: true }).last()).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    await handedOn.open(page);
-  }
-  const title = TITLES[route];
-  const shown =
-    route === 'Login'
-      ? page.getByPlaceholder('Username')
-      : route === 'VerifyOtp'
-        ? page.getByPlaceholder('Otp')
-        : route === 'Home'
-          ? page.getByTestId('tile-HOLIDAYS').last()
-          : page.getByText(title ?? '', { exact: true }).last();
-  await expect(shown, route).toBeVisible();
-  await page.waitForLoadState('networkidle');
 }
 
 test('signed out, every route runs under the security policy and nothing is refused', async ({ page }) => {
   const refused = await watchPolicy(page);
-  for (const route of SIGNED_OUT_ROUTES.filter((name) => name !== 'Home')) await visit(page, route);
+  for (const route of SIGNED_OUT_ROUTES.filter((name) => name !== 'Home'))
+    await visitUnderPolicy(page, route);
   expect(refused).toEqual([]);
 });
 
@@ -86,9 +45,9 @@ for (const user of ['aarav', 'meera'] as DemoUser[]) {
     // signed in through the form: the stored-user start script would also run inside the frame
     await openApp(page);
     await signIn(page, user);
-    for (const route of SIGNED_IN_ROUTES) await visit(page, route, user);
+    for (const route of SIGNED_IN_ROUTES) await visitUnderPolicy(page, route, user);
     // the frame of the Instagram page is allowed and shows its page
-    await visit(page, 'Instagram');
+    await visitUnderPolicy(page, 'Instagram');
     await expect(
       page.frameLocator('iframe[title="web-page"]').getByText('tarveloskerra on Instagram'),
     ).toBeVisible();

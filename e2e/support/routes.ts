@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 
-import { TITLES, type RouteName } from '../../shell/routes';
+import { isHandedOn, pathOf, titleOf, type HandedOnRoute, type RouteName } from '../../shell/routes';
 import { alertDialog, type DemoUser } from './app';
 import { E2E_ORIGIN } from './constants';
 import { expect } from './fixtures';
@@ -8,7 +8,7 @@ import { expect } from './fixtures';
 type HandingOn = { from: RouteName; user?: DemoUser; open(page: Page): Promise<void> };
 
 /** Routes that take values have no address of their own: they open from the screen that hands them on. */
-const HANDED_ON: Partial<Record<RouteName, HandingOn>> = {
+const HANDED_ON: Record<HandedOnRoute, HandingOn> = {
   VerifyOtp: {
     from: 'SendOtp',
     open: async (page) => {
@@ -31,10 +31,10 @@ const HANDED_ON: Partial<Record<RouteName, HandingOn>> = {
   LoanDetails: { from: 'Loan', user: 'meera', open: (page) => page.getByTestId('loan').first().click() },
 };
 
-/** Whether the route opens for the user: a route handed on from one role's screen opens for that role only. */
+/** Whether the route opens for the user: one handed on from a single role's screen opens for that role. */
 export function opensFor(route: RouteName, user?: DemoUser): boolean {
-  const handedOn = HANDED_ON[route];
-  return !handedOn?.user || handedOn.user === user;
+  const handedOnBy = isHandedOn(route) ? HANDED_ON[route].user : undefined;
+  return !handedOnBy || handedOnBy === user;
 }
 
 /**
@@ -42,14 +42,14 @@ export function opensFor(route: RouteName, user?: DemoUser): boolean {
  * quiet; gives back the reply to the address opened.
  */
 export async function visit(page: Page, route: RouteName): Promise<Response | null> {
-  const handedOn = HANDED_ON[route];
-  const response = await page.goto(`${E2E_ORIGIN}/${route === 'Home' ? '' : (handedOn?.from ?? route)}`);
+  const handedOn = isHandedOn(route) ? HANDED_ON[route] : undefined;
+  const response = await page.goto(`${E2E_ORIGIN}/${pathOf(handedOn?.from ?? route)}`);
   if (handedOn) {
-    await expect(page.getByText(TITLES[handedOn.from] ?? '', { exact: true }).last()).toBeVisible();
+    await expect(page.getByText(titleOf(handedOn.from) ?? '', { exact: true }).last()).toBeVisible();
     await page.waitForLoadState('networkidle');
     await handedOn.open(page);
   }
-  const title = TITLES[route];
+  const title = titleOf(route);
   const shown =
     route === 'Login'
       ? page.getByPlaceholder('Username')
