@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { COLORS } from '@/theme/colors';
+import { LIGHT } from '@/theme/colors';
 import { showAlert } from '@/platform/alert';
 import { WRITE_FAILED } from '@/data/useWrite';
 import { fakeService, type FakeReply } from '@/testing/fakeService';
@@ -70,9 +70,9 @@ test('sections in identifier-map order; selections under two sections are sent w
   expect(screen.getByText('Aarav Sharma')).toBeTruthy();
   expect(screen.getByText('Ishaan Kumar Mehta')).toBeTruthy();
   fireEvent.press(row('Aarav Sharma'));
-  expect(row('Aarav Sharma')).toHaveStyle({ backgroundColor: COLORS.primary });
-  expect(screen.getByText('Aarav Sharma')).toHaveStyle({ color: COLORS.white });
-  expect(row('Anaya Rao')).toHaveStyle({ backgroundColor: COLORS.white });
+  expect(row('Aarav Sharma')).toHaveStyle({ backgroundColor: LIGHT.primary });
+  expect(screen.getByText('Aarav Sharma')).toHaveStyle({ color: LIGHT.onPrimary });
+  expect(row('Anaya Rao')).toHaveStyle({ backgroundColor: LIGHT.raised });
 
   await chooseSection('VII-B');
   expect(screen.getByText('Select All')).toBeTruthy();
