@@ -135,6 +135,7 @@ const useStyles = themedStyles((t) => ({
   legendCell: { width: LEGEND_WIDTH, alignItems: 'center' },
   nameText: { color: t.colors.text, fontSize: t.type.label },
   legendButton: { width: 26, height: 26, borderRadius: 13, backgroundColor: t.colors.idle },
-  chosenButton: { backgroundColor: t.colors.primary },
+  // the green drawn on the page: in dark the fill green is as light as the idle grey
+  chosenButton: { backgroundColor: t.colors.accent },
   save: { marginVertical: t.spacing.l },
 }));
