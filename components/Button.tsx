@@ -1,4 +1,11 @@
-import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { themedStyles, useTheme } from '@/theme';
 
@@ -10,6 +17,8 @@ export type ButtonVariant = 'wide' | 'round' | 'compact';
 
 type Props = {
   title: string;
+  /** The accessible name where the title alone would not tell alike buttons apart (one per row). */
+  label?: string;
   onPress: () => void;
   variant?: ButtonVariant;
   /** Shows a spinner in place of the title and takes no press while a request is out. */
@@ -17,23 +26,26 @@ type Props = {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  textStyle?: StyleProp<TextStyle>;
 };
 
 export function Button({
   title,
+  label = title,
   onPress,
   variant = 'wide',
   busy = false,
   disabled = false,
   style,
   testID,
+  textStyle,
 }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
   return (
     <Pressable
       role="button"
-      aria-label={title}
+      aria-label={label}
       aria-busy={busy}
       aria-disabled={disabled}
       disabled={busy || disabled}
@@ -44,7 +56,7 @@ export function Button({
       {busy ? (
         <ActivityIndicator color={colors.onPrimary} />
       ) : (
-        <Text style={[styles.text, variant === 'compact' && styles.compactText]}>{title}</Text>
+        <Text style={[styles.text, variant === 'compact' && styles.compactText, textStyle]}>{title}</Text>
       )}
     </Pressable>
   );
