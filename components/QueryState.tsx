@@ -1,12 +1,13 @@
 import { onlineManager, type UseQueryResult } from '@tanstack/react-query';
 import { useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text, View, type RefreshControlProps } from 'react-native';
+import { Text, View, type RefreshControlProps } from 'react-native';
 
 import { useRefresh } from '@/platform/refresh';
 import { formatDate } from '@/utils/dates';
 import { fromTheDevice } from '@/service/keptReplies';
-import { themedStyles, useTheme } from '@/theme';
+import { themedStyles } from '@/theme';
 import { Busy } from './Busy';
+import { Button } from './Button';
 import { usePageStyle } from './Screen';
 
 export const UNREACHABLE = "Could not reach the school's service.";
@@ -32,22 +33,15 @@ export function barLine(receivedAt: number, failed: boolean, online: boolean): s
 
 function TryAgain({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   const styles = useStyles();
-  const { colors } = useTheme();
   return (
-    <Pressable
-      role="button"
-      aria-label="Try again"
-      aria-busy={busy}
-      disabled={busy}
+    <Button
+      title="Try again"
+      variant="compact"
+      busy={busy}
       onPress={onPress}
       style={styles.button}
-    >
-      {busy ? (
-        <ActivityIndicator color={colors.onPrimary} />
-      ) : (
-        <Text style={styles.buttonText}>Try again</Text>
-      )}
-    </Pressable>
+      textStyle={styles.buttonText}
+    />
   );
 }
 
@@ -131,14 +125,7 @@ const useStyles = themedStyles((t) => ({
     borderBottomColor: t.colors.border,
   },
   barText: { flex: 1, fontSize: t.type.label, color: t.colors.text },
-  button: {
-    backgroundColor: t.colors.primary,
-    borderRadius: 6,
-    minHeight: 40,
-    minWidth: 110,
-    paddingHorizontal: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: t.colors.onPrimary, fontSize: t.type.body, fontWeight: 'bold' },
+  // a little larger than a compact button: the one way on from a failure
+  button: { borderRadius: 6, minHeight: 40, minWidth: 110, paddingHorizontal: 14, paddingVertical: 0 },
+  buttonText: { fontSize: t.type.body },
 }));

@@ -1,7 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { themedStyles } from '@/theme';
 
 type Props = { routeName: string; navigation: NavigationProp<ParamListBase>; children: ReactNode };
@@ -39,9 +40,13 @@ function ScreenFailure({ onBack }: { onBack: () => void }) {
     <View style={styles.page} role="alert">
       <Text style={styles.title}>This page could not be shown.</Text>
       <Text style={styles.text}>The school&apos;s service sent something the app could not read.</Text>
-      <Pressable role="button" onPress={onBack} style={styles.button}>
-        <Text style={styles.buttonText}>Go back</Text>
-      </Pressable>
+      <Button
+        title="Go back"
+        variant="round"
+        onPress={onBack}
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
     </View>
   );
 }
@@ -62,11 +67,7 @@ const useStyles = themedStyles((t) => ({
     textAlign: 'center',
   },
   text: { fontSize: t.type.body, color: t.colors.textMuted, textAlign: 'center', marginBottom: t.spacing.l },
-  button: {
-    backgroundColor: t.colors.primary,
-    borderRadius: 24,
-    paddingHorizontal: t.spacing.xl,
-    paddingVertical: t.spacing.m,
-  },
-  buttonText: { color: t.colors.onPrimary, fontWeight: 'bold', fontSize: t.type.body },
+  // as wide as its words, and lower than a form's round button
+  button: { minHeight: 0, paddingHorizontal: t.spacing.xl, paddingVertical: t.spacing.m },
+  buttonText: { fontSize: t.type.body },
 }));
