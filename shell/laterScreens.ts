@@ -26,8 +26,8 @@ import type { QueryFor } from '@/data/query';
 import type { RouteName } from './routes';
 
 // The query layer comes with the screens that read through it, out of the start-up script; the
-// dashboard, the side panel and the sign-in ending reach it through here once it has come.
-export { forgetUser, keepRepliesFor, prefetchScreen } from '@/data/query';
+// dashboard's tiles reach it through here once it has come.
+export { prefetchScreen } from '@/data/query';
 
 // Every screen but Login and the dashboard, in one module: the browser build fetches them as one chunk
 // after start-up. (Screens imported one by one would each be a chunk, but the bundler moves whatever
