@@ -3,14 +3,17 @@ const TESTS = '\\.test\\.tsx?$';
 // a library or one of Node's own modules: every rule below is about the app's own folders
 const OUTSIDE = { pathNot: '^node_modules/', dependencyTypesNot: ['core'] };
 
-/** A rule that lets the files of `folder` import only from the folders of `allowed` (and libraries). */
+/**
+ * A rule that lets the files of `folder` import only from the folders of `allowed` (and libraries);
+ * their tests may use `testing/` too, which `tests-only-use-testing` keeps from everything else.
+ */
 function onlyFrom(name, comment, folder, allowed) {
   return {
     name,
     comment,
     severity: 'error',
-    from: { path: `^${folder}/`, pathNot: TESTS },
-    to: { ...OUTSIDE, pathNot: [OUTSIDE.pathNot, `^(${allowed.join('|')})/`] },
+    from: { path: `^${folder}/` },
+    to: { ...OUTSIDE, pathNot: [OUTSIDE.pathNot, `^(${[...allowed, 'testing'].join('|')})/`] },
   };
 }
 
