@@ -2,12 +2,13 @@ import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles } from '@/theme';
 import { openAddress } from './openAddress';
+import type { WebPageView } from './WebPage.types';
 
 /**
  * The browser has no web view: the page sits in a frame, and since many sites refuse to be framed
  * (the frame then stays blank, unseen by the app), a link above it opens the page in its own tab.
  */
-export function WebPage({ uri }: { uri: string }) {
+export const WebPage: WebPageView = ({ uri }) => {
   const styles = useStyles();
   return (
     <View style={styles.page}>
@@ -17,7 +18,7 @@ export function WebPage({ uri }: { uri: string }) {
       <iframe src={uri} title="web-page" style={{ flex: 1, border: 'none', width: '100%', height: '100%' }} />
     </View>
   );
-}
+};
 
 const useStyles = themedStyles((t) => ({
   page: { flex: 1, backgroundColor: t.colors.surface },

@@ -1,16 +1,11 @@
-import type { ReactElement } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { useTheme } from '@/theme';
+import type { Refresh, UseRefresh } from './refresh.types';
 
-export type Refresh = {
-  /** Given to the scrolling list: the phone's pull-to-refresh. */
-  refreshControl?: ReactElement<RefreshControlProps>;
-  /** Shown above the list where pulling cannot work (the browser). */
-  refreshBar: ReactElement | null;
-};
+export type { Refresh };
 
-export function useRefresh(refreshing: boolean, onRefresh: () => void): Refresh {
+export const useRefresh: UseRefresh = (refreshing, onRefresh) => {
   const { colors } = useTheme();
   return {
     refreshControl: (
@@ -23,4 +18,4 @@ export function useRefresh(refreshing: boolean, onRefresh: () => void): Refresh 
     ),
     refreshBar: null,
   };
-}
+};

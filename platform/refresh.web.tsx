@@ -1,13 +1,10 @@
-import type { ReactElement } from 'react';
-import type { RefreshControlProps } from 'react-native';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 
 import { themedStyles, useTheme } from '@/theme';
-
-export type Refresh = { refreshControl?: ReactElement<RefreshControlProps>; refreshBar: ReactElement | null };
+import type { UseRefresh } from './refresh.types';
 
 // react-native-web's refresh control never calls its handler, so the browser gets a visible one.
-export function useRefresh(refreshing: boolean, onRefresh: () => void): Refresh {
+export const useRefresh: UseRefresh = (refreshing, onRefresh) => {
   const styles = useStyles();
   const { colors } = useTheme();
   return {
@@ -29,7 +26,7 @@ export function useRefresh(refreshing: boolean, onRefresh: () => void): Refresh 
       </Pressable>
     ),
   };
-}
+};
 
 const useStyles = themedStyles((t) => ({
   bar: { alignItems: 'center', justifyContent: 'center', paddingVertical: t.spacing.s, minHeight: 36 },
