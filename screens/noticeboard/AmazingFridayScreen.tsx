@@ -1,14 +1,20 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { card } from '@/components/card';
+import { EmptyState } from '@/components/EmptyState';
 import { COLORS } from '@/theme/colors';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { fridays, type Fridays } from '@/service/endpoints/noticeboard';
+import { allBlank } from '@/utils/text';
 import { Heading } from './Heading';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<Fridays> = (user) => endpointQuery(fridays, user, undefined);
+
+/** A page whose note and Fridays are all blank: as empty as a reply without them. */
+const showsNothing = ({ notes, fridays }: NonNullable<Fridays>) =>
+  allBlank([notes, ...fridays.flatMap(({ date, description }) => [date, description])]);
 
 export function AmazingFridayScreen() {
   const { query } = useScreenQuery(screenQuery);
@@ -16,7 +22,7 @@ export function AmazingFridayScreen() {
     <QueryState query={query}>
       {(page, refreshControl) =>
         page === null ? (
-          <View style={styles.page} />
+          <EmptyState />
         ) : (
           <ScrollView style={styles.page} refreshControl={refreshControl}>
             <Heading text={page.notes} />
@@ -26,6 +32,7 @@ export function AmazingFridayScreen() {
                 <Text style={card.text}>{friday.description}</Text>
               </View>
             ))}
+            {showsNothing(page) ? <EmptyState /> : null}
           </ScrollView>
         )
       }

@@ -1,17 +1,27 @@
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { COLORS } from '@/theme/colors';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { linkKeys } from '@/platform/keyboard';
 import { openAddress } from '@/platform/openAddress';
 import { downloads, type DownloadItem } from '@/service/endpoints/noticeboard';
+import { allBlank } from '@/utils/text';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<DownloadItem[] | null> = (user) =>
   endpointQuery(downloads, user, undefined);
 
-const Blank = () => <View style={styles.page} testID="downloads-blank" />;
+const Blank = ({ children }: { children?: ReactNode }) => (
+  <View style={styles.page} testID="downloads-blank">
+    {children}
+  </View>
+);
+
+/** Entries without titles show nothing to read, as no list does. */
+const showsNothing = (list: DownloadItem[]) => allBlank(list.map(({ title }) => title));
 
 export function DownloadScreen() {
   const { query } = useScreenQuery(screenQuery);
@@ -20,7 +30,9 @@ export function DownloadScreen() {
     <QueryState query={query} pending={<Blank />}>
       {(list, refreshControl) =>
         list === null ? (
-          <Blank />
+          <Blank>
+            <EmptyState />
+          </Blank>
         ) : (
           <ScrollView
             style={styles.page}
@@ -39,6 +51,7 @@ export function DownloadScreen() {
                 <Text style={styles.title}>{item.title}</Text>
               </Pressable>
             ))}
+            {showsNothing(list) ? <EmptyState /> : null}
           </ScrollView>
         )
       }

@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { card } from '@/components/card';
+import { EmptyState } from '@/components/EmptyState';
+import { Screen } from '@/components/Screen';
 import { COLORS } from '@/theme/colors';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
@@ -10,13 +12,14 @@ import { Heading } from './Heading';
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<Menu> = (user) => endpointQuery(menus, user, undefined);
 
-function NoRecords() {
-  return (
-    <View style={styles.page}>
-      <Text style={styles.empty}>No Records Found.</Text>
-    </View>
-  );
-}
+const NoRecords = () => (
+  <Screen>
+    <EmptyState text="No Records Found." />
+  </Screen>
+);
+
+/** A menu without a month or days holds nothing, as a reply without one. */
+const holdsNothing = ({ month, days }: NonNullable<Menu>) => month.trim() === '' && days.length === 0;
 
 export function MenuScreen() {
   const { query } = useScreenQuery(screenQuery);
@@ -24,7 +27,7 @@ export function MenuScreen() {
   return (
     <QueryState query={query} pending={<NoRecords />}>
       {(menu, refreshControl) =>
-        menu === null ? (
+        menu === null || holdsNothing(menu) ? (
           <NoRecords />
         ) : (
           <ScrollView style={styles.page} refreshControl={refreshControl}>
@@ -54,7 +57,6 @@ function Line({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.white },
-  empty: { padding: 16, fontSize: 15, color: '#222' },
   line: { flexDirection: 'row', marginTop: 4 },
   label: { flex: 1, fontWeight: 'bold', color: '#222' },
   value: { flex: 4, color: '#222' },

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { COLORS } from '@/theme/colors';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { gallery } from '@/service/endpoints/noticeboard';
+import { allBlank } from '@/utils/text';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<string[]> = (user) => endpointQuery(gallery, user, undefined);
@@ -22,6 +24,8 @@ export function MomentScreen() {
             refreshControl={refreshControl}
             numColumns={2}
             keyExtractor={(_, index) => String(index)}
+            // no photograph with an address leaves the area empty, and marked as meant to be
+            ListFooterComponent={allBlank(pictures) ? <EmptyState /> : undefined}
             renderItem={({ item }) => (
               <Pressable
                 style={styles.cell}

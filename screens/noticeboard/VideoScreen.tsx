@@ -1,12 +1,14 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SCREEN } from '@/config/constants';
+import { EmptyState } from '@/components/EmptyState';
 import { COLORS } from '@/theme/colors';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { linkKeys } from '@/platform/keyboard';
 import { openAddress } from '@/platform/openAddress';
 import { videos, type Videos } from '@/service/endpoints/noticeboard';
+import { allBlank } from '@/utils/text';
 
 const THUMBNAIL = { height: 150, width: SCREEN.width / 2.1 - 11 };
 
@@ -22,6 +24,7 @@ export function VideoScreen() {
         gallery.refused ? (
           <View style={[styles.page, styles.centred]}>
             <Text style={styles.message}>{gallery.message}</Text>
+            {allBlank([gallery.message]) ? <EmptyState /> : null}
           </View>
         ) : (
           <FlatList
@@ -30,6 +33,10 @@ export function VideoScreen() {
             numColumns={2}
             refreshControl={refreshControl}
             keyExtractor={(_, index) => String(index)}
+            // no video with a thumbnail leaves the grid empty, and marked as meant to be
+            ListFooterComponent={
+              allBlank(gallery.videos.map(({ image }) => image)) ? <EmptyState /> : undefined
+            }
             renderItem={({ item }) => (
               <Pressable
                 style={styles.tile}

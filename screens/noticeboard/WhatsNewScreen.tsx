@@ -1,12 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { card } from '@/components/card';
+import { EmptyState } from '@/components/EmptyState';
 import { COLORS } from '@/theme/colors';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { linkKeys } from '@/platform/keyboard';
 import { openAddress } from '@/platform/openAddress';
 import { news, type NewsItem } from '@/service/endpoints/noticeboard';
+import { allBlank } from '@/utils/text';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<NewsItem[]> = (user) => endpointQuery(news, user, undefined);
@@ -33,6 +35,8 @@ export function WhatsNewScreen() {
               <Text style={card.text}>{item.description}</Text>
             </Pressable>
           ))}
+          {/* no news, or none with a text: the empty screen is meant, and marked so */}
+          {allBlank(list.map(({ description }) => description)) ? <EmptyState /> : null}
         </ScrollView>
       )}
     </QueryState>

@@ -1,11 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { COLORS } from '@/theme/colors';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import type { RootStackParamList } from '@/shell/routes';
 import { COMPLAINT_LINES, complaints } from '@/service/endpoints/staff';
+import { allBlank } from '@/utils/text';
 import { employeeQuery } from './staffQuery';
 
 type Props = StackScreenProps<RootStackParamList, 'Complant'>;
@@ -34,6 +36,8 @@ export function ComplantScreen(_: Props) {
               <Text style={styles.description}>{complaint.description}</Text>
             </View>
           ))}
+          {/* no complaint with a line to show: the empty screen is meant, and marked so */}
+          {allBlank(list.flatMap((complaint) => Object.values(complaint))) ? <EmptyState /> : null}
         </ScrollView>
       )}
     </QueryState>

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
+import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
 import { fakeService, okReply } from '@/testing/fakeService';
 import { employee, storeUser } from '@/testing/users';
@@ -68,6 +69,7 @@ test.each([
   openDetails();
   await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
   expect(screen.queryByText('Transaction Details :')).toBeNull();
+  expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
 });
 
 test('a failed request shows the failure and its button', async () => {

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { COLORS } from '@/theme/colors';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
@@ -22,7 +23,7 @@ export function LoanDetailsScreen({ route }: Props) {
     <QueryState query={query}>
       {(loan, refreshControl) =>
         loan === null ? (
-          <View style={styles.page} />
+          <EmptyState />
         ) : (
           <ScrollView
             style={styles.page}

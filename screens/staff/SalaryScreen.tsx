@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { COLORS } from '@/theme/colors';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
@@ -37,6 +38,8 @@ export function SalaryScreen({ navigation }: Props) {
               </Pressable>
             </View>
           ))}
+          {/* no rows leave the screen empty, as meant */}
+          {rows.length === 0 ? <EmptyState /> : null}
         </ScrollView>
       )}
     </QueryState>

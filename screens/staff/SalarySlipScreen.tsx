@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { COLORS } from '@/theme/colors';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
@@ -23,7 +24,7 @@ export function SalarySlipScreen({ route }: Props) {
     <QueryState query={query} refreshable={false}>
       {(slip) =>
         slip === null ? (
-          <View style={styles.page} />
+          <EmptyState />
         ) : (
           <ScrollView style={styles.page} contentContainerStyle={styles.content}>
             <Slip slip={slip} />

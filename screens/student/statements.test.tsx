@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
 import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
 import { storeUser, student } from '@/testing/users';
@@ -220,6 +221,7 @@ test.each([
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(screen.queryByTestId('attendance-table')).toBeNull();
   expect(screen.queryByRole('table')).toBeNull();
+  expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
 });
 
 test('a reply without response: the imprest balance is the suffix alone, transport shows "-" twice and its button', async () => {
