@@ -250,7 +250,7 @@ export function routesOfSlice(slice: number, of: number): RouteName[] {
     .filter((_, index) => index % of === slice);
 }
 
-type Tally = { screens: number; shapes: number; tried: number; crashed: number };
+type Tally = { screens: number; shapes: number; tried: number; failed: number };
 
 async function openUnderEveryShape(route: RouteName, tally: Tally): Promise<string[]> {
   const usernames: ('aarav' | 'meera')[] = BOTH_ROLES.includes(route)
@@ -274,7 +274,7 @@ async function openUnderEveryShape(route: RouteName, tally: Tally): Promise<stri
       tally.tried++;
       const failure = await openUnder(route, userJson, shape, chosen);
       if (failure) {
-        tally.crashed++;
+        tally.failed++;
         failures.push(failure);
       }
     }
@@ -284,7 +284,7 @@ async function openUnderEveryShape(route: RouteName, tally: Tally): Promise<stri
 
 /** Declares one test per route; the tallies of all files are summed into one line when the run ends. */
 export function surviveHostileReplies(routes: RouteName[], sliceName: string): void {
-  const tally: Tally = { screens: routes.length, shapes: SHAPES.length, tried: 0, crashed: 0 };
+  const tally: Tally = { screens: routes.length, shapes: SHAPES.length, tried: 0, failed: 0 };
   beforeAll(() => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
