@@ -53,7 +53,7 @@ test.each([
   await storeUser(employee);
   fakeService({ employee_complaint_status: reply });
   openScreen();
-  await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('busy')).not.toBeOnTheScreen());
   expect(screen.queryAllByTestId('complaint')).toHaveLength(cards);
   expect(screen.queryAllByText(/./)).toHaveLength(0);
   expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();

@@ -67,7 +67,7 @@ test.each([
   await storeUser(employee);
   fakeService({ employee_loan_details: reply });
   openDetails();
-  await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('busy')).not.toBeOnTheScreen());
   expect(screen.queryByText('Transaction Details :')).toBeNull();
   expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
 });

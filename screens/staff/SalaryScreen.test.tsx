@@ -55,7 +55,7 @@ test.each([
   await storeUser(employee);
   fakeService({ employee_salary: reply });
   openScreen();
-  await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('busy')).not.toBeOnTheScreen());
   expect(screen.queryAllByTestId('salary-row')).toHaveLength(0);
   expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
 });

@@ -131,7 +131,7 @@ test.each([
   await storeUser(employee);
   fakeService({ employee_salary_slip: reply });
   openSlip();
-  await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('busy')).not.toBeOnTheScreen());
   expect(screen.queryByTestId('salary-slip')).toBeNull();
   expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
 });
