@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { card } from '@/components/card';
+import { Card, CardText } from '@/components/Card';
+import { usePageStyle } from '@/components/Screen';
 import { EmptyState } from '@/components/EmptyState';
-import { COLORS } from '@/theme/colors';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { fridays, type Fridays } from '@/service/endpoints/noticeboard';
@@ -18,26 +18,24 @@ const showsNothing = ({ notes, fridays }: NonNullable<Fridays>) =>
 
 export function AmazingFridayScreen() {
   const { query } = useScreenQuery(screenQuery);
+  const page = usePageStyle();
   return (
     <QueryState query={query}>
-      {(page, refreshControl) =>
-        page === null ? (
+      {(notice, refreshControl) =>
+        notice === null ? (
           <EmptyState />
         ) : (
-          <ScrollView style={styles.page} refreshControl={refreshControl}>
-            <Heading text={page.notes} />
-            {page.fridays.map((friday, index) => (
-              <View key={index} style={card.box} testID="friday">
-                <Text style={card.title}>{friday.date}</Text>
-                <Text style={card.text}>{friday.description}</Text>
-              </View>
+          <ScrollView style={page} refreshControl={refreshControl}>
+            <Heading text={notice.notes} />
+            {notice.fridays.map((friday, index) => (
+              <Card key={index} title={friday.date} testID="friday">
+                <CardText>{friday.description}</CardText>
+              </Card>
             ))}
-            {showsNothing(page) ? <EmptyState /> : null}
+            {showsNothing(notice) ? <EmptyState /> : null}
           </ScrollView>
         )
       }
     </QueryState>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLORS.white } });
