@@ -1,4 +1,11 @@
-import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { themedStyles, useTheme } from '@/theme';
 
@@ -10,21 +17,33 @@ export type ButtonVariant = 'wide' | 'round' | 'compact';
 
 type Props = {
   title: string;
+  /** The accessible name where the title alone would not tell alike buttons apart (one per row). */
+  label?: string;
   onPress: () => void;
   variant?: ButtonVariant;
   /** Shows a spinner in place of the title and takes no press while a request is out. */
   busy?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
 };
 
-export function Button({ title, onPress, variant = 'wide', busy = false, disabled = false, style }: Props) {
+export function Button({
+  title,
+  label = title,
+  onPress,
+  variant = 'wide',
+  busy = false,
+  disabled = false,
+  style,
+  textStyle,
+}: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
   return (
     <Pressable
       role="button"
-      aria-label={title}
+      aria-label={label}
       aria-busy={busy}
       aria-disabled={disabled}
       disabled={busy || disabled}
@@ -34,7 +53,7 @@ export function Button({ title, onPress, variant = 'wide', busy = false, disable
       {busy ? (
         <ActivityIndicator color={colors.onPrimary} />
       ) : (
-        <Text style={[styles.text, variant === 'compact' && styles.compactText]}>{title}</Text>
+        <Text style={[styles.text, variant === 'compact' && styles.compactText, textStyle]}>{title}</Text>
       )}
     </Pressable>
   );
