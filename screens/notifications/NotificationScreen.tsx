@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { Text, View, type RefreshControlProps } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { Screen } from '@/components/Screen';
@@ -10,6 +11,7 @@ import { useRefresh } from '@/platform/refresh';
 import { noticeDateText } from '@/utils/dates';
 import { notifications, type Notice } from '@/service/endpoints/student';
 import { studentUserId } from '@/service/records';
+import { allBlank } from '@/utils/text';
 
 function NoticeCard({ notice }: { notice: Notice }) {
   const styles = useStyles();
@@ -36,10 +38,16 @@ export function NotificationScreen() {
   // until the list is in, the page shows it empty, its refresh indicator turning; a pull asks again
   return (
     <QueryState query={query} pending={<Waiting onRefresh={askAgain} />}>
-      {(data, refreshControl) => <NoticeList data={data} refreshControl={refreshControl} />}
+      {(data, refreshControl) => (
+        <NoticeList data={data} refreshControl={refreshControl} empty={showsNothing(data)} />
+      )}
     </QueryState>
   );
 }
+
+/** No notices, or none with a date or a message: the empty list is meant, and marked so. */
+const showsNothing = (data: Notice[]) =>
+  allBlank(data.flatMap(({ createdAt, message }) => [noticeDateText(createdAt), message]));
 
 function Waiting({ onRefresh }: { onRefresh: () => void }) {
   const { refreshControl, refreshBar } = useRefresh(true, onRefresh);
@@ -54,9 +62,12 @@ function Waiting({ onRefresh }: { onRefresh: () => void }) {
 function NoticeList({
   data,
   refreshControl,
+  empty = false,
 }: {
   data: Notice[];
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** Whether the list, once in, shows nothing to read. */
+  empty?: boolean;
 }) {
   const styles = useStyles();
   return (
@@ -67,6 +78,7 @@ function NoticeList({
         keyExtractor={keyOfNotice}
         refreshControl={refreshControl}
         contentContainerStyle={styles.content}
+        ListFooterComponent={empty ? <EmptyState /> : undefined}
       />
     </Screen>
   );

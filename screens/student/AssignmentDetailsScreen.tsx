@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { COLORS } from '@/theme/colors';
 import { endpointQuery, useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
@@ -19,7 +20,7 @@ export function AssignmentDetailsScreen({ route }: Props) {
   );
   return (
     <QueryState query={query} refreshable={false}>
-      {(assignment) => (assignment ? <Details assignment={assignment} /> : <View style={styles.page} />)}
+      {(assignment) => (assignment ? <Details assignment={assignment} /> : <EmptyState />)}
     </QueryState>
   );
 }

@@ -1,12 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { COLORS } from '@/theme/colors';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import type { RootStackParamList } from '@/shell/routes';
 import { assignments, type AssignmentRow } from '@/service/endpoints/learning';
 import { textOf } from '@/service/read';
+import { allBlank } from '@/utils/text';
 import { ASSIGNMENT_LINES } from './learning';
 import { statementQuery } from './studentQuery';
 
@@ -23,6 +25,7 @@ export function AssignmentScreen({ navigation }: Props) {
         list.refused ? (
           <View style={styles.messagePage}>
             <Text style={styles.message}>{list.message}</Text>
+            {allBlank([list.message]) ? <EmptyState /> : null}
           </View>
         ) : (
           <FlatList
@@ -31,6 +34,8 @@ export function AssignmentScreen({ navigation }: Props) {
             data={list.entries}
             refreshControl={refreshControl}
             keyExtractor={(_, index) => String(index)}
+            // no assignments leave an empty area, without a message
+            ListEmptyComponent={<EmptyState />}
             renderItem={({ item }) => (
               <AssignmentCard
                 entry={item}
