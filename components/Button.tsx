@@ -1,4 +1,11 @@
-import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { themedStyles, useTheme } from '@/theme';
 
@@ -16,9 +23,19 @@ type Props = {
   busy?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** For a title of another size than the variant's. */
+  textStyle?: StyleProp<TextStyle>;
 };
 
-export function Button({ title, onPress, variant = 'wide', busy = false, disabled = false, style }: Props) {
+export function Button({
+  title,
+  onPress,
+  variant = 'wide',
+  busy = false,
+  disabled = false,
+  style,
+  textStyle,
+}: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
   return (
@@ -34,7 +51,7 @@ export function Button({ title, onPress, variant = 'wide', busy = false, disable
       {busy ? (
         <ActivityIndicator color={colors.onPrimary} />
       ) : (
-        <Text style={[styles.text, variant === 'compact' && styles.compactText]}>{title}</Text>
+        <Text style={[styles.text, variant === 'compact' && styles.compactText, textStyle]}>{title}</Text>
       )}
     </Pressable>
   );

@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
+import { usePageStyle } from '@/components/Screen';
 import { Table } from '@/components/Table';
 import { attendance } from '@/service/endpoints/student';
 import { statementQuery } from './studentQuery';
@@ -12,15 +12,14 @@ export const screenQuery = statementQuery(attendance);
 
 export function AttendanceScreen() {
   const { query } = useScreenQuery(screenQuery);
+  const page = usePageStyle();
   return (
     <QueryState query={query}>
       {({ head, rows }, refreshControl) => (
-        <ScrollView style={styles.page} refreshControl={refreshControl}>
+        <ScrollView style={page} refreshControl={refreshControl}>
           <Table head={head} rows={rows} testID="attendance-table" />
         </ScrollView>
       )}
     </QueryState>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLORS.white } });
