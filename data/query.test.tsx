@@ -3,9 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AttendanceScreen, screenQuery as attendanceQuery } from '@/screens/student/AttendanceScreen';
 import type { SessionUser } from '@/service/records';
+import { readUser } from '@/service/store';
 import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
 import { employee, storeUser, student } from '@/testing/users';
 import { logOut } from '@/shell/DrawerContent';
+import { UNREACHABLE } from '@/components/QueryState';
 import { FRESH_FOR_MS, prefetchScreen, queryClient } from './query';
 import { finishSignIn } from '@/shell/signIn';
 
@@ -59,6 +61,27 @@ test('a tile press for the stored user is met by the screen: one request, drawn 
   expect(screen.getByText('April')).toBeTruthy();
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(calls).toHaveLength(1);
+});
+
+describe('a tile press whose request fails before its screen opens', () => {
+  test.each([
+    ['at once', 0, 1, true],
+    ['once the failure is no longer current', FRESH_FOR_MS, 2, false],
+  ])('a screen opened %s', async (_when, later, requests, failureShown) => {
+    jest.useFakeTimers();
+    await storeUser(student);
+    // the dashboard has read the user, so the screen knows it from its first render
+    await readUser();
+    const queue: FakeReply[] = [{ status: 500, body: {} }, monthOf('April')];
+    const calls = fakeService({ 'attendance/101/11': () => queue.shift() ?? { status: 500, body: {} } });
+    await prefetchScreen(attendanceQuery, student);
+    await act(() => jest.advanceTimersByTimeAsync(later));
+    render(<AttendanceScreen />);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(calls).toHaveLength(requests);
+    expect(screen.queryByText(UNREACHABLE) !== null).toBe(failureShown);
+    expect(screen.queryByText('April') !== null).toBe(!failureShown);
+  });
 });
 
 describe('opening again', () => {

@@ -118,10 +118,18 @@ export function useStoredUser(): StoredUser {
 
 const NOTHING: QueryKey = ['nothing'];
 
+// A failure as young as a current reply is current too: the screen a tile press opened shows the
+// failure of the request the press sent, and does not send a second one.
+function failedJustNow(queryKey: QueryKey): boolean {
+  const state = queryClient.getQueryState(queryKey);
+  return state?.status === 'error' && Date.now() - state.errorUpdatedAt < FRESH_FOR_MS;
+}
+
 /** Runs a query that may not be askable yet (undefined): it then waits, pending, sending nothing. */
 export function useOptionalQuery<T>(query: ScreenQuery<T> | undefined): UseQueryResult<T> {
+  const queryKey = query?.queryKey ?? NOTHING;
   return useQuery<T>(
-    { queryKey: query?.queryKey ?? NOTHING, queryFn: query?.queryFn ?? skipToken },
+    { queryKey, queryFn: query?.queryFn ?? skipToken, retryOnMount: !failedJustNow(queryKey) },
     queryClient,
   );
 }
