@@ -4,10 +4,10 @@ import { Text, View } from 'react-native';
 import { themedStyles } from '@/theme';
 
 /** The bordered card of the app's lists: a bold line in the school's green over plain text. */
-export function Card({ title, children }: { title?: string; children?: ReactNode }) {
+export function Card({ title, testID, children }: { title?: string; testID?: string; children?: ReactNode }) {
   const styles = useCardStyles();
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID={testID}>
       {title !== undefined && <Text style={styles.title}>{title}</Text>}
       {children}
     </View>

@@ -4,39 +4,28 @@ import { Image, Platform, Pressable, StyleSheet, Text, View, type TextStyle } fr
 import { openAddress } from '@/platform/openAddress';
 import { COLORS } from '@/theme/colors';
 import { HomeIcon } from './HomeIcon';
-import type { MenuEntry } from './menus';
+import type { MenuEntry, TileTarget } from './menus';
 import type { SessionUser } from '@/service/records';
-import type { RouteName } from '@/shell/routes';
-import { laterScreensLoaded } from '@/shell/screenCode';
+import { prefetchRoute } from '@/shell/prefetch';
 import { linkKeys } from '@/platform/keyboard';
 
 /** How long a press waits for its screen's reply: one that comes in time opens the screen drawn. */
 export const OPEN_WAIT_MS = 30;
 
-/** Asks for the query the route's screen opens with, once that screen's code is here. */
-function prefetchScreenOf(route: string, user: SessionUser | undefined): Promise<void> | undefined {
-  const later = laterScreensLoaded();
-  const query =
-    later && Object.hasOwn(later.SCREEN_QUERIES, route)
-      ? later.SCREEN_QUERIES[route as RouteName]
-      : undefined;
-  return query && later?.prefetchScreen(query, user);
-}
-
 /** Opens what a tile names: an outside address, or a new screen on top of the stack at every press. */
-export function openMenuEntry(
-  entry: MenuEntry,
+export function openTileTarget(
+  target: TileTarget,
   navigation: NavigationProp<ParamListBase>,
   user?: SessionUser,
 ): void {
-  if (entry.is_url) {
-    openAddress(entry.path);
+  if ('url' in target) {
+    openAddress(target.url);
     return;
   }
   // the screen asks for its own stored user's key; the same user's meets this request
-  const replied = prefetchScreenOf(entry.path, user);
+  const replied = prefetchRoute(target.route, user);
   if (!replied) {
-    navigation.dispatch(StackActions.push(entry.path));
+    navigation.dispatch(StackActions.push(target.route));
     return;
   }
   // A reply a frame or two away opens the screen already drawn, without a busy indicator in between
@@ -47,7 +36,7 @@ export function openMenuEntry(
     if (opened) return;
     opened = true;
     clearTimeout(timer);
-    navigation.dispatch(StackActions.push(entry.path));
+    navigation.dispatch(StackActions.push(target.route));
   };
   const timer = setTimeout(open, OPEN_WAIT_MS);
   void replied.then(open);

@@ -3,12 +3,13 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { FEES_PLACEHOLDER_URL } from '@/config/settings';
 import { openAddress } from '@/platform/openAddress';
 import { fakeService, okReply } from '@/testing/fakeService';
 import { employee, storeUser, student } from '@/testing/users';
 import { OPEN_WAIT_MS } from './HomeMenu';
 import { HomeScreen } from './HomeScreen';
-import { e_icons, s_icons } from './menus';
+import { e_icons, s_icons, targetOf } from './menus';
 
 jest.mock('@/platform/openAddress', () => ({ openAddress: jest.fn() }));
 
@@ -82,10 +83,15 @@ test.each([
 });
 
 test('the tables open what they should', () => {
-  const routeOf = (table: typeof s_icons, text: string) => table.find((entry) => entry.text === text)?.path;
-  expect(routeOf(s_icons, 'CONTACT US')).toBe('Question');
-  expect(routeOf(s_icons, 'CALENDAR')).toBe('Calender');
-  expect(routeOf(e_icons, 'ATTENDANCE')).toBe('AttendanceStaff');
+  const targetOfTile = (table: typeof s_icons, text: string) => {
+    const entry = table.find((tile) => tile.text === text);
+    return entry && targetOf(entry);
+  };
+  expect(targetOfTile(s_icons, 'CONTACT US')).toEqual({ route: 'Question' });
+  expect(targetOfTile(s_icons, 'CALENDAR')).toEqual({ route: 'Calender' });
+  expect(targetOfTile(e_icons, 'ATTENDANCE')).toEqual({ route: 'AttendanceStaff' });
+  expect(targetOfTile(s_icons, 'FEES DEPOSIT')).toEqual({ url: FEES_PLACEHOLDER_URL });
+  expect(targetOfTile(e_icons, 'ONLINE FEE DEPOSIT')).toEqual({ url: FEES_PLACEHOLDER_URL });
   expect(e_icons.map((entry) => entry.path)).not.toEqual(
     expect.arrayContaining(['MarkAttendanceStaff', 'SaveDiary', 'ClassTestEmployee', 'Notification']),
   );

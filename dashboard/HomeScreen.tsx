@@ -8,8 +8,8 @@ import { member } from '@/service/read';
 import { isStudent, type SessionUser } from '@/service/records';
 import { readIntegration, readUser } from '@/service/store';
 import { COLORS } from '@/theme/colors';
-import { HomeMenu, openMenuEntry } from './HomeMenu';
-import { e_icons, s_icons, setFeesAddress, type MenuEntry } from './menus';
+import { HomeMenu, openTileTarget } from './HomeMenu';
+import { e_icons, s_icons, setFeesAddress, targetOf, type MenuEntry } from './menus';
 import { refreshIntegrationSettings } from '@/data/integrationSettings';
 
 const REFRESH_INDICATOR_MS = 2000;
@@ -73,7 +73,7 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
         if (opening.current) return;
         opening.current = true;
       }
-      openMenuEntry(entry, navigation, user);
+      openTileTarget(targetOf(entry), navigation, user);
     },
     [navigation, user],
   );

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { FEES_PLACEHOLDER_URL } from '@/config/settings';
+import type { RouteName } from '@/shell/routes';
 
 export type IconFamily =
   | 'Entypo'
@@ -14,28 +15,53 @@ export type IconFamily =
   | 'MaterialCommunityIcons'
   | 'Foundation';
 
-export type MenuEntry = {
+type Tile = {
   text: string;
-  /** A route name, or a web address when `is_url` is true. */
-  path: string;
-  is_url: boolean;
   icon?: ImageSourcePropType;
   nativeIcon?: { type: string; name: string };
 };
 
-const route = (text: string, path: string, type: IconFamily, name: string): MenuEntry => ({
+/** A tile that pushes the route `path`. */
+type RouteTile = Tile & { path: RouteName; is_url: false };
+
+/** A tile that opens the web address `path` outside the app. */
+type AddressTile = Tile & { path: string; is_url: true };
+
+export type MenuEntry = RouteTile | AddressTile;
+
+/** What a tile opens: a route of the stack, or an address outside the app. */
+export type TileTarget = { route: RouteName } | { url: string };
+
+export const targetOf = (entry: MenuEntry): TileTarget =>
+  entry.is_url ? { url: entry.path } : { route: entry.path };
+
+const route = (text: string, path: RouteName, type: IconFamily, name: string): RouteTile => ({
   text,
   path,
   is_url: false,
   nativeIcon: { type, name },
 });
 
-const pictured = (text: string, path: string, icon: ImageSourcePropType): MenuEntry => ({
+const pictured = (text: string, path: RouteName, icon: ImageSourcePropType): RouteTile => ({
   text,
   path,
   is_url: false,
   icon,
 });
+
+// The fee-deposit tiles open the school's payment page once its settings name it.
+const studentFeesDeposit: AddressTile = {
+  text: 'FEES DEPOSIT',
+  path: FEES_PLACEHOLDER_URL,
+  is_url: true,
+  nativeIcon: { type: 'FontAwesome6', name: 'money-bill-transfer' },
+};
+const employeeFeesDeposit: AddressTile = {
+  text: 'ONLINE FEE DEPOSIT',
+  path: FEES_PLACEHOLDER_URL,
+  is_url: true,
+  icon: require('../src/Assets/img7.png'),
+};
 
 export const s_icons: MenuEntry[] = [
   route('HOLIDAYS', 'Holiday', 'Fontisto', 'holiday-village'),
@@ -47,7 +73,7 @@ export const s_icons: MenuEntry[] = [
   route('SIBLING', 'Siblings', 'Feather', 'users'),
   route('E-DIARY', 'Ediary', 'Entypo', 'book'),
   route('FEES', 'Fees', 'FontAwesome5', 'money-check'),
-  { ...route('FEES DEPOSIT', FEES_PLACEHOLDER_URL, 'FontAwesome6', 'money-bill-transfer'), is_url: true },
+  studentFeesDeposit,
   route('TRANSPORT', 'Transport', 'FontAwesome', 'bus'),
   route('TIME TABLE', 'Timetable', 'MaterialCommunityIcons', 'timetable'),
   route('CLASS TEST', 'ClassTest', 'Foundation', 'results'),
@@ -64,10 +90,7 @@ export const e_icons: MenuEntry[] = [
   pictured('HOLIDAYS', 'Holiday', require('../src/Assets/img3.png')),
   pictured('UPCOMING EVENTS', 'Event', require('../src/Assets/img4.png')),
   pictured('GALLERY', 'Gallery', require('../src/Assets/img5.png')),
-  {
-    ...pictured('ONLINE FEE DEPOSIT', FEES_PLACEHOLDER_URL, require('../src/Assets/img7.png')),
-    is_url: true,
-  },
+  employeeFeesDeposit,
   pictured('NEWS', 'News', require('../src/Assets/img8.png')),
   pictured('MY PROFILE', 'Profile', require('../src/Assets/student/personal-info.png')),
   pictured('ATTENDANCE', 'AttendanceStaff', require('../src/Assets/student/attendance.png')),
@@ -81,11 +104,8 @@ export const e_icons: MenuEntry[] = [
   pictured('LOAN DETAILS', 'Loan', require('../src/Assets/student/loan.png')),
 ];
 
-const STUDENT_FEE_ENTRY = 9;
-const EMPLOYEE_FEE_ENTRY = 3;
-
 /** Points both fee-deposit tiles at the school's payment page; the tables keep it until the app stops. */
 export function setFeesAddress(address: string): void {
-  s_icons[STUDENT_FEE_ENTRY].path = address;
-  e_icons[EMPLOYEE_FEE_ENTRY].path = address;
+  studentFeesDeposit.path = address;
+  employeeFeesDeposit.path = address;
 }

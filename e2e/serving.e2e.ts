@@ -1,4 +1,12 @@
-import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, TITLES, type RouteName } from '../shell/routes';
+import {
+  isHandedOn,
+  pathOf,
+  SIGNED_IN_ROUTES,
+  SIGNED_OUT_ROUTES,
+  titleOf,
+  type HandedOnRoute,
+  type RouteName,
+} from '../shell/routes';
 import { alertDialog, openApp, signIn, type DemoUser } from './support/app';
 import { E2E_ORIGIN } from './support/constants';
 import { expect, test, type Page } from './support/fixtures';
@@ -21,10 +29,10 @@ async function watchPolicy(page: Page): Promise<string[]> {
   return refused;
 }
 
+type HandingOn = { from: RouteName; user?: DemoUser; open(page: Page): Promise<void> };
+
 /** Routes that take values have no address of their own: they open from the screen that hands them on. */
-const HANDED_ON: Partial<
-  Record<RouteName, { from: RouteName; user?: DemoUser; open(page: Page): Promise<void> }>
-> = {
+const HANDED_ON: Record<HandedOnRoute, HandingOn> = {
   VerifyOtp: {
     from: 'SendOtp',
     open: async (page) => {
@@ -49,16 +57,16 @@ const HANDED_ON: Partial<
 
 /** Opens a route (by its address, or from the screen that hands it on) and waits for it to show and go quiet. */
 async function visit(page: Page, route: RouteName, user?: DemoUser): Promise<void> {
-  const handedOn = HANDED_ON[route];
+  const handedOn = isHandedOn(route) ? HANDED_ON[route] : undefined;
   if (handedOn?.user && handedOn.user !== user) return;
-  const response = await page.goto(`${E2E_ORIGIN}/${route === 'Home' ? '' : (handedOn?.from ?? route)}`);
+  const response = await page.goto(`${E2E_ORIGIN}/${pathOf(handedOn?.from ?? route)}`);
   expect(response?.headers()['content-security-policy'], route).toContain("script-src 'self'");
   if (handedOn) {
-    await expect(page.getByText(TITLES[handedOn.from] ?? '', { exact: true }).last()).toBeVisible();
+    await expect(page.getByText(titleOf(handedOn.from) ?? '', { exact: true }).last()).toBeVisible();
     await page.waitForLoadState('networkidle');
     await handedOn.open(page);
   }
-  const title = TITLES[route];
+  const title = titleOf(route);
   const shown =
     route === 'Login'
       ? page.getByPlaceholder('Username')

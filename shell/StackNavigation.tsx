@@ -14,14 +14,15 @@ import { COLORS } from '@/theme/colors';
 import { refreshIntegrationSettings } from '@/data/integrationSettings';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import {
+  endsSignIn,
   linkingFor,
+  perRoute,
   SIGNED_IN_ROUTES,
   SIGNED_OUT_ROUTES,
-  TITLES,
+  titleOf,
   type RootStackParamList,
-  type RouteName,
 } from './routes';
-import { preloadScreens, SCREENS, SIGN_IN_ROUTES } from './screens';
+import { preloadScreens, screenOf } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -76,23 +77,21 @@ type RouteProps = StackScreenProps<RootStackParamList>;
  * One component per route, made once: the navigator then draws a screen again only when its own
  * route changes, where a render function would draw every screen on the stack at each push and back.
  */
-function routeScreensFor(onLoginSuccess: SignedIn): Record<RouteName, ComponentType<RouteProps>> {
-  const entries = (Object.keys(SCREENS) as RouteName[]).map((name) => {
-    const Screen = SCREENS[name];
-    function RouteScreen(props: RouteProps) {
+function routeScreensFor(onLoginSuccess: SignedIn) {
+  return perRoute((name): ComponentType<RouteProps> => {
+    const Screen = screenOf(name);
+    return function RouteScreen(props: RouteProps) {
       return (
         <RouteErrorBoundary routeName={name} navigation={props.navigation}>
-          {SIGN_IN_ROUTES.has(name) ? (
+          {endsSignIn(name) ? (
             <Screen {...props} onLoginSuccess={(json: string) => onLoginSuccess(json, props.navigation)} />
           ) : (
             <Screen {...props} />
           )}
         </RouteErrorBoundary>
       );
-    }
-    return [name, RouteScreen] as const;
+    };
   });
-  return Object.fromEntries(entries) as Record<RouteName, ComponentType<RouteProps>>;
 }
 
 export function Splash() {
@@ -135,7 +134,7 @@ export function StackNavigation() {
     setTimeout(() => navigation.push('Home'), HOME_PUSH_DELAY_MS);
   }, []);
 
-  const routeScreens = useMemo(() => routeScreensFor(onLoginSuccess), [onLoginSuccess]);
+  const routeScreen = useMemo(() => routeScreensFor(onLoginSuccess), [onLoginSuccess]);
 
   const table = user ? SIGNED_IN_ROUTES : SIGNED_OUT_ROUTES;
   const linking = useMemo(() => linkingFor(table), [table]);
@@ -157,8 +156,8 @@ export function StackNavigation() {
           <Stack.Screen
             key={name}
             name={name}
-            component={routeScreens[name]}
-            options={{ title: TITLES[name], headerShown: TITLES[name] !== undefined }}
+            component={routeScreen(name)}
+            options={{ title: titleOf(name), headerShown: titleOf(name) !== undefined }}
           />
         ))}
       </Stack.Navigator>

@@ -1,104 +1,59 @@
-import { screenQuery as holidays } from '@/screens/noticeboard/HolidayScreen';
-import { screenQuery as videos } from '@/screens/noticeboard/VideoScreen';
-import { screenQuery as news } from '@/screens/noticeboard/WhatsNewScreen';
-import { screenQuery as gallery } from '@/screens/noticeboard/MomentScreen';
-import { screenQuery as downloads } from '@/screens/noticeboard/DownloadScreen';
-import { screenQuery as events } from '@/screens/noticeboard/EventScreen';
-import { screenQuery as menus } from '@/screens/noticeboard/MenuScreen';
-import { screenQuery as fridays } from '@/screens/noticeboard/AmazingFridayScreen';
-import { screenQuery as notifications } from '@/screens/notifications/NotificationScreen';
-import { screenQuery as calendar } from '@/screens/personal/CalenderScreen';
-import { screenQuery as timetable } from '@/screens/personal/TimetableScreen';
-import { screenQuery as staffAttendance } from '@/screens/staff/AttendanceScreen';
-import { screenQuery as complaints } from '@/screens/staff/ComplantScreen';
-import { screenQuery as leaveStatus } from '@/screens/staff/LeaveStatusScreen';
-import { screenQuery as loans } from '@/screens/staff/LoanScreen';
-import { screenQuery as salary } from '@/screens/staff/SalaryScreen';
-import { screenQuery as service } from '@/screens/staff/ServiceScreen';
-import { screenQuery as assignments } from '@/screens/student/AssignmentScreen';
-import { screenQuery as attendance } from '@/screens/student/AttendanceScreen';
-import { screenQuery as ediary } from '@/screens/student/EdiaryScreen';
-import { screenQuery as fees } from '@/screens/student/FeeScreen';
-import { screenQuery as imprest } from '@/screens/student/ImprestScreen';
-import { screenQuery as transport } from '@/screens/student/TransportScreen';
-import { screenQuery as siblings } from '@/screens/account/SiblingsScreen';
-import type { QueryFor } from '@/data/query';
-import type { RouteName } from './routes';
-
 // The query layer comes with the screens that read through it, out of the start-up script; the
 // dashboard, the side panel and the sign-in ending reach it through here once it has come.
 export { forgetUser, keepRepliesFor, prefetchScreen } from '@/data/query';
 
-// Every screen but Login and the dashboard, in one module: the browser build fetches them as one chunk
-// after start-up. (Screens imported one by one would each be a chunk, but the bundler moves whatever
-// two of them share into a common chunk that the page loads at start.)
+// Every screen but Login and the dashboard, with the queries they open with, in one module: the browser
+// build fetches them as one chunk after start-up; the route registry names them by these exports.
+// (Screens imported one by one would each be a chunk, but the bundler moves whatever two of them share
+// into a common chunk that the page loads at start.)
 export { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
 export { SendOtpScreen } from '@/screens/account/SendOtpScreen';
-export { SiblingsScreen } from '@/screens/account/SiblingsScreen';
+export { SiblingsScreen, screenQuery as SiblingsQuery } from '@/screens/account/SiblingsScreen';
 export { VerifyOtpScreen } from '@/screens/account/VerifyOtpScreen';
-export { AmazingFridayScreen } from '@/screens/noticeboard/AmazingFridayScreen';
+export {
+  AmazingFridayScreen,
+  screenQuery as AmazingFridayQuery,
+} from '@/screens/noticeboard/AmazingFridayScreen';
 export { ContactScreen } from '@/screens/noticeboard/ContactScreen';
-export { DownloadScreen } from '@/screens/noticeboard/DownloadScreen';
+export { DownloadScreen, screenQuery as DownloadQuery } from '@/screens/noticeboard/DownloadScreen';
 export { EventDetailsScreen } from '@/screens/noticeboard/EventDetailsScreen';
-export { EventScreen } from '@/screens/noticeboard/EventScreen';
-export { HolidayScreen } from '@/screens/noticeboard/HolidayScreen';
+export { EventScreen, screenQuery as EventQuery } from '@/screens/noticeboard/EventScreen';
+export { HolidayScreen, screenQuery as HolidayQuery } from '@/screens/noticeboard/HolidayScreen';
 export { Instagram } from '@/screens/noticeboard/Instagram';
-export { MenuScreen } from '@/screens/noticeboard/MenuScreen';
-export { MomentScreen } from '@/screens/noticeboard/MomentScreen';
-export { VideoScreen } from '@/screens/noticeboard/VideoScreen';
-export { WhatsNewScreen } from '@/screens/noticeboard/WhatsNewScreen';
-export { NotificationScreen } from '@/screens/notifications/NotificationScreen';
-export { CalenderScreen } from '@/screens/personal/CalenderScreen';
+export { MenuScreen, screenQuery as MenuQuery } from '@/screens/noticeboard/MenuScreen';
+export { MomentScreen, screenQuery as MomentQuery } from '@/screens/noticeboard/MomentScreen';
+export { VideoScreen, screenQuery as VideoQuery } from '@/screens/noticeboard/VideoScreen';
+export { WhatsNewScreen, screenQuery as WhatsNewQuery } from '@/screens/noticeboard/WhatsNewScreen';
+export {
+  NotificationScreen,
+  screenQuery as NotificationQuery,
+} from '@/screens/notifications/NotificationScreen';
+export { CalenderScreen, screenQuery as CalenderQuery } from '@/screens/personal/CalenderScreen';
 export { PersonalScreen } from '@/screens/personal/PersonalScreen';
-export { TimetableScreen } from '@/screens/personal/TimetableScreen';
+export { TimetableScreen, screenQuery as TimetableQuery } from '@/screens/personal/TimetableScreen';
 // the student screen of the same name lives under screens/student
-export { AttendanceScreen as StaffAttendanceScreen } from '@/screens/staff/AttendanceScreen';
-export { ComplantScreen } from '@/screens/staff/ComplantScreen';
+export {
+  AttendanceScreen as StaffAttendanceScreen,
+  screenQuery as StaffAttendanceQuery,
+} from '@/screens/staff/AttendanceScreen';
+export { ComplantScreen, screenQuery as ComplantQuery } from '@/screens/staff/ComplantScreen';
 export { DiaryScreen } from '@/screens/staff/DiaryScreen';
 export { EmployeeClassTestScreen } from '@/screens/staff/EmployeeClassTestScreen';
-export { LeaveStatusScreen } from '@/screens/staff/LeaveStatusScreen';
+export { LeaveStatusScreen, screenQuery as LeaveStatusQuery } from '@/screens/staff/LeaveStatusScreen';
 export { LoanDetailsScreen } from '@/screens/staff/LoanDetailsScreen';
-export { LoanScreen } from '@/screens/staff/LoanScreen';
+export { LoanScreen, screenQuery as LoanQuery } from '@/screens/staff/LoanScreen';
 export { MarkAttendanceScreen } from '@/screens/staff/MarkAttendanceScreen';
-export { SalaryScreen } from '@/screens/staff/SalaryScreen';
+export { SalaryScreen, screenQuery as SalaryQuery } from '@/screens/staff/SalaryScreen';
 export { SalarySlipScreen } from '@/screens/staff/SalarySlipScreen';
-export { ServiceScreen } from '@/screens/staff/ServiceScreen';
+export { ServiceScreen, screenQuery as ServiceQuery } from '@/screens/staff/ServiceScreen';
 export { AssignmentDetailsScreen } from '@/screens/student/AssignmentDetailsScreen';
-export { AssignmentScreen } from '@/screens/student/AssignmentScreen';
-export { AttendanceScreen } from '@/screens/student/AttendanceScreen';
+export { AssignmentScreen, screenQuery as AssignmentQuery } from '@/screens/student/AssignmentScreen';
+export { AttendanceScreen, screenQuery as AttendanceQuery } from '@/screens/student/AttendanceScreen';
 export { ClassTestScreen } from '@/screens/student/ClassTestScreen';
-export { EdiaryScreen } from '@/screens/student/EdiaryScreen';
-export { FeeScreen } from '@/screens/student/FeeScreen';
-export { ImprestScreen } from '@/screens/student/ImprestScreen';
+export { EdiaryScreen, screenQuery as EdiaryQuery } from '@/screens/student/EdiaryScreen';
+export { FeeScreen, screenQuery as FeeQuery } from '@/screens/student/FeeScreen';
+export { ImprestScreen, screenQuery as ImprestQuery } from '@/screens/student/ImprestScreen';
 export { LeaveScreen } from '@/screens/student/LeaveScreen';
 export { QuestionScreen } from '@/screens/student/QuestionScreen';
-export { TransportScreen } from '@/screens/student/TransportScreen';
+export { TransportScreen, screenQuery as TransportQuery } from '@/screens/student/TransportScreen';
 export { VideoLectureScreen } from '@/screens/student/VideoLectureScreen';
-
-// The query of the screen each route opens with, which a tile press asks ahead.
-export const SCREEN_QUERIES: Partial<Record<RouteName, QueryFor<unknown>>> = {
-  Holiday: holidays,
-  Videos: videos,
-  News: news,
-  Gallery: gallery,
-  Download: downloads,
-  Event: events,
-  Menu: menus,
-  AmazingFriday: fridays,
-  Notification: notifications,
-  Calender: calendar,
-  Timetable: timetable,
-  AttendanceStaff: staffAttendance,
-  Complant: complaints,
-  LeaveStatus: leaveStatus,
-  Loan: loans,
-  Salary: salary,
-  Service: service,
-  Siblings: siblings,
-  Assignments: assignments,
-  Attendance: attendance,
-  Ediary: ediary,
-  Fees: fees,
-  Imprest: imprest,
-  Transport: transport,
-};

@@ -1,4 +1,12 @@
-import { pathForState, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, stateForLink, TITLES } from './routes';
+import {
+  isHandedOn,
+  pathForState,
+  ROUTE_NAMES,
+  SIGNED_IN_ROUTES,
+  SIGNED_OUT_ROUTES,
+  stateForLink,
+  titleOf,
+} from './routes';
 
 test.each([
   ['/Menu', SIGNED_IN_ROUTES, ['Home', 'Menu']],
@@ -6,6 +14,7 @@ test.each([
   ['/Menu', SIGNED_OUT_ROUTES, ['Login']],
   ['/SendOtp', SIGNED_OUT_ROUTES, ['Login', 'SendOtp']],
   ['/', SIGNED_IN_ROUTES, ['Home']],
+  ['/', SIGNED_OUT_ROUTES, ['Login']],
   ['/EventDetails?title=x', SIGNED_IN_ROUTES, ['Home']],
   ['/Nowhere', SIGNED_IN_ROUTES, ['Home']],
   ['/%E0%A4%A', SIGNED_IN_ROUTES, ['Home']],
@@ -17,7 +26,30 @@ test('both tables start where they should and every signed-in route but Home and
   expect(SIGNED_OUT_ROUTES[0]).toBe('Login');
   expect(SIGNED_IN_ROUTES[0]).toBe('Home');
   expect(SIGNED_IN_ROUTES).toHaveLength(43);
-  expect(SIGNED_IN_ROUTES.filter((name) => TITLES[name] === undefined)).toEqual(['Home', 'Login']);
+  expect(SIGNED_IN_ROUTES.filter((name) => titleOf(name) === undefined)).toEqual(['Home', 'Login']);
+});
+
+test('the signed-in table holds every route once, and the signed-out table four of them', () => {
+  expect([...SIGNED_IN_ROUTES].sort()).toEqual([...ROUTE_NAMES].sort());
+  expect(SIGNED_OUT_ROUTES).toEqual(['Login', 'Home', 'SendOtp', 'VerifyOtp']);
+  expect(SIGNED_IN_ROUTES.slice(-3)).toEqual(['SendOtp', 'VerifyOtp', 'Login']);
+});
+
+test('the address of each route opens that route again, unless it is handed records', () => {
+  const reopened = SIGNED_IN_ROUTES.slice(1).map((name) => {
+    const address = pathForState({ routes: [{ name: 'Home' }, { name }] } as never);
+    return [name, stateForLink(address, SIGNED_IN_ROUTES).routes.map((route) => route.name)];
+  });
+  expect(reopened).toEqual(
+    SIGNED_IN_ROUTES.slice(1).map((name) => [name, isHandedOn(name) ? ['Home'] : ['Home', name]]),
+  );
+  expect(ROUTE_NAMES.filter(isHandedOn)).toEqual([
+    'EventDetails',
+    'AssignmentDetails',
+    'SalarySlip',
+    'LoanDetails',
+    'VerifyOtp',
+  ]);
 });
 
 test.each([

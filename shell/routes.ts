@@ -3,164 +3,226 @@ import appConfig from '../app.json';
 
 import type { JsonRecord } from '@/service/records';
 
+/** The stack's two tables: one while nobody is signed in, one once somebody is. */
+export type Table = 'signedOut' | 'signedIn';
+
+/** What the screen before a route hands it; a type only, for the navigator's parameter list. */
+type Handed<P> = { readonly records?: P };
+const handed = <P extends object>(): Handed<P> => ({});
+
+/** One route; the registry's key is its name. */
+type Entry = {
+  /** The header's title; a route without one shows no header. */
+  title?: string;
+  /** The tables that hold the route. */
+  tables: readonly Table[];
+  /**
+   * The export that is the route's screen: one of the later chunk (`laterScreens.ts`), or with
+   * `atStart` one of the start-up script's (`screens.ts`). A name that is neither fails the type check.
+   */
+  screen: string;
+  atStart?: true;
+  /** The later chunk's export of the query the screen opens with, which a tile press asks ahead. */
+  prefetch?: string;
+  /** Given by the screen before it: the route has no link that opens it. */
+  params?: Handed<object>;
+  /** The address segment while the route is on top, when not its name; empty is the root address. */
+  path?: string;
+  /** The screen ends a sign-in and is handed the root's `onLoginSuccess`. */
+  endsSignIn?: true;
+};
+
+const SIGNED_IN = ['signedIn'] as const;
+const BOTH = ['signedOut', 'signedIn'] as const;
+
+/** Which route each table starts with; the rest follow in the registry's order. */
+const TABLE_STARTS = { signedOut: 'Login', signedIn: 'Home' } as const satisfies Record<Table, RouteName>;
+
+/** Every route of the stack, in the order of the signed-in table. */
+export const ROUTES = {
+  Home: { tables: BOTH, screen: 'DrawerNavigation', atStart: true, path: '' },
+  Menu: { title: 'Menu Of The Month', tables: SIGNED_IN, screen: 'MenuScreen', prefetch: 'MenuQuery' },
+  Notification: {
+    title: 'Notifications',
+    tables: SIGNED_IN,
+    screen: 'NotificationScreen',
+    prefetch: 'NotificationQuery',
+  },
+  AmazingFriday: {
+    title: 'Amazing Friday',
+    tables: SIGNED_IN,
+    screen: 'AmazingFridayScreen',
+    prefetch: 'AmazingFridayQuery',
+  },
+  Holiday: {
+    title: 'Holiday Of The Month',
+    tables: SIGNED_IN,
+    screen: 'HolidayScreen',
+    prefetch: 'HolidayQuery',
+  },
+  Event: { title: 'Forthcoming Events', tables: SIGNED_IN, screen: 'EventScreen', prefetch: 'EventQuery' },
+  EventDetails: {
+    title: 'Event Details',
+    tables: SIGNED_IN,
+    screen: 'EventDetailsScreen',
+    params: handed<JsonRecord>(),
+  },
+  Gallery: { title: 'Gallery', tables: SIGNED_IN, screen: 'MomentScreen', prefetch: 'MomentQuery' },
+  News: { title: "What's New", tables: SIGNED_IN, screen: 'WhatsNewScreen', prefetch: 'WhatsNewQuery' },
+  Download: { title: 'Downloads', tables: SIGNED_IN, screen: 'DownloadScreen', prefetch: 'DownloadQuery' },
+  Contact: { title: 'Contact Us', tables: SIGNED_IN, screen: 'ContactScreen' },
+  Profile: { title: 'My Profile', tables: SIGNED_IN, screen: 'PersonalScreen' },
+  Siblings: {
+    title: 'Sibling',
+    tables: SIGNED_IN,
+    screen: 'SiblingsScreen',
+    prefetch: 'SiblingsQuery',
+    endsSignIn: true,
+  },
+  Attendance: {
+    title: 'Attendance',
+    tables: SIGNED_IN,
+    screen: 'AttendanceScreen',
+    prefetch: 'AttendanceQuery',
+  },
+  ClassTest: { title: 'Class Test', tables: SIGNED_IN, screen: 'ClassTestScreen' },
+  Fees: { title: 'Fees', tables: SIGNED_IN, screen: 'FeeScreen', prefetch: 'FeeQuery' },
+  Imprest: { title: 'Imprest', tables: SIGNED_IN, screen: 'ImprestScreen', prefetch: 'ImprestQuery' },
+  Instagram: { title: 'Instagram Gallery', tables: SIGNED_IN, screen: 'Instagram' },
+  Transport: { title: 'Transport', tables: SIGNED_IN, screen: 'TransportScreen', prefetch: 'TransportQuery' },
+  Ediary: { title: 'E-Diary', tables: SIGNED_IN, screen: 'EdiaryScreen', prefetch: 'EdiaryQuery' },
+  Calender: { title: 'Calendar', tables: SIGNED_IN, screen: 'CalenderScreen', prefetch: 'CalenderQuery' },
+  Leave: { title: 'Apply Leave', tables: SIGNED_IN, screen: 'LeaveScreen' },
+  Question: { title: 'Contact Us', tables: SIGNED_IN, screen: 'QuestionScreen' },
+  Videos: { title: 'Video Gallery', tables: SIGNED_IN, screen: 'VideoScreen', prefetch: 'VideoQuery' },
+  VideosLectures: { title: 'Video Lectures', tables: SIGNED_IN, screen: 'VideoLectureScreen' },
+  Assignments: {
+    title: 'Assignments',
+    tables: SIGNED_IN,
+    screen: 'AssignmentScreen',
+    prefetch: 'AssignmentQuery',
+  },
+  AssignmentDetails: {
+    title: 'Assignment Details',
+    tables: SIGNED_IN,
+    screen: 'AssignmentDetailsScreen',
+    params: handed<JsonRecord>(),
+  },
+  AttendanceStaff: {
+    title: 'Attendance',
+    tables: SIGNED_IN,
+    screen: 'StaffAttendanceScreen',
+    prefetch: 'StaffAttendanceQuery',
+  },
+  MarkAttendanceStaff: { title: 'Mark Attendance', tables: SIGNED_IN, screen: 'MarkAttendanceScreen' },
+  SaveDiary: { title: 'E-Diary', tables: SIGNED_IN, screen: 'DiaryScreen' },
+  ClassTestEmployee: { title: 'Class Test Entry', tables: SIGNED_IN, screen: 'EmployeeClassTestScreen' },
+  LeaveStatus: {
+    title: 'Leave Status',
+    tables: SIGNED_IN,
+    screen: 'LeaveStatusScreen',
+    prefetch: 'LeaveStatusQuery',
+  },
+  Salary: { title: 'Salary Details', tables: SIGNED_IN, screen: 'SalaryScreen', prefetch: 'SalaryQuery' },
+  SalarySlip: {
+    title: 'Salary Slip',
+    tables: SIGNED_IN,
+    screen: 'SalarySlipScreen',
+    params: handed<{ row: unknown }>(),
+  },
+  Service: { title: 'Service Record', tables: SIGNED_IN, screen: 'ServiceScreen', prefetch: 'ServiceQuery' },
+  Complant: {
+    title: 'Complaint Status',
+    tables: SIGNED_IN,
+    screen: 'ComplantScreen',
+    prefetch: 'ComplantQuery',
+  },
+  ChangePassword: { title: 'Change Password', tables: SIGNED_IN, screen: 'ChangePasswordScreen' },
+  Timetable: {
+    title: 'Time Table',
+    tables: SIGNED_IN,
+    screen: 'TimetableScreen',
+    prefetch: 'TimetableQuery',
+  },
+  Loan: { title: 'Loan Details', tables: SIGNED_IN, screen: 'LoanScreen', prefetch: 'LoanQuery' },
+  LoanDetails: {
+    title: 'Loan Details',
+    tables: SIGNED_IN,
+    screen: 'LoanDetailsScreen',
+    params: handed<JsonRecord>(),
+  },
+  SendOtp: { title: 'Send Otp', tables: BOTH, screen: 'SendOtpScreen' },
+  VerifyOtp: {
+    title: 'Verify Otp',
+    tables: BOTH,
+    screen: 'VerifyOtpScreen',
+    params: handed<{ otp?: unknown; username?: unknown }>(),
+  },
+  Login: { tables: BOTH, screen: 'LoginScreen', atStart: true, endsSignIn: true },
+} as const satisfies Record<string, Entry>;
+
+export type RouteName = keyof typeof ROUTES;
+
+/** Any one entry of the registry, with the export names it gives as they are written. */
+export type RouteEntry = (typeof ROUTES)[RouteName];
+
+type ParamsOf<E> = E extends { params: Handed<infer P> } ? P : undefined;
+
 /** Every route of the stack with what it receives. Records handed on are the service's own, unread until used. */
-export type RootStackParamList = {
-  Login: undefined;
-  Home: undefined;
-  SendOtp: undefined;
-  VerifyOtp: { otp?: unknown; username?: unknown };
-  Menu: undefined;
-  Notification: undefined;
-  AmazingFriday: undefined;
-  Holiday: undefined;
-  Event: undefined;
-  EventDetails: JsonRecord;
-  Gallery: undefined;
-  News: undefined;
-  Download: undefined;
-  Contact: undefined;
-  Profile: undefined;
-  Siblings: undefined;
-  Attendance: undefined;
-  ClassTest: undefined;
-  Fees: undefined;
-  Imprest: undefined;
-  Instagram: undefined;
-  Transport: undefined;
-  Ediary: undefined;
-  Calender: undefined;
-  Leave: undefined;
-  Question: undefined;
-  Videos: undefined;
-  VideosLectures: undefined;
-  Assignments: undefined;
-  AssignmentDetails: JsonRecord;
-  AttendanceStaff: undefined;
-  MarkAttendanceStaff: undefined;
-  SaveDiary: undefined;
-  ClassTestEmployee: undefined;
-  LeaveStatus: undefined;
-  Salary: undefined;
-  SalarySlip: { row: unknown };
-  Service: undefined;
-  Complant: undefined;
-  ChangePassword: undefined;
-  Timetable: undefined;
-  Loan: undefined;
-  LoanDetails: JsonRecord;
-};
+export type RootStackParamList = { [R in RouteName]: ParamsOf<(typeof ROUTES)[R]> };
 
-export type RouteName = keyof RootStackParamList;
+/** The registry's entries, read the same way whatever the route. */
+const ENTRIES: Readonly<Record<RouteName, Entry>> = ROUTES;
 
-/** Header titles; routes missing here show no header. */
-export const TITLES: Partial<Record<RouteName, string>> = {
-  SendOtp: 'Send Otp',
-  VerifyOtp: 'Verify Otp',
-  Menu: 'Menu Of The Month',
-  Notification: 'Notifications',
-  AmazingFriday: 'Amazing Friday',
-  Holiday: 'Holiday Of The Month',
-  Event: 'Forthcoming Events',
-  EventDetails: 'Event Details',
-  Gallery: 'Gallery',
-  News: "What's New",
-  Download: 'Downloads',
-  Contact: 'Contact Us',
-  Profile: 'My Profile',
-  Siblings: 'Sibling',
-  Attendance: 'Attendance',
-  ClassTest: 'Class Test',
-  Fees: 'Fees',
-  Imprest: 'Imprest',
-  Instagram: 'Instagram Gallery',
-  Transport: 'Transport',
-  Ediary: 'E-Diary',
-  Calender: 'Calendar',
-  Leave: 'Apply Leave',
-  Question: 'Contact Us',
-  Videos: 'Video Gallery',
-  VideosLectures: 'Video Lectures',
-  Assignments: 'Assignments',
-  AssignmentDetails: 'Assignment Details',
-  AttendanceStaff: 'Attendance',
-  MarkAttendanceStaff: 'Mark Attendance',
-  SaveDiary: 'E-Diary',
-  ClassTestEmployee: 'Class Test Entry',
-  LeaveStatus: 'Leave Status',
-  Salary: 'Salary Details',
-  SalarySlip: 'Salary Slip',
-  Service: 'Service Record',
-  Complant: 'Complaint Status',
-  ChangePassword: 'Change Password',
-  Timetable: 'Time Table',
-  Loan: 'Loan Details',
-  LoanDetails: 'Loan Details',
-};
+const isRouteName = (name: string): name is RouteName => Object.hasOwn(ROUTES, name);
 
-export const SIGNED_OUT_ROUTES: readonly RouteName[] = ['Login', 'Home', 'SendOtp', 'VerifyOtp'];
+/** Every route, in the registry's order. */
+export const ROUTE_NAMES: readonly RouteName[] = Object.keys(ROUTES).filter(isRouteName);
 
-export const SIGNED_IN_ROUTES: readonly RouteName[] = [
-  'Home',
-  'Menu',
-  'Notification',
-  'AmazingFriday',
-  'Holiday',
-  'Event',
-  'EventDetails',
-  'Gallery',
-  'News',
-  'Download',
-  'Contact',
-  'Profile',
-  'Siblings',
-  'Attendance',
-  'ClassTest',
-  'Fees',
-  'Imprest',
-  'Instagram',
-  'Transport',
-  'Ediary',
-  'Calender',
-  'Leave',
-  'Question',
-  'Videos',
-  'VideosLectures',
-  'Assignments',
-  'AssignmentDetails',
-  'AttendanceStaff',
-  'MarkAttendanceStaff',
-  'SaveDiary',
-  'ClassTestEmployee',
-  'LeaveStatus',
-  'Salary',
-  'SalarySlip',
-  'Service',
-  'Complant',
-  'ChangePassword',
-  'Timetable',
-  'Loan',
-  'LoanDetails',
-  'SendOtp',
-  'VerifyOtp',
-  'Login',
-];
+/** A value made for a route when first asked for, and the same one every time after. */
+export function perRoute<T extends object>(make: (name: RouteName) => T): (name: RouteName) => T {
+  const made = new Map<RouteName, T>();
+  return (name) => {
+    const known = made.get(name);
+    if (known) return known;
+    const value = make(name);
+    made.set(name, value);
+    return value;
+  };
+}
 
-/** Routes that carry records from the screen before them cannot be opened by a link. */
-const NEEDS_PARAMS: ReadonlySet<RouteName> = new Set([
-  'EventDetails',
-  'AssignmentDetails',
-  'SalarySlip',
-  'LoanDetails',
-  'VerifyOtp',
-]);
+export const titleOf = (name: RouteName): string | undefined => ENTRIES[name].title;
+
+/** Whether the route's screen ends a sign-in, and so is handed the root's `onLoginSuccess`. */
+export const endsSignIn = (name: RouteName): boolean => ENTRIES[name].endsSignIn === true;
+
+/** A route given records by the screen before it. */
+export type HandedOnRoute = {
+  [R in RouteName]: RootStackParamList[R] extends undefined ? never : R;
+}[RouteName];
+
+/** Whether the screen before the route gives it records; no link opens such a route. */
+export const isHandedOn = (name: RouteName): name is HandedOnRoute => ENTRIES[name].params !== undefined;
+
+function tableOf(table: Table): readonly RouteName[] {
+  const start = TABLE_STARTS[table];
+  return [start, ...ROUTE_NAMES.filter((name) => name !== start && ENTRIES[name].tables.includes(table))];
+}
+
+export const SIGNED_OUT_ROUTES = tableOf('signedOut');
+export const SIGNED_IN_ROUTES = tableOf('signedIn');
+
+/** The address segment shown while the route is on top. */
+export const pathOf = (name: RouteName): string => ENTRIES[name].path ?? name;
 
 type StackState = PartialState<NavigationState>;
 
-function routeNameOf(path: string): RouteName | undefined {
+function routeAt(path: string): RouteName | undefined {
   const segment = path.replace(/^\/+/, '').split(/[/?#]/)[0] ?? '';
   try {
-    const name = decodeURIComponent(segment);
-    return name in TITLES || SIGNED_OUT_ROUTES.includes(name as RouteName) ? (name as RouteName) : undefined;
+    const decoded = decodeURIComponent(segment);
+    // the root address opens the table's first route, whichever that is
+    return decoded === '' ? undefined : ROUTE_NAMES.find((name) => pathOf(name) === decoded);
   } catch {
     return undefined;
   }
@@ -172,26 +234,27 @@ function routeNameOf(path: string): RouteName | undefined {
  */
 export function stateForLink(path: string, table: readonly RouteName[]): StackState {
   const first = table[0];
-  const requested = routeNameOf(path);
-  if (!requested || requested === first || !table.includes(requested) || NEEDS_PARAMS.has(requested)) {
+  const requested = routeAt(path);
+  if (!requested || requested === first || !table.includes(requested) || isHandedOn(requested)) {
     return { routes: [{ name: first }] };
   }
   return { index: 1, routes: [{ name: first }, { name: requested }] };
 }
 
 /**
- * The address shown for a stack: the top route's name alone. Route values never reach the address bar
+ * The address shown for a stack: the top route's path alone. Route values never reach the address bar
  * or the history, where they would outlive the screen (a one-time code, a salary row).
  */
 export function pathForState(state: StackState | NavigationState): string {
   const top = state.routes[state.index ?? state.routes.length - 1];
-  return !top || top.name === 'Home' ? '/' : `/${encodeURIComponent(top.name)}`;
+  const name = top && isRouteName(top.name) ? top.name : 'Home';
+  return `/${encodeURIComponent(pathOf(name))}`;
 }
 
 export function linkingFor(table: readonly RouteName[]): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [`${appConfig.expo.scheme}://`],
-    config: { screens: { Home: '' } },
+    config: { screens: { Home: pathOf('Home') } },
     getStateFromPath: (path) => stateForLink(path, table),
     getPathFromState: (state) => pathForState(state),
   };

@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { card } from '@/components/card';
-import { COLORS } from '@/theme/colors';
+import { Card, CardText } from '@/components/Card';
+import { usePageStyle } from '@/components/Screen';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { fridays, type Fridays } from '@/service/endpoints/noticeboard';
@@ -12,19 +12,19 @@ export const screenQuery: QueryFor<Fridays> = (user) => endpointQuery(fridays, u
 
 export function AmazingFridayScreen() {
   const { query } = useScreenQuery(screenQuery);
+  const page = usePageStyle();
   return (
     <QueryState query={query}>
-      {(page, refreshControl) =>
-        page === null ? (
-          <View style={styles.page} />
+      {(notice, refreshControl) =>
+        notice === null ? (
+          <View style={page} />
         ) : (
-          <ScrollView style={styles.page} refreshControl={refreshControl}>
-            <Heading text={page.notes} />
-            {page.fridays.map((friday, index) => (
-              <View key={index} style={card.box} testID="friday">
-                <Text style={card.title}>{friday.date}</Text>
-                <Text style={card.text}>{friday.description}</Text>
-              </View>
+          <ScrollView style={page} refreshControl={refreshControl}>
+            <Heading text={notice.notes} />
+            {notice.fridays.map((friday, index) => (
+              <Card key={index} title={friday.date} testID="friday">
+                <CardText>{friday.description}</CardText>
+              </Card>
             ))}
           </ScrollView>
         )
@@ -32,5 +32,3 @@ export function AmazingFridayScreen() {
     </QueryState>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLORS.white } });

@@ -3,10 +3,20 @@ import { Linking } from 'react-native';
 
 import { CONTACT } from '@/config/settings';
 import { openAddress } from '@/platform/openAddress';
+import { DARK } from '@/theme/colors';
 import { ContactScreen } from './ContactScreen';
 import { Instagram } from './Instagram';
 
 jest.mock('@/platform/openAddress', () => ({ openAddress: jest.fn() }));
+
+let mockScheme = 'light';
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockScheme,
+}));
+afterEach(() => {
+  mockScheme = 'light';
+});
 
 test.each([
   ['Contact Number', `${CONTACT.phoneShown} `, `tel:${CONTACT.phoneDialled}`],
@@ -27,6 +37,14 @@ test('the sections come in order and the postal address opens nothing', () => {
   );
   fireEvent.press(screen.getByText(CONTACT.address));
   expect(openAddress).not.toHaveBeenCalled();
+});
+
+test('with the phone set to dark, the page is dark and its texts are light', () => {
+  mockScheme = 'dark';
+  render(<ContactScreen />);
+  expect(screen.root).toHaveStyle({ backgroundColor: DARK.surface });
+  expect(screen.getByText('E-mail')).toHaveStyle({ color: DARK.accent });
+  expect(screen.getByText(CONTACT.address)).toHaveStyle({ color: DARK.text });
 });
 
 test('the settings keep their shapes', () => {

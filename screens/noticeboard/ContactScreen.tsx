@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { usePageStyle } from '@/components/Screen';
 import { CONTACT } from '@/config/settings';
 import { openAddress } from '@/platform/openAddress';
 import { linkKeys } from '@/platform/keyboard';
+import { themedStyles } from '@/theme';
 
 const SECTIONS: { heading: string; text: string; address?: string }[] = [
   { heading: 'Contact Number', text: `${CONTACT.phoneShown} `, address: `tel:${CONTACT.phoneDialled}` },
@@ -13,8 +14,9 @@ const SECTIONS: { heading: string; text: string; address?: string }[] = [
 ];
 
 export function ContactScreen() {
+  const styles = useStyles();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={usePageStyle()} contentContainerStyle={styles.content}>
       {SECTIONS.map(({ heading, text, address }) => (
         <Pressable
           key={heading}
@@ -33,10 +35,14 @@ export function ContactScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  content: { padding: 16 },
+const useStyles = themedStyles((t) => ({
+  content: { padding: t.spacing.l },
   section: { marginBottom: 20 },
-  heading: { color: COLORS.primary, fontSize: 18, fontWeight: 'bold', marginBottom: 4 },
-  text: { color: '#222', fontSize: 15 },
-});
+  heading: {
+    color: t.colors.accent,
+    fontSize: t.type.heading,
+    fontWeight: 'bold',
+    marginBottom: t.spacing.xs,
+  },
+  text: { color: t.colors.text, fontSize: t.type.body },
+}));

@@ -1,17 +1,16 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { usePageStyle } from '@/components/Screen';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
-import { linkKeys } from '@/platform/keyboard';
-import { openAddress } from '@/platform/openAddress';
 import { downloads, type DownloadItem } from '@/service/endpoints/noticeboard';
+import { LinkList } from './LinkList';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<DownloadItem[] | null> = (user) =>
   endpointQuery(downloads, user, undefined);
 
-const Blank = () => <View style={styles.page} testID="downloads-blank" />;
+const Blank = () => <View style={usePageStyle()} testID="downloads-blank" />;
 
 export function DownloadScreen() {
   const { query } = useScreenQuery(screenQuery);
@@ -22,33 +21,14 @@ export function DownloadScreen() {
         list === null ? (
           <Blank />
         ) : (
-          <ScrollView
-            style={styles.page}
-            contentContainerStyle={styles.content}
+          <LinkList
+            links={list.map((item) => ({ text: item.title, address: item.fileUrl }))}
+            look="lines"
+            entryTestID="download"
             refreshControl={refreshControl}
-          >
-            {list.map((item, index) => (
-              <Pressable
-                key={index}
-                style={styles.entry}
-                role="link"
-                onPress={() => openAddress(item.fileUrl)}
-                {...linkKeys(() => openAddress(item.fileUrl))}
-                testID="download"
-              >
-                <Text style={styles.title}>{item.title}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
+          />
         )
       }
     </QueryState>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  content: { padding: 12 },
-  entry: { borderBottomWidth: 1, borderBottomColor: COLORS.primary, paddingVertical: 12 },
-  title: { color: '#222', fontSize: 15 },
-});

@@ -1,17 +1,19 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { usePageStyle } from '@/components/Screen';
 import type { RootStackParamList } from '@/shell/routes';
 import { member, textOf } from '@/service/read';
+import { themedStyles } from '@/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'EventDetails'>;
 
 export function EventDetailsScreen({ route }: Props) {
+  const styles = useStyles();
   const event = route.params;
   const picture = textOf(member(event, 'image_url'));
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={usePageStyle()} contentContainerStyle={styles.content}>
       {/* the picture's area keeps its height even without a picture */}
       <View style={styles.pictureArea} testID="event-picture-area">
         {picture ? (
@@ -33,12 +35,17 @@ export function EventDetailsScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  content: { padding: 12 },
+const useStyles = themedStyles((t) => ({
+  content: { padding: t.spacing.m },
   pictureArea: { height: 350, width: '100%' },
   picture: { height: 350, width: '100%' },
-  title: { color: COLORS.primary, fontSize: 20, fontWeight: 'bold', marginTop: 12, marginBottom: 6 },
-  field: { borderBottomWidth: 1, borderBottomColor: COLORS.primary, paddingVertical: 8 },
-  text: { color: '#222', fontSize: 15 },
-});
+  title: {
+    color: t.colors.accent,
+    fontSize: 20,
+    fontWeight: 'bold',
+    marginTop: t.spacing.m,
+    marginBottom: 6,
+  },
+  field: { borderBottomWidth: 1, borderBottomColor: t.colors.accent, paddingVertical: t.spacing.s },
+  text: { color: t.colors.text, fontSize: t.type.body },
+}));

@@ -1,14 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
-import { card } from '@/components/card';
-import { COLORS } from '@/theme/colors';
+import { useCardStyles } from '@/components/Card';
+import { Screen } from '@/components/Screen';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import type { RootStackParamList } from '@/shell/routes';
 import { events as eventsEndpoint, type EventRow } from '@/service/endpoints/noticeboard';
+import { themedStyles } from '@/theme';
 import { classOptions, eventsFor, NO_CLASS, type ClassOption } from './eventClasses';
 import { Heading } from './Heading';
 
@@ -20,11 +21,12 @@ export const screenQuery: QueryFor<EventRow[]> = (user) => endpointQuery(eventsE
 export function EventScreen({ navigation }: Props) {
   const { query } = useScreenQuery(screenQuery);
   const [chosen, setChosen] = useState<ClassOption>(NO_CLASS);
+  const styles = useStyles();
 
   return (
     <QueryState query={query}>
       {(events, refreshControl) => (
-        <View style={styles.page}>
+        <Screen>
           <Heading text="Events" />
           <View style={styles.selector}>
             <CustomDropdown
@@ -42,13 +44,15 @@ export function EventScreen({ navigation }: Props) {
               <EventCard event={item} onPress={() => navigation.push('EventDetails', item.record)} />
             )}
           />
-        </View>
+        </Screen>
       )}
     </QueryState>
   );
 }
 
 function EventCard({ event, onPress }: { event: EventRow; onPress: () => void }) {
+  const styles = useStyles();
+  const card = useCardStyles();
   const picture = event.image_url;
   return (
     <Pressable style={[card.box, styles.card]} onPress={onPress} role="button" testID="event">
@@ -64,11 +68,10 @@ function EventCard({ event, onPress }: { event: EventRow; onPress: () => void })
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  selector: { marginHorizontal: 12, marginBottom: 12, zIndex: 10 },
-  card: { flexDirection: 'row', padding: 8 },
+const useStyles = themedStyles((t) => ({
+  selector: { marginHorizontal: t.spacing.m, marginBottom: t.spacing.m, zIndex: 10 },
+  card: { flexDirection: 'row', padding: t.spacing.s },
   picture: { flex: 2, height: 80, borderRadius: 4 },
   texts: { flex: 3, paddingLeft: 10 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 2 },
-});
+  title: { fontSize: t.type.heading, fontWeight: 'bold', color: t.colors.text, marginBottom: 2 },
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { themedStyles } from '@/theme';
 
-/** A page heading in the primary colour over a line of that colour. */
+/** A page heading in the school's green over a line of that colour. */
 export function Heading({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Text style={styles.text} role="heading">
@@ -13,7 +14,12 @@ export function Heading({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { borderBottomWidth: 2, borderBottomColor: COLORS.primary, marginHorizontal: 12, marginVertical: 10 },
-  text: { color: COLORS.primary, fontSize: 20, fontWeight: 'bold', paddingBottom: 6, minHeight: 30 },
-});
+const useStyles = themedStyles((t) => ({
+  box: {
+    borderBottomWidth: 2,
+    borderBottomColor: t.colors.accent,
+    marginHorizontal: t.spacing.m,
+    marginVertical: 10,
+  },
+  text: { color: t.colors.accent, fontSize: 20, fontWeight: 'bold', paddingBottom: 6, minHeight: 30 },
+}));

@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { card } from '@/components/card';
-import { COLORS } from '@/theme/colors';
+import { Card, CardText } from '@/components/Card';
+import { Screen } from '@/components/Screen';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { useRefresh } from '@/platform/refresh';
@@ -21,10 +21,9 @@ const SCREENFUL = 12;
 const keyOfHoliday = (_: unknown, index: number) => String(index);
 function renderHoliday({ item }: { item: Dated }) {
   return (
-    <View style={card.box} testID="holiday">
-      <Text style={card.title}>{item.date}</Text>
-      <Text style={card.text}>{item.description}</Text>
-    </View>
+    <Card title={item.date} testID="holiday">
+      <CardText>{item.description}</CardText>
+    </Card>
   );
 }
 
@@ -79,16 +78,13 @@ function Waiting({ onRefresh }: { onRefresh: () => void }) {
 export function HolidayScreen() {
   const { query, askAgain } = useScreenQuery(screenQuery);
   return (
-    <View style={styles.page}>
+    <Screen>
       <Heading text="Holidays" />
       <QueryState query={query} pending={<Waiting onRefresh={askAgain} />}>
         {(data, refreshControl) => <HolidayList data={data} refreshControl={refreshControl} />}
       </QueryState>
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  list: { flex: 1 },
-});
+const styles = StyleSheet.create({ list: { flex: 1 } });

@@ -1,18 +1,20 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { card } from '@/components/card';
-import { COLORS } from '@/theme/colors';
+import { Card } from '@/components/Card';
+import { usePageStyle } from '@/components/Screen';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { menus, type Menu } from '@/service/endpoints/noticeboard';
+import { themedStyles } from '@/theme';
 import { Heading } from './Heading';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<Menu> = (user) => endpointQuery(menus, user, undefined);
 
 function NoRecords() {
+  const styles = useStyles();
   return (
-    <View style={styles.page}>
+    <View style={usePageStyle()}>
       <Text style={styles.empty}>No Records Found.</Text>
     </View>
   );
@@ -20,6 +22,7 @@ function NoRecords() {
 
 export function MenuScreen() {
   const { query } = useScreenQuery(screenQuery);
+  const page = usePageStyle();
   // no busy indicator here: until a menu arrives the page says there is none
   return (
     <QueryState query={query} pending={<NoRecords />}>
@@ -27,14 +30,13 @@ export function MenuScreen() {
         menu === null ? (
           <NoRecords />
         ) : (
-          <ScrollView style={styles.page} refreshControl={refreshControl}>
+          <ScrollView style={page} refreshControl={refreshControl}>
             <Heading text={menu.month} />
             {menu.days.map((day, index) => (
-              <View key={index} style={card.box} testID="menu-day">
-                <Text style={card.title}>{day.day}</Text>
+              <Card key={index} title={day.day} testID="menu-day">
                 <Line label="MENU : " value={day.menu} />
                 <Line label="TIT-BIT : " value={day.snacks} />
-              </View>
+              </Card>
             ))}
           </ScrollView>
         )
@@ -44,6 +46,7 @@ export function MenuScreen() {
 }
 
 function Line({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
@@ -52,10 +55,9 @@ function Line({ label, value }: { label: string; value: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  empty: { padding: 16, fontSize: 15, color: '#222' },
-  line: { flexDirection: 'row', marginTop: 4 },
-  label: { flex: 1, fontWeight: 'bold', color: '#222' },
-  value: { flex: 4, color: '#222' },
-});
+const useStyles = themedStyles((t) => ({
+  empty: { padding: t.spacing.l, fontSize: t.type.body, color: t.colors.text },
+  line: { flexDirection: 'row', marginTop: t.spacing.xs },
+  label: { flex: 1, fontWeight: 'bold', color: t.colors.text },
+  value: { flex: 4, color: t.colors.text },
+}));

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, Text } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { Screen } from '@/components/Screen';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { gallery } from '@/service/endpoints/noticeboard';
+import { themedStyles } from '@/theme';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<string[]> = (user) => endpointQuery(gallery, user, undefined);
@@ -12,11 +13,12 @@ export const screenQuery: QueryFor<string[]> = (user) => endpointQuery(gallery, 
 export function MomentScreen() {
   const { query } = useScreenQuery(screenQuery);
   const [enlarged, setEnlarged] = useState<string>();
+  const styles = useStyles();
 
   return (
     <QueryState query={query}>
       {(pictures, refreshControl) => (
-        <View style={styles.page}>
+        <Screen>
           <FlatList
             data={pictures}
             refreshControl={refreshControl}
@@ -67,19 +69,19 @@ export function MomentScreen() {
               </Pressable>
             </Pressable>
           </Modal>
-        </View>
+        </Screen>
       )}
     </QueryState>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
+const useStyles = themedStyles((t) => ({
   // a half-width cell even when it is alone on the last row
   cell: { flexBasis: '50%', maxWidth: '50%', padding: 5 },
   thumbnail: { height: 150, width: '100%' },
-  lightbox: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)', justifyContent: 'center' },
+  lightbox: { flex: 1, backgroundColor: t.colors.lightbox, justifyContent: 'center' },
   enlarged: { width: '100%', height: '100%' },
-  close: { position: 'absolute', top: 24, right: 16, padding: 8 },
-  closeText: { color: COLORS.white, fontSize: 26 },
-});
+  close: { position: 'absolute', top: t.spacing.xl, right: t.spacing.l, padding: t.spacing.s },
+  // the lightbox is dark in either scheme: its cross takes the light colour of text on the green fills
+  closeText: { color: t.colors.onPrimary, fontSize: 26 },
+}));

@@ -1,12 +1,12 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Text, View } from 'react-native';
 
+import { Screen, usePageStyle } from '@/components/Screen';
 import { SCREEN } from '@/config/constants';
-import { COLORS } from '@/theme/colors';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
-import { linkKeys } from '@/platform/keyboard';
-import { openAddress } from '@/platform/openAddress';
 import { videos, type Videos } from '@/service/endpoints/noticeboard';
+import { themedStyles } from '@/theme';
+import { AddressLink } from './LinkList';
 
 const THUMBNAIL = { height: 150, width: SCREEN.width / 2.1 - 11 };
 
@@ -15,36 +15,31 @@ export const screenQuery: QueryFor<Videos> = (user) => endpointQuery(videos, use
 
 export function VideoScreen() {
   const { query } = useScreenQuery(screenQuery);
+  const styles = useStyles();
+  const page = usePageStyle();
   return (
     <QueryState query={query}>
       {(gallery, refreshControl) =>
         // a refusal shows the service's own message
         gallery.refused ? (
-          <View style={[styles.page, styles.centred]}>
+          <Screen style={styles.centred}>
             <Text style={styles.message}>{gallery.message}</Text>
-          </View>
+          </Screen>
         ) : (
           <FlatList
-            style={styles.page}
+            style={page}
             data={gallery.videos}
             numColumns={2}
             refreshControl={refreshControl}
             keyExtractor={(_, index) => String(index)}
             renderItem={({ item }) => (
-              <Pressable
-                style={styles.tile}
-                onPress={() => openAddress(item.url)}
-                {...linkKeys(() => openAddress(item.url))}
-                role="link"
-                aria-label="Play video"
-                testID="video"
-              >
+              <AddressLink address={item.url} style={styles.tile} label="Play video" testID="video">
                 {item.image ? (
                   <Image source={{ uri: item.image }} style={THUMBNAIL} resizeMode="contain" />
                 ) : (
                   <View style={THUMBNAIL} />
                 )}
-              </Pressable>
+              </AddressLink>
             )}
           />
         )
@@ -53,18 +48,17 @@ export function VideoScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: 16, color: '#222', textAlign: 'center' },
+const useStyles = themedStyles((t) => ({
+  centred: { alignItems: 'center', justifyContent: 'center', padding: t.spacing.l },
+  message: { fontSize: t.type.title, color: t.colors.text, textAlign: 'center' },
   tile: {
     margin: 10,
-    backgroundColor: COLORS.white,
+    backgroundColor: t.colors.raised,
     borderRadius: 4,
-    shadowColor: '#000',
+    shadowColor: t.colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-});
+}));

@@ -1,12 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-
-import { card } from '@/components/card';
-import { COLORS } from '@/theme/colors';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
-import { linkKeys } from '@/platform/keyboard';
-import { openAddress } from '@/platform/openAddress';
 import { news, type NewsItem } from '@/service/endpoints/noticeboard';
+import { LinkList } from './LinkList';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<NewsItem[]> = (user) => endpointQuery(news, user, undefined);
@@ -16,30 +11,13 @@ export function WhatsNewScreen() {
   return (
     <QueryState query={query}>
       {(list, refreshControl) => (
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.content}
+        <LinkList
+          links={list.map((item) => ({ text: item.description, address: item.fileUrl }))}
+          look="cards"
+          entryTestID="news"
           refreshControl={refreshControl}
-        >
-          {list.map((item, index) => (
-            <Pressable
-              key={index}
-              style={card.box}
-              role="link"
-              onPress={() => openAddress(item.fileUrl)}
-              {...linkKeys(() => openAddress(item.fileUrl))}
-              testID="news"
-            >
-              <Text style={card.text}>{item.description}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
+        />
       )}
     </QueryState>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingTop: 12 },
-});

@@ -3,9 +3,19 @@ import { act, render, screen, within } from '@testing-library/react-native';
 
 import type { SessionUser } from '@/service/records';
 import { employee, storeUser, student } from '@/testing/users';
+import { DARK } from '@/theme/colors';
 import { PersonalScreen } from './PersonalScreen';
 
+let mockScheme = 'light';
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockScheme,
+}));
+
 beforeEach(() => AsyncStorage.clear());
+afterEach(() => {
+  mockScheme = 'light';
+});
 
 async function openProfile(user?: SessionUser) {
   if (user) await storeUser(user);
@@ -57,6 +67,16 @@ test("shows an employee's seven rows: own mobile, no e-mail", async () => {
     'DATE OF BIRTH :': '-',
     'DATE OF JOINING :': '-',
   });
+});
+
+test('with the phone set to dark, the profile is drawn in the dark colours', async () => {
+  mockScheme = 'dark';
+  await openProfile(student);
+  expect(screen.root).toHaveStyle({ backgroundColor: DARK.surface });
+  expect(screen.getByText('Aarav Sharma')).toHaveStyle({ color: DARK.accent });
+  const [label, value] = within(screen.getAllByTestId('profile-row')[0]).getAllByText(/.+/);
+  expect(label).toHaveStyle({ color: DARK.accent });
+  expect(value).toHaveStyle({ color: DARK.text });
 });
 
 test('a record without photo and name leaves both empty', async () => {

@@ -1,17 +1,20 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { Busy } from '@/components/Busy';
-import { COLORS } from '@/theme/colors';
+import { usePageStyle } from '@/components/Screen';
 import { useStoredUser } from '@/data/query';
 import { dataText } from '@/service/records';
+import { themedStyles } from '@/theme';
 import { profileRows } from './profileRows';
 
 export function PersonalScreen() {
   const { user } = useStoredUser();
+  const styles = useStyles();
+  const page = usePageStyle();
   if (!user) return <Busy />;
   const photo = dataText(user, 'photo');
   return (
-    <ScrollView style={styles.page}>
+    <ScrollView style={page}>
       <View style={styles.band} />
       <View style={styles.photoArea}>
         {photo ? (
@@ -31,14 +34,20 @@ export function PersonalScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  band: { height: 90, backgroundColor: COLORS.primary },
+const useStyles = themedStyles((t) => ({
+  // the green band under the header, as the header itself, in either scheme
+  band: { height: 90, backgroundColor: t.colors.primary },
   photoArea: { height: 110, marginTop: -55, alignItems: 'center' },
   photo: { height: 110, width: 110, borderRadius: 12 },
-  name: { color: COLORS.primary, fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginVertical: 10 },
-  rows: { paddingHorizontal: 16, paddingBottom: 16 },
-  row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: COLORS.primary, paddingVertical: 9 },
-  label: { flex: 1, color: COLORS.primary, fontWeight: 'bold', fontSize: 14 },
-  value: { flex: 1, color: '#222', fontSize: 14 },
-});
+  name: {
+    color: t.colors.accent,
+    fontSize: t.type.large,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginVertical: 10,
+  },
+  rows: { paddingHorizontal: t.spacing.l, paddingBottom: t.spacing.l },
+  row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: t.colors.accent, paddingVertical: 9 },
+  label: { flex: 1, color: t.colors.accent, fontWeight: 'bold', fontSize: t.type.label },
+  value: { flex: 1, color: t.colors.text, fontSize: t.type.label },
+}));

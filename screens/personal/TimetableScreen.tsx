@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { card } from '@/components/card';
+import { Card, CardText, useCardStyles } from '@/components/Card';
 import { CustomDropdown } from '@/components/CustomDropdown';
+import { Screen } from '@/components/Screen';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { roleValues, timetable, type Period, type TimetableDay } from '@/service/endpoints/personal';
 import { isStudent } from '@/service/records';
 import { DAYS, periodsOfDay, startingDay } from './periodFilters';
-import { periodPage } from './periodPage';
+import { usePeriodPage } from './periodPage';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<TimetableDay[]> = (user) =>
@@ -17,9 +18,10 @@ export const screenQuery: QueryFor<TimetableDay[]> = (user) =>
 export function TimetableScreen() {
   const [day, setDay] = useState(() => startingDay());
   const { query, user } = useScreenQuery(screenQuery);
+  const periodPage = usePeriodPage();
 
   return (
-    <View style={periodPage.page}>
+    <Screen>
       <View style={periodPage.selector}>
         <CustomDropdown items={DAYS} value={day} setValue={setDay} />
       </View>
@@ -36,23 +38,23 @@ export function TimetableScreen() {
           );
         }}
       </QueryState>
-    </View>
+    </Screen>
   );
 }
 
 function TimetableItem({ period, forStudent }: { period: Period; forStudent: boolean }) {
+  const card = useCardStyles();
   return (
-    <View style={card.box} testID="period">
-      <Text style={card.title}>{period.time}</Text>
+    <Card title={period.time} testID="period">
       {forStudent ? (
-        <Text style={card.text}>{period.subject}</Text>
+        <CardText>{period.subject}</CardText>
       ) : (
         <View style={styles.line}>
           <Text style={[card.text, styles.half]}>{period.subject}</Text>
           <Text style={[card.text, styles.half, styles.right]}>{period.class}</Text>
         </View>
       )}
-    </View>
+    </Card>
   );
 }
 

@@ -1,11 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { themedStyles } from '@/theme';
 
-import { COLORS } from '@/theme/colors';
-
-/** The page of a list filtered by a period (month or day): the choice above, the entries below. */
-export const periodPage = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  selector: { margin: 12, zIndex: 10 },
-  content: { paddingBottom: 12 },
-  empty: { textAlign: 'center', fontSize: 15, color: '#222', marginTop: 24 },
-});
+/** A list filtered by a period (month or day) on its page: the choice above, the entries below. */
+export const usePeriodPage = themedStyles((t) => ({
+  selector: { margin: t.spacing.m, zIndex: 10 },
+  content: { paddingBottom: t.spacing.m },
+  empty: { textAlign: 'center', fontSize: t.type.body, color: t.colors.text, marginTop: t.spacing.xl },
+}));

@@ -9,8 +9,14 @@ import { join } from 'node:path';
 
 import { queryClient } from '@/data/query';
 import { RouteErrorBoundary } from '@/shell/RouteErrorBoundary';
-import type { RouteName } from '@/shell/routes';
-import { SCREENS } from '@/shell/screens';
+import {
+  isHandedOn,
+  ROUTE_NAMES,
+  type HandedOnRoute,
+  type RootStackParamList,
+  type RouteName,
+} from '@/shell/routes';
+import { screenOf } from '@/shell/screens';
 import { fakeService } from '@/testing/fakeService';
 import { SHAPES, type Shape } from './shapes';
 
@@ -46,7 +52,8 @@ const EMPLOYEE_ONLY: RouteName[] = [
 ];
 /** Screens that read the role, opened by both. */
 const BOTH_ROLES: RouteName[] = ['Leave', 'Question', 'Calender', 'Timetable'];
-const PARAMS: Partial<Record<RouteName, object>> = {
+/** What the screen before each route that is handed records would give it. */
+const PARAMS: { [R in HandedOnRoute]: RootStackParamList[R] } = {
   EventDetails: { title: 'Sports Day', event_for: '1', image_url: null },
   AssignmentDetails: { id: 1 },
   SalarySlip: { row: { id: 1, Month: 'April 2026' } },
@@ -146,12 +153,12 @@ async function signedIn(username: 'aarav' | 'meera'): Promise<string> {
 const Stack = createStackNavigator();
 
 function OneScreen({ route }: { route: RouteName }) {
-  const Screen = SCREENS[route];
+  const Screen = screenOf(route);
   return (
     <NavigationContainer>
       {/* without the header, whose title alone would count as a text */}
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={route} initialParams={PARAMS[route]}>
+        <Stack.Screen name={route} initialParams={isHandedOn(route) ? PARAMS[route] : undefined}>
           {(props) => (
             <RouteErrorBoundary routeName={route} navigation={props.navigation}>
               <Screen {...props} onLoginSuccess={() => undefined} />
@@ -261,9 +268,9 @@ async function openUnder(
 
 /** The routes that fetch, dealt into `of` slices so that test files can run side by side. */
 export function routesOfSlice(slice: number, of: number): RouteName[] {
-  return (Object.keys(SCREENS) as RouteName[])
-    .filter((route) => !WITHOUT_REQUESTS.includes(route))
-    .filter((_, index) => index % of === slice);
+  return ROUTE_NAMES.filter((route) => !WITHOUT_REQUESTS.includes(route)).filter(
+    (_, index) => index % of === slice,
+  );
 }
 
 type Tally = { screens: number; shapes: number; tried: number; crashed: number };

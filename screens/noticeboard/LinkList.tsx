@@ -1,0 +1,79 @@
+import type { ReactElement, ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  Text,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useCardStyles } from '@/components/Card';
+import { usePageStyle } from '@/components/Screen';
+import { linkKeys } from '@/platform/keyboard';
+import { openAddress } from '@/platform/openAddress';
+import { themedStyles } from '@/theme';
+
+type AddressLinkProps = {
+  /** Whatever the reply gave; an address that cannot be opened makes the press do nothing. */
+  address: unknown;
+  style?: StyleProp<ViewStyle>;
+  label?: string;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** A link that opens an outside address, on a tap or, in the browser, on Enter. */
+export function AddressLink({ address, style, label, testID, children }: AddressLinkProps) {
+  const open = () => openAddress(address);
+  return (
+    <Pressable
+      role="link"
+      aria-label={label}
+      style={style}
+      onPress={open}
+      {...linkKeys(open)}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export type Link = { text: string; address: unknown };
+
+type LinkListProps = {
+  links: readonly Link[];
+  /** `lines`: each entry over a green rule; `cards`: each entry a card. */
+  look: 'lines' | 'cards';
+  /** The test id of each entry. */
+  entryTestID: string;
+  refreshControl?: ReactElement<RefreshControlProps>;
+};
+
+/** A page of entries that each open an address, such as a file of the school's. */
+export function LinkList({ links, look, entryTestID, refreshControl }: LinkListProps) {
+  const styles = useStyles();
+  const card = useCardStyles();
+  const page = usePageStyle();
+  const [content, entry, text] =
+    look === 'cards'
+      ? [styles.cardsContent, card.box, card.text]
+      : [styles.linesContent, styles.line, styles.lineText];
+  return (
+    <ScrollView style={page} contentContainerStyle={content} refreshControl={refreshControl}>
+      {links.map((link, index) => (
+        <AddressLink key={index} address={link.address} style={entry} testID={entryTestID}>
+          <Text style={text}>{link.text}</Text>
+        </AddressLink>
+      ))}
+    </ScrollView>
+  );
+}
+
+const useStyles = themedStyles((t) => ({
+  linesContent: { padding: t.spacing.m },
+  cardsContent: { paddingTop: t.spacing.m },
+  line: { borderBottomWidth: 1, borderBottomColor: t.colors.accent, paddingVertical: t.spacing.m },
+  lineText: { color: t.colors.text, fontSize: t.type.body },
+}));
