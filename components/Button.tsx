@@ -17,18 +17,20 @@ export type ButtonVariant = 'wide' | 'round' | 'compact';
 
 type Props = {
   title: string;
+  /** The accessible name where the title alone would not tell alike buttons apart (one per row). */
+  label?: string;
   onPress: () => void;
   variant?: ButtonVariant;
   /** Shows a spinner in place of the title and takes no press while a request is out. */
   busy?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** For a title of another size than the variant's. */
   textStyle?: StyleProp<TextStyle>;
 };
 
 export function Button({
   title,
+  label = title,
   onPress,
   variant = 'wide',
   busy = false,
@@ -41,7 +43,7 @@ export function Button({
   return (
     <Pressable
       role="button"
-      aria-label={title}
+      aria-label={label}
       aria-busy={busy}
       aria-disabled={disabled}
       disabled={busy || disabled}

@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
+import { usePageStyle } from '@/components/Screen';
 import type { RootStackParamList } from '@/shell/routes';
 import { Table } from '@/components/Table';
 import { ATTENDANCE_COLUMNS, staffAttendance } from '@/service/endpoints/staff';
@@ -19,10 +19,11 @@ export const screenQuery = employeeQuery(staffAttendance);
 /** The employee's attendance, one row per month, exactly as the service counts it. */
 export function AttendanceScreen(_: Props) {
   const { query } = useScreenQuery(screenQuery);
+  const page = usePageStyle();
   return (
     <QueryState query={query}>
       {(months, refreshControl) => (
-        <ScrollView style={styles.page} refreshControl={refreshControl}>
+        <ScrollView style={page} refreshControl={refreshControl}>
           {months ? (
             <Table
               head={months.withHead ? HEAD : undefined}
@@ -36,7 +37,3 @@ export function AttendanceScreen(_: Props) {
     </QueryState>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-});

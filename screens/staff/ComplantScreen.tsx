@@ -1,11 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { themedStyles } from '@/theme';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
+import { usePageStyle } from '@/components/Screen';
 import type { RootStackParamList } from '@/shell/routes';
 import { COMPLAINT_LINES, complaints } from '@/service/endpoints/staff';
+import { useFrameStyles } from './frame';
 import { employeeQuery } from './staffQuery';
 
 type Props = StackScreenProps<RootStackParamList, 'Complant'>;
@@ -16,16 +18,15 @@ export const screenQuery = employeeQuery(complaints);
 /** The complaints on record for the employee, with their status. */
 export function ComplantScreen(_: Props) {
   const { query } = useScreenQuery(screenQuery);
+  const page = usePageStyle();
+  const { frame } = useFrameStyles();
+  const styles = useStyles();
   return (
     <QueryState query={query}>
       {(list, refreshControl) => (
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.content}
-          refreshControl={refreshControl}
-        >
+        <ScrollView style={page} contentContainerStyle={styles.content} refreshControl={refreshControl}>
           {list.map((complaint, index) => (
-            <View key={index} style={styles.card} testID="complaint">
+            <View key={index} style={[frame, styles.card]} testID="complaint">
               {COMPLAINT_LINES.map((name) => (
                 <Text key={name} style={[styles.large, name === 'category' && styles.category]}>
                   {complaint[name]}
@@ -40,11 +41,10 @@ export function ComplantScreen(_: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  content: { padding: 16 },
-  card: { marginBottom: 12, padding: 12, borderWidth: 1, borderColor: COLORS.primary, borderRadius: 6 },
-  large: { fontSize: 16, color: '#222', marginBottom: 2 },
-  category: { color: COLORS.primary, fontWeight: 'bold' },
-  description: { fontSize: 14, color: '#222', marginTop: 4 },
-});
+const useStyles = themedStyles((t) => ({
+  content: { padding: t.spacing.l },
+  card: { marginBottom: t.spacing.m },
+  large: { fontSize: t.type.title, color: t.colors.text, marginBottom: 2 },
+  category: { color: t.colors.accent, fontWeight: 'bold' },
+  description: { fontSize: t.type.label, color: t.colors.text, marginTop: t.spacing.xs },
+}));

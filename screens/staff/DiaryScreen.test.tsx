@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { COLORS } from '@/theme/colors';
+import { DARK, LIGHT } from '@/theme/colors';
 import { showAlert } from '@/platform/alert';
 import { WRITE_FAILED } from '@/data/useWrite';
 import { fakeService, type FakeReply } from '@/testing/fakeService';
@@ -10,6 +10,12 @@ import { employee, storeUser } from '@/testing/users';
 import { DiaryScreen } from './DiaryScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const mockScheme = jest.fn((): 'light' | 'dark' => 'light');
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockScheme(),
+}));
 
 const person = (id: number, first: string, middle: string, last: string) => ({
   User: { id, first_name: first, middle_name: middle, last_name: last },
@@ -49,6 +55,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await storeUser(employee);
   jest.mocked(showAlert).mockClear();
+  mockScheme.mockReturnValue('light');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -70,9 +77,9 @@ test('sections in identifier-map order; selections under two sections are sent w
   expect(screen.getByText('Aarav Sharma')).toBeTruthy();
   expect(screen.getByText('Ishaan Kumar Mehta')).toBeTruthy();
   fireEvent.press(row('Aarav Sharma'));
-  expect(row('Aarav Sharma')).toHaveStyle({ backgroundColor: COLORS.primary });
-  expect(screen.getByText('Aarav Sharma')).toHaveStyle({ color: COLORS.white });
-  expect(row('Anaya Rao')).toHaveStyle({ backgroundColor: COLORS.white });
+  expect(row('Aarav Sharma')).toHaveStyle({ backgroundColor: LIGHT.primary });
+  expect(screen.getByText('Aarav Sharma')).toHaveStyle({ color: LIGHT.onPrimary });
+  expect(row('Anaya Rao')).toHaveStyle({ backgroundColor: LIGHT.raised });
 
   await chooseSection('VII-B');
   expect(screen.getByText('Select All')).toBeTruthy();
@@ -101,6 +108,23 @@ test('sections in identifier-map order; selections under two sections are sent w
   // the sheet, its text and the selection stay for another send
   expect(screen.getByPlaceholderText('Write Message').props.value).toBe('Bring the atlas on Monday.');
   expect(highlighted()).toEqual(['Diya Sharma']);
+});
+
+test('in the dark scheme the rows, the selection and the message field are drawn in the dark palette', async () => {
+  mockScheme.mockReturnValue('dark');
+  fakeService(REPLIES);
+  await open();
+  await chooseSection('X-A');
+  fireEvent.press(row('Aarav Sharma'));
+  expect(row('Aarav Sharma')).toHaveStyle({ backgroundColor: DARK.primary });
+  expect(screen.getByText('Aarav Sharma')).toHaveStyle({ color: DARK.onPrimary });
+  expect(row('Anaya Rao')).toHaveStyle({ backgroundColor: DARK.raised });
+  expect(screen.getByText('Anaya Rao')).toHaveStyle({ color: DARK.text });
+  fireEvent.press(screen.getByText('Send Message'));
+  const field = screen.getByPlaceholderText('Write Message');
+  // typed text would otherwise keep the platform's black on the dark sheet
+  expect(field).toHaveStyle({ color: DARK.text, backgroundColor: DARK.raised });
+  expect(field.props.placeholderTextColor).toBe(DARK.placeholder);
 });
 
 test('two chosen in X-A read as all of a two-student section: "Unselect All" empties the selection', async () => {

@@ -1,20 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { Button } from '@/components/Button';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { endpointQuery, useOptionalQuery, useScreenQuery } from '@/data/query';
 import { QueryFailure } from '@/components/QueryState';
+import { Screen } from '@/components/Screen';
+import { themedStyles, useTheme } from '@/theme';
 import type { RootStackParamList } from '@/shell/routes';
 import { useWrite } from '@/data/useWrite';
 import { showAlert } from '@/platform/alert';
@@ -43,6 +36,8 @@ export function DiaryScreen(_props: Props) {
   const [description, setDescription] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const { busy, send } = useWrite();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { query: sectionsQuery, user } = useScreenQuery((stored) =>
     endpointQuery(sectionsEndpoint, stored, undefined),
   );
@@ -83,7 +78,7 @@ export function DiaryScreen(_props: Props) {
     );
 
   return (
-    <View style={styles.screen}>
+    <Screen style={styles.screen}>
       <View style={styles.dropdown}>
         <CustomDropdown items={sections} value={section} setValue={handleSection} />
       </View>
@@ -92,9 +87,13 @@ export function DiaryScreen(_props: Props) {
       {students.length > 0 ? (
         <>
           <View style={styles.selectAllRow}>
-            <Pressable role="button" onPress={pressSelectAll} style={styles.smallButton}>
-              <Text style={styles.buttonText}>{selectAllLabel(studentData, students)}</Text>
-            </Pressable>
+            <Button
+              variant="compact"
+              title={selectAllLabel(studentData, students)}
+              onPress={pressSelectAll}
+              style={styles.smallButton}
+              textStyle={styles.buttonText}
+            />
           </View>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
             {students.map((student, index) => (
@@ -106,9 +105,12 @@ export function DiaryScreen(_props: Props) {
               />
             ))}
           </ScrollView>
-          <Pressable role="button" onPress={openActionSheet} style={styles.wideButton}>
-            <Text style={styles.buttonText}>Send Message</Text>
-          </Pressable>
+          <Button
+            title="Send Message"
+            onPress={openActionSheet}
+            style={styles.wideButton}
+            textStyle={styles.buttonText}
+          />
         </>
       ) : null}
       <Modal
@@ -130,7 +132,7 @@ export function DiaryScreen(_props: Props) {
               style={styles.message}
               placeholder="Write Message"
               aria-label="Write Message"
-              placeholderTextColor={PLACEHOLDER}
+              placeholderTextColor={colors.placeholder}
               multiline
               numberOfLines={4}
               autoFocus
@@ -138,24 +140,17 @@ export function DiaryScreen(_props: Props) {
               value={description}
               onChangeText={setDescription}
             />
-            <Pressable
-              role="button"
-              aria-label="Submit"
-              aria-busy={busy}
-              disabled={busy}
+            <Button
+              title="Submit"
+              busy={busy}
               onPress={submitMessage}
               style={styles.wideButton}
-            >
-              {busy ? (
-                <ActivityIndicator color={COLORS.white} />
-              ) : (
-                <Text style={styles.buttonText}>Submit</Text>
-              )}
-            </Pressable>
+              textStyle={styles.buttonText}
+            />
           </View>
         </View>
       </Modal>
-    </View>
+    </Screen>
   );
 }
 
@@ -163,6 +158,7 @@ type RowProps = { student: unknown; selected: boolean; onPress: (student: unknow
 
 /** One student of the section; highlighted while selected. */
 export function StudentList({ student, selected, onPress }: RowProps) {
+  const styles = useStyles();
   return (
     <Pressable
       role="checkbox"
@@ -175,49 +171,43 @@ export function StudentList({ student, selected, onPress }: RowProps) {
   );
 }
 
-const PLACEHOLDER = '#888';
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white, padding: 16 },
+const useStyles = themedStyles((t) => ({
+  screen: { padding: t.spacing.l },
   dropdown: { zIndex: 10 },
-  selectAllRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  smallButton: {
-    backgroundColor: COLORS.primary,
-    borderRadius: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-  },
-  wideButton: {
-    backgroundColor: COLORS.primary,
-    borderRadius: 6,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 12,
-  },
-  buttonText: { color: COLORS.white, fontWeight: 'bold', fontSize: 15 },
-  list: { flex: 1, marginTop: 12 },
-  listContent: { borderTopWidth: 1, borderColor: COLORS.border },
+  selectAllRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: t.spacing.m },
+  smallButton: { borderRadius: 6, paddingVertical: t.spacing.s, paddingHorizontal: 14 },
+  wideButton: { marginHorizontal: 0, marginVertical: 0, marginTop: t.spacing.m },
+  buttonText: { fontSize: t.type.body },
+  list: { flex: 1, marginTop: t.spacing.m },
+  listContent: { borderTopWidth: 1, borderColor: t.colors.border },
   row: {
-    backgroundColor: COLORS.white,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
+    backgroundColor: t.colors.raised,
+    paddingVertical: t.spacing.m,
+    paddingHorizontal: t.spacing.m,
     borderBottomWidth: 1,
     borderLeftWidth: 1,
     borderRightWidth: 1,
-    borderColor: COLORS.border,
+    borderColor: t.colors.border,
   },
-  rowSelected: { backgroundColor: COLORS.primary },
-  rowText: { color: '#000', fontSize: 15 },
-  rowTextSelected: { color: COLORS.white },
-  sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  rowSelected: { backgroundColor: t.colors.primary },
+  rowText: { color: t.colors.text, fontSize: t.type.body },
+  rowTextSelected: { color: t.colors.onPrimary },
+  sheetBackdrop: { flex: 1, backgroundColor: t.colors.backdrop, justifyContent: 'flex-end' },
   sheetDismiss: { flex: 1 },
-  sheet: { backgroundColor: COLORS.white, padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: {
+    backgroundColor: t.colors.raised,
+    padding: t.spacing.l,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   message: {
     borderWidth: 1,
-    borderColor: COLORS.border,
+    borderColor: t.colors.border,
     borderRadius: 6,
     padding: 10,
-    fontSize: 15,
+    fontSize: t.type.body,
     minHeight: 96,
+    color: t.colors.text,
+    backgroundColor: t.colors.raised,
   },
-});
+}));

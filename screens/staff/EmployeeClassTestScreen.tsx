@@ -1,11 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { Button } from '@/components/Button';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { endpointQuery, useOptionalQuery, useScreenQuery } from '@/data/query';
 import { QueryFailure } from '@/components/QueryState';
+import { Screen } from '@/components/Screen';
+import { themedStyles, useTheme } from '@/theme';
 import type { RootStackParamList } from '@/shell/routes';
 import { useWrite } from '@/data/useWrite';
 import { showAlert } from '@/platform/alert';
@@ -41,6 +43,8 @@ export function EmployeeClassTestScreen(_props: Props) {
   // the marks typed since the subject was chosen
   const [typed, setTyped] = useState<Marks>(NO_MARKS);
   const { busy, send } = useWrite();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { query: subjectsQuery, user } = useScreenQuery(
     (stored) =>
       stored && endpointQuery(subjectsEndpoint, stored, { employeeMasterId: employeeMasterId(stored) }),
@@ -85,7 +89,7 @@ export function EmployeeClassTestScreen(_props: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen style={styles.screen}>
       {subjects.length > 0 ? (
         <View style={styles.dropdown}>
           <CustomDropdown
@@ -104,7 +108,7 @@ export function EmployeeClassTestScreen(_props: Props) {
           <TextInput
             style={styles.field}
             placeholder="Enter Max Marks"
-            placeholderTextColor={PLACEHOLDER}
+            placeholderTextColor={colors.placeholder}
             keyboardType="numeric"
             aria-label="Enter Max Marks"
             value={submission.max_marks}
@@ -121,20 +125,7 @@ export function EmployeeClassTestScreen(_props: Props) {
           {records.map((record, index) => (
             <StudentList key={index} record={record} onChangeMarks={handleMarks} />
           ))}
-          <Pressable
-            role="button"
-            aria-label="Submit Marks"
-            aria-busy={busy}
-            disabled={busy}
-            style={styles.submit}
-            onPress={submitMark}
-          >
-            {busy ? (
-              <ActivityIndicator color={COLORS.white} />
-            ) : (
-              <Text style={styles.submitText}>Submit Marks</Text>
-            )}
-          </Pressable>
+          <Button title="Submit Marks" busy={busy} onPress={submitMark} style={styles.submit} />
         </ScrollView>
       ) : null}
       <DatePicker
@@ -144,7 +135,7 @@ export function EmployeeClassTestScreen(_props: Props) {
         onPick={onDateChange}
         onCancel={() => setPickerShown(false)}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -153,6 +144,8 @@ type RowProps = { record: unknown; onChangeMarks: (record: unknown, text: string
 /** One student: the name and a field for the mark, which keeps its own text as typed. */
 export function StudentList({ record, onChangeMarks }: RowProps) {
   const [text, setText] = useState('');
+  const styles = useStyles();
+  const { colors } = useTheme();
   const name = nameOfStudent(record);
   return (
     <View style={styles.row}>
@@ -160,7 +153,7 @@ export function StudentList({ record, onChangeMarks }: RowProps) {
       <TextInput
         style={styles.marks}
         placeholder="Marks"
-        placeholderTextColor={PLACEHOLDER}
+        placeholderTextColor={colors.placeholder}
         keyboardType="numeric"
         aria-label={`Marks of ${name}`}
         value={text}
@@ -173,46 +166,41 @@ export function StudentList({ record, onChangeMarks }: RowProps) {
   );
 }
 
-const PLACEHOLDER = '#888';
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white, padding: 16 },
-  dropdown: { zIndex: 10, marginBottom: 12 },
+const useStyles = themedStyles((t) => ({
+  screen: { padding: t.spacing.l },
+  dropdown: { zIndex: 10, marginBottom: t.spacing.m },
   form: { flex: 1 },
-  formContent: { paddingBottom: 24 },
+  formContent: { paddingBottom: t.spacing.xl },
   field: {
     borderWidth: 1,
-    borderColor: COLORS.border,
+    borderColor: t.colors.border,
     borderRadius: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: t.spacing.m,
     paddingVertical: 10,
-    fontSize: 15,
-    marginBottom: 12,
+    fontSize: t.type.body,
+    marginBottom: t.spacing.m,
+    color: t.colors.text,
+    backgroundColor: t.colors.raised,
   },
-  dateText: { fontSize: 15, color: '#222' },
+  dateText: { fontSize: t.type.body, color: t.colors.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: t.spacing.s,
     borderBottomWidth: 1,
-    borderColor: COLORS.border,
+    borderColor: t.colors.border,
   },
-  name: { flex: 1, fontSize: 15, color: '#222' },
+  name: { flex: 1, fontSize: t.type.body, color: t.colors.text },
   marks: {
     width: 90,
     borderWidth: 1,
-    borderColor: COLORS.border,
+    borderColor: t.colors.border,
     borderRadius: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: t.spacing.s,
     paddingVertical: 6,
-    fontSize: 15,
+    fontSize: t.type.body,
+    color: t.colors.text,
+    backgroundColor: t.colors.raised,
   },
-  submit: {
-    backgroundColor: COLORS.primary,
-    borderRadius: 6,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 16,
-  },
-  submitText: { color: COLORS.white, fontWeight: 'bold', fontSize: 16 },
-});
+  submit: { marginHorizontal: 0, marginVertical: 0, marginTop: t.spacing.l },
+}));

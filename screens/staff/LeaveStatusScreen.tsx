@@ -1,15 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { Button } from '@/components/Button';
 import { goToRoute } from '@/shell/navigation';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
+import { usePageStyle } from '@/components/Screen';
 import type { RootStackParamList } from '@/shell/routes';
 import { Table } from '@/components/Table';
 import { leaveStatus } from '@/service/endpoints/staff';
 import { employeeQuery } from './staffQuery';
-import { WideButton } from './WideButton';
 
 type Props = StackScreenProps<RootStackParamList, 'LeaveStatus'>;
 
@@ -21,18 +21,15 @@ export const screenQuery = employeeQuery(leaveStatus);
 /** The employee's leave balances; "Available" is the service's figure, never worked out here. */
 export function LeaveStatusScreen({ navigation }: Props) {
   const { query } = useScreenQuery(screenQuery);
+  const page = usePageStyle();
   return (
     <QueryState query={query}>
       {(rows, refreshControl) => (
-        <ScrollView style={styles.page} refreshControl={refreshControl}>
+        <ScrollView style={page} refreshControl={refreshControl}>
           <Table head={HEAD} rows={rows} testID="leave-status" />
-          <WideButton title="Apply Leave" onPress={() => goToRoute(navigation, 'Leave')} />
+          <Button title="Apply Leave" onPress={() => goToRoute(navigation, 'Leave')} />
         </ScrollView>
       )}
     </QueryState>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-});

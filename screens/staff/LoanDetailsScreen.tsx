@@ -1,13 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { themedStyles } from '@/theme';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
+import { Screen, usePageStyle } from '@/components/Screen';
 import type { RootStackParamList } from '@/shell/routes';
 import { Table } from '@/components/Table';
 import { loanDetails } from '@/service/endpoints/staff';
 import { member } from '@/service/read';
+import { useFrameStyles } from './frame';
 import { Line } from './LoanLine';
 import { employeeQuery } from './staffQuery';
 
@@ -18,18 +20,17 @@ const HEAD = ['DATE', 'PAYMENT MODE', 'AMOUNT'];
 /** One loan with its repayments, fetched by the `loan_id` it was handed. */
 export function LoanDetailsScreen({ route }: Props) {
   const { query } = useScreenQuery(employeeQuery(loanDetails, { loanId: member(route.params, 'loan_id') }));
+  const page = usePageStyle();
+  const { frame } = useFrameStyles();
+  const styles = useStyles();
   return (
     <QueryState query={query}>
       {(loan, refreshControl) =>
         loan === null ? (
-          <View style={styles.page} />
+          <Screen />
         ) : (
-          <ScrollView
-            style={styles.page}
-            contentContainerStyle={styles.content}
-            refreshControl={refreshControl}
-          >
-            <View style={styles.card}>
+          <ScrollView style={page} contentContainerStyle={styles.content} refreshControl={refreshControl}>
+            <View style={[frame, styles.card]}>
               {loan.lines.map(([label, value]) => (
                 <Line key={label} label={label} value={value} />
               ))}
@@ -43,9 +44,14 @@ export function LoanDetailsScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingVertical: 16 },
-  card: { marginHorizontal: 16, padding: 12, borderWidth: 1, borderColor: COLORS.primary, borderRadius: 6 },
-  heading: { marginHorizontal: 16, marginTop: 16, fontWeight: 'bold', fontSize: 16, color: COLORS.primary },
-});
+const useStyles = themedStyles((t) => ({
+  content: { paddingVertical: t.spacing.l },
+  card: { marginHorizontal: t.spacing.l },
+  heading: {
+    marginHorizontal: t.spacing.l,
+    marginTop: t.spacing.l,
+    fontWeight: 'bold',
+    fontSize: t.type.title,
+    color: t.colors.accent,
+  },
+}));

@@ -1,7 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { themedStyles } from '@/theme';
 
 /** A loan's labelled line, on the card and on the details page. */
 export function Line({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
@@ -10,8 +13,8 @@ export function Line({ label, value }: { label: string; value: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   line: { flexDirection: 'row', marginTop: 2 },
-  label: { width: 130, fontWeight: 'bold', color: '#222' },
-  value: { flex: 1, color: '#222' },
-});
+  label: { width: 130, fontWeight: 'bold', color: t.colors.text },
+  value: { flex: 1, color: t.colors.text },
+}));

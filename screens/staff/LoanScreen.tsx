@@ -1,14 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { themedStyles } from '@/theme';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
+import { Screen } from '@/components/Screen';
 import type { RootStackParamList } from '@/shell/routes';
 import { loans as loansEndpoint } from '@/service/endpoints/staff';
 import { amountText, textOf } from '@/service/read';
+import { useFrameStyles } from './frame';
 import { Line } from './LoanLine';
 import { LOAN_FILTERS, loansInView, showsRupee, type LoanFilter } from './loans';
 import { employeeQuery } from './staffQuery';
@@ -22,13 +24,15 @@ export const screenQuery = employeeQuery(loansEndpoint);
 export function LoanScreen({ navigation }: Props) {
   const [status, setStatus] = useState<LoanFilter>(LOAN_FILTERS[0]);
   const { query } = useScreenQuery(screenQuery);
+  const { frame } = useFrameStyles();
+  const styles = useStyles();
   const amount = (value: unknown) => (showsRupee(status) ? amountText(value) : textOf(value));
   return (
     <QueryState query={query}>
       {(all, refreshControl) => {
         const loans = loansInView(all, status);
         return (
-          <View style={styles.page}>
+          <Screen>
             <View style={styles.filter}>
               <CustomDropdown items={LOAN_FILTERS} value={status} setValue={setStatus} />
             </View>
@@ -38,7 +42,7 @@ export function LoanScreen({ navigation }: Props) {
                 <Pressable
                   key={index}
                   role="button"
-                  style={styles.card}
+                  style={[frame, styles.card]}
                   testID="loan"
                   onPress={() => navigation.push('LoanDetails', loan.record)}
                 >
@@ -51,18 +55,17 @@ export function LoanScreen({ navigation }: Props) {
                 </Pressable>
               ))}
             </ScrollView>
-          </View>
+          </Screen>
         );
       }}
     </QueryState>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  filter: { padding: 16, paddingBottom: 0, zIndex: 10 },
-  content: { padding: 16 },
-  none: { textAlign: 'center', fontSize: 16, color: '#222', marginTop: 24 },
-  card: { marginBottom: 12, padding: 12, borderWidth: 1, borderColor: COLORS.primary, borderRadius: 6 },
-  date: { color: COLORS.primary, fontWeight: 'bold', fontSize: 16, marginBottom: 6 },
-});
+const useStyles = themedStyles((t) => ({
+  filter: { padding: t.spacing.l, paddingBottom: 0, zIndex: 10 },
+  content: { padding: t.spacing.l },
+  none: { textAlign: 'center', fontSize: t.type.title, color: t.colors.text, marginTop: t.spacing.xl },
+  card: { marginBottom: t.spacing.m },
+  date: { color: t.colors.accent, fontWeight: 'bold', fontSize: t.type.title, marginBottom: 6 },
+}));

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { showAlert } from '@/platform/alert';
 import { fakeService, type FakeReply } from '@/testing/fakeService';
 import { employee, storeUser } from '@/testing/users';
-import { COLORS } from '@/theme/colors';
+import { LIGHT } from '@/theme/colors';
 import { MarkAttendanceScreen } from './MarkAttendanceScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -81,9 +81,9 @@ test('each row shows the legend last pressed for its student; saving says that n
   expect(chosen()).toEqual([]);
   fireEvent.press(screen.getByLabelText('Present for Aarav Sharma'));
   expect(chosen()).toEqual(['Present for Aarav Sharma']);
-  expect(screen.getByLabelText('Present for Aarav Sharma')).toHaveStyle({ backgroundColor: COLORS.primary });
+  expect(screen.getByLabelText('Present for Aarav Sharma')).toHaveStyle({ backgroundColor: LIGHT.primary });
   expect(screen.getByLabelText('Absent for Aarav Sharma')).not.toHaveStyle({
-    backgroundColor: COLORS.primary,
+    backgroundColor: LIGHT.primary,
   });
   fireEvent.press(screen.getByLabelText('Leave for Ishaan Mehta'));
   fireEvent.press(screen.getByLabelText('Half Day for Aarav Sharma'));

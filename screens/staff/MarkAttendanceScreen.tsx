@@ -1,10 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { Button } from '@/components/Button';
 import { endpointQuery, useOptionalQuery, useScreenQuery } from '@/data/query';
 import { QueryFailure } from '@/components/QueryState';
+import { Screen } from '@/components/Screen';
+import { themedStyles } from '@/theme';
 import type { RootStackParamList } from '@/shell/routes';
 import { showAlert } from '@/platform/alert';
 import { legends as legendsEndpoint, teacherClass, type Legend } from '@/service/endpoints/teacher';
@@ -22,6 +24,7 @@ const NO_STUDENTS: unknown[] = [];
 
 export function MarkAttendanceScreen(_props: Props) {
   const [attd, setAttd] = useState<MarkPair[]>([]);
+  const styles = useStyles();
   // the legends and the class are asked for side by side
   const { query: legendsQuery, user } = useScreenQuery((stored) =>
     endpointQuery(legendsEndpoint, stored, undefined),
@@ -41,7 +44,7 @@ export function MarkAttendanceScreen(_props: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen>
       <QueryFailure query={legendsQuery} />
       <QueryFailure query={classQuery} />
       <ScrollView style={styles.grid}>
@@ -69,10 +72,8 @@ export function MarkAttendanceScreen(_props: Props) {
           </View>
         </ScrollView>
       </ScrollView>
-      <Pressable role="button" style={styles.save} onPress={save}>
-        <Text style={styles.saveText}>Save Attendance</Text>
-      </Pressable>
-    </View>
+      <Button title="Save Attendance" onPress={save} style={styles.save} />
+    </Screen>
   );
 }
 
@@ -88,6 +89,7 @@ type RowProps = {
 export function StudentList({ student, legends, chosen, onMark }: RowProps) {
   const id = member(student, 'id');
   const name = textOf(member(student, 'name'));
+  const styles = useStyles();
   return (
     <View style={styles.row} role="row">
       <View style={[styles.cell, styles.nameCell]} role="cell">
@@ -108,38 +110,32 @@ export function StudentList({ student, legends, chosen, onMark }: RowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
+const useStyles = themedStyles((t) => ({
   grid: { flex: 1 },
   row: { flexDirection: 'row' },
   headCell: {
-    backgroundColor: COLORS.primary,
+    backgroundColor: t.colors.primary,
     paddingVertical: 10,
     paddingHorizontal: 6,
     justifyContent: 'center',
     borderRightWidth: 1,
-    borderColor: COLORS.white,
+    // the page shows between the head's cells
+    borderColor: t.colors.surface,
   },
-  headText: { color: COLORS.white, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+  headText: { color: t.colors.onPrimary, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
   cell: {
-    paddingVertical: 8,
+    paddingVertical: t.spacing.s,
     paddingHorizontal: 6,
     justifyContent: 'center',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderColor: COLORS.border,
+    borderColor: t.colors.border,
   },
   nameCell: { width: NAME_WIDTH, alignItems: 'flex-start' },
   legendCell: { width: LEGEND_WIDTH, alignItems: 'center' },
-  nameText: { color: '#222', fontSize: 14 },
-  legendButton: { width: 26, height: 26, borderRadius: 13, backgroundColor: '#bbb' },
-  chosenButton: { backgroundColor: COLORS.primary },
-  save: {
-    margin: 16,
-    paddingVertical: 12,
-    borderRadius: 6,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-  },
-  saveText: { color: COLORS.white, fontWeight: 'bold', fontSize: 16 },
-});
+  nameText: { color: t.colors.text, fontSize: t.type.label },
+  legendButton: { width: 26, height: 26, borderRadius: 13, backgroundColor: t.colors.idle },
+  // the green drawn on the page: in dark the fill green is as light as the idle grey
+  chosenButton: { backgroundColor: t.colors.accent },
+  save: { marginVertical: t.spacing.l },
+}));

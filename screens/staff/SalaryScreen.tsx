@@ -1,11 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { Button } from '@/components/Button';
+import { themedStyles } from '@/theme';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
+import { usePageStyle } from '@/components/Screen';
 import type { RootStackParamList } from '@/shell/routes';
 import { salaries } from '@/service/endpoints/staff';
+import { useFrameStyles } from './frame';
 import { employeeQuery } from './staffQuery';
 
 type Props = StackScreenProps<RootStackParamList, 'Salary'>;
@@ -16,25 +19,23 @@ export const screenQuery = employeeQuery(salaries);
 /** The months of the employee's salary record, each opening its own slip. */
 export function SalaryScreen({ navigation }: Props) {
   const { query } = useScreenQuery(screenQuery);
+  const page = usePageStyle();
+  const { frame } = useFrameStyles();
+  const styles = useStyles();
   return (
     <QueryState query={query}>
       {(rows, refreshControl) => (
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.content}
-          refreshControl={refreshControl}
-        >
+        <ScrollView style={page} contentContainerStyle={styles.content} refreshControl={refreshControl}>
           {rows.map(({ month, row }, index) => (
-            <View key={index} style={styles.card} testID="salary-row">
+            <View key={index} style={[frame, styles.card]} testID="salary-row">
               <Text style={styles.month}>{month}</Text>
-              <Pressable
-                role="button"
-                aria-label={`Salary Slip ${month}`}
+              <Button
+                variant="compact"
+                title="Salary Slip"
+                label={`Salary Slip ${month}`}
                 onPress={() => navigation.push('SalarySlip', { row })}
                 style={styles.button}
-              >
-                <Text style={styles.buttonText}>Salary Slip</Text>
-              </Pressable>
+              />
             </View>
           ))}
         </ScrollView>
@@ -43,20 +44,14 @@ export function SalaryScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  content: { padding: 16 },
+const useStyles = themedStyles((t) => ({
+  content: { padding: t.spacing.l },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-    borderRadius: 6,
-    padding: 12,
-    marginBottom: 12,
+    marginBottom: t.spacing.m,
   },
-  month: { flex: 1, fontSize: 16, color: '#222', marginRight: 12 },
-  button: { backgroundColor: COLORS.primary, borderRadius: 4, paddingHorizontal: 14, paddingVertical: 8 },
-  buttonText: { color: COLORS.white, fontWeight: 'bold' },
-});
+  month: { flex: 1, fontSize: t.type.title, color: t.colors.text, marginRight: t.spacing.m },
+  button: { paddingHorizontal: 14, paddingVertical: t.spacing.s },
+}));

@@ -1,9 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { themedStyles } from '@/theme';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
+import { Screen, usePageStyle } from '@/components/Screen';
 import type { RootStackParamList } from '@/shell/routes';
 import { salarySlip } from '@/service/endpoints/staff';
 import { member, textOf } from '@/service/read';
@@ -19,13 +20,15 @@ export function SalarySlipScreen({ route }: Props) {
   const { query } = useScreenQuery(
     employeeQuery(salarySlip, { rowId: member(row, 'id'), month: member(row, 'Month') }),
   );
+  const page = usePageStyle();
+  const styles = useStyles();
   return (
     <QueryState query={query} refreshable={false}>
       {(slip) =>
         slip === null ? (
-          <View style={styles.page} />
+          <Screen />
         ) : (
-          <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+          <ScrollView style={page} contentContainerStyle={styles.content}>
             <Slip slip={slip} />
           </ScrollView>
         )
@@ -37,6 +40,7 @@ export function SalarySlipScreen({ route }: Props) {
 function Slip({ slip }: { slip: JsonRecord }) {
   const text = (name: string) => textOf(slip[name]);
   const amount = (name: string) => amountOrZero(slip[name]);
+  const styles = useStyles();
   return (
     <View style={styles.slip} testID="salary-slip">
       <Text style={styles.heading} role="heading">
@@ -65,6 +69,7 @@ function Slip({ slip }: { slip: JsonRecord }) {
 }
 
 function Band({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.band} testID="slip-band">
       <Text style={styles.bandText}>{title.toUpperCase()}</Text>
@@ -83,6 +88,7 @@ function Line({
   boldLabel?: boolean;
   boldValue?: boolean;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.line} role="row" aria-label={label}>
       <View style={styles.cell}>
@@ -97,38 +103,37 @@ function Line({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  content: { padding: 16 },
-  slip: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: COLORS.primary },
+const useStyles = themedStyles((t) => ({
+  content: { padding: t.spacing.l },
+  slip: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: t.colors.accent },
   heading: {
-    color: COLORS.primary,
+    color: t.colors.accent,
     fontWeight: 'bold',
-    fontSize: 16,
+    fontSize: t.type.title,
     textAlign: 'center',
     padding: 10,
     borderRightWidth: 1,
     borderBottomWidth: 1,
-    borderColor: COLORS.primary,
+    borderColor: t.colors.accent,
   },
   band: {
-    backgroundColor: COLORS.primary,
-    padding: 8,
+    backgroundColor: t.colors.primary,
+    padding: t.spacing.s,
     borderRightWidth: 1,
     borderBottomWidth: 1,
-    borderColor: COLORS.primary,
+    borderColor: t.colors.accent,
   },
-  bandText: { color: COLORS.white, fontWeight: 'bold', textAlign: 'center' },
+  bandText: { color: t.colors.onPrimary, fontWeight: 'bold', textAlign: 'center' },
   line: { flexDirection: 'row' },
   cell: {
     flex: 1,
-    padding: 8,
+    padding: t.spacing.s,
     borderRightWidth: 1,
     borderBottomWidth: 1,
-    borderColor: COLORS.primary,
+    borderColor: t.colors.accent,
     justifyContent: 'center',
   },
   valueCell: { alignItems: 'flex-end' },
-  cellText: { color: '#222', fontSize: 14 },
+  cellText: { color: t.colors.text, fontSize: t.type.label },
   bold: { fontWeight: 'bold' },
-});
+}));

@@ -1,14 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { Button } from '@/components/Button';
+import { themedStyles } from '@/theme';
 import { goToRoute } from '@/shell/navigation';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
+import { usePageStyle } from '@/components/Screen';
 import type { RootStackParamList } from '@/shell/routes';
 import { serviceRecord } from '@/service/endpoints/staff';
+import { useFrameStyles } from './frame';
 import { employeeQuery } from './staffQuery';
-import { WideButton } from './WideButton';
 
 type Props = StackScreenProps<RootStackParamList, 'Service'>;
 
@@ -18,16 +20,15 @@ export const screenQuery = employeeQuery(serviceRecord);
 /** The notes of the employee's service record and the service's total of points. */
 export function ServiceScreen({ navigation }: Props) {
   const { query } = useScreenQuery(screenQuery);
+  const page = usePageStyle();
+  const { frame } = useFrameStyles();
+  const styles = useStyles();
   return (
     <QueryState query={query}>
       {(record, refreshControl) => (
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.content}
-          refreshControl={refreshControl}
-        >
+        <ScrollView style={page} contentContainerStyle={styles.content} refreshControl={refreshControl}>
           {record.notes.map((entry, index) => (
-            <View key={index} style={styles.card} testID="service-note">
+            <View key={index} style={[frame, styles.card]} testID="service-note">
               <Text style={styles.note}>{entry.note}</Text>
               <View style={styles.byLine}>
                 <Text style={styles.byText}>{entry.sender}</Text>
@@ -35,28 +36,17 @@ export function ServiceScreen({ navigation }: Props) {
               </View>
             </View>
           ))}
-          <WideButton
-            title={`Total Points : ${record.total}`}
-            onPress={() => goToRoute(navigation, 'Leave')}
-          />
+          <Button title={`Total Points : ${record.total}`} onPress={() => goToRoute(navigation, 'Leave')} />
         </ScrollView>
       )}
     </QueryState>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingVertical: 16 },
-  card: {
-    marginHorizontal: 16,
-    marginBottom: 12,
-    padding: 12,
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-    borderRadius: 6,
-  },
-  note: { fontSize: 15, color: '#222' },
-  byLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  byText: { color: COLORS.primary, fontSize: 13 },
-});
+const useStyles = themedStyles((t) => ({
+  content: { paddingVertical: t.spacing.l },
+  card: { marginHorizontal: t.spacing.l, marginBottom: t.spacing.m },
+  note: { fontSize: t.type.body, color: t.colors.text },
+  byLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: t.spacing.s },
+  byText: { color: t.colors.accent, fontSize: 13 },
+}));
