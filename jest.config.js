@@ -22,10 +22,10 @@ module.exports = {
     pattern.replace('(?!(.pnpm|', '(?!(.pnpm|@shopify/flash-list|'),
   ),
   clearMocks: true,
-  // one worker per core left the suites starved on a machine shared with other jobs, and with a cold
-  // cache every worker compiled the same modules at the same time
+  // one worker per core starves the suites on a machine shared with other jobs, and with a cold cache
+  // every worker compiles the same modules at the same time
   maxWorkers: '50%',
-  // a test that takes a tenth of a second on an idle machine took 3.7 s with the machine three times
+  // a test that takes a tenth of a second on an idle machine takes 3.7 s with the machine three times
   // oversubscribed; the limit is there to catch a hang, not to time a busy machine
   testTimeout: 15_000,
 };

@@ -1,4 +1,6 @@
 require('react-native-gesture-handler/jestSetup');
+// The test renderer measures nothing: the list library's own set-up gives its lists a phone-sized window.
+require('@shopify/flash-list/jestSetup');
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -1,11 +1,12 @@
 import * as Families from '@expo/vector-icons';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import type { ComponentType } from 'react';
 
 import { COLORS } from '@/theme/colors';
+import { settle } from '@/testing/settle';
 import { HOME_FAMILIES } from './homeGlyphs';
 import { HOME_GLYPHS, HomeIcon } from './HomeIcon';
 import { e_icons, s_icons } from './menus';
@@ -21,7 +22,7 @@ const drawn = [...s_icons, ...e_icons].flatMap((entry) =>
 async function rendered(element: React.ReactElement) {
   const view = render(element);
   // a family draws an empty text until its font has loaded
-  await act(() => new Promise((done) => setTimeout(done, 0)));
+  await settle();
   return JSON.stringify(view.toJSON());
 }
 
@@ -34,7 +35,7 @@ test('the ten fonts are loaded in one go for all the tiles', async () => {
       ))}
     </>,
   );
-  await act(() => new Promise((done) => setTimeout(done, 0)));
+  await settle();
   expect(loading).toHaveBeenCalledTimes(1);
   // one font for each of the ten families
   expect(Object.keys(loading.mock.calls[0][0] as object)).toHaveLength(Object.keys(HOME_GLYPHS).length);

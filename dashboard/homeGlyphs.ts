@@ -1,6 +1,6 @@
 // The ten icon families the dashboard draws, each with only the code points its tiles use: a
-// family's own component carries its whole glyph map (the ten came to 455 KB of start-up script)
-// and its whole font (3 MB), so the dashboard draws from fonts cut down to these glyphs
+// family's own component carries its whole glyph map (455 KB of start-up script for the ten) and
+// its whole font (3 MB), so the dashboard draws from fonts cut down to these glyphs
 // (`npm run icons` makes them). Each cut-down font has a font name of its own: under the family's
 // name it would stand in for the whole font, and a screen drawing another glyph of the family (the
 // sibling figure's Feather "user") would find nothing to paint.

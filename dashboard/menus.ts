@@ -82,7 +82,7 @@ export const s_icons: MenuEntry[] = [
   route('APPLY LEAVE', 'Leave', 'MaterialIcons', 'co-present'),
   route('DOWNLOADS', 'Download', 'AntDesign', 'download'),
   route('CONTACT US', 'Question', 'AntDesign', 'mail'),
-  // the glyph once named "bells" is called "bell" in the current icon set
+  // the icon set names its bell glyph "bell", not "bells"
   route('NOTIFICATIONS', 'Notification', 'AntDesign', 'bell'),
 ];
 

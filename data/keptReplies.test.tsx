@@ -10,13 +10,11 @@ import { formatDate } from '@/utils/dates';
 import { forgetKeptReplies, KEPT_REPLIES } from '@/service/store';
 import { fakeService, okReply } from '@/testing/fakeService';
 import { storeUser, student } from '@/testing/users';
+import { waitForSave } from '@/testing/settle';
 import { followNetwork } from './network';
 import { queryClient, keepRepliesFor } from './query';
 import { barLine } from '@/components/QueryState';
 import { finishSignIn } from '@/shell/signIn';
-
-const SAVE_WAIT_MS = 1100;
-const waitForSave = () => act(() => new Promise((resolve) => setTimeout(resolve, SAVE_WAIT_MS)));
 
 const attendance = (month: string) =>
   okReply({ header: ['MONTH', 'TOTAL DAYS', 'P', 'A'], data: [{ Month: month, Total: 22, P: 21, A: 1 }] });
@@ -38,7 +36,7 @@ async function readOnceAndRestart(): Promise<number> {
   fakeService({ 'attendance/101/11': attendance('April') });
   render(<AttendanceScreen />);
   expect(await screen.findByText('April')).toBeTruthy();
-  await waitForSave();
+  await act(waitForSave);
   screen.unmount();
   const entry = JSON.parse((await AsyncStorage.getItem(KEPT_REPLIES)) ?? '{}');
   for (const query of entry.clientState.queries) query.state.dataUpdatedAt -= THREE_DAYS_MS;
@@ -126,7 +124,7 @@ test('a sibling switch keeps each sibling its own replies, and nothing kept hold
   screen.unmount();
   render(<AttendanceScreen />);
   expect(await screen.findByText('June')).toBeTruthy();
-  await waitForSave();
+  await act(waitForSave);
   screen.unmount();
 
   const kept = (await AsyncStorage.getItem(KEPT_REPLIES)) ?? '';

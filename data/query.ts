@@ -14,6 +14,7 @@ import { keepRepliesOf, type KeepingRules } from '@/service/keptReplies';
 import { identityOf, type Identity, type SessionUser } from '@/service/records';
 import { knownUser, readUser } from '@/service/store';
 import { followNetwork } from './network';
+import { queryLayerArrived } from './userReplies';
 
 /** Replies are kept this long after their last screen has gone. */
 export const KEPT_FOR_MS = 30 * 60 * 1000;
@@ -55,9 +56,11 @@ export function keepRepliesFor(user: SessionUser | undefined): Promise<void> {
   return keepRepliesOf(queryClient, ownerOf(role, id), keepingRules);
 }
 
-// As the query layer comes, it follows the network and brings back the stored user's kept replies.
+// As the query layer comes, it follows the network, brings back the stored user's kept replies and hands
+// in what the sign-in ending and the log-out do with a user's replies.
 followNetwork(queryClient);
 void readUser().then(keepRepliesFor);
+queryLayerArrived({ forgetUser, keepRepliesFor });
 
 /** A request's failure (`status` false): no reply, or none within the time limit. */
 export class Unreachable extends Error {}

@@ -1,17 +1,18 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 
-export type DatePickerProps = {
-  visible: boolean;
-  /** The day the picker opens at. */
-  value: Date;
-  minimumDate?: Date;
-  maximumDate?: Date;
-  onPick: (date: Date) => void;
-  onCancel: () => void;
-};
+import type { DatePickerProps, DatePickerView } from './DatePicker.types';
+
+export type { DatePickerProps };
 
 /** The phone's own date dialog, shown while `visible`. */
-export function DatePicker({ visible, value, minimumDate, maximumDate, onPick, onCancel }: DatePickerProps) {
+export const DatePicker: DatePickerView = ({
+  visible,
+  value,
+  minimumDate,
+  maximumDate,
+  onPick,
+  onCancel,
+}) => {
   if (!visible) return null;
   const onChange = (event: DateTimePickerEvent, date?: Date) => {
     if (event.type === 'set' && date) onPick(date);
@@ -26,4 +27,4 @@ export function DatePicker({ visible, value, minimumDate, maximumDate, onPick, o
       onChange={onChange}
     />
   );
-}
+};

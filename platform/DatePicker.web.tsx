@@ -3,10 +3,10 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '@/theme/colors';
 import { fromDayText, toDayText } from '@/utils/dates';
-import type { DatePickerProps } from './DatePicker';
+import type { DatePickerProps, DatePickerView } from './DatePicker.types';
 
 /** Browsers have no date dialog of React Native's: a native date field in a modal, with the same limits. */
-export function DatePicker(props: DatePickerProps) {
+export const DatePicker: DatePickerView = (props) => {
   return (
     <Modal
       visible={props.visible}
@@ -18,7 +18,7 @@ export function DatePicker(props: DatePickerProps) {
       {props.visible ? <DateDialog {...props} /> : null}
     </Modal>
   );
-}
+};
 
 function DateDialog({ value, minimumDate, maximumDate, onPick, onCancel }: DatePickerProps) {
   // each opening starts again from the day the screen offers

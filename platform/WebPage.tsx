@@ -1,11 +1,13 @@
 import { WebView } from 'react-native-webview';
 
+import type { WebPageView } from './WebPage.types';
+
 /**
  * A page shown inside the app. Only https pages open in it; any other address a link leads to
  * (plain http, javascript:, file:, an app's own scheme) is handed to the system instead.
  */
-export function WebPage({ uri }: { uri: string }) {
-  return <WebView source={{ uri }} originWhitelist={HTTPS_ONLY} style={{ flex: 1 }} testID="web-page" />;
-}
+export const WebPage: WebPageView = ({ uri }) => (
+  <WebView source={{ uri }} originWhitelist={HTTPS_ONLY} style={{ flex: 1 }} testID="web-page" />
+);
 
 const HTTPS_ONLY = ['https://*'];

@@ -2,8 +2,7 @@ import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { COLORS } from '@/theme/colors';
-
-export type AlertButton = { text: string; onPress?: () => void };
+import type { AlertButton, AlertHostView, ShowAlert } from './alert.types';
 
 type ShownAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
@@ -24,9 +23,9 @@ function subscribe(listener: () => void): () => void {
 }
 
 /** Browsers have no native alert that fits: alerts stack as in-page dialogs, the newest on top. */
-export function showAlert(title: string, message?: string, buttons: AlertButton[] = OK): void {
+export const showAlert: ShowAlert = (title, message, buttons = OK) => {
   publish([...shown, { id: nextId++, title, message, buttons: buttons.length ? buttons : OK }]);
-}
+};
 
 function close(alert: ShownAlert, button: AlertButton): void {
   publish(shown.filter((other) => other.id !== alert.id));
@@ -81,7 +80,7 @@ function Dialog({ alert, onTop }: { alert: ShownAlert; onTop: boolean }) {
   );
 }
 
-export function AlertHost() {
+export const AlertHost: AlertHostView = () => {
   const alerts = useSyncExternalStore(subscribe, () => shown);
   return (
     <>
@@ -93,7 +92,7 @@ export function AlertHost() {
       ))}
     </>
   );
-}
+};
 
 const styles = StyleSheet.create({
   backdrop: {

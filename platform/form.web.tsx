@@ -1,11 +1,13 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { View, type ViewInstance } from 'react-native';
+
+import type { FormView } from './form.types';
 
 /**
  * The fields of one form, in a `<form>` element, where a browser's password manager looks for them.
  * The page's own controls send the form; a submission by the browser would reload the page.
  */
-export function Form({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+export const Form: FormView = ({ style, children }) => {
   const form = useRef<ViewInstance>(null);
   useEffect(() => {
     const element = form.current as unknown as HTMLFormElement | null;
@@ -18,4 +20,4 @@ export function Form({ style, children }: { style?: StyleProp<ViewStyle>; childr
       {children}
     </View>
   );
-}
+};

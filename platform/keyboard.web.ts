@@ -1,43 +1,35 @@
-import { useEffect, useRef, type RefObject } from 'react';
-import type { KeyDownEvent, ViewInstance } from 'react-native';
+import { useEffect, useRef } from 'react';
+
+import type { FocusControl, FocusedControl, LinkKeys, UsePanelFocus } from './keyboard.types';
 
 /** True where the page itself must answer keys (the browser). */
-export const ANSWERS_KEYS = true;
+export const ANSWERS_KEYS: boolean = true;
 
 /**
  * react-native-web leaves Enter on a `role="link"` pressable to the browser, which activates only real
  * anchors: without this such a link would never answer the keyboard.
  */
-export function linkKeys(onPress: () => void): { onKeyDown: (event: KeyDownEvent) => void } {
-  return {
-    onKeyDown: (event) => {
-      if (event.nativeEvent.key !== 'Enter') return;
-      event.preventDefault();
-      onPress();
-    },
-  };
-}
+export const linkKeys: LinkKeys = (onPress) => ({
+  onKeyDown: (event) => {
+    if (event.nativeEvent.key !== 'Enter') return;
+    event.preventDefault();
+    onPress();
+  },
+});
 
 const asElement = (target: unknown) => target as HTMLElement | null | undefined;
 
-export function focusControl(target: ViewInstance | null | undefined): void {
+export const focusControl: FocusControl = (target) => {
   asElement(target)?.focus?.();
-}
+};
 
-export function focusedControl(): unknown {
-  return document.activeElement;
-}
+export const focusedControl: FocusedControl = () => document.activeElement;
 
 /**
  * The opened panel takes the focus and gives it back when it closes; Tab and Shift+Tab go round its
  * controls, since the page behind is hidden from readers, and Escape closes it.
  */
-export function usePanelFocus(
-  closed: boolean,
-  panel: RefObject<ViewInstance | null>,
-  first: RefObject<ViewInstance | null>,
-  close: () => void,
-): void {
+export const usePanelFocus: UsePanelFocus = (closed, panel, first, close) => {
   const closeRef = useRef(close);
   useEffect(() => {
     closeRef.current = close;
@@ -64,4 +56,4 @@ export function usePanelFocus(
       if (element?.contains(document.activeElement) && before?.isConnected) before.focus();
     };
   }, [closed, panel, first]);
-}
+};

@@ -1,9 +1,6 @@
+import type { NewVersionReady, WatchForNewVersion } from './newVersion.types';
+
+export type { NewVersionReady };
+
 // A phone app is updated by its store: nothing to watch here.
-
-/** Called once a newer version of the app is ready to take over; `reload` switches to it. */
-export type NewVersionReady = (reload: () => void) => void;
-
-/** Starts keeping the app's own files for use without a network, and watches for a newer version. */
-export function watchForNewVersion(onReady: NewVersionReady): void {
-  void onReady;
-}
+export const watchForNewVersion: WatchForNewVersion = () => undefined;

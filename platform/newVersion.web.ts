@@ -1,6 +1,6 @@
 import { Workbox } from 'workbox-window';
 
-import type { NewVersionReady } from './newVersion';
+import type { WatchForNewVersion } from './newVersion.types';
 
 // the service worker the export writes beside the app's files
 const SERVICE_WORKER = '/sw.js';
@@ -10,7 +10,7 @@ const SERVICE_WORKER = '/sw.js';
  * a network. A newer export's worker waits until the user reloads (or every page of the app has
  * closed), so a running page never mixes the files of two versions.
  */
-export function watchForNewVersion(onReady: NewVersionReady): void {
+export const watchForNewVersion: WatchForNewVersion = (onReady) => {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
   const worker = new Workbox(SERVICE_WORKER);
   worker.addEventListener('waiting', () =>
@@ -21,4 +21,4 @@ export function watchForNewVersion(onReady: NewVersionReady): void {
   );
   // a page that may not register one (a blocked or private context) simply runs without it
   worker.register().catch(() => undefined);
-}
+};

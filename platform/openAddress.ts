@@ -1,9 +1,10 @@
 import { Linking } from 'react-native';
 
+import type { OpenAddress } from './openAddress.types';
 import { openableAddress } from './openableAddress';
 
 /** Hands an address to whatever the phone opens it with; an address it cannot open does nothing. */
-export function openAddress(address: unknown): void {
+export const openAddress: OpenAddress = (address) => {
   const url = openableAddress(address);
   if (url) Linking.openURL(url).catch(() => undefined);
-}
+};

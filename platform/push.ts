@@ -4,12 +4,16 @@ import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 
 import { showAlert } from './alert';
-import { runRegistration, type PushFacilities, type RegisterForPush } from './pushRegistration';
+import {
+  runRegistration,
+  type PushFacilities,
+  type RegisterForPush,
+  type SetForegroundRule,
+} from './pushRegistration';
 
 // A variant for the browser must share this file's extension: the bundler prefers a plain .ts over a .web.ts.
 
-/** Sets how notices arriving in the foreground are presented; called once before anything renders. */
-export function setForegroundRule(): void {
+export const setForegroundRule: SetForegroundRule = () => {
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
@@ -18,7 +22,7 @@ export function setForegroundRule(): void {
       shouldSetBadge: false,
     }),
   });
-}
+};
 
 const phone: PushFacilities = {
   get isPhysicalDevice() {

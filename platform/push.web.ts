@@ -1,5 +1,10 @@
 import { showAlert } from './alert';
-import { runRegistration, type PushFacilities, type RegisterForPush } from './pushRegistration';
+import {
+  runRegistration,
+  type PushFacilities,
+  type RegisterForPush,
+  type SetForegroundRule,
+} from './pushRegistration';
 
 // The browser has no push service of the app's own: the layer issues the installation's token itself.
 // It keeps no entry of its own (the app stores nothing beyond its three): the token it issued before is
@@ -50,8 +55,8 @@ const browser = (kept: string | undefined): PushFacilities => ({
   alert: (message) => showAlert('Alert', message),
 });
 
-/** The browser shows a notice the same way in the foreground; there is no rule to set. */
-export function setForegroundRule(): void {}
+// The browser shows a notice the same way in the foreground; there is no rule to set.
+export const setForegroundRule: SetForegroundRule = () => undefined;
 
 export const registerForPush: RegisterForPush = async (kept) => {
   try {

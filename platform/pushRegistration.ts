@@ -14,6 +14,9 @@ export type PushFacilities = {
  * no push service of its own, hands back the token the start-up kept. */
 export type RegisterForPush = (keptToken: string | undefined) => Promise<string | undefined>;
 
+/** Sets how notices arriving in the foreground are presented; called once before anything renders. */
+export type SetForegroundRule = () => void;
+
 export const PERMISSION_REFUSED = 'Failed to get push token for push notification!';
 export const NOT_A_DEVICE = 'Must use physical device for Push Notifications';
 

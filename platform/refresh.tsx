@@ -1,20 +1,15 @@
-import type { ReactElement } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { COLORS } from '@/theme/colors';
+import type { Refresh, UseRefresh } from './refresh.types';
 
-export type Refresh = {
-  /** Given to the scrolling list: the phone's pull-to-refresh. */
-  refreshControl?: ReactElement<RefreshControlProps>;
-  /** Shown above the list where pulling cannot work (the browser). */
-  refreshBar: ReactElement | null;
-};
+export type { Refresh };
 
-export function useRefresh(refreshing: boolean, onRefresh: () => void): Refresh {
+export const useRefresh: UseRefresh = (refreshing, onRefresh) => {
   return {
     refreshControl: (
       <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[COLORS.primary]} />
     ),
     refreshBar: null,
   };
-}
+};

@@ -1,13 +1,10 @@
-import type { ReactElement } from 'react';
-import type { RefreshControlProps } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '@/theme/colors';
-
-export type Refresh = { refreshControl?: ReactElement<RefreshControlProps>; refreshBar: ReactElement | null };
+import type { UseRefresh } from './refresh.types';
 
 // react-native-web's refresh control never calls its handler, so the browser gets a visible one.
-export function useRefresh(refreshing: boolean, onRefresh: () => void): Refresh {
+export const useRefresh: UseRefresh = (refreshing, onRefresh) => {
   return {
     refreshControl: undefined,
     refreshBar: (
@@ -27,7 +24,7 @@ export function useRefresh(refreshing: boolean, onRefresh: () => void): Refresh 
       </Pressable>
     ),
   };
-}
+};
 
 const styles = StyleSheet.create({
   bar: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8, minHeight: 36 },

@@ -21,18 +21,6 @@ const asScreen = (Screen: ComponentType<never>) => Screen as ComponentType<objec
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
-// The test renderer measures nothing: lists get a phone-sized window, as the list library's own setup does.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = () => ({ x: 0, y: 0, width: 400, height: 800 });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box),
-    measureFirstChildLayout: jest.fn(box),
-    measureItemLayout: jest.fn(box),
-  };
-});
-
 const errors = jest.spyOn(console, 'error');
 
 beforeEach(async () => {

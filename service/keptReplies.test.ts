@@ -9,6 +9,7 @@ import {
   parseEntry,
   type KeepingRules,
 } from './keptReplies';
+import { waitForSave } from '@/testing/settle';
 import { forgetKeptReplies, KEPT_REPLIES } from './store';
 
 // keys as the data layer makes them: endpoint, then whose reply it is
@@ -18,7 +19,6 @@ const rules: KeepingRules = {
 };
 
 const DAY = 24 * 60 * 60 * 1000;
-const SAVE_WAIT_MS = 1100;
 
 function newClient(): QueryClient {
   return new QueryClient({
@@ -34,8 +34,6 @@ async function keptKeys(): Promise<unknown[]> {
   const entry = parseEntry((await AsyncStorage.getItem(KEPT_REPLIES)) ?? undefined);
   return entry?.clientState.queries.map((query) => query.queryKey) ?? [];
 }
-
-const waitForSave = () => new Promise((resolve) => setTimeout(resolve, SAVE_WAIT_MS));
 
 beforeEach(async () => {
   await forgetKeptReplies();

@@ -1,6 +1,6 @@
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 
-import type { LargeStore } from './largeStore';
+import type { LargeStore } from './largeStore.types';
 
 // The browser's small store holds about 5 million characters for the whole page: a text of up to
 // 5 MB goes into a database of its own, opened when first used.

@@ -1,5 +1,7 @@
-import type { JsonRecord } from './records';
 import { textOf } from '@/utils/text';
+
+/** Anything parsed from JSON that turned out to be an object (not a list). */
+export type JsonRecord = { [member: string]: unknown };
 
 // reply values are read through this module, their texts too
 export { textOf };

@@ -1,7 +1,6 @@
-import { member, textOf } from './read';
+import { member, textOf, type JsonRecord } from './read';
 
-/** Anything parsed from JSON that turned out to be an object (not a list). */
-export type JsonRecord = { [member: string]: unknown };
+export type { JsonRecord };
 
 /** The signed-in user's record, stored whole as the service sent it. */
 export interface SessionUser extends JsonRecord {

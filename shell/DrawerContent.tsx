@@ -8,6 +8,7 @@ import {
 import { memo, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
+import { userReplies } from '@/data/userReplies';
 import { ANSWERS_KEYS, linkKeys, usePanelFocus } from '@/platform/keyboard';
 import { openAddress } from '@/platform/openAddress';
 import { dataText, isStudent, type IntegrationSettings, type SessionUser } from '@/service/records';
@@ -22,7 +23,6 @@ import {
 } from '@/service/store';
 import { COLORS } from '@/theme/colors';
 import { goToRoute } from './navigation';
-import { laterScreensLoaded } from './screenCode';
 
 /** The two lines under the name: class and enrolment for a student, designation and kind otherwise. */
 export function panelHeaderLines(user: SessionUser | undefined): [string, string] {
@@ -35,7 +35,7 @@ export function panelHeaderLines(user: SessionUser | undefined): [string, string
 
 export async function logOut(stackNavigation: NavigationProp<ParamListBase>): Promise<void> {
   // the replies kept for the user go too (nothing is kept before the screens' code has come)
-  laterScreensLoaded()?.forgetUser(await readUser());
+  userReplies()?.forgetUser(await readUser());
   await writeText(KEYS.user, '');
   await forgetKeptReplies();
   goToRoute(stackNavigation, 'Login');

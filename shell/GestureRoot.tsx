@@ -1,4 +1,6 @@
 // Gesture handling must be set up before anything else runs; the entry imports this module first.
-import 'react-native-gesture-handler';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+import type { GestureRootView } from './GestureRoot.types';
+
+export const GestureRoot: GestureRootView = GestureHandlerRootView;

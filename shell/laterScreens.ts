@@ -1,6 +1,6 @@
 // The query layer comes with the screens that read through it, out of the start-up script; the
-// dashboard, the side panel and the sign-in ending reach it through here once it has come.
-export { forgetUser, keepRepliesFor, prefetchScreen } from '@/data/query';
+// dashboard's tiles reach it through here once it has come.
+export { prefetchScreen } from '@/data/query';
 
 // Every screen but Login and the dashboard, with the queries they open with, in one module: the browser
 // build fetches them as one chunk after start-up; the route registry names them by these exports.

@@ -2,8 +2,7 @@ import type { QueryFor } from '@/data/query';
 import type { SessionUser } from '@/service/records';
 import { ROUTES, type RouteEntry, type RouteName } from './routes';
 import { laterScreensLoaded } from './screenCode';
-
-type LaterScreens = NonNullable<ReturnType<typeof laterScreensLoaded>>;
+import type { LaterScreens } from './screenCode.types';
 
 type QueryName = Extract<RouteEntry, { prefetch: string }>['prefetch'];
 

@@ -1,12 +1,9 @@
 import * as laterScreens from './laterScreens';
+import type { LaterScreens, LaterScreensLoaded, LoadLaterScreens } from './screenCode.types';
 
 // The phone bundle holds every screen from the start: nothing is fetched later.
-export const screensAtStart: typeof laterScreens | undefined = laterScreens;
+export const screensAtStart: LaterScreens | undefined = laterScreens;
 
-export function loadLaterScreens(): Promise<typeof laterScreens> {
-  return Promise.resolve(laterScreens);
-}
+export const loadLaterScreens: LoadLaterScreens = () => Promise.resolve(laterScreens);
 
-export function laterScreensLoaded(): typeof laterScreens | undefined {
-  return laterScreens;
-}
+export const laterScreensLoaded: LaterScreensLoaded = () => laterScreens;

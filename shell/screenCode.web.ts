@@ -1,15 +1,11 @@
-import type * as laterScreens from './laterScreens';
+import type { LaterScreens, LaterScreensLoaded, LoadLaterScreens } from './screenCode.types';
 
 // The browser build fetches the screens after Login and the dashboard as a chunk of their own.
-export const screensAtStart: typeof laterScreens | undefined = undefined;
+export const screensAtStart: LaterScreens | undefined = undefined;
 
-let loaded: typeof laterScreens | undefined;
+let loaded: LaterScreens | undefined;
 
-export function loadLaterScreens(): Promise<typeof laterScreens> {
-  return import('./laterScreens').then((screens) => (loaded = screens));
-}
+export const loadLaterScreens: LoadLaterScreens = () =>
+  import('./laterScreens').then((screens) => (loaded = screens));
 
-/** The later screens once fetched; nothing before. */
-export function laterScreensLoaded(): typeof laterScreens | undefined {
-  return loaded;
-}
+export const laterScreensLoaded: LaterScreensLoaded = () => loaded;

@@ -5,11 +5,10 @@ import { Busy } from '@/components/Busy';
 import { DrawerNavigation } from './DrawerNavigation';
 import { perRoute, ROUTES, type RouteEntry } from './routes';
 import { laterScreensLoaded, loadLaterScreens, screensAtStart } from './screenCode';
+import type { LaterScreens } from './screenCode.types';
 
 // Screens take their props from the navigator; those that end a sign-in also get `onLoginSuccess`.
 type AnyScreen = ComponentType<any>;
-
-type LaterScreens = NonNullable<typeof screensAtStart>;
 
 /** The screens of the start-up script, under the names the registry gives them. */
 const AT_START = { LoginScreen, DrawerNavigation };

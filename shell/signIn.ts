@@ -1,6 +1,6 @@
+import { userReplies } from '@/data/userReplies';
 import type { SessionUser } from '@/service/records';
 import { KEYS, readUser, writeText } from '@/service/store';
-import { laterScreensLoaded } from './screenCode';
 
 /** What the root does once a user is stored: hold it and open the new dashboard. */
 export type OnLoginSuccess = (userJson: string) => void;
@@ -12,13 +12,13 @@ export async function finishSignIn(record: SessionUser, onLoginSuccess: OnLoginS
   // the user who leaves (a switch to a sibling) takes the replies kept for them along
   // (nothing is kept before the screens' code has come)
   const leaving = await readUser();
-  if (leaving) laterScreensLoaded()?.forgetUser(leaving);
+  if (leaving) userReplies()?.forgetUser(leaving);
   const json = JSON.stringify(record);
   await writeText(KEYS.user, json);
   // the new user's replies kept on the device come back while the dashboard waits its turn (the
   // query layer, once it comes, brings back those of the user then stored)
   await Promise.all([
-    laterScreensLoaded()?.keepRepliesFor(record),
+    userReplies()?.keepRepliesFor(record),
     new Promise((resolve) => setTimeout(resolve, STORE_TO_CALLBACK_MS)),
   ]);
   onLoginSuccess(json);

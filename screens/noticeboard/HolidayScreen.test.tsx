@@ -6,18 +6,6 @@ import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
 import { prefetchScreen } from '@/data/query';
 import { HolidayScreen, screenQuery } from './HolidayScreen';
 
-// the test renderer measures nothing: the list is given a phone-sized window, as the library's own setup does
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const window = () => ({ x: 0, y: 0, width: 400, height: 800 });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(window),
-    measureFirstChildLayout: jest.fn(window),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 60 })),
-  };
-});
-
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

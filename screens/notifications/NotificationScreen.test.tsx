@@ -6,18 +6,6 @@ import { fakeService, type FakeReply } from '@/testing/fakeService';
 import { employee, storeUser, student } from '@/testing/users';
 import { NotificationScreen } from './NotificationScreen';
 
-// FlashList measures its parent, which the test renderer cannot: the measuring is faked as its own setup does.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
-  return {
-    ...actual,
-    measureParentSize: box(400, 900),
-    measureFirstChildLayout: box(400, 900),
-    measureItemLayout: box(100, 100),
-  };
-});
-
 test.each([
   ['2026-03-05 09:15:00', '05 March 2026'],
   ['2026-03-05', '05 March 2026'],

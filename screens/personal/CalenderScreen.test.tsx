@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { expectFailureShown } from '@/testing/failure';
 import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
 import { employee, storeUser, student } from '@/testing/users';
+import { chooseOption } from '@/testing/screen';
 import { CalenderScreen } from './CalenderScreen';
 
 const ENTRIES = [
@@ -34,11 +35,6 @@ async function openCalendar(reply: FakeReply = okReply({ data: ENTRIES }), user 
 const events = () =>
   screen.queryAllByTestId('calendar-entry').map((card) => within(card).getAllByText(/.*/)[1].props.children);
 
-async function choose(name: string) {
-  fireEvent.press(screen.getByRole('combobox'));
-  fireEvent.press(within(screen.getByTestId('dropdown-panel')).getByText(name));
-}
-
 test.each([
   ['a student', student, 'event_calender/101/11'],
   ['an employee', employee, 'event_calender/501'],
@@ -51,11 +47,11 @@ test.each([
 
 test('choosing a month lists again from the same reply; All Months lists every entry', async () => {
   const calls = await openCalendar();
-  await choose('All Months');
+  chooseOption('All Months');
   expect(events()).toEqual(ENTRIES.map((entry) => entry.event));
-  await choose('October');
+  chooseOption('October');
   expect(events()).toEqual(['Gandhi Jayanti']);
-  await choose('November');
+  chooseOption('November');
   expect(events()).toEqual([]);
   expect(screen.getByText('No record found.')).toBeTruthy();
   expect(calls).toHaveLength(1);
@@ -89,7 +85,7 @@ test.each([
   ['a response without data', okReply({ rows: ENTRIES })],
 ])('a reply with %s shows the selector and "No record found."', async (_, reply) => {
   await openCalendar(reply);
-  await choose('All Months');
+  chooseOption('All Months');
   expect(screen.getByText('No record found.')).toBeTruthy();
 });
 

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { expectFailureShown } from '@/testing/failure';
 import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
 import { employee, storeUser, student } from '@/testing/users';
+import { chooseOption } from '@/testing/screen';
 import { TimetableScreen } from './TimetableScreen';
 
 const DAYS = [
@@ -42,11 +43,6 @@ const periods = () =>
       .map((text) => text.props.children),
   );
 
-async function choose(name: string) {
-  fireEvent.press(screen.getByRole('combobox'));
-  fireEvent.press(within(screen.getByTestId('dropdown-panel')).getByText(name));
-}
-
 test("a student's table opens on today and shows the first matching record, without classes", async () => {
   const calls = await openTimetable();
   expect(calls.map((call) => call.path)).toEqual(['timetable/101/11']);
@@ -68,10 +64,10 @@ test("an employee's periods show the class on the right, empty when missing", as
 
 test('choosing a day lists again from the same reply', async () => {
   const calls = await openTimetable();
-  await choose('Saturday');
+  chooseOption('Saturday');
   expect(periods()).toEqual([]);
   expect(screen.queryByText('No record found.')).toBeNull();
-  await choose('Sunday');
+  chooseOption('Sunday');
   expect(screen.getByText('No record found.')).toBeTruthy();
   expect(calls).toHaveLength(1);
 });
@@ -88,7 +84,7 @@ test.each([
 test('the day selector shows over a failed request, whose failure stays under it', async () => {
   await openTimetable({ status: 500, body: {} });
   expectFailureShown();
-  await choose('Friday');
+  chooseOption('Friday');
   expect(screen.getByText('Friday')).toBeTruthy();
   expectFailureShown();
 });

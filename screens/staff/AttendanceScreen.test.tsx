@@ -5,9 +5,10 @@ import { expectFailureShown } from '@/testing/failure';
 import { queryClient } from '@/data/query';
 import { fakeService, okReply } from '@/testing/fakeService';
 import { employee, storeUser } from '@/testing/users';
+import { settle } from '@/testing/settle';
+import { hasHeadRow, tableRows } from '@/testing/screen';
 import { showsHeader } from '@/service/endpoints/staff';
 import { AttendanceScreen } from './AttendanceScreen';
-import { hasHeadRow, settle, tableRows } from './testing';
 
 const HEAD = ['MONTH', 'TOTAL', 'P', 'A', 'CL', 'LWP', 'WB', 'SB', 'EL', 'H', 'WFH', 'C', 'L'];
 

@@ -4,8 +4,9 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { expectFailureShown } from '@/testing/failure';
 import { fakeService, okReply } from '@/testing/fakeService';
 import { employee, storeUser } from '@/testing/users';
+import { settle } from '@/testing/settle';
+import { textsOf } from '@/testing/screen';
 import { ComplantScreen } from './ComplantScreen';
-import { settle, textsOf } from './testing';
 
 function openScreen() {
   render(<ComplantScreen navigation={{} as never} route={{} as never} />);

@@ -7,6 +7,8 @@ import { showAlert } from '@/platform/alert';
 import { WRITE_FAILED } from '@/data/useWrite';
 import { fakeService, type FakeReply } from '@/testing/fakeService';
 import { employee, storeUser } from '@/testing/users';
+import { chooseOption } from '@/testing/screen';
+import { settle } from '@/testing/settle';
 import { DiaryScreen } from './DiaryScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -34,16 +36,13 @@ const REPLIES: Record<string, FakeReply> = {
   'save_diary/2001': { body: { response_code: true } },
 };
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
 async function open() {
   render(<DiaryScreen navigation={{} as never} route={{} as never} />);
   await settle();
 }
 
 async function chooseSection(name: string) {
-  fireEvent.press(screen.getByRole('combobox'));
-  fireEvent.press(screen.getByText(name));
+  chooseOption(name);
   await settle();
 }
 

@@ -7,6 +7,8 @@ import { WRITE_FAILED } from '@/data/useWrite';
 import { expectFailureShown } from '@/testing/failure';
 import { fakeService, type FakeReply, type RecordedCall } from '@/testing/fakeService';
 import { employee, storeUser } from '@/testing/users';
+import { chooseOption } from '@/testing/screen';
+import { settle } from '@/testing/settle';
 import { EmployeeClassTestScreen } from './EmployeeClassTestScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -40,16 +42,13 @@ const REPLIES: Record<string, FakeReply> = {
   saveExam: { body: { response_code: true } },
 };
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
 async function open() {
   render(<EmployeeClassTestScreen navigation={{} as never} route={{} as never} />);
   await settle();
 }
 
 async function chooseSubject(name: string) {
-  fireEvent.press(screen.getByRole('combobox'));
-  fireEvent.press(screen.getByText(name));
+  chooseOption(name);
   await settle();
 }
 

@@ -4,8 +4,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { expectFailureShown } from '@/testing/failure';
 import { fakeService, okReply } from '@/testing/fakeService';
 import { employee, storeUser } from '@/testing/users';
+import { settle } from '@/testing/settle';
+import { tableRows } from '@/testing/screen';
 import { LeaveStatusScreen } from './LeaveStatusScreen';
-import { settle, tableRows } from './testing';
 
 const HEAD = ['LEAVE TYPE', 'TOTAL', 'CONSUMED', 'AVAILABLE'];
 const navigation = { navigate: jest.fn() };

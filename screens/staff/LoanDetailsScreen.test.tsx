@@ -4,8 +4,9 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { expectFailureShown } from '@/testing/failure';
 import { fakeService, okReply } from '@/testing/fakeService';
 import { employee, storeUser } from '@/testing/users';
+import { settle } from '@/testing/settle';
+import { tableRows } from '@/testing/screen';
 import { LoanDetailsScreen } from './LoanDetailsScreen';
-import { settle, tableRows } from './testing';
 
 const DETAILS = {
   paid_date: '2024-06-10',

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { expectFailureShown } from '@/testing/failure';
 import { fakeService, okReply } from '@/testing/fakeService';
 import { employee, storeUser } from '@/testing/users';
+import { settle } from '@/testing/settle';
+import { chooseOption, textsOf } from '@/testing/screen';
 import { LoanScreen } from './LoanScreen';
-import { settle, textsOf } from './testing';
 
 const navigation = { push: jest.fn() };
 const ACTIVE = {
@@ -26,11 +27,6 @@ const LOANS = [
 
 function openScreen() {
   render(<LoanScreen navigation={navigation as never} route={{} as never} />);
-}
-
-function choose(option: string) {
-  fireEvent.press(screen.getByRole('combobox'));
-  fireEvent.press(within(screen.getByTestId('dropdown-panel')).getByText(option));
 }
 
 const dates = () => textsOf('loan').map((lines) => lines[0]);
@@ -61,13 +57,13 @@ test('All shows every card with rupee amounts; the other views filter at once, w
     'Active',
   ]);
 
-  choose('Active');
+  chooseOption('Active');
   expect(dates()).toEqual(['2024-06-10', '2024-11-20']);
   expect(textsOf('loan')[0]).toEqual(expect.arrayContaining(['50000', '5000']));
   expect(screen.queryByText(/₹/)).toBeNull();
-  choose('Closed');
+  chooseOption('Closed');
   expect(dates()).toEqual(['2023-01-15', '2024-11-20']);
-  choose('All');
+  chooseOption('All');
   expect(dates()).toHaveLength(4);
   expect(calls).toHaveLength(1);
 });
@@ -94,7 +90,7 @@ test.each([
   openScreen();
   await screen.findByText('No record found.');
   for (const option of ['Active', 'Closed', 'All']) {
-    choose(option);
+    chooseOption(option);
     expect(screen.getByText('No record found.')).toBeTruthy();
   }
 });
@@ -104,7 +100,7 @@ test('a view that filters every loan out says "No record found."', async () => {
   fakeService({ employee_loan: okReply({ data: [{ paid_date: '2022-07-01', status: 'Inactive' }] }) });
   openScreen();
   await screen.findByText('2022-07-01');
-  choose('Active');
+  chooseOption('Active');
   expect(screen.getByText('No record found.')).toBeTruthy();
   expect(screen.queryAllByTestId('loan')).toHaveLength(0);
 });

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { fakeService, type FakeReply } from '@/testing/fakeService';
 import { employee, storeUser } from '@/testing/users';
+import { settle } from '@/testing/settle';
 import { LIGHT } from '@/theme/colors';
 import { MarkAttendanceScreen } from './MarkAttendanceScreen';
 
@@ -25,7 +26,7 @@ const CLASSES: FakeReply = {
 
 async function open() {
   render(<MarkAttendanceScreen navigation={{} as never} route={{} as never} />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
 }
 
 const headTexts = () =>

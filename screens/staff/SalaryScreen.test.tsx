@@ -4,8 +4,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { expectFailureShown } from '@/testing/failure';
 import { fakeService, okReply } from '@/testing/fakeService';
 import { employee, storeUser } from '@/testing/users';
+import { settle } from '@/testing/settle';
+import { textsOf } from '@/testing/screen';
 import { SalaryScreen } from './SalaryScreen';
-import { settle, textsOf } from './testing';
 
 const navigation = { push: jest.fn() };
 const ROWS = [

@@ -6,8 +6,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { expectFailureShown } from '@/testing/failure';
 import { fakeService, okReply } from '@/testing/fakeService';
 import { employee, storeUser } from '@/testing/users';
+import { settle } from '@/testing/settle';
+import { isHostText } from '@/testing/screen';
 import { SalarySlipScreen } from './SalarySlipScreen';
-import { isHostText, settle } from './testing';
 
 const APRIL = {
   month_name: 'April 2025',

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { expectFailureShown } from '@/testing/failure';
 import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
 import { storeUser, student } from '@/testing/users';
+import { chooseOption, tableRows } from '@/testing/screen';
 import { ClassTestScreen } from './ClassTestScreen';
 
 const SUBJECTS = okReply({ data: { '12': 'Mathematics', '3': 'Science', '7': 'English' } });
@@ -28,8 +29,7 @@ async function open() {
 }
 
 async function choose(name: string) {
-  fireEvent.press(screen.getByRole('combobox'));
-  fireEvent.press(within(screen.getByTestId('dropdown-panel')).getByText(name));
+  chooseOption(name);
   await act(async () => {});
 }
 
@@ -42,15 +42,8 @@ function optionNames(): string[] {
   return names;
 }
 
-/** The table's cell texts, two to a row; none when no table shows. */
-function tableRows(): string[][] {
-  const table = screen.queryByTestId('marks-table');
-  if (!table) return [];
-  const texts: string[] = within(table)
-    .queryAllByText(/.*/)
-    .map((cell) => cell.props.children);
-  return texts.flatMap((_, index) => (index % 2 ? [] : [texts.slice(index, index + 2)]));
-}
+/** The marks table's rows; none when no table shows. */
+const marksRows = () => (screen.queryByTestId('marks-table') ? tableRows('marks-table') : []);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -74,7 +67,7 @@ test('choosing a subject asks for its marks by identifier and shows them; switch
   await choose('Mathematics');
   expect(calls[calls.length - 1].path).toBe('classTest/101/11/12');
   expect(screen.getByRole('combobox', { name: 'Mathematics' })).toBeOnTheScreen();
-  expect(tableRows()).toEqual([
+  expect(marksRows()).toEqual([
     ['Date', 'Marks'],
     ['2025-07-18', '18/20'],
     ['2025-08-22', '15'],
@@ -82,14 +75,14 @@ test('choosing a subject asks for its marks by identifier and shows them; switch
 
   await choose('Science');
   expect(calls[calls.length - 1].path).toBe('classTest/101/11/3');
-  expect(tableRows()).toEqual([
+  expect(marksRows()).toEqual([
     ['Date', 'Marks'],
     ['2025-08-01', '22/25'],
     ['2025-09-05', '17/25'],
   ]);
 
   await choose('English');
-  expect(tableRows()).toEqual([]);
+  expect(marksRows()).toEqual([]);
   expect(screen.queryByText('Date')).toBeNull();
 });
 
@@ -112,7 +105,7 @@ test('while marks load the busy indicator replaces the whole screen; a failure s
   expect(screen.queryByRole('combobox')).toBeNull();
   await act(async () => {});
   expectFailureShown();
-  expect(tableRows()).toEqual([]);
+  expect(marksRows()).toEqual([]);
 });
 
 test.each<[string, FakeReply]>([
@@ -134,7 +127,7 @@ test('a marks reply without data shows nothing below the selector', async () => 
   await open();
   await choose('Mathematics');
   expect(screen.queryByTestId('busy')).toBeNull();
-  expect(tableRows()).toEqual([]);
+  expect(marksRows()).toEqual([]);
 });
 
 test('with no stored user nothing is sent and the selector stays empty', async () => {

@@ -2,33 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { expectFailureShown } from '@/testing/failure';
 import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
 import { storeUser, student } from '@/testing/users';
+import { tableRows, textIn } from '@/testing/screen';
 import { AttendanceScreen } from './AttendanceScreen';
 import { FeeScreen } from './FeeScreen';
 import { ImprestScreen } from './ImprestScreen';
 import { attendanceTable } from '@/service/endpoints/student';
 import { transportLine } from './statements';
 import { TransportScreen } from './TransportScreen';
-
-function textIn(node: ReactTestInstance | string): string {
-  return typeof node === 'string' ? node : node.children.map(textIn).join('');
-}
-
-/** The table's rows as the user reads them, head row included. */
-function tableRows(testID: string): string[][] {
-  return screen
-    .getByTestId(testID)
-    .findAll((node) => typeof node.type === 'string' && node.props.role === 'row')
-    .map((row) =>
-      row
-        .findAll((node) => typeof node.type === 'string' && /^(cell|columnheader)$/.test(node.props.role))
-        .map(textIn),
-    );
-}
 
 async function open(Screen: ComponentType, reply: FakeReply, endpoint: string) {
   const calls = fakeService({ [`${endpoint}/101/11`]: reply });

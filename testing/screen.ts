@@ -1,5 +1,5 @@
-/* Helpers for the staff screens' component tests. */
-import { act, screen } from '@testing-library/react-native';
+/* Reading and driving a rendered screen the way its user does: table rows, texts, the drop-down. */
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
@@ -7,11 +7,9 @@ const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
 /** A host text element, as the renderer names it. */
 export const isHostText = (node: ReactTestInstance) => (node.type as unknown) === 'Text';
 
-function textIn(node: ReactTestInstance): string {
-  return node
-    .findAll((child) => isHostText(child))
-    .map((text) => [text.props.children].flat().join(''))
-    .join('');
+/** The text a rendered element shows, its nested texts joined. */
+export function textIn(node: ReactTestInstance | string): string {
+  return typeof node === 'string' ? node : node.children.map(textIn).join('');
 }
 
 /** The shared table's rows as cell texts, the head row first when there is one. */
@@ -36,14 +34,11 @@ export function hasHeadRow(testID: string): boolean {
 
 /** The texts inside each element with the test id, in order. */
 export function textsOf(testID: string): string[][] {
-  return screen
-    .getAllByTestId(testID)
-    .map((node) => node.findAll((child) => isHostText(child)).map((text) => textIn(text)));
+  return screen.getAllByTestId(testID).map((node) => node.findAll(isHostText).map(textIn));
 }
 
-/** Lets pending replies and store reads settle. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+/** Opens the screen's drop-down and presses the option of that name. */
+export function chooseOption(name: string): void {
+  fireEvent.press(screen.getByRole('combobox'));
+  fireEvent.press(within(screen.getByTestId('dropdown-panel')).getByText(name));
 }
