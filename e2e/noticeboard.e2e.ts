@@ -158,6 +158,18 @@ test('the menu and Amazing Friday are reached by name', async ({ page, school })
   await expect(page.getByTestId('friday').nth(1)).toContainText('Green Friday');
 });
 
+test.describe('a menu the service is slow to send', () => {
+  test.use({ faults: [{ endpoint: 'menu_of_month', delayMs: 2500 }] });
+
+  test('reads "No Records Found." until it arrives, without a busy indicator', async ({ page, school }) => {
+    await startSignedIn(page, school, 'kabir', '/Menu');
+    await expect(top(page, 'No Records Found.')).toBeVisible();
+    await expect(page.getByTestId('busy')).toHaveCount(0);
+    await expect(top(page, 'Menu for December 2025')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByText('No Records Found.')).toHaveCount(0);
+  });
+});
+
 test('the contact page is reached by name and hands out its addresses', async ({ page, school }) => {
   await recordOpened(page);
   await startSignedIn(page, school, 'rohan', '/Contact');

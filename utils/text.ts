@@ -5,3 +5,8 @@ export function textOf(value: unknown, fallback = ''): string {
     return String(value);
   return fallback;
 }
+
+/** Whether none of the texts would show anything: each is empty or white space. */
+export function allBlank(texts: readonly string[]): boolean {
+  return texts.every((text) => text.trim() === '');
+}

@@ -1,14 +1,20 @@
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { Card, CardText } from '@/components/Card';
 import { usePageStyle } from '@/components/Screen';
+import { EmptyState } from '@/components/EmptyState';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { fridays, type Fridays } from '@/service/endpoints/noticeboard';
+import { allBlank } from '@/utils/text';
 import { Heading } from './Heading';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<Fridays> = (user) => endpointQuery(fridays, user, undefined);
+
+/** A page whose note and Fridays are all blank: as empty as a reply without them. */
+const showsNothing = ({ notes, fridays }: NonNullable<Fridays>) =>
+  allBlank([notes, ...fridays.flatMap(({ date, description }) => [date, description])]);
 
 export function AmazingFridayScreen() {
   const { query } = useScreenQuery(screenQuery);
@@ -17,7 +23,7 @@ export function AmazingFridayScreen() {
     <QueryState query={query}>
       {(notice, refreshControl) =>
         notice === null ? (
-          <View style={page} />
+          <EmptyState />
         ) : (
           <ScrollView style={page} refreshControl={refreshControl}>
             <Heading text={notice.notes} />
@@ -26,6 +32,7 @@ export function AmazingFridayScreen() {
                 <CardText>{friday.description}</CardText>
               </Card>
             ))}
+            {showsNothing(notice) ? <EmptyState /> : null}
           </ScrollView>
         )
       }

@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { usePageStyle } from '@/components/Screen';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
@@ -10,7 +12,11 @@ import { LinkList } from './LinkList';
 export const screenQuery: QueryFor<DownloadItem[] | null> = (user) =>
   endpointQuery(downloads, user, undefined);
 
-const Blank = () => <View style={usePageStyle()} testID="downloads-blank" />;
+const Blank = ({ children }: { children?: ReactNode }) => (
+  <View style={usePageStyle()} testID="downloads-blank">
+    {children}
+  </View>
+);
 
 export function DownloadScreen() {
   const { query } = useScreenQuery(screenQuery);
@@ -19,7 +25,9 @@ export function DownloadScreen() {
     <QueryState query={query} pending={<Blank />}>
       {(list, refreshControl) =>
         list === null ? (
-          <Blank />
+          <Blank>
+            <EmptyState />
+          </Blank>
         ) : (
           <LinkList
             links={list.map((item) => ({ text: item.title, address: item.fileUrl }))}

@@ -9,10 +9,12 @@ import {
 } from 'react-native';
 
 import { useCardStyles } from '@/components/Card';
+import { EmptyState } from '@/components/EmptyState';
 import { usePageStyle } from '@/components/Screen';
 import { linkKeys } from '@/platform/keyboard';
 import { openAddress } from '@/platform/openAddress';
 import { themedStyles } from '@/theme';
+import { allBlank } from '@/utils/text';
 
 type AddressLinkProps = {
   /** Whatever the reply gave; an address that cannot be opened makes the press do nothing. */
@@ -67,6 +69,8 @@ export function LinkList({ links, look, entryTestID, refreshControl }: LinkListP
           <Text style={text}>{link.text}</Text>
         </AddressLink>
       ))}
+      {/* no entries, or none with a text: the empty screen is meant, and marked so */}
+      {allBlank(links.map(({ text }) => text)) ? <EmptyState /> : null}
     </ScrollView>
   );
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
 import { queryClient } from '@/data/query';
 import { fakeService, okReply } from '@/testing/fakeService';
@@ -47,12 +48,16 @@ describe('menu of the month', () => {
   test.each([
     ['a reply without response', { body: { response_code: true } }],
     ['a null response', okReply(null)],
+    ['a response without a month or days', okReply({})],
+    ['a blank month and no days', okReply({ menu_month: ' ', menu_list: [] })],
+    ['a response that is a text', okReply('December')],
   ])('%s keeps "No Records Found."', async (_, reply) => {
     const calls = fakeService({ menu_of_month: reply });
     render(<MenuScreen />);
     await act(async () => undefined);
     expect(calls).toHaveLength(1);
     expect(screen.getByText('No Records Found.')).toBeTruthy();
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 
   test('a menu without days shows its heading; days without a month show under an empty heading', async () => {
@@ -97,16 +102,19 @@ describe('Amazing Friday', () => {
   });
 
   test.each([
-    ['no response', { body: { response_code: true } }, 0, undefined],
-    ['no Fridays', okReply({ color_notes: 'Note' }), 0, 'Note'],
-    ['an empty list', okReply({ color_notes: 'Note', all_fridays: [] }), 0, 'Note'],
-    ['no note', okReply({ all_fridays: [{ date: 'd', description: 'x' }] }), 1, ''],
-  ])('a reply with %s', async (_, reply, cards, heading) => {
+    ['no response', { body: { response_code: true } }, 0, undefined, true],
+    ['no Fridays', okReply({ color_notes: 'Note' }), 0, 'Note', false],
+    ['an empty list', okReply({ color_notes: 'Note', all_fridays: [] }), 0, 'Note', false],
+    ['no note', okReply({ all_fridays: [{ date: 'd', description: 'x' }] }), 1, '', false],
+    ['no note and Fridays without texts', okReply({ all_fridays: [{}, null] }), 2, '', true],
+  ])('a reply with %s', async (_, reply, cards, heading, empty) => {
     fakeService({ color_fridays: reply });
     render(<AmazingFridayScreen />);
     await act(async () => undefined);
     expect(screen.queryByTestId('busy')).toBeNull();
     expect(screen.queryAllByTestId('friday')).toHaveLength(cards);
     expect(screen.queryByRole('heading')?.props.children).toBe(heading);
+    // a page with nothing to read is the empty page
+    expect(screen.queryByTestId(EMPTY_STATE) !== null).toBe(empty);
   });
 });

@@ -1,7 +1,8 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
-import { usePageStyle } from '@/components/Screen';
+import { EmptyState } from '@/components/EmptyState';
+import { Screen, usePageStyle } from '@/components/Screen';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { menus, type Menu } from '@/service/endpoints/noticeboard';
@@ -11,14 +12,14 @@ import { Heading } from './Heading';
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<Menu> = (user) => endpointQuery(menus, user, undefined);
 
-function NoRecords() {
-  const styles = useStyles();
-  return (
-    <View style={usePageStyle()}>
-      <Text style={styles.empty}>No Records Found.</Text>
-    </View>
-  );
-}
+const NoRecords = () => (
+  <Screen>
+    <EmptyState text="No Records Found." />
+  </Screen>
+);
+
+/** A menu without a month or days holds nothing, as a reply without one. */
+const holdsNothing = ({ month, days }: NonNullable<Menu>) => month.trim() === '' && days.length === 0;
 
 export function MenuScreen() {
   const { query } = useScreenQuery(screenQuery);
@@ -27,7 +28,7 @@ export function MenuScreen() {
   return (
     <QueryState query={query} pending={<NoRecords />}>
       {(menu, refreshControl) =>
-        menu === null ? (
+        menu === null || holdsNothing(menu) ? (
           <NoRecords />
         ) : (
           <ScrollView style={page} refreshControl={refreshControl}>
@@ -56,7 +57,6 @@ function Line({ label, value }: { label: string; value: string }) {
 }
 
 const useStyles = themedStyles((t) => ({
-  empty: { padding: t.spacing.l, fontSize: t.type.body, color: t.colors.text },
   line: { flexDirection: 'row', marginTop: t.spacing.xs },
   label: { flex: 1, fontWeight: 'bold', color: t.colors.text },
   value: { flex: 4, color: t.colors.text },

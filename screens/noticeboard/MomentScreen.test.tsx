@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Modal } from 'react-native';
 
+import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
 import { fakeService, okReply, type Replier } from '@/testing/fakeService';
 import { pictureAddress } from '@/service/endpoints/noticeboard';
@@ -50,6 +51,7 @@ test('is busy until the reply, then shows both forms of element in order, two to
   ]);
   // the third, alone on its row, keeps a half-width cell on the left
   expect(screen.getAllByTestId('photo')[2]).toHaveStyle({ flexBasis: '50%', maxWidth: '50%' });
+  expect(screen.queryByTestId(EMPTY_STATE)).toBeNull();
 });
 
 test('a tap enlarges the picture over the screen and the close gesture returns to the grid', async () => {
@@ -73,11 +75,13 @@ test('a failed request shows the failure and its button', async () => {
 });
 
 test.each([
-  ['no response', { body: { response_code: true } }],
-  ['an empty list', okReply([])],
-  ['a record instead of a list', okReply({ file_url: 'https://pics.test/x.svg' })],
-])('%s shows an empty area', async (_, reply) => {
+  ['no response', { body: { response_code: true } }, []],
+  ['an empty list', okReply([]), []],
+  ['a record instead of a list', okReply({ file_url: 'https://pics.test/x.svg' }), []],
+  ['elements without an address', okReply([null, { url: 'x' }]), [null, null]],
+])('%s shows an empty area', async (_, reply, cells) => {
   await openGallery(reply);
   expect(screen.queryByTestId('busy')).toBeNull();
-  expect(thumbnails()).toEqual([]);
+  expect(thumbnails()).toEqual(cells);
+  expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
 });

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, Text } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { Screen } from '@/components/Screen';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { gallery } from '@/service/endpoints/noticeboard';
 import { themedStyles } from '@/theme';
+import { allBlank } from '@/utils/text';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<string[]> = (user) => endpointQuery(gallery, user, undefined);
@@ -24,6 +26,8 @@ export function MomentScreen() {
             refreshControl={refreshControl}
             numColumns={2}
             keyExtractor={(_, index) => String(index)}
+            // no photograph with an address leaves the area empty, and marked as meant to be
+            ListFooterComponent={allBlank(pictures) ? <EmptyState /> : undefined}
             renderItem={({ item }) => (
               <Pressable
                 style={styles.cell}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { EMPTY_STATE } from '@/components/EmptyState';
 import { SCREEN } from '@/config/constants';
 import { openAddress } from '@/platform/openAddress';
 import { expectFailureShown } from '@/testing/failure';
@@ -34,6 +35,7 @@ test('is busy, then shows the thumbnails; a tap opens the video, also without a 
   expect(thumbnail.props.style).toEqual({ height: 150, width: SCREEN.width / 2.1 - 11 });
   fireEvent.press(screen.getAllByTestId('video')[1]);
   expect(openAddress).toHaveBeenCalledWith('https://videos.test/choir');
+  expect(screen.queryByTestId(EMPTY_STATE)).toBeNull();
 });
 
 test.each([
@@ -50,12 +52,15 @@ test.each([
   expect(screen.queryAllByTestId('video')).toHaveLength(0);
   expect(screen.queryByTestId('busy')).toBeNull();
   if (message) expect(screen.getByText(message)).toBeTruthy();
+  // a blank refusal is the empty screen
+  expect(screen.queryByTestId(EMPTY_STATE) === null).toBe(message !== '');
 });
 
 test('an empty list shows an empty grid without a message', async () => {
   await openVideos(okReply([], 'Success'));
   expect(screen.queryAllByTestId('video')).toHaveLength(0);
   expect(screen.queryByText('Success')).toBeNull();
+  expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
 });
 
 test('a failed request shows the failure and its button', async () => {

@@ -1,11 +1,13 @@
 import { FlatList, Image, Text, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { Screen, usePageStyle } from '@/components/Screen';
 import { SCREEN } from '@/config/constants';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { videos, type Videos } from '@/service/endpoints/noticeboard';
 import { themedStyles } from '@/theme';
+import { allBlank } from '@/utils/text';
 import { AddressLink } from './LinkList';
 
 const THUMBNAIL = { height: 150, width: SCREEN.width / 2.1 - 11 };
@@ -24,6 +26,7 @@ export function VideoScreen() {
         gallery.refused ? (
           <Screen style={styles.centred}>
             <Text style={styles.message}>{gallery.message}</Text>
+            {allBlank([gallery.message]) ? <EmptyState /> : null}
           </Screen>
         ) : (
           <FlatList
@@ -32,6 +35,10 @@ export function VideoScreen() {
             numColumns={2}
             refreshControl={refreshControl}
             keyExtractor={(_, index) => String(index)}
+            // no video with a thumbnail leaves the grid empty, and marked as meant to be
+            ListFooterComponent={
+              allBlank(gallery.videos.map(({ image }) => image)) ? <EmptyState /> : undefined
+            }
             renderItem={({ item }) => (
               <AddressLink address={item.url} style={styles.tile} label="Play video" testID="video">
                 {item.image ? (

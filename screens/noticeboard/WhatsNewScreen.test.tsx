@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { EMPTY_STATE } from '@/components/EmptyState';
 import { openAddress } from '@/platform/openAddress';
 import { expectFailureShown } from '@/testing/failure';
 import { fakeService, okReply } from '@/testing/fakeService';
@@ -27,19 +28,22 @@ describe("what's new", () => {
     expect(openAddress).toHaveBeenLastCalledWith('https://files.test/uniform.pdf');
     fireEvent.press(screen.getByText('No document yet'));
     expect(openAddress).toHaveBeenLastCalledWith(undefined);
+    expect(screen.queryByTestId(EMPTY_STATE)).toBeNull();
   });
 
   test.each([
-    ['a failed request shows the failure', { status: 500, body: {} }, true],
-    ['no response is an empty screen', { body: { response_code: true } }, false],
-    ['an empty list is an empty screen', okReply([]), false],
-  ])('%s', async (_, reply, failed) => {
+    ['a failed request shows the failure', { status: 500, body: {} }, true, 0],
+    ['no response is an empty screen', { body: { response_code: true } }, false, 0],
+    ['an empty list is an empty screen', okReply([]), false, 0],
+    ['news without texts are blank cards on an empty screen', okReply([{ file_url: 'x' }, 7]), false, 2],
+  ])('%s', async (_, reply, failed, cards) => {
     fakeService({ news: reply });
     render(<WhatsNewScreen />);
     await act(async () => undefined);
     if (failed) expectFailureShown();
     else expect(screen.queryByTestId('busy')).toBeNull();
-    expect(screen.queryAllByTestId('news')).toHaveLength(0);
+    expect(screen.queryAllByTestId('news')).toHaveLength(cards);
+    expect(screen.queryByTestId(EMPTY_STATE) === null).toBe(failed);
   });
 });
 
@@ -58,9 +62,12 @@ describe('downloads', () => {
     await act(() => jest.advanceTimersByTimeAsync(4800));
     expect(screen.getByTestId('downloads-blank')).toBeTruthy();
     expect(screen.queryByTestId('busy')).toBeNull();
+    // blank while awaited, not yet an empty list
+    expect(screen.queryByTestId(EMPTY_STATE)).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(150));
     fireEvent.press(screen.getByText('Fee structure'));
     expect(openAddress).toHaveBeenCalledWith('https://files.test/fees.pdf');
+    expect(screen.queryByTestId(EMPTY_STATE)).toBeNull();
   });
 
   test.each([
@@ -78,15 +85,18 @@ describe('downloads', () => {
   });
 
   test.each([
-    ['no response', { body: { response_code: true } }, true],
-    ['an empty list', okReply([]), false],
-  ])('%s leaves the screen empty', async (_, reply, blank) => {
+    ['no response', { body: { response_code: true } }, true, 0],
+    ['an empty list', okReply([]), false, 0],
+    ['entries without titles', okReply([{ file_url: 'x' }, null]), false, 2],
+  ])('%s leaves the screen empty', async (_, reply, blank, entries) => {
     jest.useFakeTimers();
     fakeService({ downloads: reply });
     render(<DownloadScreen />);
     await act(() => jest.advanceTimersByTimeAsync(7000));
     expect(screen.queryByTestId('downloads-blank') !== null).toBe(blank);
-    expect(screen.queryAllByTestId('download')).toHaveLength(0);
+    expect(screen.queryAllByTestId('download')).toHaveLength(entries);
     expect(screen.queryByTestId('busy')).toBeNull();
+    expect(screen.queryAllByText(/\S/)).toHaveLength(0);
+    expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
   });
 });

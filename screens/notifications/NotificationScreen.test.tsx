@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { EMPTY_STATE } from '@/components/EmptyState';
 import { noticeDateText } from '@/utils/dates';
 import { fakeService, type FakeReply } from '@/testing/fakeService';
 import { employee, storeUser, student } from '@/testing/users';
@@ -80,14 +81,23 @@ test.each([
   expect(shownNotices()).toEqual([]);
 });
 
-test.each<[string, FakeReply]>([
-  ['a reply that is no list', { body: { response_code: true, response: [notice('2026-01-01', 'x')] } }],
-  ['a failed request', { status: 500, body: [notice('2026-01-01', 'x')] }],
-])('%s shows no notices', async (_name, reply) => {
+test.each<[string, FakeReply, boolean]>([
+  ['a reply that is no list', { body: { response_code: true, response: [notice('2026-01-01', 'x')] } }, true],
+  ['a failed request', { status: 500, body: [notice('2026-01-01', 'x')] }, false],
+])('%s shows no notices', async (_name, reply, empty) => {
   await storeUser(student);
   fakeService({ notifications: reply });
   await open();
   expect(shownNotices()).toEqual([]);
+  expect(screen.queryByTestId(EMPTY_STATE) !== null).toBe(empty);
+});
+
+test('notices without a date or a message leave their cards blank, an empty list all the same', async () => {
+  await storeUser(student);
+  fakeService({ notifications: { body: [{ UserNotification: {} }, null] } });
+  await open();
+  expect(shownNotices()).toEqual([[''], ['']]);
+  expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
 });
 
 test('a refresh shows the indicator while it fetches, then replaces the list; a failed one keeps it under its bar', async () => {

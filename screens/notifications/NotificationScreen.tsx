@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { COLORS } from '@/theme/colors';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
@@ -9,6 +10,7 @@ import { useRefresh } from '@/platform/refresh';
 import { noticeDateText } from '@/utils/dates';
 import { notifications, type Notice } from '@/service/endpoints/student';
 import { studentUserId } from '@/service/records';
+import { allBlank } from '@/utils/text';
 
 function NoticeCard({ notice }: { notice: Notice }) {
   const date = noticeDateText(notice.createdAt);
@@ -34,10 +36,16 @@ export function NotificationScreen() {
   // until the list is in, the page shows it empty, its refresh indicator turning; a pull asks again
   return (
     <QueryState query={query} pending={<Waiting onRefresh={askAgain} />}>
-      {(data, refreshControl) => <NoticeList data={data} refreshControl={refreshControl} />}
+      {(data, refreshControl) => (
+        <NoticeList data={data} refreshControl={refreshControl} empty={showsNothing(data)} />
+      )}
     </QueryState>
   );
 }
+
+/** No notices, or none with a date or a message: the empty list is meant, and marked so. */
+const showsNothing = (data: Notice[]) =>
+  allBlank(data.flatMap(({ createdAt, message }) => [noticeDateText(createdAt), message]));
 
 function Waiting({ onRefresh }: { onRefresh: () => void }) {
   const { refreshControl, refreshBar } = useRefresh(true, onRefresh);
@@ -52,9 +60,12 @@ function Waiting({ onRefresh }: { onRefresh: () => void }) {
 function NoticeList({
   data,
   refreshControl,
+  empty = false,
 }: {
   data: Notice[];
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** Whether the list, once in, shows nothing to read. */
+  empty?: boolean;
 }) {
   return (
     <View style={styles.page}>
@@ -64,6 +75,7 @@ function NoticeList({
         keyExtractor={keyOfNotice}
         refreshControl={refreshControl}
         contentContainerStyle={styles.content}
+        ListFooterComponent={empty ? <EmptyState /> : undefined}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
+import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
 import { queryClient } from '@/data/query';
 import { fakeService, okReply } from '@/testing/fakeService';
@@ -58,6 +59,7 @@ test('asks for the employee and shows the fixed head and each month in reply ord
     ['April 2025', '30', '22', '1', '1', '0', '0', '0', '1', '4', '1', '0', '0'],
     ['May 2025', '31', '10', '', '', '', '', '17', '', '', '', '', ''],
   ]);
+  expect(screen.queryByTestId(EMPTY_STATE)).toBeNull();
 });
 
 test.each([
@@ -111,6 +113,7 @@ test('a strange response shows an empty page; no stored user sends nothing', asy
   await settle();
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(screen.queryByText('MONTH')).toBeNull();
+  expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
   screen.unmount();
 
   await AsyncStorage.clear();

@@ -1,12 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { usePageStyle } from '@/components/Screen';
 import type { RootStackParamList } from '@/shell/routes';
 import { Table } from '@/components/Table';
 import { ATTENDANCE_COLUMNS, staffAttendance } from '@/service/endpoints/staff';
+import { allBlank } from '@/utils/text';
 import { employeeQuery } from './staffQuery';
 
 type Props = StackScreenProps<RootStackParamList, 'AttendanceStaff'>;
@@ -32,6 +34,8 @@ export function AttendanceScreen(_: Props) {
               testID="staff-attendance"
             />
           ) : null}
+          {/* no head row and no month with a value: the empty screen is meant, and marked so */}
+          {!months || (!months.withHead && allBlank(months.rows.flat())) ? <EmptyState /> : null}
         </ScrollView>
       )}
     </QueryState>

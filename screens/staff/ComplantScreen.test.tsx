@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
+import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
 import { fakeService, okReply } from '@/testing/fakeService';
 import { employee, storeUser } from '@/testing/users';
@@ -41,6 +42,7 @@ test('two complaints give two cards in reply order, six unlabelled lines each', 
     ['Maintenance', 'Room 204', '2025-03-02', 'Resolved', 'Meera Iyer', 'The fan grinds.'],
     ['IT Support', '', '', 'Pending', '', 'The printer jams.'],
   ]);
+  expect(screen.queryByTestId(EMPTY_STATE)).toBeNull();
 });
 
 test.each([
@@ -52,9 +54,10 @@ test.each([
   await storeUser(employee);
   fakeService({ employee_complaint_status: reply });
   openScreen();
-  await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('busy')).not.toBeOnTheScreen());
   expect(screen.queryAllByTestId('complaint')).toHaveLength(cards);
   expect(screen.queryAllByText(/./)).toHaveLength(0);
+  expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
 });
 
 test('a failed request shows the failure and its button', async () => {

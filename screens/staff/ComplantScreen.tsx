@@ -1,12 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, Text, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { themedStyles } from '@/theme';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { usePageStyle } from '@/components/Screen';
 import type { RootStackParamList } from '@/shell/routes';
 import { COMPLAINT_LINES, complaints } from '@/service/endpoints/staff';
+import { allBlank } from '@/utils/text';
 import { useFrameStyles } from './frame';
 import { employeeQuery } from './staffQuery';
 
@@ -35,6 +37,8 @@ export function ComplantScreen(_: Props) {
               <Text style={styles.description}>{complaint.description}</Text>
             </View>
           ))}
+          {/* no complaint with a line to show: the empty screen is meant, and marked so */}
+          {allBlank(list.flatMap((complaint) => Object.values(complaint))) ? <EmptyState /> : null}
         </ScrollView>
       )}
     </QueryState>

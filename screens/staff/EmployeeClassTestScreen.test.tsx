@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { EMPTY_STATE } from '@/components/EmptyState';
 import { showAlert } from '@/platform/alert';
 import { today, weekdayDateText } from '@/utils/dates';
 import { WRITE_FAILED } from '@/data/useWrite';
@@ -195,13 +196,15 @@ test('without a stored user nothing is asked for and the screen stays blank', as
 });
 
 test.each([
-  ['fail', { status: 500 }],
-  ['are HTML', { raw: '<html>' }],
-  ['are empty', { body: {} }],
-])('subjects that %s give no drop-down', async (_name, reply) => {
+  ['fail', { status: 500 }, false],
+  ['are HTML', { raw: '<html>' }, false],
+  ['are empty', { body: {} }, true],
+  ['are no map', { body: [1, 2] }, true],
+])('subjects that %s give no drop-down', async (_name, reply, blank) => {
   fakeService({ ...REPLIES, 'getSubjects/501': reply });
   await open();
   expect(screen.queryByRole('combobox')).toBeNull();
+  expect(screen.queryByTestId(EMPTY_STATE) !== null).toBe(blank);
 });
 
 test('failed students show the failure in place of the form; a failed submit says so and changes nothing', async () => {

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { CustomDropdown } from '@/components/CustomDropdown';
+import { EmptyState } from '@/components/EmptyState';
 import { endpointQuery, useOptionalQuery, useScreenQuery } from '@/data/query';
 import { QueryFailure } from '@/components/QueryState';
 import { Screen } from '@/components/Screen';
@@ -101,6 +102,8 @@ export function EmployeeClassTestScreen(_props: Props) {
         </View>
       ) : null}
       <QueryFailure query={subjectsQuery} />
+      {/* a reply of no subjects leaves the screen blank, as meant */}
+      {subjectsQuery.data?.length === 0 ? <EmptyState /> : null}
       {subject ? <QueryFailure query={studentsQuery} /> : null}
       {records && records.length > 0 ? (
         // made anew for each subject, so no field keeps a mark typed under the subject before

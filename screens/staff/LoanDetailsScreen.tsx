@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, Text, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { themedStyles } from '@/theme';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
-import { Screen, usePageStyle } from '@/components/Screen';
+import { usePageStyle } from '@/components/Screen';
 import type { RootStackParamList } from '@/shell/routes';
 import { Table } from '@/components/Table';
 import { loanDetails } from '@/service/endpoints/staff';
@@ -27,7 +28,7 @@ export function LoanDetailsScreen({ route }: Props) {
     <QueryState query={query}>
       {(loan, refreshControl) =>
         loan === null ? (
-          <Screen />
+          <EmptyState />
         ) : (
           <ScrollView style={page} contentContainerStyle={styles.content} refreshControl={refreshControl}>
             <View style={[frame, styles.card]}>

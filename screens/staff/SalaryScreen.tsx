@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, Text, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { Button } from '@/components/Button';
 import { themedStyles } from '@/theme';
 import { useScreenQuery } from '@/data/query';
@@ -38,6 +39,8 @@ export function SalaryScreen({ navigation }: Props) {
               />
             </View>
           ))}
+          {/* no rows leave the screen empty, as meant */}
+          {rows.length === 0 ? <EmptyState /> : null}
         </ScrollView>
       )}
     </QueryState>

@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, Text, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { themedStyles } from '@/theme';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
-import { Screen, usePageStyle } from '@/components/Screen';
+import { usePageStyle } from '@/components/Screen';
 import type { RootStackParamList } from '@/shell/routes';
 import { salarySlip } from '@/service/endpoints/staff';
 import { member, textOf } from '@/service/read';
@@ -26,7 +27,7 @@ export function SalarySlipScreen({ route }: Props) {
     <QueryState query={query} refreshable={false}>
       {(slip) =>
         slip === null ? (
-          <Screen />
+          <EmptyState />
         ) : (
           <ScrollView style={page} contentContainerStyle={styles.content}>
             <Slip slip={slip} />

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { EmptyState } from '@/components/EmptyState';
 import { endpointQuery, useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { Screen, usePageStyle } from '@/components/Screen';
@@ -24,7 +25,15 @@ export function AssignmentDetailsScreen({ route }: Props) {
   );
   return (
     <QueryState query={query} refreshable={false}>
-      {(assignment) => (assignment ? <Details assignment={assignment} /> : <Screen />)}
+      {(assignment) =>
+        assignment ? (
+          <Details assignment={assignment} />
+        ) : (
+          <Screen>
+            <EmptyState />
+          </Screen>
+        )
+      }
     </QueryState>
   );
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
 import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
 import { storeUser, student } from '@/testing/users';
@@ -66,6 +67,7 @@ test('a refused list shows only the service message', async () => {
   expect(screen.getByText('No assignment found.')).toBeOnTheScreen();
   expect(screen.queryAllByTestId('assignment-card')).toHaveLength(0);
   expect(screen.queryByTestId('busy')).toBeNull();
+  expect(screen.queryByTestId(EMPTY_STATE)).toBeNull();
 });
 
 test.each<[string, FakeReply]>([
@@ -79,6 +81,7 @@ test.each<[string, FakeReply]>([
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(screen.queryAllByTestId('assignment-card')).toHaveLength(0);
   expect(screen.queryByText(/.+/)).toBeNull();
+  expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
 });
 
 test.each<[string, FakeReply]>([

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { Screen, usePageStyle } from '@/components/Screen';
@@ -8,6 +9,7 @@ import type { RootStackParamList } from '@/shell/routes';
 import { assignments, type AssignmentRow } from '@/service/endpoints/learning';
 import { textOf } from '@/service/read';
 import { themedStyles } from '@/theme';
+import { allBlank } from '@/utils/text';
 import { ASSIGNMENT_LINES } from './learning';
 import { statementQuery } from './studentQuery';
 
@@ -26,6 +28,7 @@ export function AssignmentScreen({ navigation }: Props) {
         list.refused ? (
           <Screen style={styles.messagePage}>
             <Text style={styles.message}>{list.message}</Text>
+            {allBlank([list.message]) ? <EmptyState /> : null}
           </Screen>
         ) : (
           <FlatList
@@ -34,6 +37,8 @@ export function AssignmentScreen({ navigation }: Props) {
             data={list.entries}
             refreshControl={refreshControl}
             keyExtractor={(_, index) => String(index)}
+            // no assignments leave an empty area, without a message
+            ListEmptyComponent={<EmptyState />}
             renderItem={({ item }) => (
               <AssignmentCard
                 entry={item}

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
+import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
 import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
 import { storeUser, student } from '@/testing/users';
@@ -204,6 +205,7 @@ test.each([
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(screen.queryByTestId('attendance-table')).toBeNull();
   expect(screen.queryByRole('table')).toBeNull();
+  expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
 });
 
 test('a reply without response: the imprest balance is the suffix alone, transport shows "-" twice and its button', async () => {

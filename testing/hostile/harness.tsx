@@ -7,7 +7,9 @@ import { writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { join } from 'node:path';
 
+import { EMPTY_STATE } from '@/components/EmptyState';
 import { queryClient } from '@/data/query';
+import { member, textOf } from '@/service/read';
 import { RouteErrorBoundary } from '@/shell/RouteErrorBoundary';
 import {
   isHandedOn,
@@ -56,33 +58,11 @@ const BOTH_ROLES: RouteName[] = ['Leave', 'Question', 'Calender', 'Timetable'];
 const PARAMS: { [R in HandedOnRoute]: RootStackParamList[R] } = {
   EventDetails: { title: 'Sports Day', event_for: '1', image_url: null },
   AssignmentDetails: { id: 1 },
-  SalarySlip: { row: { id: 1, Month: 'April 2026' } },
-  LoanDetails: { loan_id: 1 },
+  // rows of the demo school, so that the good reply is a slip and a loan, not a refusal
+  SalarySlip: { row: { id: 3041, Month: 'April 2025' } },
+  LoanDetails: { loan_id: 71 },
   VerifyOtp: { otp: 1234, username: 'aarav' },
 };
-
-/**
- * Screens that still draw no text at all under some hostile shapes (an empty list, a blank page): they
- * are held only to drawing something until each shows its failure or empty state.
- */
-const TEXT_NOT_YET_REQUIRED: RouteName[] = [
-  'AmazingFriday',
-  'AssignmentDetails',
-  'Assignments',
-  'Attendance',
-  'AttendanceStaff',
-  'ClassTestEmployee',
-  'Complant',
-  'Download',
-  'Gallery',
-  'LoanDetails',
-  'Menu',
-  'News',
-  'Notification',
-  'Salary',
-  'SalarySlip',
-  'Videos',
-];
 
 /** Screens whose later requests follow choices: how many choices lead to them, in the order drawn. */
 const CHOICES: Partial<Record<RouteName, number>> = {
@@ -170,14 +150,20 @@ function OneScreen({ route }: { route: RouteName }) {
   );
 }
 
-/** Whether a rendered tree holds a text that is not blank; stops at the first (lists may be long). */
-function showsText(tree: ReturnType<RenderResult['toJSON']>): boolean {
+/**
+ * Whether a rendered tree shows something: a text that is not blank, a picture with an address, or the
+ * empty state a screen draws when its reply holds nothing (the failure state is a text). Stops at the
+ * first (lists may be long).
+ */
+function showsSomething(tree: ReturnType<RenderResult['toJSON']>): boolean {
   if (tree === null) return false;
-  if (Array.isArray(tree)) return tree.some(showsText);
+  if (Array.isArray(tree)) return tree.some(showsSomething);
+  if (tree.props.testID === EMPTY_STATE) return true;
   // a picker draws its chosen item's label
   if (Array.isArray(tree.props.items) && tree.props.items.length > 0) return true;
+  if (tree.type === 'Image' && textOf(member(tree.props.source, 'uri')).trim() !== '') return true;
   return (tree.children ?? []).some((child) =>
-    typeof child === 'string' ? child.trim() !== '' : showsText(child),
+    typeof child === 'string' ? child.trim() !== '' : showsSomething(child),
   );
 }
 
@@ -248,10 +234,8 @@ async function openUnder(
         await settle(() => pending);
       }
     }
-    // a text, which the failure state and the empty states are too; an empty scroll view is not
-    const tree = view.toJSON();
-    if (TEXT_NOT_YET_REQUIRED.includes(route) ? tree === null : !showsText(tree))
-      problems.push('no text on the screen');
+    // an empty scroll view, or cards without a text, are a blank page
+    if (!showsSomething(view.toJSON())) problems.push('a blank page: no text, picture or empty state');
     view.unmount();
   } catch (failure) {
     problems.push(`threw: ${failure instanceof Error ? failure.message : String(failure)}`);
@@ -273,7 +257,7 @@ export function routesOfSlice(slice: number, of: number): RouteName[] {
   );
 }
 
-type Tally = { screens: number; shapes: number; tried: number; crashed: number };
+type Tally = { screens: number; shapes: number; tried: number; failed: number };
 
 async function openUnderEveryShape(route: RouteName, tally: Tally): Promise<string[]> {
   const usernames: ('aarav' | 'meera')[] = BOTH_ROLES.includes(route)
@@ -297,7 +281,7 @@ async function openUnderEveryShape(route: RouteName, tally: Tally): Promise<stri
       tally.tried++;
       const failure = await openUnder(route, userJson, shape, chosen);
       if (failure) {
-        tally.crashed++;
+        tally.failed++;
         failures.push(failure);
       }
     }
@@ -307,7 +291,7 @@ async function openUnderEveryShape(route: RouteName, tally: Tally): Promise<stri
 
 /** Declares one test per route; the tallies of all files are summed into one line when the run ends. */
 export function surviveHostileReplies(routes: RouteName[], sliceName: string): void {
-  const tally: Tally = { screens: routes.length, shapes: SHAPES.length, tried: 0, crashed: 0 };
+  const tally: Tally = { screens: routes.length, shapes: SHAPES.length, tried: 0, failed: 0 };
   beforeAll(() => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
