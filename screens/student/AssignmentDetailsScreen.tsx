@@ -1,17 +1,22 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
-import { COLORS } from '@/theme/colors';
 import { endpointQuery, useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
+import { Screen, usePageStyle } from '@/components/Screen';
 import type { RootStackParamList } from '@/shell/routes';
 import { openAddress } from '@/platform/openAddress';
 import { assignmentDetails, type Assignment } from '@/service/endpoints/learning';
 import { member } from '@/service/read';
+import { themedStyles } from '@/theme';
 import { studentValues } from './studentQuery';
 
 type Props = StackScreenProps<RootStackParamList, 'AssignmentDetails'>;
+
+// Submitting from the phone is not offered yet: its button is shown and does nothing.
+const notOffered = () => undefined;
 
 export function AssignmentDetailsScreen({ route }: Props) {
   const id = member(route.params, 'id');
@@ -20,41 +25,62 @@ export function AssignmentDetailsScreen({ route }: Props) {
   );
   return (
     <QueryState query={query} refreshable={false}>
-      {(assignment) => (assignment ? <Details assignment={assignment} /> : <EmptyState />)}
+      {(assignment) =>
+        assignment ? (
+          <Details assignment={assignment} />
+        ) : (
+          <Screen>
+            <EmptyState />
+          </Screen>
+        )
+      }
     </QueryState>
   );
 }
 
 function Details({ assignment }: { assignment: Assignment }) {
+  const styles = useStyles();
+  const page = usePageStyle();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={page} contentContainerStyle={styles.content}>
       <Text style={styles.title}>{assignment.title}</Text>
       <View style={styles.line}>
         <Text style={styles.label}>Submission Date</Text>
         <Text style={styles.date}>{assignment.due_date}</Text>
       </View>
       <Text style={styles.text}>{assignment.text}</Text>
-      <Pressable role="button" style={styles.button} onPress={() => openAddress(assignment.attachment)}>
-        <Text style={styles.buttonText}>Download Attachment</Text>
-      </Pressable>
+      <Button
+        title="Download Attachment"
+        onPress={() => openAddress(assignment.attachment)}
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
       <Text style={styles.caption}>Submit Assignment</Text>
-      {/* Submitting from the phone is not offered yet: the button is shown and does nothing. */}
-      <Pressable role="button" style={styles.button}>
-        <Text style={styles.buttonText}>Upload Image / File</Text>
-      </Pressable>
+      <Button
+        title="Upload Image / File"
+        onPress={notOffered}
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  content: { padding: 16, gap: 14 },
-  title: { fontSize: 18, fontWeight: 'bold', color: COLORS.primary },
+const useStyles = themedStyles((t) => ({
+  content: { padding: t.spacing.l, gap: 14 },
+  title: { fontSize: t.type.heading, fontWeight: 'bold', color: t.colors.accent },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { fontSize: 15, fontWeight: '600', color: COLORS.dark },
-  date: { fontSize: 15, color: '#222' },
-  text: { fontSize: 15, color: '#222', lineHeight: 22 },
-  button: { backgroundColor: COLORS.primary, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: COLORS.white, fontSize: 15, fontWeight: 'bold' },
-  caption: { fontSize: 16, fontWeight: 'bold', color: COLORS.dark, textAlign: 'center', marginTop: 10 },
-});
+  label: { fontSize: t.type.body, fontWeight: '600', color: t.colors.textMuted },
+  date: { fontSize: t.type.body, color: t.colors.text },
+  text: { fontSize: t.type.body, color: t.colors.text, lineHeight: 22 },
+  // the page's padding spaces these buttons, not the wide button's own margins
+  button: { marginHorizontal: 0, marginVertical: 0 },
+  buttonText: { fontSize: t.type.body },
+  caption: {
+    fontSize: t.type.title,
+    fontWeight: 'bold',
+    color: t.colors.textMuted,
+    textAlign: 'center',
+    marginTop: 10,
+  },
+}));

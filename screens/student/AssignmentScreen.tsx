@@ -1,13 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
-import { COLORS } from '@/theme/colors';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
+import { Screen, usePageStyle } from '@/components/Screen';
 import type { RootStackParamList } from '@/shell/routes';
 import { assignments, type AssignmentRow } from '@/service/endpoints/learning';
 import { textOf } from '@/service/read';
+import { themedStyles } from '@/theme';
 import { allBlank } from '@/utils/text';
 import { ASSIGNMENT_LINES } from './learning';
 import { statementQuery } from './studentQuery';
@@ -19,17 +20,19 @@ export const screenQuery = statementQuery(assignments);
 
 export function AssignmentScreen({ navigation }: Props) {
   const { query } = useScreenQuery(screenQuery);
+  const styles = useStyles();
+  const page = usePageStyle();
   return (
     <QueryState query={query}>
       {(list, refreshControl) =>
         list.refused ? (
-          <View style={styles.messagePage}>
+          <Screen style={styles.messagePage}>
             <Text style={styles.message}>{list.message}</Text>
             {allBlank([list.message]) ? <EmptyState /> : null}
-          </View>
+          </Screen>
         ) : (
           <FlatList
-            style={styles.page}
+            style={page}
             contentContainerStyle={styles.list}
             data={list.entries}
             refreshControl={refreshControl}
@@ -50,6 +53,7 @@ export function AssignmentScreen({ navigation }: Props) {
 }
 
 function AssignmentCard({ entry, onPress }: { entry: AssignmentRow; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable role="button" onPress={onPress} style={styles.card} testID="assignment-card">
       <Text style={styles.title}>{entry.title}</Text>
@@ -63,29 +67,22 @@ function AssignmentCard({ entry, onPress }: { entry: AssignmentRow; onPress: () 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  list: { padding: 12, gap: 12 },
-  messagePage: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: COLORS.white,
-  },
-  message: { fontSize: 16, color: COLORS.dark, textAlign: 'center' },
+const useStyles = themedStyles((t) => ({
+  list: { padding: t.spacing.m, gap: t.spacing.m },
+  messagePage: { alignItems: 'center', justifyContent: 'center', padding: t.spacing.xl },
+  message: { fontSize: t.type.title, color: t.colors.textMuted, textAlign: 'center' },
   card: {
     borderWidth: 1,
-    borderColor: COLORS.border,
+    borderColor: t.colors.border,
     borderLeftWidth: 4,
-    borderLeftColor: COLORS.primary,
+    borderLeftColor: t.colors.accent,
     borderRadius: 6,
-    padding: 12,
-    backgroundColor: COLORS.white,
+    padding: t.spacing.m,
+    backgroundColor: t.colors.raised,
     elevation: 2,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: COLORS.primary, marginBottom: 8 },
+  title: { fontSize: t.type.title, fontWeight: 'bold', color: t.colors.accent, marginBottom: t.spacing.s },
   line: { flexDirection: 'row', paddingVertical: 3 },
-  label: { width: '50%', fontSize: 14, color: COLORS.dark, fontWeight: '600' },
-  value: { width: '50%', fontSize: 14, color: '#222' },
-});
+  label: { width: '50%', fontSize: t.type.label, color: t.colors.textMuted, fontWeight: '600' },
+  value: { width: '50%', fontSize: t.type.label, color: t.colors.text },
+}));

@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
-import { COLORS } from '@/theme/colors';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
+import { usePageStyle } from '@/components/Screen';
 import { Table } from '@/components/Table';
 import { attendance } from '@/service/endpoints/student';
 import { allBlank } from '@/utils/text';
@@ -14,10 +14,11 @@ export const screenQuery = statementQuery(attendance);
 
 export function AttendanceScreen() {
   const { query } = useScreenQuery(screenQuery);
+  const page = usePageStyle();
   return (
     <QueryState query={query}>
       {({ head, rows }, refreshControl) => (
-        <ScrollView style={styles.page} refreshControl={refreshControl}>
+        <ScrollView style={page} refreshControl={refreshControl}>
           <Table head={head} rows={rows} testID="attendance-table" />
           {/* no head row and no month with a value: the blank page is meant, and marked so */}
           {!head && allBlank(rows.flat()) ? <EmptyState /> : null}
@@ -26,5 +27,3 @@ export function AttendanceScreen() {
     </QueryState>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLORS.white } });

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { endpointQuery, useOptionalQuery, useScreenQuery } from '@/data/query';
 import { QueryFailure, QueryState } from '@/components/QueryState';
+import { Screen } from '@/components/Screen';
 import { Table } from '@/components/Table';
 import { classTestMarks, classTestSubjects } from '@/service/endpoints/learning';
 import type { MapOption } from '@/service/read';
+import { spacing } from '@/theme';
 import { studentValues } from './studentQuery';
 
 const NO_OPTIONS: MapOption[] = [];
@@ -64,17 +65,16 @@ function Page({
   children?: React.ReactNode;
 }) {
   return (
-    <View style={styles.page}>
+    <Screen>
       <View style={styles.selector}>
         <CustomDropdown items={options} value={subject} setValue={onChoose} placeholder="Select Subject" />
       </View>
       {children}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
   marks: { flex: 1 },
-  selector: { paddingHorizontal: 16, paddingTop: 16, zIndex: 10 },
+  selector: { paddingHorizontal: spacing.l, paddingTop: spacing.l, zIndex: 10 },
 });

@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
 import { CustomDropdown } from '@/components/CustomDropdown';
+import { EmptyState } from '@/components/EmptyState';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
+import { Screen } from '@/components/Screen';
 import { ediary, type EdiaryEntry } from '@/service/endpoints/student';
+import { themedStyles } from '@/theme';
 import { entriesOfKind, NOTE_KINDS, type NoteKind } from './ediary';
 import { statementQuery } from './studentQuery';
 
@@ -15,9 +17,10 @@ export const screenQuery = statementQuery(ediary);
 export function EdiaryScreen() {
   const [note_type, setNoteType] = useState<NoteKind>(NOTE_KINDS[0]);
   const { query } = useScreenQuery(screenQuery);
+  const styles = useStyles();
 
   return (
-    <View style={styles.page}>
+    <Screen>
       <View style={styles.selector}>
         <CustomDropdown items={NOTE_KINDS} value={note_type} setValue={setNoteType} />
       </View>
@@ -29,15 +32,16 @@ export function EdiaryScreen() {
             keyExtractor={(_, index) => String(index)}
             renderItem={({ item }) => <Entry entry={item} />}
             contentContainerStyle={styles.list}
-            ListEmptyComponent={<Text style={styles.empty}>No record found.</Text>}
+            ListEmptyComponent={<EmptyState text="No record found." />}
           />
         )}
       </QueryState>
-    </View>
+    </Screen>
   );
 }
 
 function Entry({ entry }: { entry: EdiaryEntry }) {
+  const styles = useStyles();
   return (
     <View style={styles.card} testID="ediary-entry">
       <Text style={styles.message}>{entry.message}</Text>
@@ -49,20 +53,18 @@ function Entry({ entry }: { entry: EdiaryEntry }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
+const useStyles = themedStyles((t) => ({
   // above the list, so the open drop-down panel covers the cards
-  selector: { padding: 16, zIndex: 10 },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
-  empty: { textAlign: 'center', color: COLORS.dark, fontSize: 15, marginTop: 24 },
+  selector: { padding: t.spacing.l, zIndex: 10 },
+  list: { paddingHorizontal: t.spacing.l, paddingBottom: t.spacing.xl },
   card: {
     borderWidth: 1,
-    borderColor: COLORS.primary,
+    borderColor: t.colors.accent,
     borderRadius: 6,
-    padding: 12,
-    marginBottom: 12,
+    padding: t.spacing.m,
+    marginBottom: t.spacing.m,
   },
-  message: { color: '#222', fontSize: 15 },
+  message: { color: t.colors.text, fontSize: t.type.body },
   footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  meta: { color: COLORS.primary, fontSize: 13 },
-});
+  meta: { color: t.colors.accent, fontSize: 13 },
+}));

@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
+import { usePageStyle } from '@/components/Screen';
 import { Table } from '@/components/Table';
 import { fees } from '@/service/endpoints/student';
 import { PayOnlineButton } from './PayOnlineButton';
@@ -14,10 +14,11 @@ export const screenQuery = statementQuery(fees);
 
 export function FeeScreen() {
   const { query } = useScreenQuery(screenQuery);
+  const page = usePageStyle();
   return (
     <QueryState query={query}>
       {(rows, refreshControl) => (
-        <ScrollView style={styles.page} refreshControl={refreshControl}>
+        <ScrollView style={page} refreshControl={refreshControl}>
           <Table head={FEE_HEAD} rows={rows} testID="fee-table" />
           <PayOnlineButton />
         </ScrollView>
@@ -25,5 +26,3 @@ export function FeeScreen() {
     </QueryState>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: COLORS.white } });

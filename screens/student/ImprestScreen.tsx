@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
+import { usePageStyle } from '@/components/Screen';
 import { Table } from '@/components/Table';
 import { imprest } from '@/service/endpoints/student';
+import { themedStyles } from '@/theme';
 import { statementQuery } from './studentQuery';
 
 const HEAD = ['DATE', 'BILL NO.', 'CHARGED', 'RECEIVED'];
@@ -14,10 +15,12 @@ export const screenQuery = statementQuery(imprest);
 
 export function ImprestScreen() {
   const { query } = useScreenQuery(screenQuery);
+  const page = usePageStyle();
+  const styles = useStyles();
   return (
     <QueryState query={query}>
       {(statement, refreshControl) => (
-        <ScrollView style={styles.page} refreshControl={refreshControl}>
+        <ScrollView style={page} refreshControl={refreshControl}>
           <View style={styles.band} testID="imprest-balance">
             <Text style={styles.bandText}>IMPREST BALANCE :</Text>
             <Text style={styles.bandText}>{statement.balance}</Text>
@@ -29,15 +32,14 @@ export function ImprestScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
+const useStyles = themedStyles((t) => ({
   band: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: COLORS.primary,
-    paddingHorizontal: 16,
+    backgroundColor: t.colors.primary,
+    paddingHorizontal: t.spacing.l,
     paddingVertical: 14,
   },
-  bandText: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
-});
+  bandText: { color: t.colors.onPrimary, fontSize: t.type.title, fontWeight: 'bold' },
+}));

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { Button } from '@/components/Button';
+import { usePageStyle } from '@/components/Screen';
 import { refusedPathValues } from '@/data/pathValues';
 import { useStoredUser } from '@/data/query';
 import { useWrite } from '@/data/useWrite';
@@ -9,8 +10,8 @@ import { showAlert } from '@/platform/alert';
 import { DatePicker } from '@/platform/DatePicker';
 import { leaveDateText, today } from '@/utils/dates';
 import { applyLeave } from '@/service/endpoints/account';
+import { themedStyles, useTheme } from '@/theme';
 import { leaveProblem, leaveValues } from './leave';
-import { SubmitButton } from './SubmitButton';
 
 type Picking = 'from' | 'to' | undefined;
 
@@ -22,6 +23,9 @@ export function LeaveScreen() {
   const [msg, setMsg] = useState<string>();
   const [picking, setPicking] = useState<Picking>();
   const { busy, send } = useWrite();
+  const styles = useStyles();
+  const page = usePageStyle();
+  const { colors } = useTheme();
 
   const submit = () => {
     const problem = leaveProblem(from_date, to_date, reason);
@@ -52,7 +56,7 @@ export function LeaveScreen() {
   const fromText = leaveDateText(from_date ?? now);
   const toText = leaveDateText(to_date ?? now);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <ScrollView style={page} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       {msg ? (
         <Text style={styles.msg} testID="leave-message">
           {msg}
@@ -77,14 +81,14 @@ export function LeaveScreen() {
       <TextInput
         style={styles.reason}
         placeholder="Leave Reason"
-        placeholderTextColor={COLORS.dark}
+        placeholderTextColor={colors.textMuted}
         multiline
         numberOfLines={4}
         value={reason}
         onChangeText={setReason}
         aria-label="Leave Reason"
       />
-      <SubmitButton onPress={submit} busy={busy} />
+      <Button variant="round" title="Submit" onPress={submit} busy={busy} />
       {/* the to picker always opens at the from date and offers nothing before it */}
       <DatePicker
         visible={picking === 'from'}
@@ -110,28 +114,27 @@ export function LeaveScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
+const useStyles = themedStyles((t) => ({
   form: { padding: 20 },
-  msg: { color: 'red', fontSize: 15, marginBottom: 12 },
+  msg: { color: t.colors.danger, fontSize: t.type.body, marginBottom: t.spacing.m },
   dateBox: {
     borderWidth: 1,
-    borderColor: COLORS.primary,
+    borderColor: t.colors.accent,
     borderRadius: 24,
     paddingHorizontal: 18,
-    paddingVertical: 12,
-    marginBottom: 16,
+    paddingVertical: t.spacing.m,
+    marginBottom: t.spacing.l,
   },
-  dateText: { color: COLORS.primary, fontSize: 16 },
+  dateText: { color: t.colors.accent, fontSize: t.type.title },
   reason: {
     borderWidth: 1,
-    borderColor: COLORS.primary,
+    borderColor: t.colors.accent,
     borderRadius: 12,
-    padding: 12,
+    padding: t.spacing.m,
     minHeight: 100,
-    fontSize: 16,
-    color: '#222',
+    fontSize: t.type.title,
+    color: t.colors.text,
     textAlignVertical: 'top',
     marginBottom: 20,
   },
-});
+}));

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { Button } from '@/components/Button';
 import { openAddress } from '@/platform/openAddress';
 import { member } from '@/service/read';
 import type { IntegrationSettings } from '@/service/records';
 import { readIntegration } from '@/service/store';
+import { spacing } from '@/theme';
 
 /** "Pay Online Fees": opens the school's stored payment address; without one it does nothing. */
 export function PayOnlineButton() {
@@ -19,26 +20,15 @@ export function PayOnlineButton() {
   }, []);
 
   return (
-    <Pressable
-      role="button"
+    <Button
+      title="Pay Online Fees"
       onPress={() => openAddress(member(integration, 'fees_url'))}
       style={styles.button}
-    >
-      <Text style={styles.text}>Pay Online Fees</Text>
-    </Pressable>
+    />
   );
 }
 
+// right under the table, with room below it at the end of the page
 const styles = StyleSheet.create({
-  button: {
-    backgroundColor: COLORS.primary,
-    marginHorizontal: 16,
-    marginBottom: 24,
-    borderRadius: 6,
-    minHeight: 48,
-    paddingVertical: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { color: COLORS.white, fontSize: 16, fontWeight: 'bold' },
+  button: { marginTop: 0, marginBottom: spacing.xl, minHeight: 48 },
 });

@@ -1,20 +1,24 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, Text, TextInput } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
+import { Button } from '@/components/Button';
+import { usePageStyle } from '@/components/Screen';
 import { refusedPathValues } from '@/data/pathValues';
 import { useStoredUser } from '@/data/query';
 import { useWrite } from '@/data/useWrite';
 import { showAlert } from '@/platform/alert';
 import { askQuestion } from '@/service/endpoints/account';
+import { themedStyles, useTheme } from '@/theme';
 import { questionValues } from './question';
-import { SubmitButton } from './SubmitButton';
 
 export function QuestionScreen() {
   const { user } = useStoredUser();
   const [message, setMessage] = useState('');
   const [msg, setMsg] = useState<string>();
   const { busy, send } = useWrite();
+  const styles = useStyles();
+  const page = usePageStyle();
+  const { colors } = useTheme();
 
   const submit = () => {
     if (!message) {
@@ -36,34 +40,33 @@ export function QuestionScreen() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <ScrollView style={page} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       {msg ? <Text style={styles.msg}>{msg}</Text> : null}
       <TextInput
         style={styles.field}
         placeholder="Message"
-        placeholderTextColor={COLORS.dark}
+        placeholderTextColor={colors.textMuted}
         value={message}
         onChangeText={setMessage}
         aria-label="Message"
       />
-      <SubmitButton onPress={submit} busy={busy} />
+      <Button variant="round" title="Submit" onPress={submit} busy={busy} />
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
+const useStyles = themedStyles((t) => ({
   form: { padding: 20 },
-  msg: { color: 'red', fontSize: 15, marginBottom: 12 },
+  msg: { color: t.colors.danger, fontSize: t.type.body, marginBottom: t.spacing.m },
   field: {
     borderWidth: 1,
-    borderColor: COLORS.primary,
+    borderColor: t.colors.accent,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: t.spacing.m,
     minHeight: 120,
-    fontSize: 16,
-    color: '#222',
+    fontSize: t.type.title,
+    color: t.colors.text,
     textAlignVertical: 'top',
     marginBottom: 20,
   },
-});
+}));

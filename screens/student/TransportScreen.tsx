@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
+import { usePageStyle } from '@/components/Screen';
 import { Table } from '@/components/Table';
 import { transport } from '@/service/endpoints/student';
+import { themedStyles } from '@/theme';
 import { PayOnlineButton } from './PayOnlineButton';
 import { FEE_HEAD, transportLine } from './statements';
 import { statementQuery } from './studentQuery';
@@ -14,10 +15,11 @@ export const screenQuery = statementQuery(transport);
 
 export function TransportScreen() {
   const { query } = useScreenQuery(screenQuery);
+  const page = usePageStyle();
   return (
     <QueryState query={query}>
       {(statement, refreshControl) => (
-        <ScrollView style={styles.page} refreshControl={refreshControl}>
+        <ScrollView style={page} refreshControl={refreshControl}>
           <Line label="Route No. :" value={transportLine(statement.route)} />
           <Line label="Destination :" value={transportLine(statement.destination)} />
           <Table
@@ -34,6 +36,7 @@ export function TransportScreen() {
 }
 
 function Line({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <Text style={styles.label}>{label}</Text>
@@ -42,17 +45,16 @@ function Line({ label, value }: { label: string; value: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
+const useStyles = themedStyles((t) => ({
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingBottom: 8,
+    marginHorizontal: t.spacing.l,
+    marginTop: t.spacing.m,
+    paddingBottom: t.spacing.s,
     borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: t.colors.border,
   },
-  label: { color: COLORS.primary, fontSize: 16, fontWeight: 'bold' },
-  value: { color: '#222', fontSize: 16 },
-});
+  label: { color: t.colors.accent, fontSize: t.type.title, fontWeight: 'bold' },
+  value: { color: t.colors.text, fontSize: t.type.title },
+}));

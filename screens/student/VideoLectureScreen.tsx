@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { COLORS } from '@/theme/colors';
 import { endpointQuery, useOptionalQuery, useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
+import { Screen } from '@/components/Screen';
 import { openAddress } from '@/platform/openAddress';
 import { videoChapters, videoLectures, videoSubjects, type Lecture } from '@/service/endpoints/learning';
 import type { MapOption } from '@/service/read';
+import { themedStyles, useTheme } from '@/theme';
 import { studentValues } from './studentQuery';
 
 // The pickers' first items; the native picker reports no choice for an item without a value.
@@ -52,7 +53,7 @@ export function VideoLectureScreen() {
     );
 
   return (
-    <View style={styles.page}>
+    <Screen>
       <OptionPicker
         label="Subject"
         first="Please select subject"
@@ -78,7 +79,7 @@ export function VideoLectureScreen() {
           )
         }
       </QueryState>
-    </View>
+    </Screen>
   );
 }
 
@@ -89,6 +90,8 @@ function Lectures({
   lectures: Lecture[];
   refreshControl?: React.ComponentProps<typeof ScrollView>['refreshControl'];
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <ScrollView contentContainerStyle={styles.grid} refreshControl={refreshControl}>
       {lectures.map((lecture, index) => (
@@ -99,7 +102,7 @@ function Lectures({
           onPress={() => openAddress(lecture.url)}
           testID="lecture-card"
         >
-          <Ionicons name="play-circle" size={40} color={COLORS.primary} />
+          <Ionicons name="play-circle" size={40} color={colors.accent} />
           <Text style={styles.play}>Play Now</Text>
           <Text style={styles.title}>{lecture.title}</Text>
         </Pressable>
@@ -117,6 +120,7 @@ type PickerProps = {
 };
 
 function OptionPicker({ label, first, options, value, onChoose }: PickerProps) {
+  const styles = useStyles();
   return (
     <View style={styles.pickerBox}>
       <Picker
@@ -135,28 +139,45 @@ function OptionPicker({ label, first, options, value, onChoose }: PickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
+const useStyles = themedStyles((t) => ({
   pickerBox: {
-    marginHorizontal: 12,
-    marginTop: 12,
+    marginHorizontal: t.spacing.m,
+    marginTop: t.spacing.m,
     borderWidth: 1,
-    borderColor: COLORS.primary,
+    borderColor: t.colors.accent,
     borderRadius: 6,
     overflow: 'hidden',
   },
-  picker: { color: COLORS.primary, borderWidth: 0, padding: 10, fontSize: 15, backgroundColor: COLORS.white },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', padding: 12, rowGap: 12 },
+  picker: {
+    color: t.colors.accent,
+    borderWidth: 0,
+    padding: 10,
+    fontSize: t.type.body,
+    backgroundColor: t.colors.raised,
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    padding: t.spacing.m,
+    rowGap: t.spacing.m,
+  },
   card: {
     width: '48%',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: COLORS.border,
+    borderColor: t.colors.border,
     borderRadius: 8,
-    padding: 12,
-    backgroundColor: COLORS.white,
+    padding: t.spacing.m,
+    backgroundColor: t.colors.raised,
     elevation: 2,
   },
-  play: { color: COLORS.primary, fontSize: 14, marginTop: 4 },
-  title: { fontWeight: 'bold', fontSize: 14, color: '#222', textAlign: 'center', marginTop: 6 },
-});
+  play: { color: t.colors.accent, fontSize: t.type.label, marginTop: t.spacing.xs },
+  title: {
+    fontWeight: 'bold',
+    fontSize: t.type.label,
+    color: t.colors.text,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+}));
