@@ -8,22 +8,11 @@ import { opensFor, visit } from './support/routes';
 
 type Scheme = 'light' | 'dark';
 
-/**
- * Findings in either scheme that come from a screen's structure, not its colours, and wait for that
- * screen's own fix: the slip's lines are rows outside any table (screens/staff/SalarySlipScreen.tsx);
- * the class register scrolls sideways without taking the focus (screens/staff/MarkAttendanceScreen.tsx).
- */
-const STRUCTURAL: Partial<Record<RouteName, string[]>> = {
-  SalarySlip: ['aria-required-children', 'aria-required-parent'],
-  MarkAttendanceStaff: ['scrollable-region-focusable'],
-};
-
 /** Serious and critical findings of axe-core on what the page shows now, one line each. */
 async function auditFindings(page: Page, route: RouteName): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page })
     // the Instagram page's frame shows another site's page
     .exclude('iframe[title="web-page"]')
-    .disableRules(STRUCTURAL[route] ?? [])
     .analyze();
   return violations
     .filter((found) => found.impact === 'serious' || found.impact === 'critical')

@@ -48,7 +48,8 @@ export function MarkAttendanceScreen(_props: Props) {
       <QueryFailure query={legendsQuery} />
       <QueryFailure query={classQuery} />
       <ScrollView style={styles.grid}>
-        <ScrollView horizontal>
+        {/* the register scrolls sideways by the keyboard's arrows too */}
+        <ScrollView horizontal focusable>
           <View role="table">
             <View style={styles.row} role="row" testID="grid-head">
               <View style={[styles.headCell, styles.nameCell]} role="columnheader">

@@ -47,24 +47,27 @@ function Slip({ slip }: { slip: JsonRecord }) {
       <Text style={styles.heading} role="heading">
         {`Salary Slip of the Month: ${text('month_name')}`.toUpperCase()}
       </Text>
-      <Line label="Name:" value={text('employee_name')} boldLabel />
-      <Line label="Working Days:" value={text('working_days')} boldLabel />
-      <Band title="Month Salary (A)" />
-      <Line label="Particulars:" value="(Amount ₹)" boldLabel boldValue />
-      <Line label="Basic" value={amount('basic_salary')} />
-      <Line label="Allowance" value={amount('allowance')} />
-      <Line label="Total (A):" value={text('totalA')} boldLabel boldValue />
-      <Band title="Month Salary (B)" />
-      <Line label="Particulars:" value="(Amount ₹)" boldLabel boldValue />
-      <Line label="PF" value={amount('pf')} />
-      <Line label="ESI" value={amount('esi')} />
-      <Line label="TDS" value={amount('tds')} />
-      <Line label="Part Payment" value={amount('part_payment')} />
-      <Line label="Loan EMI" value={amount('emi')} />
-      <Line label="Other Deduction" value={amount('deduction')} />
-      <Line label="Total (B):" value={text('totalB')} boldLabel boldValue />
-      <Line label="Net Payable (A - B):" value={netPayable(slip.totalA, slip.totalB)} boldLabel boldValue />
-      <Line label="In Words:" value={text('salary_in_words')} boldLabel boldValue />
+      {/* the heading sits above the table, whose children are its lines and bands */}
+      <View role="table" aria-label="Salary Slip">
+        <Line label="Name:" value={text('employee_name')} boldLabel />
+        <Line label="Working Days:" value={text('working_days')} boldLabel />
+        <Band title="Month Salary (A)" />
+        <Line label="Particulars:" value="(Amount ₹)" boldLabel boldValue />
+        <Line label="Basic" value={amount('basic_salary')} />
+        <Line label="Allowance" value={amount('allowance')} />
+        <Line label="Total (A):" value={text('totalA')} boldLabel boldValue />
+        <Band title="Month Salary (B)" />
+        <Line label="Particulars:" value="(Amount ₹)" boldLabel boldValue />
+        <Line label="PF" value={amount('pf')} />
+        <Line label="ESI" value={amount('esi')} />
+        <Line label="TDS" value={amount('tds')} />
+        <Line label="Part Payment" value={amount('part_payment')} />
+        <Line label="Loan EMI" value={amount('emi')} />
+        <Line label="Other Deduction" value={amount('deduction')} />
+        <Line label="Total (B):" value={text('totalB')} boldLabel boldValue />
+        <Line label="Net Payable (A - B):" value={netPayable(slip.totalA, slip.totalB)} boldLabel boldValue />
+        <Line label="In Words:" value={text('salary_in_words')} boldLabel boldValue />
+      </View>
     </View>
   );
 }
@@ -92,10 +95,10 @@ function Line({
   const styles = useStyles();
   return (
     <View style={styles.line} role="row" aria-label={label}>
-      <View style={styles.cell}>
+      <View style={styles.cell} role="cell">
         <Text style={[styles.cellText, boldLabel && styles.bold]}>{label}</Text>
       </View>
-      <View style={[styles.cell, styles.valueCell]}>
+      <View style={[styles.cell, styles.valueCell]} role="cell">
         <Text style={[styles.cellText, boldValue && styles.bold]} testID={`slip-${label}`}>
           {value}
         </Text>
