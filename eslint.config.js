@@ -23,6 +23,28 @@ module.exports = defineConfig([
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'testing/**'],
     languageOptions: { globals: globals.jest },
   },
+  // Colours come from the theme, so that both schemes stay whole.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [
+      'theme/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'e2e/**',
+      'school-service/**',
+      'scripts/**',
+      'bench/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'Take colours from the theme (theme/colors.ts).',
+        },
+      ],
+    },
+  },
   // Playwright fixtures hand values on through a function named `use`, which is no React hook.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
 ]);

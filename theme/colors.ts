@@ -67,11 +67,3 @@ export const DARK: Palette = {
 
 /** The colour of the phone's notification light, which no scheme changes. */
 export const NOTIFICATION_LIGHT = '#FF231F7C';
-
-/** The light palette under the names screens use until each draws from the theme. */
-export const COLORS = {
-  primary: LIGHT.primary,
-  white: LIGHT.surface,
-  border: LIGHT.border,
-  dark: LIGHT.textMuted,
-} as const;
