@@ -5,10 +5,8 @@ import { alertDialog, openApp, passwordOf, startSignedIn } from './support/app';
 import { expect, test, type Page, type School } from './support/fixtures';
 
 /** Serious and critical findings of axe-core on what the page shows now, one line each. */
-async function auditFindings(page: Page, exclude: string[] = []): Promise<string[]> {
-  let builder = new AxeBuilder({ page });
-  for (const selector of exclude) builder = builder.exclude(selector);
-  const { violations } = await builder.analyze();
+async function auditFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((found) => found.impact === 'serious' || found.impact === 'critical')
     .flatMap((found) => found.nodes.map((node) => `${found.id}: ${node.target.join(' ')} ${node.html}`));
@@ -19,11 +17,8 @@ const chooseOption = async (page: Page, name: string) => {
   await page.getByRole('option', { name, exact: true }).click();
 };
 
-/** Brings the screen to the state audited; gives back what the audit leaves out there, if anything. */
-type Setup = (page: Page, school: School) => Promise<string[] | void>;
-
-// the leave form's message is plain red (#ff0000) on white: 4.0:1, short of the 4.5:1 its 15 px text needs
-const LEAVE_MESSAGE = '[data-testid="leave-message"]';
+/** Brings the screen to the state audited. */
+type Setup = (page: Page, school: School) => Promise<void>;
 
 /** Each screen the audit covers, brought to the states that show all its controls. */
 const AUDITED: [string, Setup][] = [
@@ -76,10 +71,9 @@ const AUDITED: [string, Setup][] = [
       await page.getByRole('button', { name: 'Submit' }).click();
       await alertDialog(page).getByRole('button', { name: 'OK' }).click();
       await expect(page.getByTestId('leave-message')).toBeVisible();
-      expect(await auditFindings(page, [LEAVE_MESSAGE])).toEqual([]);
+      expect(await auditFindings(page)).toEqual([]);
       await page.getByRole('button', { name: /^From date, / }).click();
       await expect(page.getByTestId('date-input')).toBeVisible();
-      return [LEAVE_MESSAGE];
     },
   ],
   [
@@ -123,8 +117,8 @@ const AUDITED: [string, Setup][] = [
 test.describe('axe-core finds nothing serious', () => {
   for (const [name, setup] of AUDITED) {
     test(name, async ({ page, school }) => {
-      const exclude = (await setup(page, school)) ?? [];
-      expect(await auditFindings(page, exclude)).toEqual([]);
+      await setup(page, school);
+      expect(await auditFindings(page)).toEqual([]);
     });
   }
 });
