@@ -130,7 +130,7 @@ test('log-out from a signed-out start returns to the first Login screen and empt
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
   fireEvent.press(screen.getByText('Login'));
   fireEvent.press(await screen.findByText('LogOut'));
-  await waitFor(() => expect(screen.queryByText('SALARY DETAILS')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('SALARY DETAILS')).not.toBeOnTheScreen());
   expect(screen.getAllByPlaceholderText('Username')).toHaveLength(1);
   expect(AsyncStorage.setItem).toHaveBeenLastCalledWith('@user', '');
   expect(await AsyncStorage.getItem('@deviceToken')).toBe('tok');
