@@ -1,20 +1,18 @@
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { themedStyles } from '@/theme';
+/** How a screen draws its label-value lines; a screen's own themed sheet serves when it has these. */
+export type LabelValueLook = {
+  line: StyleProp<ViewStyle>;
+  label: StyleProp<TextStyle>;
+  value: StyleProp<TextStyle>;
+};
 
 /** One line of a record: its label, then its value. */
-export function LabelValue({ label, value }: { label: string; value: string }) {
-  const styles = useStyles();
+export function LabelValue({ label, value, look }: { label: string; value: string; look: LabelValueLook }) {
   return (
-    <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+    <View style={look.line}>
+      <Text style={look.label}>{label}</Text>
+      <Text style={look.value}>{value}</Text>
     </View>
   );
 }
-
-const useStyles = themedStyles((t) => ({
-  line: { flexDirection: 'row', paddingVertical: t.spacing.xs, gap: t.spacing.s },
-  label: { flex: 1, color: t.colors.textMuted, fontSize: t.type.label, fontWeight: 'bold' },
-  value: { flex: 1, color: t.colors.text, fontSize: t.type.label },
-}));

@@ -1,4 +1,4 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { EmptyState } from '@/components/EmptyState';
@@ -8,6 +8,7 @@ import { QueryState } from '@/components/QueryState';
 import { menus, type Menu } from '@/service/endpoints/noticeboard';
 import { themedStyles } from '@/theme';
 import { Heading } from './Heading';
+import { LabelValue } from '@/components/LabelValue';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<Menu> = (user) => endpointQuery(menus, user, undefined);
@@ -24,6 +25,7 @@ const holdsNothing = ({ month, days }: NonNullable<Menu>) => month.trim() === ''
 export function MenuScreen() {
   const { query } = useScreenQuery(screenQuery);
   const page = usePageStyle();
+  const styles = useStyles();
   // no busy indicator here: until a menu arrives the page says there is none
   return (
     <QueryState query={query} pending={<NoRecords />}>
@@ -35,24 +37,14 @@ export function MenuScreen() {
             <Heading text={menu.month} />
             {menu.days.map((day, index) => (
               <Card key={index} title={day.day} testID="menu-day">
-                <Line label="MENU : " value={day.menu} />
-                <Line label="TIT-BIT : " value={day.snacks} />
+                <LabelValue label="MENU : " value={day.menu} look={styles} />
+                <LabelValue label="TIT-BIT : " value={day.snacks} look={styles} />
               </Card>
             ))}
           </ScrollView>
         )
       }
     </QueryState>
-  );
-}
-
-function Line({ label, value }: { label: string; value: string }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
-    </View>
   );
 }
 

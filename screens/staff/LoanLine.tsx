@@ -1,16 +1,9 @@
-import { Text, View } from 'react-native';
-
+import { LabelValue } from '@/components/LabelValue';
 import { themedStyles } from '@/theme';
 
 /** A loan's labelled line, on the card and on the details page. */
 export function Line({ label, value }: { label: string; value: string }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
-    </View>
-  );
+  return <LabelValue label={label} value={value} look={useStyles()} />;
 }
 
 const useStyles = themedStyles((t) => ({

@@ -1,4 +1,4 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
@@ -9,6 +9,7 @@ import { themedStyles } from '@/theme';
 import { PayOnlineButton } from './PayOnlineButton';
 import { FEE_HEAD, transportLine } from './statements';
 import { statementQuery } from './studentQuery';
+import { LabelValue } from '@/components/LabelValue';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery = statementQuery(transport);
@@ -16,12 +17,13 @@ export const screenQuery = statementQuery(transport);
 export function TransportScreen() {
   const { query } = useScreenQuery(screenQuery);
   const page = usePageStyle();
+  const styles = useStyles();
   return (
     <QueryState query={query}>
       {(statement, refreshControl) => (
         <ScrollView style={page} refreshControl={refreshControl}>
-          <Line label="Route No. :" value={transportLine(statement.route)} />
-          <Line label="Destination :" value={transportLine(statement.destination)} />
+          <LabelValue label="Route No. :" value={transportLine(statement.route)} look={styles} />
+          <LabelValue label="Destination :" value={transportLine(statement.destination)} look={styles} />
           <Table
             head={FEE_HEAD}
             rows={statement.rows}
@@ -32,16 +34,6 @@ export function TransportScreen() {
         </ScrollView>
       )}
     </QueryState>
-  );
-}
-
-function Line({ label, value }: { label: string; value: string }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
-    </View>
   );
 }
 
