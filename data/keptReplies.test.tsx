@@ -14,7 +14,7 @@ import { waitForSave } from '@/testing/settle';
 import { followNetwork } from './network';
 import { queryClient, keepRepliesFor } from './query';
 import { barLine } from '@/components/QueryState';
-import { finishSignIn } from '@/shell/signIn';
+import { finishSignIn } from '@/data/session';
 
 const attendance = (month: string) =>
   okReply({ header: ['MONTH', 'TOTAL DAYS', 'P', 'A'], data: [{ Month: month, Total: 22, P: 21, A: 1 }] });

@@ -6,10 +6,9 @@ import type { SessionUser } from '@/service/records';
 import { readUser } from '@/service/store';
 import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
 import { employee, storeUser, student } from '@/testing/users';
-import { logOut } from '@/shell/DrawerContent';
 import { UNREACHABLE } from '@/components/QueryState';
 import { FRESH_FOR_MS, prefetchScreen, queryClient } from './query';
-import { finishSignIn } from '@/shell/signIn';
+import { finishSignIn, forgetSignedIn } from '@/data/session';
 
 // Every drawing of the table, to look at each render and not only the last.
 const drawnRows: string[][][] = [];
@@ -143,7 +142,7 @@ describe('the replies kept for a user who leaves go with them', () => {
     await storeUser(student);
     const keptIds = await keepRepliesOf(student, employee);
     expect(keptIds()).toEqual([101, 501]);
-    await logOut({ navigate: jest.fn(), getState: () => ({ routes: [] }), dispatch: jest.fn() } as never);
+    await forgetSignedIn(student);
     expect(keptIds()).toEqual([501]);
   });
 

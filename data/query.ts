@@ -47,6 +47,10 @@ const ownerOf = (role: unknown, id: unknown) => JSON.stringify([role, id]);
 const keepingRules: KeepingRules = {
   ownerOf: (key) => ownerOf(key[1], key[2]),
   mayKeep: (key) => typeof key[0] === 'string' && KEPT_ENDPOINTS.has(key[0]),
+  isStoredOwner: async (owner) => {
+    const { role, id } = identityOf(await readUser());
+    return ownerOf(role, id) === owner;
+  },
 };
 
 /** Keeps the user's read replies on the device from now on, after bringing back those kept before. */

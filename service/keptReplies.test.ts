@@ -16,6 +16,7 @@ import { forgetKeptReplies, KEPT_REPLIES } from './store';
 const rules: KeepingRules = {
   ownerOf: (key) => (typeof key[1] === 'string' ? key[1] : undefined),
   mayKeep: (key) => key[0] !== 'change_password',
+  isStoredOwner: async () => true,
 };
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -54,6 +55,14 @@ test('a reply read once comes back in the next run, with the time it was receive
   await keepRepliesOf(next, 'S:101', rules);
   expect(next.getQueryData(['attendance', 'S:101'])).toEqual({ rows: ['April'] });
   expect(next.getQueryState(['attendance', 'S:101'])?.dataUpdatedAt).toBe(receivedAt);
+});
+
+test('nothing is kept for a user the device no longer holds (signed out in another page)', async () => {
+  const client = newClient();
+  await keepRepliesOf(client, 'S:101', { ...rules, isStoredOwner: async () => false });
+  await fetched(client, ['ediary', 'S:101'], { rows: ['remark'] });
+  await waitForSave();
+  expect(await AsyncStorage.getItem(KEPT_REPLIES)).toBeNull();
 });
 
 test('only read replies are kept: no failed request, no reply the rules refuse, no write', async () => {

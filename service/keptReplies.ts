@@ -23,6 +23,8 @@ type KeptQuery = PersistedClient['clientState']['queries'][number];
 export type KeepingRules = {
   ownerOf(key: QueryKey): string | undefined;
   mayKeep(key: QueryKey): boolean;
+  /** Whether the owner is the user the device holds now (another page may have signed them out). */
+  isStoredOwner(owner: string): Promise<boolean>;
 };
 
 const encoder = new TextEncoder();
@@ -131,8 +133,9 @@ export function keepRepliesOf(client: QueryClient, owner: string, rules: Keeping
       setItem: (_key, text) =>
         keptRepliesInTurn(async () => {
           const latest = parseEntry(text);
-          // a save begun before a log-out belongs to no one any more
-          if (timesKeptRepliesForgotten() !== since || !latest) return;
+          // a save begun before a log-out belongs to no one any more, and nothing is kept for a
+          // user another page has signed out
+          if (timesKeptRepliesForgotten() !== since || !latest || !(await rules.isStoredOwner(owner))) return;
           const kept = parseEntry(await readKeptReplies());
           await writeKeptReplies(JSON.stringify(mergedEntry(kept, latest, Date.now())));
         }),

@@ -1,15 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { SessionProvider } from '@/data/session';
 import { openAddress } from '@/platform/openAddress';
+import type { SessionUser } from '@/service/records';
+import { fakeService, type FakeReply } from '@/testing/fakeService';
 import { employee, storeUser, student } from '@/testing/users';
-import { DrawerContent, panelHeaderLines } from './DrawerContent';
+import { DrawerContent, moreRoutes, panelHeaderLines } from './DrawerContent';
 
 jest.mock('@/platform/openAddress', () => ({ openAddress: jest.fn() }));
 
 const stack = { navigate: jest.fn() };
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  stack.navigate.mockClear();
+});
+
+function renderPanel(user: SessionUser | undefined, sections: FakeReply = { body: {} }) {
+  const calls = fakeService({ getSections: sections });
+  render(
+    <SessionProvider initialUser={user}>
+      <DrawerContent stackNavigation={stack as never} />
+    </SessionProvider>,
+  );
+  return calls;
+}
 
 test.each([
   ['a student', student, ['Class : X-A', 'Enrollment Number : 12']],
@@ -19,10 +35,9 @@ test.each([
   expect(panelHeaderLines(user)).toEqual(lines);
 });
 
-test('the panel shows the stored user and its links act on the stack', async () => {
-  await storeUser(student);
+test('the panel shows the signed-in user and its links act on the stack', async () => {
   await AsyncStorage.setItem('@integration', JSON.stringify({ fb_url: 'https://fb.example/school' }));
-  render(<DrawerContent stackNavigation={stack as never} />);
+  renderPanel(student);
   expect(await screen.findByText('Aarav Sharma')).toBeTruthy();
   expect(screen.getByText('Enrollment Number : 12')).toBeTruthy();
   fireEvent.press(screen.getByText('Downloads'));
@@ -40,21 +55,51 @@ test('the panel shows the stored user and its links act on the stack', async () 
 });
 
 test('without settings "Like Us" hands nothing on and does not fail', async () => {
-  render(<DrawerContent stackNavigation={stack as never} />);
+  renderPanel(student);
   fireEvent.press(await screen.findByText('Like Us'));
   expect(openAddress).toHaveBeenCalledWith(undefined);
 });
 
-test('log-out empties the user, removes every kept reply, keeps the rest, and goes to Login; the header keeps its user', async () => {
+test('log-out empties the user and removes every kept reply, keeping the settings and the push token', async () => {
   await storeUser(employee);
   await AsyncStorage.setItem('@deviceToken', 'tok');
+  await AsyncStorage.setItem('@integration', '{"fb_url":"https://fb.example"}');
   await AsyncStorage.setItem('@replies', '{"clientState":{"queries":[]}}');
-  render(<DrawerContent stackNavigation={stack as never} />);
-  await screen.findByText('Meera Iyer');
-  fireEvent.press(screen.getByText('LogOut'));
-  await waitFor(() => expect(stack.navigate).toHaveBeenCalledWith('Login', undefined, { pop: true }));
+  renderPanel(employee);
+  fireEvent.press(await screen.findByText('LogOut'));
+  await waitFor(async () => expect(await AsyncStorage.getItem('@replies')).toBeNull());
   expect(AsyncStorage.setItem).toHaveBeenLastCalledWith('@user', '');
-  expect(await AsyncStorage.getItem('@replies')).toBeNull();
   expect(await AsyncStorage.getItem('@deviceToken')).toBe('tok');
-  expect(screen.getByText('Meera Iyer')).toBeTruthy();
+  expect(await AsyncStorage.getItem('@integration')).toContain('fb.example');
+});
+
+describe('"More": the screens no tile opens', () => {
+  test.each([
+    ['a student', student, false, ['Assignments', 'VideosLectures', 'Imprest', 'Menu', 'AmazingFriday']],
+    ['a teacher with sections', employee, true, ['SaveDiary', 'ClassTestEmployee']],
+    ['an employee without sections', employee, false, []],
+  ])('%s', (_, user, teaches, routes) => {
+    expect(moreRoutes(user, teaches).map(([, route]) => route)).toEqual(routes);
+  });
+
+  test('a student gets the five links and opens one; no sections are asked for', async () => {
+    const calls = renderPanel(student);
+    expect(await screen.findByRole('heading', { name: 'More' })).toBeTruthy();
+    fireEvent.press(screen.getByText('Menu Of The Month'));
+    expect(stack.navigate).toHaveBeenLastCalledWith('Menu', undefined, { pop: true });
+    expect(calls).toEqual([]);
+  });
+
+  test.each([
+    ['has sections', { raw: '{"11":"X-A"}' }, true],
+    ['has none', { body: {} }, false],
+    ['cannot get them', { status: 500 }, false],
+  ])('an employee who %s', async (_, sections, shown) => {
+    const calls = renderPanel(employee, sections);
+    await waitFor(() => expect(calls.map((call) => call.path)).toEqual(['getSections']));
+    if (shown) fireEvent.press(await screen.findByText('Diary Message'));
+    else await waitFor(() => expect(screen.queryByText('More')).toBeNull());
+    expect(screen.queryByText('Class Test Marks') !== null).toBe(shown);
+    if (shown) expect(stack.navigate).toHaveBeenLastCalledWith('SaveDiary', undefined, { pop: true });
+  });
 });

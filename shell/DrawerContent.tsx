@@ -8,21 +8,15 @@ import {
 import { memo, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View, type ViewInstance } from 'react-native';
 
-import { userReplies } from '@/data/userReplies';
+import { useSession } from '@/data/session';
 import { ANSWERS_KEYS, linkKeys, usePanelFocus } from '@/platform/keyboard';
 import { openAddress } from '@/platform/openAddress';
 import { dataText, isStudent, type IntegrationSettings, type SessionUser } from '@/service/records';
-import {
-  forgetKeptReplies,
-  KEYS,
-  parseRecord,
-  readIntegration,
-  readText,
-  readUser,
-  writeText,
-} from '@/service/store';
+import { sections } from '@/service/endpoints/teacher';
+import { readIntegration } from '@/service/store';
 import { themedStyles } from '@/theme';
 import { goToRoute } from './navigation';
+import type { RouteName } from './routes';
 
 /** The two lines under the name: class and enrolment for a student, designation and kind otherwise. */
 export function panelHeaderLines(user: SessionUser | undefined): [string, string] {
@@ -33,12 +27,42 @@ export function panelHeaderLines(user: SessionUser | undefined): [string, string
   return [`Profile : ${data('profile')}`, `Employee Type : ${data('employee_type')}`];
 }
 
-export async function logOut(stackNavigation: NavigationProp<ParamListBase>): Promise<void> {
-  // the replies kept for the user go too (nothing is kept before the screens' code has come)
-  userReplies()?.forgetUser(await readUser());
-  await writeText(KEYS.user, '');
-  await forgetKeptReplies();
-  goToRoute(stackNavigation, 'Login');
+type Link = { text: string; onPress: () => void };
+
+/** The side panel's own routes under "More": screens no tile opens, by the role's own ids. */
+export function moreRoutes(user: SessionUser | undefined, teaches: boolean): [string, RouteName][] {
+  if (isStudent(user)) {
+    return [
+      ['Assignments', 'Assignments'],
+      ['Video Lectures', 'VideosLectures'],
+      ['Imprest', 'Imprest'],
+      ['Menu Of The Month', 'Menu'],
+      ['Amazing Friday', 'AmazingFriday'],
+    ];
+  }
+  return teaches
+    ? [
+        ['Diary Message', 'SaveDiary'],
+        ['Class Test Marks', 'ClassTestEmployee'],
+      ]
+    : [];
+}
+
+/** Whether an employee has sections to write to: the diary screen's first request, asked once. */
+function useTeaches(user: SessionUser | undefined): boolean {
+  const [teaches, setTeaches] = useState(false);
+  const employee = user !== undefined && !isStudent(user);
+  useEffect(() => {
+    if (!employee) return;
+    let open = true;
+    sections(undefined).then((result) => {
+      if (open) setTeaches(result.status && result.data.length > 0);
+    });
+    return () => {
+      open = false;
+    };
+  }, [employee]);
+  return teaches;
 }
 
 // The drawer draws its panel again whenever the stack changes (each push and back); the panel
@@ -49,19 +73,13 @@ export const DrawerContent = memo(function DrawerContent({
   stackNavigation: NavigationProp<ParamListBase>;
 }) {
   const styles = useStyles();
-  const [userText, setUserText] = useState<string>();
+  const { user, signOut } = useSession();
   const [integration, setIntegration] = useState<IntegrationSettings>({});
+  const teaches = useTeaches(user);
 
   useEffect(() => {
     readIntegration().then((settings) => setIntegration(settings ?? {}));
   }, []);
-
-  // Re-read on every update: a new non-empty record replaces the held one; log-out's empty entry does not.
-  useEffect(() => {
-    readText(KEYS.user).then((stored) => {
-      if (stored && stored !== userText && parseRecord(stored)) setUserText(stored);
-    });
-  });
 
   const closed = useContext(DrawerStatusContext) === 'closed';
   // phones hide a closed drawer from their readers themselves; a page keeps it, off-screen
@@ -69,19 +87,39 @@ export const DrawerContent = memo(function DrawerContent({
   const drawer = useContext(NavigationHelpersContext);
   const panel = useRef<ViewInstance>(null);
   const firstLink = useRef<ViewInstance>(null);
-  usePanelFocus(closed, panel, firstLink, () => drawer?.dispatch(DrawerActions.closeDrawer()));
+  const closePanel = () => drawer?.dispatch(DrawerActions.closeDrawer());
+  usePanelFocus(closed, panel, firstLink, closePanel);
 
-  const user = parseRecord(userText);
   const photo = dataText(user, 'photo');
   const [firstLine, secondLine] = panelHeaderLines(user);
+  // a screen opened from the panel comes back to the dashboard, not to the panel
+  const open = (route: RouteName) => () => {
+    closePanel();
+    goToRoute(stackNavigation, route);
+  };
 
-  const links: { text: string; onPress: () => void }[] = [
-    { text: 'Downloads', onPress: () => goToRoute(stackNavigation, 'Download') },
-    { text: 'Contact Us', onPress: () => goToRoute(stackNavigation, 'Question') },
+  const links: Link[] = [
+    { text: 'Downloads', onPress: open('Download') },
+    { text: 'Contact Us', onPress: open('Question') },
     { text: 'Like Us', onPress: () => openAddress(integration.fb_url) },
-    { text: 'Change Password', onPress: () => goToRoute(stackNavigation, 'ChangePassword') },
-    { text: 'LogOut', onPress: () => logOut(stackNavigation) },
+    { text: 'Change Password', onPress: open('ChangePassword') },
+    { text: 'LogOut', onPress: () => void signOut() },
   ];
+  const more: Link[] = moreRoutes(user, teaches).map(([text, route]) => ({ text, onPress: open(route) }));
+
+  const linkRow = (link: Link, first: boolean) => (
+    <Pressable
+      key={link.text}
+      ref={first ? firstLink : undefined}
+      role="link"
+      tabIndex={hidden ? -1 : 0}
+      onPress={link.onPress}
+      {...linkKeys(link.onPress)}
+      style={styles.link}
+    >
+      <Text style={styles.linkText}>{link.text}</Text>
+    </Pressable>
+  );
 
   // a closed panel sits off-screen: out of the reading order and the Tab order
   return (
@@ -95,19 +133,15 @@ export const DrawerContent = memo(function DrawerContent({
           <Text style={styles.line}>{firstLine}</Text>
           <Text style={styles.line}>{secondLine}</Text>
         </View>
-        {links.map((link, index) => (
-          <Pressable
-            key={link.text}
-            ref={index === 0 ? firstLink : undefined}
-            role="link"
-            tabIndex={hidden ? -1 : 0}
-            onPress={link.onPress}
-            {...linkKeys(link.onPress)}
-            style={styles.link}
-          >
-            <Text style={styles.linkText}>{link.text}</Text>
-          </Pressable>
-        ))}
+        {links.map((link, index) => linkRow(link, index === 0))}
+        {more.length > 0 ? (
+          <>
+            <Text role="heading" style={styles.section}>
+              More
+            </Text>
+            {more.map((link) => linkRow(link, false))}
+          </>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -131,4 +165,12 @@ const useStyles = themedStyles((t) => ({
     paddingHorizontal: t.spacing.l,
   },
   linkText: { color: t.colors.accent, fontSize: t.type.title },
+  section: {
+    color: t.colors.textMuted,
+    fontSize: t.type.label,
+    fontWeight: 'bold',
+    paddingTop: t.spacing.l,
+    paddingBottom: t.spacing.xs,
+    paddingHorizontal: t.spacing.l,
+  },
 }));

@@ -6,6 +6,15 @@ import { fakeService, okReply } from '@/testing/fakeService';
 import { employee, storeUser, student } from '@/testing/users';
 import { beginStartUp, StackNavigation } from './StackNavigation';
 
+// the other pages of the app, as the browser tells of their writes; a phone has none
+let storedElsewhere: ((text: string | undefined) => void) | undefined;
+jest.mock('@/platform/otherTabs', () => ({
+  whenStoredElsewhere: (_key: string, onChange: (text: string | undefined) => void) => {
+    storedElsewhere = onChange;
+    return () => undefined;
+  },
+}));
+
 const settings = okReply({
   integrations: { fees_url: 'https://pay.example/fees', fb_url: 'https://fb.example' },
 });
@@ -111,7 +120,7 @@ describe('a stored user and no network', () => {
   });
 });
 
-test('a sign-in stores the record, switches tables and pushes the dashboard on top of Login', async () => {
+test('a sign-in stores the record and the dashboard takes the place of Login', async () => {
   const calls = fakeService({ integration: settings, login: okReply(student) });
   render(<StackNavigation />);
   fireEvent.changeText(await screen.findByPlaceholderText('Username'), 'aarav');
@@ -135,4 +144,77 @@ test('log-out from a signed-out start returns to the first Login screen and empt
   expect(AsyncStorage.setItem).toHaveBeenLastCalledWith('@user', '');
   expect(await AsyncStorage.getItem('@deviceToken')).toBe('tok');
   expect(await AsyncStorage.getItem('@integration')).toContain('fb.example');
+});
+
+async function signIn(name: string) {
+  fireEvent.changeText(await screen.findByPlaceholderText('Username'), name);
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), `${name}@123`);
+  fireEvent.press(screen.getByText('Login'));
+}
+
+async function logOut() {
+  fireEvent.press(await screen.findByText('LogOut'));
+  return screen.findByPlaceholderText('Username');
+}
+
+const diya = { ...student, Data: { ...student.Data, name: 'Diya Sharma', student_id: 102 } };
+
+describe('no screen of the session before stays behind', () => {
+  test('after log-out the sign-in form is empty and holds no password', async () => {
+    fakeService({ integration: settings, login: okReply(student) });
+    render(<StackNavigation />);
+    await signIn('aarav');
+    const username = await logOut();
+    expect(username.props.value ?? '').toBe('');
+    expect(screen.getByPlaceholderText('Password').props.value ?? '').toBe('');
+    expect(screen.queryByText('ATTENDANCE')).toBeNull();
+    expect(screen.queryByText('Aarav Sharma')).toBeNull();
+  });
+
+  test("the next user's stack holds only their own dashboard, never the one before", async () => {
+    fakeService((call) =>
+      call.path === 'integration' ? settings : okReply(call.fields[0]?.[1] === 'meera' ? employee : student),
+    );
+    render(<StackNavigation />);
+    await signIn('meera');
+    expect(await screen.findByText('SALARY DETAILS')).toBeTruthy();
+    await logOut();
+    await signIn('aarav');
+    expect(await screen.findByText('ATTENDANCE')).toBeTruthy();
+    expect(screen.queryByText('SALARY DETAILS')).toBeNull();
+    expect(screen.queryByText('Meera Iyer')).toBeNull();
+    expect(screen.getAllByText('Aarav Sharma')).toHaveLength(1);
+  });
+
+  test("a sibling switch leaves neither the brother's dashboard nor his sibling list", async () => {
+    await storeUser(student);
+    const calls = fakeService({
+      integration: settings,
+      siblings: okReply({ data: [{ sr_no: 't1', name: 'Diya Sharma', image: '' }] }),
+      sibling_login: okReply(diya),
+    });
+    render(<StackNavigation />);
+    fireEvent.press(await screen.findByText('SIBLING'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Diya Sharma' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Diya Sharma' })).toBeNull());
+    expect(await screen.findByText('ATTENDANCE')).toBeTruthy();
+    expect(screen.queryByText('Aarav Sharma')).toBeNull();
+    expect(screen.getAllByText('Diya Sharma')).toHaveLength(1);
+    expect(calls.map((call) => call.path)).toContain('sibling_login/t1');
+  });
+
+  test('another page signing out or in as someone else: this one follows at once', async () => {
+    await storeUser(student);
+    fakeService({ integration: settings });
+    render(<StackNavigation />);
+    expect(await screen.findByText('ATTENDANCE')).toBeTruthy();
+    await AsyncStorage.setItem('@user', JSON.stringify(employee));
+    await act(async () => storedElsewhere?.(JSON.stringify(employee)));
+    expect(await screen.findByText('SALARY DETAILS')).toBeTruthy();
+    expect(screen.queryByText('SIBLING')).toBeNull();
+    await AsyncStorage.setItem('@user', '');
+    await act(async () => storedElsewhere?.(undefined));
+    expect(await screen.findByPlaceholderText('Username')).toBeTruthy();
+    expect(screen.queryByText('SALARY DETAILS')).toBeNull();
+  });
 });

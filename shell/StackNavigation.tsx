@@ -1,14 +1,12 @@
 import { HeaderTitle, type HeaderTitleProps } from '@react-navigation/elements';
 import { NavigationContainer } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationProp,
-  type StackScreenProps,
-} from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Image, Platform, Text, View } from 'react-native';
 
-import { KEYS, parseRecord, readText } from '@/service/store';
+import { SessionProvider, useSession } from '@/data/session';
+import { isStudent, type SessionUser } from '@/service/records';
+import { readUser } from '@/service/store';
 import { AppInfo } from '@/config/constants';
 import { themedStyles } from '@/theme';
 import { refreshIntegrationSettings } from '@/data/integrationSettings';
@@ -18,10 +16,12 @@ import {
   endsSignIn,
   linkingFor,
   perRoute,
-  SIGNED_IN_ROUTES,
+  routesFor,
   SIGNED_OUT_ROUTES,
   titleOf,
+  type Role,
   type RootStackParamList,
+  type RouteName,
 } from './routes';
 import { preloadScreens, screenOf } from './screens';
 
@@ -37,24 +37,17 @@ const unmeasuredTitle = Platform.select({
   },
 });
 
-const HOME_PUSH_DELAY_MS = 100;
 // late enough that the first screen is drawn (and its fonts and pictures asked for) before
 const SCREEN_PRELOAD_DELAY_MS = 300;
 
-/** The stored user's JSON text, when it is a record at all. */
-async function readStoredUserText(): Promise<string | undefined> {
-  const text = await readText(KEYS.user);
-  return parseRecord(text) ? text : undefined;
-}
-
-/** The stored user (when it is a record) once the school's settings have been asked for and kept. */
-async function startUp(): Promise<string | undefined> {
-  const stored = await readStoredUserText();
+/** The stored user, when the entry is a record at all, once the school's settings have been asked for and kept. */
+async function startUp(): Promise<SessionUser | undefined> {
+  const stored = await readUser();
   await refreshIntegrationSettings();
   return stored;
 }
 
-let startedEarly: Promise<string | undefined> | undefined;
+let startedEarly: Promise<SessionUser | undefined> | undefined;
 
 /**
  * Starts reading the store and asking for the settings before the first render, so the reply can
@@ -65,35 +58,37 @@ export function beginStartUp(): void {
 }
 
 /** The start begun early, taken once; every later root starts its own. */
-function takeStartUp(): Promise<string | undefined> {
+function takeStartUp(): Promise<SessionUser | undefined> {
   const started = startedEarly ?? startUp();
   startedEarly = undefined;
   return started;
 }
 
-type SignedIn = (userJson: string, navigation: StackNavigationProp<RootStackParamList>) => void;
 type RouteProps = StackScreenProps<RootStackParamList>;
 
 /**
  * One component per route, made once: the navigator then draws a screen again only when its own
  * route changes, where a render function would draw every screen on the stack at each push and back.
  */
-function routeScreensFor(onLoginSuccess: SignedIn) {
-  return perRoute((name): ComponentType<RouteProps> => {
-    const Screen = screenOf(name);
-    return function RouteScreen(props: RouteProps) {
-      return (
-        <RouteErrorBoundary routeName={name} navigation={props.navigation}>
-          {endsSignIn(name) ? (
-            <Screen {...props} onLoginSuccess={(json: string) => onLoginSuccess(json, props.navigation)} />
-          ) : (
-            <Screen {...props} />
-          )}
-        </RouteErrorBoundary>
-      );
-    };
-  });
+const routeScreen = perRoute((name): ComponentType<RouteProps> => {
+  const Screen = screenOf(name);
+  return function RouteScreen(props: RouteProps) {
+    return (
+      <RouteErrorBoundary routeName={name} navigation={props.navigation}>
+        {endsSignIn(name) ? <SignInScreen Screen={Screen} {...props} /> : <Screen {...props} />}
+      </RouteErrorBoundary>
+    );
+  };
+});
+
+/** A screen that ends a sign-in, handed the session's `onLoginSuccess`. */
+function SignInScreen({ Screen, ...props }: RouteProps & { Screen: ComponentType<any> }) {
+  const { signedIn } = useSession();
+  return <Screen {...props} onLoginSuccess={signedIn} />;
 }
+
+const roleOf = (user: SessionUser | undefined): Role | undefined =>
+  user ? (isStudent(user) ? 'student' : 'employee') : undefined;
 
 export function Splash() {
   const styles = useStyles();
@@ -106,66 +101,67 @@ export function Splash() {
 }
 
 export function StackNavigation() {
-  const [user, setUser] = useState<string>();
-  const [loading, setLoading] = useState(true);
+  const [started, setStarted] = useState<{ user?: SessionUser }>();
 
   useEffect(() => {
-    takeStartUp().then((stored) => {
-      if (stored) setUser(stored);
-      setLoading(false);
-    });
+    takeStartUp().then((user) => setStarted({ user }));
   }, []);
 
   // the screens kept out of the start-up script are fetched once the first one shows
   useEffect(() => {
-    if (loading) return;
+    if (!started) return;
     const timer = setTimeout(() => void preloadScreens(), SCREEN_PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [loading]);
+  }, [started]);
 
-  // A record stored by another screen since (a switch, a sign-in) becomes the held user.
-  useEffect(() => {
-    if (loading) return;
-    readStoredUserText().then((stored) => {
-      if (stored && stored !== user) setUser(stored);
-    });
-  });
+  if (!started) return <Splash />;
+  return (
+    <SessionProvider initialUser={started.user}>
+      <SessionStack />
+    </SessionProvider>
+  );
+}
 
-  const onLoginSuccess = useCallback<SignedIn>((userJson, navigation) => {
-    setUser(userJson);
-    setTimeout(() => navigation.push('Home'), HOME_PUSH_DELAY_MS);
-  }, []);
-
-  const routeScreen = useMemo(() => routeScreensFor(onLoginSuccess), [onLoginSuccess]);
+/**
+ * The signed-out screens, or the signed-in screens of the user's role: a sign-in, a switch or a
+ * log-out starts a new stack, so no screen of the session before stays behind it (nor behind Back).
+ */
+function SessionStack() {
+  const { user, generation } = useSession();
   const theme = useNavigationTheme();
   const headerColors = useHeaderColors();
+  const table = routesFor(roleOf(user));
+  // the address the app was opened at is the first session's alone
+  const linking = useMemo(() => linkingFor(table, { followAddress: generation === 0 }), [table, generation]);
 
-  const table = user ? SIGNED_IN_ROUTES : SIGNED_OUT_ROUTES;
-  const linking = useMemo(() => linkingFor(table), [table]);
-
-  if (loading) return <Splash />;
   return (
-    <NavigationContainer linking={linking} documentTitle={{ enabled: false }} theme={theme}>
+    <NavigationContainer key={generation} linking={linking} documentTitle={{ enabled: false }} theme={theme}>
       <Stack.Navigator
-        initialRouteName={table[0]}
         screenOptions={{
           ...headerColors,
           cardStyle: { flex: 1 },
           ...(unmeasuredTitle ? { headerTitle: unmeasuredTitle } : {}),
         }}
       >
-        {table.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={routeScreen(name)}
-            options={{ title: titleOf(name), headerShown: titleOf(name) !== undefined }}
-          />
-        ))}
+        {user ? (
+          <Stack.Group>{screensOf(table)}</Stack.Group>
+        ) : (
+          <Stack.Group>{screensOf(SIGNED_OUT_ROUTES)}</Stack.Group>
+        )}
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
+
+const screensOf = (table: readonly RouteName[]) =>
+  table.map((name) => (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={routeScreen(name)}
+      options={{ title: titleOf(name), headerShown: titleOf(name) !== undefined }}
+    />
+  ));
 
 const useStyles = themedStyles((t) => ({
   splash: { flex: 1, backgroundColor: t.colors.primary, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,11 @@
+import { Platform } from 'react-native';
+
 import {
   isHandedOn,
+  linkingFor,
   pathForState,
   ROUTE_NAMES,
+  routesFor,
   SIGNED_IN_ROUTES,
   SIGNED_OUT_ROUTES,
   stateForLink,
@@ -18,21 +22,89 @@ test.each([
   ['/EventDetails?title=x', SIGNED_IN_ROUTES, ['Home']],
   ['/Nowhere', SIGNED_IN_ROUTES, ['Home']],
   ['/%E0%A4%A', SIGNED_IN_ROUTES, ['Home']],
+  // a route of the other role's dashboard opens the dashboard
+  ['/SaveDiary', routesFor('student'), ['Home']],
+  ['/Salary', routesFor('student'), ['Home']],
+  ['/Salary', routesFor('employee'), ['Home', 'Salary']],
+  ['/Attendance', routesFor('employee'), ['Home']],
+  ['/Holiday', routesFor('employee'), ['Home', 'Holiday']],
+  ['/Home', SIGNED_OUT_ROUTES, ['Login']],
 ])('the link %s opens %p', (path, table, names) => {
   expect(stateForLink(path, table).routes.map((route) => route.name)).toEqual(names);
 });
 
-test('both tables start where they should and every signed-in route but Home and Login has a title', () => {
+test('both tables start where they should and every signed-in route but Home has a title', () => {
   expect(SIGNED_OUT_ROUTES[0]).toBe('Login');
   expect(SIGNED_IN_ROUTES[0]).toBe('Home');
-  expect(SIGNED_IN_ROUTES).toHaveLength(43);
-  expect(SIGNED_IN_ROUTES.filter((name) => titleOf(name) === undefined)).toEqual(['Home', 'Login']);
+  expect(SIGNED_IN_ROUTES).toHaveLength(40);
+  expect(SIGNED_IN_ROUTES.filter((name) => titleOf(name) === undefined)).toEqual(['Home']);
 });
 
-test('the signed-in table holds every route once, and the signed-out table four of them', () => {
-  expect([...SIGNED_IN_ROUTES].sort()).toEqual([...ROUTE_NAMES].sort());
-  expect(SIGNED_OUT_ROUTES).toEqual(['Login', 'Home', 'SendOtp', 'VerifyOtp']);
-  expect(SIGNED_IN_ROUTES.slice(-3)).toEqual(['SendOtp', 'VerifyOtp', 'Login']);
+test('the signed-out and the signed-in screens are apart, and together every route once', () => {
+  expect(SIGNED_OUT_ROUTES).toEqual(['Login', 'SendOtp', 'VerifyOtp']);
+  expect([...SIGNED_IN_ROUTES, ...SIGNED_OUT_ROUTES].sort()).toEqual([...ROUTE_NAMES].sort());
+});
+
+test("each role's stack holds the shared routes and its own, none of the other role's", () => {
+  const student = routesFor('student');
+  const employee = routesFor('employee');
+  const shared = student.filter((name) => employee.includes(name));
+  expect(shared).toEqual([
+    'Home',
+    'Menu',
+    'AmazingFriday',
+    'Holiday',
+    'Event',
+    'EventDetails',
+    'Gallery',
+    'News',
+    'Download',
+    'Contact',
+    'Profile',
+    'Instagram',
+    'Calender',
+    'Leave',
+    'Question',
+    'ChangePassword',
+    'Timetable',
+  ]);
+  expect(employee.filter((name) => !shared.includes(name))).toEqual([
+    'AttendanceStaff',
+    'MarkAttendanceStaff',
+    'SaveDiary',
+    'ClassTestEmployee',
+    'LeaveStatus',
+    'Salary',
+    'SalarySlip',
+    'Service',
+    'Complant',
+    'Loan',
+    'LoanDetails',
+  ]);
+  expect(student.length + employee.length - shared.length).toBe(SIGNED_IN_ROUTES.length);
+  expect(routesFor(undefined)).toBe(SIGNED_OUT_ROUTES);
+});
+
+describe('a history entry the stack did not make', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const namesFor = (linking: ReturnType<typeof linkingFor>, path: string) =>
+    linking.getStateFromPath?.(path, undefined)?.routes.map((route) => route.name);
+
+  test('in the browser only the address the page opened at opens its screen', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const first = linkingFor(SIGNED_IN_ROUTES, { followAddress: true });
+    expect(namesFor(first, '/Fees')).toEqual(['Home', 'Fees']);
+    expect(namesFor(first, '/Siblings')).toEqual(['Home']);
+    const later = linkingFor(SIGNED_IN_ROUTES, { followAddress: false });
+    expect(namesFor(later, '/Siblings')).toEqual(['Home']);
+    expect(namesFor(linkingFor(SIGNED_OUT_ROUTES, { followAddress: false }), '/SendOtp')).toEqual(['Login']);
+  });
+
+  test('on a phone every link of the first session opens its screen', () => {
+    const linking = linkingFor(SIGNED_IN_ROUTES, { followAddress: true });
+    expect(namesFor(linking, '/Fees')).toEqual(['Home', 'Fees']);
+    expect(namesFor(linking, '/Siblings')).toEqual(['Home', 'Siblings']);
+  });
 });
 
 test('the address of each route opens that route again, unless it is handed records', () => {

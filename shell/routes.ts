@@ -1,10 +1,15 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
 import appConfig from '../app.json';
 
 import type { JsonRecord } from '@/service/records';
 
 /** The stack's two tables: one while nobody is signed in, one once somebody is. */
 export type Table = 'signedOut' | 'signedIn';
+
+/** Whose dashboard a route belongs to; a route for both names none. */
+export type Role = 'student' | 'employee';
 
 /** What the screen before a route hands it; a type only, for the navigator's parameter list. */
 type Handed<P> = { readonly records?: P };
@@ -16,6 +21,8 @@ type Entry = {
   title?: string;
   /** The tables that hold the route. */
   tables: readonly Table[];
+  /** The one role whose screens these are (their requests carry that role's ids); both when absent. */
+  roles?: readonly Role[];
   /**
    * The export that is the route's screen: one of the later chunk (`laterScreens.ts`), or with
    * `atStart` one of the start-up script's (`screens.ts`). A name that is neither fails the type check.
@@ -33,18 +40,21 @@ type Entry = {
 };
 
 const SIGNED_IN = ['signedIn'] as const;
-const BOTH = ['signedOut', 'signedIn'] as const;
+const SIGNED_OUT = ['signedOut'] as const;
+const STUDENT = ['student'] as const;
+const EMPLOYEE = ['employee'] as const;
 
 /** Which route each table starts with; the rest follow in the registry's order. */
 const TABLE_STARTS = { signedOut: 'Login', signedIn: 'Home' } as const satisfies Record<Table, RouteName>;
 
 /** Every route of the stack, in the order of the signed-in table. */
 export const ROUTES = {
-  Home: { tables: BOTH, screen: 'DrawerNavigation', atStart: true, path: '' },
+  Home: { tables: SIGNED_IN, screen: 'DrawerNavigation', atStart: true, path: '' },
   Menu: { title: 'Menu Of The Month', tables: SIGNED_IN, screen: 'MenuScreen', prefetch: 'MenuQuery' },
   Notification: {
     title: 'Notifications',
     tables: SIGNED_IN,
+    roles: STUDENT,
     screen: 'NotificationScreen',
     prefetch: 'NotificationQuery',
   },
@@ -75,6 +85,7 @@ export const ROUTES = {
   Siblings: {
     title: 'Sibling',
     tables: SIGNED_IN,
+    roles: STUDENT,
     screen: 'SiblingsScreen',
     prefetch: 'SiblingsQuery',
     endsSignIn: true,
@@ -82,58 +93,116 @@ export const ROUTES = {
   Attendance: {
     title: 'Attendance',
     tables: SIGNED_IN,
+    roles: STUDENT,
     screen: 'AttendanceScreen',
     prefetch: 'AttendanceQuery',
   },
-  ClassTest: { title: 'Class Test', tables: SIGNED_IN, screen: 'ClassTestScreen' },
-  Fees: { title: 'Fees', tables: SIGNED_IN, screen: 'FeeScreen', prefetch: 'FeeQuery' },
-  Imprest: { title: 'Imprest', tables: SIGNED_IN, screen: 'ImprestScreen', prefetch: 'ImprestQuery' },
+  ClassTest: { title: 'Class Test', tables: SIGNED_IN, roles: STUDENT, screen: 'ClassTestScreen' },
+  Fees: { title: 'Fees', tables: SIGNED_IN, roles: STUDENT, screen: 'FeeScreen', prefetch: 'FeeQuery' },
+  Imprest: {
+    title: 'Imprest',
+    tables: SIGNED_IN,
+    roles: STUDENT,
+    screen: 'ImprestScreen',
+    prefetch: 'ImprestQuery',
+  },
   Instagram: { title: 'Instagram Gallery', tables: SIGNED_IN, screen: 'Instagram' },
-  Transport: { title: 'Transport', tables: SIGNED_IN, screen: 'TransportScreen', prefetch: 'TransportQuery' },
-  Ediary: { title: 'E-Diary', tables: SIGNED_IN, screen: 'EdiaryScreen', prefetch: 'EdiaryQuery' },
+  Transport: {
+    title: 'Transport',
+    tables: SIGNED_IN,
+    roles: STUDENT,
+    screen: 'TransportScreen',
+    prefetch: 'TransportQuery',
+  },
+  Ediary: {
+    title: 'E-Diary',
+    tables: SIGNED_IN,
+    roles: STUDENT,
+    screen: 'EdiaryScreen',
+    prefetch: 'EdiaryQuery',
+  },
   Calender: { title: 'Calendar', tables: SIGNED_IN, screen: 'CalenderScreen', prefetch: 'CalenderQuery' },
   Leave: { title: 'Apply Leave', tables: SIGNED_IN, screen: 'LeaveScreen' },
   Question: { title: 'Contact Us', tables: SIGNED_IN, screen: 'QuestionScreen' },
-  Videos: { title: 'Video Gallery', tables: SIGNED_IN, screen: 'VideoScreen', prefetch: 'VideoQuery' },
-  VideosLectures: { title: 'Video Lectures', tables: SIGNED_IN, screen: 'VideoLectureScreen' },
+  Videos: {
+    title: 'Video Gallery',
+    tables: SIGNED_IN,
+    roles: STUDENT,
+    screen: 'VideoScreen',
+    prefetch: 'VideoQuery',
+  },
+  VideosLectures: {
+    title: 'Video Lectures',
+    tables: SIGNED_IN,
+    roles: STUDENT,
+    screen: 'VideoLectureScreen',
+  },
   Assignments: {
     title: 'Assignments',
     tables: SIGNED_IN,
+    roles: STUDENT,
     screen: 'AssignmentScreen',
     prefetch: 'AssignmentQuery',
   },
   AssignmentDetails: {
     title: 'Assignment Details',
     tables: SIGNED_IN,
+    roles: STUDENT,
     screen: 'AssignmentDetailsScreen',
     params: handed<JsonRecord>(),
   },
   AttendanceStaff: {
     title: 'Attendance',
     tables: SIGNED_IN,
+    roles: EMPLOYEE,
     screen: 'StaffAttendanceScreen',
     prefetch: 'StaffAttendanceQuery',
   },
-  MarkAttendanceStaff: { title: 'Mark Attendance', tables: SIGNED_IN, screen: 'MarkAttendanceScreen' },
-  SaveDiary: { title: 'E-Diary', tables: SIGNED_IN, screen: 'DiaryScreen' },
-  ClassTestEmployee: { title: 'Class Test Entry', tables: SIGNED_IN, screen: 'EmployeeClassTestScreen' },
+  MarkAttendanceStaff: {
+    title: 'Mark Attendance',
+    tables: SIGNED_IN,
+    roles: EMPLOYEE,
+    screen: 'MarkAttendanceScreen',
+  },
+  SaveDiary: { title: 'E-Diary', tables: SIGNED_IN, roles: EMPLOYEE, screen: 'DiaryScreen' },
+  ClassTestEmployee: {
+    title: 'Class Test Entry',
+    tables: SIGNED_IN,
+    roles: EMPLOYEE,
+    screen: 'EmployeeClassTestScreen',
+  },
   LeaveStatus: {
     title: 'Leave Status',
     tables: SIGNED_IN,
+    roles: EMPLOYEE,
     screen: 'LeaveStatusScreen',
     prefetch: 'LeaveStatusQuery',
   },
-  Salary: { title: 'Salary Details', tables: SIGNED_IN, screen: 'SalaryScreen', prefetch: 'SalaryQuery' },
+  Salary: {
+    title: 'Salary Details',
+    tables: SIGNED_IN,
+    roles: EMPLOYEE,
+    screen: 'SalaryScreen',
+    prefetch: 'SalaryQuery',
+  },
   SalarySlip: {
     title: 'Salary Slip',
     tables: SIGNED_IN,
+    roles: EMPLOYEE,
     screen: 'SalarySlipScreen',
     params: handed<{ row: unknown }>(),
   },
-  Service: { title: 'Service Record', tables: SIGNED_IN, screen: 'ServiceScreen', prefetch: 'ServiceQuery' },
+  Service: {
+    title: 'Service Record',
+    tables: SIGNED_IN,
+    roles: EMPLOYEE,
+    screen: 'ServiceScreen',
+    prefetch: 'ServiceQuery',
+  },
   Complant: {
     title: 'Complaint Status',
     tables: SIGNED_IN,
+    roles: EMPLOYEE,
     screen: 'ComplantScreen',
     prefetch: 'ComplantQuery',
   },
@@ -144,21 +213,28 @@ export const ROUTES = {
     screen: 'TimetableScreen',
     prefetch: 'TimetableQuery',
   },
-  Loan: { title: 'Loan Details', tables: SIGNED_IN, screen: 'LoanScreen', prefetch: 'LoanQuery' },
+  Loan: {
+    title: 'Loan Details',
+    tables: SIGNED_IN,
+    roles: EMPLOYEE,
+    screen: 'LoanScreen',
+    prefetch: 'LoanQuery',
+  },
   LoanDetails: {
     title: 'Loan Details',
     tables: SIGNED_IN,
+    roles: EMPLOYEE,
     screen: 'LoanDetailsScreen',
     params: handed<JsonRecord>(),
   },
-  SendOtp: { title: 'Send Otp', tables: BOTH, screen: 'SendOtpScreen' },
+  SendOtp: { title: 'Send Otp', tables: SIGNED_OUT, screen: 'SendOtpScreen' },
   VerifyOtp: {
     title: 'Verify Otp',
-    tables: BOTH,
+    tables: SIGNED_OUT,
     screen: 'VerifyOtpScreen',
     params: handed<{ otp?: unknown; username?: unknown }>(),
   },
-  Login: { tables: BOTH, screen: 'LoginScreen', atStart: true, endsSignIn: true },
+  Login: { tables: SIGNED_OUT, screen: 'LoginScreen', atStart: true, endsSignIn: true },
 } as const satisfies Record<string, Entry>;
 
 export type RouteName = keyof typeof ROUTES;
@@ -204,13 +280,29 @@ export type HandedOnRoute = {
 /** Whether the screen before the route gives it records; no link opens such a route. */
 export const isHandedOn = (name: RouteName): name is HandedOnRoute => ENTRIES[name].params !== undefined;
 
-function tableOf(table: Table): readonly RouteName[] {
+/** Whether the route is one of the role's: a route of the other role's dashboard is not in its stack. */
+export const isForRole = (name: RouteName, role: Role): boolean =>
+  ENTRIES[name].roles?.includes(role) ?? true;
+
+function tableOf(table: Table, role?: Role): readonly RouteName[] {
   const start = TABLE_STARTS[table];
-  return [start, ...ROUTE_NAMES.filter((name) => name !== start && ENTRIES[name].tables.includes(table))];
+  const holds = (name: RouteName) =>
+    ENTRIES[name].tables.includes(table) && (role === undefined || isForRole(name, role));
+  return [start, ...ROUTE_NAMES.filter((name) => name !== start && holds(name))];
 }
 
 export const SIGNED_OUT_ROUTES = tableOf('signedOut');
+/** Every signed-in route, of either role. */
 export const SIGNED_IN_ROUTES = tableOf('signedIn');
+
+const ROLE_TABLES: Record<Role, readonly RouteName[]> = {
+  student: tableOf('signedIn', 'student'),
+  employee: tableOf('signedIn', 'employee'),
+};
+
+/** The routes the stack holds: the signed-out ones, or the signed-in ones of the user's role. */
+export const routesFor = (role: Role | undefined): readonly RouteName[] =>
+  role ? ROLE_TABLES[role] : SIGNED_OUT_ROUTES;
 
 /** The address segment shown while the route is on top. */
 export const pathOf = (name: RouteName): string => ENTRIES[name].path ?? name;
@@ -251,11 +343,24 @@ export function pathForState(state: StackState | NavigationState): string {
   return `/${encodeURIComponent(pathOf(name))}`;
 }
 
-export function linkingFor(table: readonly RouteName[]): LinkingOptions<RootStackParamList> {
+/**
+ * The linking of one session's stack. In the browser only the address the page was opened at may open
+ * a screen: a history entry this stack did not make (an earlier session's, or one from before a
+ * reload) opens the table's first route, so Back never brings back a screen of another session.
+ */
+export function linkingFor(
+  table: readonly RouteName[],
+  { followAddress }: { followAddress: boolean },
+): LinkingOptions<RootStackParamList> {
+  let follows = followAddress;
   return {
     prefixes: [`${appConfig.expo.scheme}://`],
     config: { screens: { Home: pathOf('Home') } },
-    getStateFromPath: (path) => stateForLink(path, table),
+    getStateFromPath: (path) => {
+      const state = follows ? stateForLink(path, table) : stateForLink('/', table);
+      if (Platform.OS === 'web') follows = false;
+      return state;
+    },
     getPathFromState: (state) => pathForState(state),
   };
 }

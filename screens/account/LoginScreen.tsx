@@ -8,7 +8,7 @@ import { Button } from '@/components/Button';
 import { usePageStyle } from '@/components/Screen';
 import { themedStyles, useTheme } from '@/theme';
 import type { RootStackParamList } from '@/shell/routes';
-import { finishSignIn, type OnLoginSuccess } from '@/shell/signIn';
+import { finishSignIn, type OnLoginSuccess } from '@/data/session';
 import { useWrite } from '@/data/useWrite';
 import { showAlert } from '@/platform/alert';
 import { Form } from '@/platform/form';

@@ -7,7 +7,7 @@ import { themedStyles, useTheme } from '@/theme';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { usePageStyle } from '@/components/Screen';
-import { finishSignIn, type OnLoginSuccess } from '@/shell/signIn';
+import { finishSignIn, type OnLoginSuccess } from '@/data/session';
 import { siblingLogin, siblings as siblingsEndpoint, type Sibling } from '@/service/endpoints/account';
 import { sectionId, studentId } from '@/service/records';
 import { siblingRows } from './siblingRows';

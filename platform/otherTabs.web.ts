@@ -1,0 +1,11 @@
+import type { StoredElsewhere } from './otherTabs.types';
+
+/** The page's store is shared by every tab of the app; the browser tells the others of each write. */
+export const whenStoredElsewhere: StoredElsewhere = (key, onChange) => {
+  const listener = (event: StorageEvent) => {
+    // a cleared store (key null) empties every entry
+    if (event.key === key || event.key === null) onChange(event.newValue || undefined);
+  };
+  window.addEventListener('storage', listener);
+  return () => window.removeEventListener('storage', listener);
+};
