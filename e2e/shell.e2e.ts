@@ -97,7 +97,7 @@ test('a route no tile opens is reached by its name once signed in, and not befor
   await expect(page.getByText('Menu Of The Month')).toBeVisible();
 });
 
-test('after log-out a new sign-in opens the new user dashboard on top', async ({ page, school }) => {
+test("after log-out a new sign-in opens the new user's dashboard alone", async ({ page, school }) => {
   await startSignedIn(page, school, 'aarav');
   await page
     .getByRole('button', { name: /drawer|menu/i })
@@ -106,9 +106,8 @@ test('after log-out a new sign-in opens the new user dashboard on top', async ({
   await page.getByText('LogOut').click();
   await signIn(page, 'meera');
   await expect(page.getByTestId('tile-SALARY DETAILS')).toBeVisible();
-  // the student's dashboard stays below, under the Login screen
-  await expect(page.getByTestId('tile-SIBLING')).toHaveCount(1);
-  await expect(page.getByTestId('tile-SIBLING')).toBeHidden();
+  // the student's dashboard went with the student
+  await expect(page.getByTestId('tile-SIBLING')).toHaveCount(0);
 });
 
 test('a double tap on a tile opens its screen once: one Back returns to the dashboard', async ({

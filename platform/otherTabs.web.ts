@@ -6,6 +6,14 @@ export const whenStoredElsewhere: StoredElsewhere = (key, onChange) => {
     // a cleared store (key null) empties every entry
     if (event.key === key || event.key === null) onChange(event.newValue || undefined);
   };
+  // a page brought back from the browser's back-forward cache heard nothing while it slept
+  const woken = (event: PageTransitionEvent) => {
+    if (event.persisted) onChange(localStorage.getItem(key) || undefined);
+  };
   window.addEventListener('storage', listener);
-  return () => window.removeEventListener('storage', listener);
+  window.addEventListener('pageshow', woken);
+  return () => {
+    window.removeEventListener('storage', listener);
+    window.removeEventListener('pageshow', woken);
+  };
 };

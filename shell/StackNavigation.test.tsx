@@ -157,7 +157,7 @@ async function logOut() {
   return screen.findByPlaceholderText('Username');
 }
 
-const diya = { ...student, Data: { ...student.Data, name: 'Diya Sharma', student_id: 102 } };
+const diya = { ...student, Data: { ...(student.Data as object), name: 'Diya Sharma', student_id: 102 } };
 
 describe('no screen of the session before stays behind', () => {
   test('after log-out the sign-in form is empty and holds no password', async () => {

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Image, Platform, Text, View } from 'react-native';
 
 import { SessionProvider, useSession } from '@/data/session';
+import { openedFromHistory } from '@/platform/history';
 import { isStudent, type SessionUser } from '@/service/records';
 import { readUser } from '@/service/store';
 import { AppInfo } from '@/config/constants';
@@ -131,8 +132,12 @@ function SessionStack() {
   const theme = useNavigationTheme();
   const headerColors = useHeaderColors();
   const table = routesFor(roleOf(user));
-  // the address the app was opened at is the first session's alone
-  const linking = useMemo(() => linkingFor(table, { followAddress: generation === 0 }), [table, generation]);
+  // the address the app was opened at is the first session's alone, and a page opened by going back
+  // to it may be an earlier session's
+  const linking = useMemo(
+    () => linkingFor(table, { followAddress: generation === 0 && !openedFromHistory() }),
+    [table, generation],
+  );
 
   return (
     <NavigationContainer key={generation} linking={linking} documentTitle={{ enabled: false }} theme={theme}>

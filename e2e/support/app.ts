@@ -43,6 +43,8 @@ export async function startSignedIn(
   });
   const record = JSON.stringify((await reply.json()).response).replaceAll(school.origin, E2E_ORIGIN);
   await page.addInitScript((text) => {
+    // a page outside the app (Back past its first entry) has no storage of its own
+    if (location.origin !== new URL(document.baseURI).origin || location.protocol === 'about:') return;
     if (!sessionStorage.getItem('e2e-started')) {
       localStorage.setItem('@user', text);
       sessionStorage.setItem('e2e-started', '1');

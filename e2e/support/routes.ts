@@ -1,6 +1,14 @@
 import type { Page, Response } from '@playwright/test';
 
-import { isHandedOn, pathOf, titleOf, type HandedOnRoute, type RouteName } from '../../shell/routes';
+import {
+  isForRole,
+  isHandedOn,
+  pathOf,
+  titleOf,
+  type HandedOnRoute,
+  type Role,
+  type RouteName,
+} from '../../shell/routes';
 import { alertDialog, type DemoUser } from './app';
 import { E2E_ORIGIN } from './constants';
 import { expect } from './fixtures';
@@ -31,10 +39,15 @@ const HANDED_ON: Record<HandedOnRoute, HandingOn> = {
   LoanDetails: { from: 'Loan', user: 'meera', open: (page) => page.getByTestId('loan').first().click() },
 };
 
-/** Whether the route opens for the user: one handed on from a single role's screen opens for that role. */
+const roleOf = (user: DemoUser): Role => (user === 'meera' || user === 'rohan' ? 'employee' : 'student');
+
+/**
+ * Whether the route opens for the user: a route of one role's screens opens for that role, and one
+ * handed on from a single user's screen for that user.
+ */
 export function opensFor(route: RouteName, user?: DemoUser): boolean {
   const handedOnBy = isHandedOn(route) ? HANDED_ON[route].user : undefined;
-  return !handedOnBy || handedOnBy === user;
+  return (!handedOnBy || handedOnBy === user) && (!user || isForRole(route, roleOf(user)));
 }
 
 /**

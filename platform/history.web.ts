@@ -1,0 +1,6 @@
+import type { OpenedFromHistory } from './history.types';
+
+export const openedFromHistory: OpenedFromHistory = () => {
+  const [opening] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  return opening?.type === 'back_forward';
+};
