@@ -79,6 +79,7 @@ test.describe('marks sent by a double click', () => {
       .getByTestId('dropdown-panel')
       .getByRole('option', { name: 'Mathematics (X-A)', exact: true })
       .click();
+    await page.getByPlaceholder('Enter Max Marks').fill('25');
     await page.getByLabel('Marks of Ishaan Kumar Mehta').fill('12');
     await page.getByRole('button', { name: 'Submit Marks' }).dblclick();
     await expect(page.getByRole('alertdialog')).toContainText('Success! Marks has been submitted.');

@@ -8,6 +8,13 @@ async function chooseOption(page: Page, name: string) {
   await page.getByTestId('dropdown-panel').getByRole('option', { name, exact: true }).click();
 }
 
+/** The service refuses every write to `endpoint` with `message`; the stand-in never sees it. */
+async function refuse(page: Page, endpoint: string, message: string) {
+  await page.route(`**/tarvel/WebServices/${endpoint}/**`, (route) =>
+    route.fulfill({ json: { response_code: false, response_message: message, response: null } }),
+  );
+}
+
 const row = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 
 test.describe('mark attendance', () => {
@@ -65,7 +72,7 @@ test.describe('mark attendance', () => {
 });
 
 test.describe('diary messages', () => {
-  test('a message to students chosen under two sections is stored with exactly those entries', async ({
+  test('a message to students chosen under two sections is stored once with exactly those entries; the sheet then closes empty', async ({
     page,
     school,
   }) => {
@@ -105,7 +112,15 @@ test.describe('diary messages', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(alertDialog(page)).toHaveAccessibleName('Success! Message has been sent.');
     await alertDialog(page).getByRole('button', { name: 'OK' }).click();
-    await expect(field).toHaveValue('Bring the atlas on Monday.\nThe test is on Tuesday.');
+    // nothing is left to store a second time: the sheet is gone, nobody is chosen, a new sheet is empty
+    await expect(field).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Send Message' }).click();
+    await expect(alertDialog(page)).toHaveAccessibleName('Please select at least one student.');
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    await row(page, 'Diya Sharma').click();
+    await page.getByRole('button', { name: 'Send Message' }).click();
+    await expect(field).toHaveValue('');
 
     const stored = school.query<Stored>('SELECT user_id, received FROM teacher_diary_messages');
     expect(stored).toHaveLength(1);
@@ -122,7 +137,7 @@ test.describe('diary messages', () => {
     });
   });
 
-  test('"Select All" picks the whole section, student first; nothing selected only warns', async ({
+  test('"Select All" picks the whole section, student first; nothing selected only warns; a blank message is not sent', async ({
     page,
     school,
   }) => {
@@ -140,15 +155,22 @@ test.describe('diary messages', () => {
     await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
     await page.getByRole('button', { name: 'Select All' }).click();
     await page.getByRole('button', { name: 'Send Message' }).click();
+    await page.getByPlaceholder('Write Message').fill('   ');
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(alertDialog(page)).toBeVisible();
+    await expect(alertDialog(page)).toHaveAccessibleName('Error');
+    await expect(alertDialog(page)).toContainText('Please write a message.');
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    expect(school.query('SELECT id FROM teacher_diary_messages')).toHaveLength(0);
+    await page.getByPlaceholder('Write Message').fill('Sports day is on Friday.');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(alertDialog(page)).toHaveAccessibleName('Success! Message has been sent.');
 
     const [stored] = school.query<Stored>('SELECT received FROM teacher_diary_messages');
     // the members keep the order they were sent in
     expect(stored.received).toBe(
       JSON.stringify({
         note_type: 'P',
-        description: '',
+        description: 'Sports day is on Friday.',
         studentData: ['1003', '1007', '1008'].map((id) => ({
           sis_student_master_id: id,
           sis_class_section_tran_id: '9',
@@ -178,6 +200,25 @@ test.describe('diary messages', () => {
       await page.getByRole('button', { name: 'OK' }).click();
       await expect(page.getByPlaceholder('Write Message')).toHaveValue('Hello');
     });
+  });
+
+  test('a message the service refuses shows its words and keeps the sheet, the text and the chosen students', async ({
+    page,
+    school,
+  }) => {
+    await refuse(page, 'save_diary', 'Diary is closed for this term.');
+    await startSignedIn(page, school, 'meera', '/SaveDiary');
+    await chooseOption(page, 'X-A');
+    await row(page, 'Anaya Rao').click();
+    await page.getByRole('button', { name: 'Send Message' }).click();
+    await page.getByPlaceholder('Write Message').fill('Hello');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(alertDialog(page)).toHaveAccessibleName('Alert');
+    await expect(alertDialog(page)).toContainText('Diary is closed for this term.');
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByPlaceholder('Write Message')).toHaveValue('Hello');
+    await expect(row(page, 'Anaya Rao')).toHaveAttribute('aria-checked', 'true');
+    expect(school.query('SELECT id FROM teacher_diary_messages')).toHaveLength(0);
   });
 });
 
@@ -244,6 +285,7 @@ test.describe('class test marks entry', () => {
     await page.getByLabel('Marks of Aarav Sharma').fill('45');
     await chooseOption(page, 'Mathematics (IX-C)');
     await expect(page.getByLabel('Marks of Kabir Khan')).toHaveCount(2);
+    await page.getByPlaceholder('Enter Max Marks').fill('100');
     await page.getByLabel('Marks of Kabir Khan').nth(1).fill('30');
     await page.getByLabel('Marks of Reyansh').fill('99');
     await page.getByRole('button', { name: 'Submit Marks' }).click();
@@ -254,7 +296,7 @@ test.describe('class test marks entry', () => {
     );
     expect(stored.subject_prefix).toBe('7');
     expect(JSON.parse(stored.received)).toMatchObject({
-      max_marks: '',
+      max_marks: '100',
       students: ['103', '107', '103'],
       marks: { '103': { '7': '30' }, '107': { '7': '' } },
     });
@@ -269,6 +311,7 @@ test.describe('class test marks entry', () => {
     test('an alert says the service was not reached and the typed marks stay', async ({ page, school }) => {
       await startSignedIn(page, school, 'meera', '/ClassTestEmployee');
       await chooseOption(page, 'Mathematics (X-A)');
+      await page.getByPlaceholder('Enter Max Marks').fill('25');
       await page.getByLabel('Marks of Ishaan Kumar Mehta').fill('12');
       const reply = page.waitForResponse((response) => response.url().includes('saveExam'));
       await page.getByRole('button', { name: 'Submit Marks' }).click();
@@ -279,5 +322,20 @@ test.describe('class test marks entry', () => {
       await page.getByRole('button', { name: 'OK' }).click();
       await expect(page.getByLabel('Marks of Ishaan Kumar Mehta')).toHaveValue('12');
     });
+  });
+
+  test('marks the service refuses show its words and stay as typed', async ({ page, school }) => {
+    await refuse(page, 'saveExam', 'Marks are locked.');
+    await startSignedIn(page, school, 'meera', '/ClassTestEmployee');
+    await chooseOption(page, 'Mathematics (X-A)');
+    await page.getByPlaceholder('Enter Max Marks').fill('25');
+    await page.getByLabel('Marks of Ishaan Kumar Mehta').fill('12.5');
+    await page.getByRole('button', { name: 'Submit Marks' }).click();
+    await expect(alertDialog(page)).toHaveAccessibleName('Alert');
+    await expect(alertDialog(page)).toContainText('Marks are locked.');
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByPlaceholder('Enter Max Marks')).toHaveValue('25');
+    await expect(page.getByLabel('Marks of Ishaan Kumar Mehta')).toHaveValue('12.5');
+    expect(school.query('SELECT id FROM teacher_exam_submissions')).toHaveLength(0);
   });
 });

@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DARK, LIGHT } from '@/theme/colors';
 import { showAlert } from '@/platform/alert';
+import { REFUSED } from '@/data/refusal';
 import { WRITE_FAILED } from '@/data/useWrite';
 import { fakeService, type FakeReply } from '@/testing/fakeService';
 import { employee, storeUser } from '@/testing/users';
@@ -103,10 +104,17 @@ test('sections in identifier-map order; selections under two sections are sent w
     ['studentData[1][sis_class_section_tran_id]', '7'],
     ['studentData[1][sis_student_master_id]', '1002'],
   ]);
-  expect(showAlert).toHaveBeenCalledWith('Success! Message has been sent.');
-  // the sheet, its text and the selection stay for another send
-  expect(screen.getByPlaceholderText('Write Message').props.value).toBe('Bring the atlas on Monday.');
-  expect(highlighted()).toEqual(['Diya Sharma']);
+  expect(jest.mocked(showAlert).mock.calls).toEqual([['Success! Message has been sent.']]);
+  // a stored message leaves nothing behind to be stored twice: the sheet closes empty, nobody is chosen
+  expect(screen.queryByPlaceholderText('Write Message')).toBeNull();
+  expect(highlighted()).toEqual([]);
+  expect(screen.getByText('Select All')).toBeTruthy();
+  fireEvent.press(screen.getByText('Send Message'));
+  expect(showAlert).toHaveBeenLastCalledWith('Please select at least one student.');
+  fireEvent.press(row('Vihaan Gupta'));
+  fireEvent.press(screen.getByText('Send Message'));
+  expect(screen.getByPlaceholderText('Write Message').props.value).toBe('');
+  expect(calls.filter((call) => call.method === 'POST')).toHaveLength(1);
 });
 
 test('in the dark scheme the rows, the selection and the message field are drawn in the dark palette', async () => {
@@ -147,17 +155,19 @@ test('"Select All" under three students with one selected selects all three, stu
   fireEvent.press(row('Ishaan Kumar Mehta'));
   fireEvent.press(screen.getByText('Select All'));
   expect(highlighted()).toEqual(['Aarav Sharma', 'Ishaan Kumar Mehta', 'Anaya Rao']);
+  fireEvent.press(screen.getByText('Unselect All'));
+  expect(highlighted()).toEqual([]);
+  fireEvent.press(screen.getByText('Select All'));
   fireEvent.press(screen.getByText('Send Message'));
+  fireEvent.changeText(screen.getByPlaceholderText('Write Message'), 'Hi');
   fireEvent.press(screen.getByText('Submit'));
   await settle();
   expect(calls[calls.length - 1].fields.slice(0, 4)).toEqual([
     ['note_type', 'P'],
-    ['description', ''],
+    ['description', 'Hi'],
     ['studentData[0][sis_student_master_id]', '1001'],
     ['studentData[0][sis_class_section_tran_id]', '11'],
   ]);
-  fireEvent.press(screen.getByText('Unselect All'));
-  expect(highlighted()).toEqual([]);
 });
 
 test('a section without students hides the lower part but keeps the selection for the next send', async () => {
@@ -170,6 +180,7 @@ test('a section without students hides the lower part but keeps the selection fo
   expect(screen.queryByText(/Select All|Unselect All/)).toBeNull();
   await chooseSection('X-A');
   fireEvent.press(screen.getByText('Send Message'));
+  fireEvent.changeText(screen.getByPlaceholderText('Write Message'), 'Hi');
   fireEvent.press(screen.getByText('Submit'));
   await settle();
   expect(calls[calls.length - 1].fields.slice(2)).toEqual([
@@ -204,6 +215,63 @@ test('a failed send says so under "Error" and leaves everything for another try'
   fireEvent.press(screen.getByText('Submit'));
   await settle();
   expect(calls.filter((call) => call.method === 'POST')).toHaveLength(2);
+});
+
+async function writeToAnaya(text: string) {
+  await open();
+  await chooseSection('X-A');
+  fireEvent.press(row('Anaya Rao'));
+  fireEvent.press(screen.getByText('Send Message'));
+  fireEvent.changeText(screen.getByPlaceholderText('Write Message'), text);
+  fireEvent.press(screen.getByText('Submit'));
+  await settle();
+}
+
+test.each([
+  [
+    'its message',
+    { response_code: false, response_message: 'Diary is closed for this term.' },
+    'Diary is closed for this term.',
+  ],
+  ['no message', { response_code: false }, REFUSED],
+  ['a blank message and a code of 0', { response_code: 0, response_message: ' ' }, REFUSED],
+  ['no verdict at all', {}, REFUSED],
+])(
+  'a refusal with %s is shown under "Alert" and keeps the sheet, the text and the selection',
+  async (_name, body, message) => {
+    const calls = fakeService({ ...REPLIES, 'save_diary/2001': { body } });
+    await writeToAnaya('Hi');
+    expect(jest.mocked(showAlert).mock.calls).toEqual([['Alert', message]]);
+    expect(screen.getByPlaceholderText('Write Message').props.value).toBe('Hi');
+    expect(highlighted()).toEqual(['Anaya Rao']);
+    fireEvent.press(screen.getByText('Submit'));
+    await settle();
+    const posts = calls.filter((call) => call.method === 'POST');
+    expect(posts).toHaveLength(2);
+    expect(posts[1].fields).toEqual(posts[0].fields);
+  },
+);
+
+test.each([1, '1', true])('a code of %p counts as sent: the sheet closes', async (code) => {
+  fakeService({
+    ...REPLIES,
+    'save_diary/2001': { body: { response_code: code, response_message: 'Saved' } },
+  });
+  await writeToAnaya('Hi');
+  expect(jest.mocked(showAlert).mock.calls).toEqual([['Success! Message has been sent.']]);
+  expect(screen.queryByPlaceholderText('Write Message')).toBeNull();
+});
+
+test.each([
+  ['', 'Please write a message.'],
+  [' \n  ', 'Please write a message.'],
+])('the message %p is refused unsent and the sheet stays', async (text, message) => {
+  const calls = fakeService(REPLIES);
+  await writeToAnaya(text);
+  expect(jest.mocked(showAlert).mock.calls).toEqual([['Error', message]]);
+  expect(calls.some((call) => call.method === 'POST')).toBe(false);
+  expect(screen.getByPlaceholderText('Write Message').props.value).toBe(text);
+  expect(highlighted()).toEqual(['Anaya Rao']);
 });
 
 test('a late students reply of an earlier section is dropped', async () => {

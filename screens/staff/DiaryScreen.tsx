@@ -9,6 +9,7 @@ import { QueryFailure } from '@/components/QueryState';
 import { Screen } from '@/components/Screen';
 import { themedStyles, useTheme } from '@/theme';
 import type { RootStackParamList } from '@/shell/routes';
+import { showRefusal } from '@/data/refusal';
 import { useWrite } from '@/data/useWrite';
 import { showAlert } from '@/platform/alert';
 import { saveDiary, sectionStudents, sections as sectionsEndpoint } from '@/service/endpoints/teacher';
@@ -17,6 +18,7 @@ import { employeeUserId } from '@/service/records';
 import {
   diaryBody,
   isSelected,
+  messageProblem,
   selectAll,
   selectAllLabel,
   toggleStudent,
@@ -70,12 +72,25 @@ export function DiaryScreen(_props: Props) {
     setSheetOpen(true);
   };
 
-  // the reply body is not read: an answer at all is the success
-  const submitMessage = () =>
+  const submitMessage = () => {
+    const problem = messageProblem(description);
+    if (problem) {
+      showAlert('Error', problem);
+      return;
+    }
     void send(
       () => saveDiary({ userId: employeeUserId(user), body: diaryBody(description, studentData) }),
-      () => showAlert('Success! Message has been sent.'),
+      (verdict) => {
+        // a refusal keeps the sheet, its text and the selection for another try
+        if (!verdict.accepted) return showRefusal(verdict.message);
+        // the message is stored: nothing stays behind that a second Submit would store again
+        setSheetOpen(false);
+        setDescription('');
+        setStudentData([]);
+        showAlert('Success! Message has been sent.');
+      },
     );
+  };
 
   return (
     <Screen style={styles.screen}>

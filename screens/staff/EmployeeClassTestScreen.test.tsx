@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { showAlert } from '@/platform/alert';
 import { today, weekdayDateText } from '@/utils/dates';
+import { REFUSED } from '@/data/refusal';
 import { WRITE_FAILED } from '@/data/useWrite';
 import { expectFailureShown } from '@/testing/failure';
 import { fakeService, type FakeReply, type RecordedCall } from '@/testing/fakeService';
@@ -52,6 +53,9 @@ async function chooseSubject(name: string) {
   chooseOption(name);
   await settle();
 }
+
+const typeMaximum = (text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText('Enter Max Marks'), text);
 
 const typeMarks = (name: string, text: string, index = 0) =>
   fireEvent.changeText(screen.getAllByLabelText(`Marks of ${name}`)[index], text);
@@ -123,6 +127,7 @@ test('subject 7: one mark per identifier, shared by its two rows; a mark typed, 
   await open();
   await chooseSubject('Mathematics (IX-C)');
   expect(screen.getAllByLabelText('Marks of Kabir Khan')).toHaveLength(2);
+  typeMaximum('100');
   typeMarks('Kabir Khan', '30', 1);
   typeMarks('Sara Thomas', '85');
   typeMarks('Sara Thomas', '');
@@ -130,7 +135,7 @@ test('subject 7: one mark per identifier, shared by its two rows; a mark typed, 
   let post = await submit(calls);
   expect(post.path).toBe('saveExam/7/2001');
   expect(post.fields).toEqual([
-    ['max_marks', ''],
+    ['max_marks', '100'],
     ['date', expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/)],
     ['students[0]', '103'],
     ['students[1]', '107'],
@@ -184,6 +189,7 @@ test('a late students reply of an earlier subject is dropped', async () => {
   await chooseSubject('Mathematics (IX-C)');
   await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
   expect(screen.queryByLabelText('Marks of Aarav Sharma')).toBeNull();
+  typeMaximum('25');
   expect((await submit(calls)).path).toBe('saveExam/7/2001');
 });
 
@@ -218,6 +224,7 @@ test('failed students show the failure in place of the form; a failed submit say
   expect(screen.queryByText('Submit Marks')).toBeNull();
   expectFailureShown();
   await chooseSubject('Mathematics (X-A)');
+  typeMaximum('25');
   typeMarks('Ishaan Mehta', '12');
   const first = await submit(calls);
   expect(showAlert).toHaveBeenCalledWith('Error', WRITE_FAILED);
@@ -230,6 +237,7 @@ test('choosing the subject already chosen sends nothing and keeps the typed mark
   const calls = fakeService(REPLIES);
   await open();
   await chooseSubject('Mathematics (X-A)');
+  typeMaximum('100');
   typeMarks('Aarav Sharma', '85');
   const asked = calls.length;
   fireEvent.press(screen.getByRole('combobox'));
@@ -242,18 +250,56 @@ test('choosing the subject already chosen sends nothing and keeps the typed mark
 
 test.each([
   ['above the maximum', '25', '30', 'Marks must be between 0 and 25.'],
+  ['far above the maximum', '25', '999', 'Marks must be between 0 and 25.'],
   ['below 0', '25', '-3', 'Marks must be between 0 and 25.'],
-  ['above a maximum of 0', '0', '1', 'Marks must be between 0 and 0.'],
+  ['of -5', '25', '-5', 'Marks must be between 0 and 25.'],
+  ['that is no number', '25', 'abc', 'Marks must be between 0 and 25.'],
+  ['above a maximum typed with blanks', ' 25 ', '25.5', 'Marks must be between 0 and 25.'],
 ])('a mark %s is refused with an alert and nothing is sent', async (_name, max, mark, message) => {
   const calls = fakeService(REPLIES);
   await open();
   await chooseSubject('Mathematics (X-A)');
-  fireEvent.changeText(screen.getByPlaceholderText('Enter Max Marks'), max);
-  typeMarks('Ishaan Mehta', max);
+  typeMaximum(max);
+  typeMarks('Ishaan Mehta', '12.5');
   typeMarks('Aarav Sharma', mark);
   expect(await submit(calls)).toBeUndefined();
   expect(jest.mocked(showAlert).mock.calls).toEqual([['Error', message]]);
   // once corrected, the marks go
-  typeMarks('Aarav Sharma', max);
-  expect((await submit(calls)).fields).toContainEqual(['marks[101][12]', max]);
+  typeMarks('Aarav Sharma', '25');
+  expect((await submit(calls)).fields).toContainEqual(['marks[101][12]', '25']);
+});
+
+test.each(['', '25 marks', '0', '1001', '1.5'])(
+  'the maximum %p is refused with an alert and nothing is sent',
+  async (max) => {
+    const calls = fakeService(REPLIES);
+    await open();
+    await chooseSubject('Mathematics (X-A)');
+    typeMaximum(max);
+    typeMarks('Aarav Sharma', '12');
+    expect(await submit(calls)).toBeUndefined();
+    expect(jest.mocked(showAlert).mock.calls).toEqual([
+      ['Error', 'Please enter the maximum marks as a whole number.'],
+    ]);
+    typeMaximum('25');
+    expect((await submit(calls)).fields.slice(0, 1)).toEqual([['max_marks', '25']]);
+  },
+);
+
+test.each([
+  ['its message', { response_code: false, response_message: 'Marks are locked.' }, 'Marks are locked.'],
+  ['no message', { response_code: false }, REFUSED],
+  ['no verdict at all', {}, REFUSED],
+])('a refusal with %s is shown under "Alert" and keeps every entry', async (_name, body, message) => {
+  const calls = fakeService({ ...REPLIES, saveExam: { body } });
+  await open();
+  await chooseSubject('Mathematics (X-A)');
+  typeMaximum('25');
+  typeMarks('Ishaan Mehta', '12.5');
+  const first = await submit(calls);
+  expect(jest.mocked(showAlert).mock.calls).toEqual([['Alert', message]]);
+  expect(screen.getByPlaceholderText('Enter Max Marks').props.value).toBe('25');
+  expect(screen.getByLabelText('Marks of Ishaan Mehta').props.value).toBe('12.5');
+  expect((await submit(calls)).fields).toEqual(first.fields);
+  expect(first.fields).toContainEqual(['marks[104][12]', '12.5']);
 });

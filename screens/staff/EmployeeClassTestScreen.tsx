@@ -10,6 +10,7 @@ import { QueryFailure } from '@/components/QueryState';
 import { Screen } from '@/components/Screen';
 import { themedStyles, useTheme } from '@/theme';
 import type { RootStackParamList } from '@/shell/routes';
+import { showRefusal } from '@/data/refusal';
 import { useWrite } from '@/data/useWrite';
 import { showAlert } from '@/platform/alert';
 import { DatePicker } from '@/platform/DatePicker';
@@ -18,13 +19,14 @@ import { saveMarks, studentsOfSubject, subjects as subjectsEndpoint } from '@/se
 import type { MapOption } from '@/service/read';
 import { employeeMasterId, employeeUserId } from '@/service/records';
 import {
-  hasMarkOutOfRange,
   loadedMarks,
+  marksOf,
+  marksProblem,
   subjectPrefix,
   submissionBody,
   withMark,
-  type Marks,
   type Submission,
+  type TypedMarks,
 } from './employeeClassTest';
 import { nameOfStudent } from './teacherRecords';
 
@@ -32,7 +34,7 @@ type Props = StackScreenProps<RootStackParamList, 'ClassTestEmployee'>;
 
 const NO_SUBJECTS: MapOption[] = [];
 const NO_RECORDS: unknown[] = [];
-const NO_MARKS: Marks = {};
+const NO_MARKS: TypedMarks = {};
 
 export function EmployeeClassTestScreen(_props: Props) {
   const [subject, setSubject] = useState<MapOption | null>(null);
@@ -42,7 +44,7 @@ export function EmployeeClassTestScreen(_props: Props) {
     date: new Date(),
   }));
   // the marks typed since the subject was chosen
-  const [typed, setTyped] = useState<Marks>(NO_MARKS);
+  const [typed, setTyped] = useState<TypedMarks>(NO_MARKS);
   const { busy, send } = useWrite();
   const styles = useStyles();
   const { colors } = useTheme();
@@ -60,7 +62,11 @@ export function EmployeeClassTestScreen(_props: Props) {
 
   // a subject's students come with a fresh sheet of marks, everyone at the empty text, under what was typed
   const sheet = useMemo(() => loadedMarks(records ?? NO_RECORDS, prefix), [records, prefix]);
-  const submission: Submission = { ...form, students: sheet.students, marks: { ...sheet.marks, ...typed } };
+  const submission: Submission = {
+    ...form,
+    students: sheet.students,
+    marks: marksOf(sheet.marks, typed, prefix),
+  };
 
   const handleSubject = (option: MapOption) => {
     // the same subject again would remake the form and lose the marks typed into it
@@ -70,7 +76,7 @@ export function EmployeeClassTestScreen(_props: Props) {
   };
 
   const handleMarks = (record: unknown, text: string) =>
-    setTyped((current) => withMark(current, record, prefix, text));
+    setTyped((current) => withMark(current, record, text));
 
   const onDateChange = (date: Date) => {
     setPickerShown(false);
@@ -78,14 +84,18 @@ export function EmployeeClassTestScreen(_props: Props) {
   };
 
   const submitMark = () => {
-    if (hasMarkOutOfRange(submission)) {
-      showAlert('Error', `Marks must be between 0 and ${submission.max_marks.trim()}.`);
+    const problem = marksProblem(form.max_marks, typed);
+    if (problem) {
+      showAlert('Error', problem);
       return;
     }
-    // the reply body is not read: an answer at all is the success
     void send(
       () => saveMarks({ prefix, userId: employeeUserId(user), body: submissionBody(submission) }),
-      () => showAlert('Success! Marks has been submitted.'),
+      (verdict) => {
+        // a refusal keeps every entry for another try
+        if (!verdict.accepted) return showRefusal(verdict.message);
+        showAlert('Success! Marks has been submitted.');
+      },
     );
   };
 

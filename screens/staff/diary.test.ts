@@ -1,6 +1,7 @@
 import {
   diaryBody,
   isSelected,
+  messageProblem,
   selectAll,
   selectAllLabel,
   toggleStudent,
@@ -59,4 +60,14 @@ test('the message body keeps its members in order and the text unchanged', () =>
     description: '  Hi  ',
     studentData: selection,
   });
+});
+
+test.each([
+  ['', 'Please write a message.'],
+  ['   ', 'Please write a message.'],
+  ['\n\t \u00a0', 'Please write a message.'],
+  ['Hi', undefined],
+  ['  Bring the atlas.\n', undefined],
+])('the message %p gives %p', (description, problem) => {
+  expect(messageProblem(description)).toBe(problem);
 });

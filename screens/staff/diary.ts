@@ -51,3 +51,8 @@ export function selectAll(
 export function diaryBody(description: string, selection: readonly SelectionEntry[]) {
   return { note_type: 'P', description, studentData: [...selection] };
 }
+
+/** Why a message cannot go, or undefined when it can: blanks alone are no message. */
+export function messageProblem(description: string): string | undefined {
+  return description.trim() === '' ? 'Please write a message.' : undefined;
+}

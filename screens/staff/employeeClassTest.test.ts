@@ -1,8 +1,9 @@
 import { weekdayDateText } from '@/utils/dates';
 import { subjectStudents } from '@/service/endpoints/teacher';
 import {
-  hasMarkOutOfRange,
   loadedMarks,
+  marksOf,
+  marksProblem,
   markValue,
   subjectPrefix,
   submissionBody,
@@ -63,15 +64,15 @@ test.each([
 });
 
 test('a mark typed, erased and typed again; both rows of one identifier set the same mark', () => {
-  const records = [record(1003, 103), record(1009, 103), record(1008)];
-  let { marks } = loadedMarks(records, '12');
-  marks = withMark(marks, records[0], '12', '85');
-  expect(marks).toEqual({ '103': { '12': 85 } });
-  marks = withMark(marks, records[1], '12', '');
-  expect(marks).toEqual({ '103': { '12': '' } });
-  marks = withMark(marks, records[0], '12', '9');
-  expect(marks).toEqual({ '103': { '12': 9 } });
-  expect(withMark(marks, records[2], '12', '50')).toBe(marks);
+  const records = [record(1003, 103), record(1009, 103), record(1008), record(1007, 107)];
+  const { marks: sheet } = loadedMarks(records, '12');
+  let typed = withMark({}, records[0], '85');
+  expect(marksOf(sheet, typed, '12')).toEqual({ '103': { '12': 85 }, '107': { '12': '' } });
+  typed = withMark(typed, records[1], '');
+  expect(marksOf(sheet, typed, '12')).toEqual({ '103': { '12': '' }, '107': { '12': '' } });
+  typed = withMark(typed, records[0], '9');
+  expect(marksOf(sheet, typed, '12')).toEqual({ '103': { '12': 9 }, '107': { '12': '' } });
+  expect(withMark(typed, records[2], '50')).toBe(typed);
 });
 
 test('the submission sends its members in order and the date as the local day', () => {
@@ -92,22 +93,48 @@ test.each([
   expect(weekdayDateText(date)).toBe(text);
 });
 
+const MAXIMUM_REFUSED = 'Please enter the maximum marks as a whole number.';
+
 test.each([
-  ['25', [30], true],
-  ['25', [25, 0, ''], false],
-  ['25', [-1], true],
-  ['25', [24.5, ''], false],
-  [' 25 ', [26], true],
-  ['25.5', [25.5], false],
-  ['', [30], false],
-  ['abc', [30], false],
-  ['25 marks', [30], false],
-  ['0', [0, ''], false],
-  ['0', [1], true],
-] as [string, (number | '')[], boolean][])(
-  'with the maximum %p the marks %p are out of range: %p',
-  (max_marks, values, outOfRange) => {
-    const marks = Object.fromEntries(values.map((mark, index) => [String(index), { 12: mark }]));
-    expect(hasMarkOutOfRange({ max_marks, marks })).toBe(outOfRange);
+  ['', MAXIMUM_REFUSED],
+  ['   ', MAXIMUM_REFUSED],
+  ['25 marks', MAXIMUM_REFUSED],
+  ['0', MAXIMUM_REFUSED],
+  ['1001', MAXIMUM_REFUSED],
+  ['1.5', MAXIMUM_REFUSED],
+  ['25.0', MAXIMUM_REFUSED],
+  ['-25', MAXIMUM_REFUSED],
+  ['1e2', MAXIMUM_REFUSED],
+  ['abc', MAXIMUM_REFUSED],
+  ['1', undefined],
+  ['25', undefined],
+  [' 25 ', undefined],
+  ['1000', undefined],
+])('the maximum %p gives %p', (max_marks, problem) => {
+  expect(marksProblem(max_marks, {})).toBe(problem);
+});
+
+test.each([
+  ['25', ['25', '0', '', '  '], undefined],
+  ['25', ['12.5', '.5', '24.'], undefined],
+  ['25', ['25.5'], 'Marks must be between 0 and 25.'],
+  ['25', ['999'], 'Marks must be between 0 and 25.'],
+  ['25', ['-5'], 'Marks must be between 0 and 25.'],
+  ['25', ['abc'], 'Marks must be between 0 and 25.'],
+  ['25', ['12abc'], 'Marks must be between 0 and 25.'],
+  ['25', ['1e1'], 'Marks must be between 0 and 25.'],
+  ['25', ['12,5'], 'Marks must be between 0 and 25.'],
+  ['25', ['20', '26'], 'Marks must be between 0 and 25.'],
+  [' 025 ', ['26'], 'Marks must be between 0 and 25.'],
+  ['1000', ['999', '1000'], undefined],
+] as [string, string[], string | undefined][])(
+  'with the maximum %p the marks %p give %p',
+  (max, texts, problem) => {
+    const typed = Object.fromEntries(texts.map((text, index) => [String(index), text]));
+    expect(marksProblem(max, typed)).toBe(problem);
   },
 );
+
+test('a maximum that is no whole number is named before any mark', () => {
+  expect(marksProblem('25 marks', { '101': '999' })).toBe(MAXIMUM_REFUSED);
+});

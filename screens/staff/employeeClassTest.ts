@@ -41,25 +41,48 @@ export function markValue(text: string): number | '' {
   return Number.isFinite(value) ? value : '';
 }
 
-export function withMark(marks: Marks, record: unknown, prefix: string, text: string): Marks {
+/** The text typed into each student's marks field, by student master identifier. */
+export type TypedMarks = Record<string, string>;
+
+/** Records a field's text under the row's identifier; a record without one records nothing. */
+export function withMark(typed: TypedMarks, record: unknown, text: string): TypedMarks {
   const id = masterIdOf(record);
-  if (id === undefined) return marks;
-  return { ...marks, [textOf(id)]: { [prefix]: markValue(text) } };
+  if (id === undefined) return typed;
+  return { ...typed, [textOf(id)]: text };
 }
 
-/** The maximum typed, when it is a number: "", " " and "25 marks" are none. */
-function maximumOf(maxMarks: string): number | undefined {
-  const value = maxMarks.trim() === '' ? NaN : Number(maxMarks);
-  return Number.isFinite(value) ? value : undefined;
+/** The marks sent: the loaded sheet, with each typed text read as a number under the prefix. */
+export function marksOf(sheet: Marks, typed: TypedMarks, prefix: string): Marks {
+  const entered = Object.entries(typed).map(([id, text]) => [id, { [prefix]: markValue(text) }] as const);
+  return Object.fromEntries([...Object.entries(sheet), ...entered]);
 }
 
-/** Whether a typed mark lies outside 0 to the maximum; without a numeric maximum nothing is checked. */
-export function hasMarkOutOfRange({ max_marks, marks }: Pick<Submission, 'max_marks' | 'marks'>): boolean {
-  const maximum = maximumOf(max_marks);
-  if (maximum === undefined) return false;
-  return Object.values(marks)
-    .flatMap((byPrefix) => Object.values(byPrefix))
-    .some((mark) => mark !== '' && (mark < 0 || mark > maximum));
+const MAX_MARKS_LIMIT = 1000;
+const WHOLE_NUMBER = /^[0-9]+$/;
+// a plain decimal, as a numeric keypad types it: no exponent, no thousands separator
+const DECIMAL_NUMBER = /^[+-]?([0-9]+\.?[0-9]*|\.[0-9]+)$/;
+
+/** The maximum typed, when it is a whole number from 1 to the limit; blanks around it are allowed. */
+export function maximumOf(maxMarks: string): number | undefined {
+  const text = maxMarks.trim();
+  if (!WHOLE_NUMBER.test(text)) return undefined;
+  const maximum = Number(text);
+  return maximum >= 1 && maximum <= MAX_MARKS_LIMIT ? maximum : undefined;
+}
+
+/** An empty field is a mark not given; anything else must be a number from 0 to the maximum. */
+function isMarkAllowed(text: string, maximum: number): boolean {
+  const mark = text.trim();
+  if (mark === '') return true;
+  return DECIMAL_NUMBER.test(mark) && Number(mark) >= 0 && Number(mark) <= maximum;
+}
+
+/** Why the marks cannot go, or undefined when they can. */
+export function marksProblem(maxMarks: string, typed: TypedMarks): string | undefined {
+  const maximum = maximumOf(maxMarks);
+  if (maximum === undefined) return 'Please enter the maximum marks as a whole number.';
+  const allowed = Object.values(typed).every((text) => isMarkAllowed(text, maximum));
+  return allowed ? undefined : `Marks must be between 0 and ${maximum}.`;
 }
 
 /** The body of "Submit Marks": members in this order, the date as the local day. */

@@ -1,6 +1,7 @@
 import { ApiExecute, requestPath } from '@/service/ApiExecute';
 import { asList, isRecord, mapOptions, member, orderedEntries, type MapOption } from '@/service/read';
 import type { Id } from '@/service/records';
+import { verdictOf } from './account';
 import { endpoint } from './endpoint';
 
 /** A column of the attendance grid: the legend's identifier and its caption. */
@@ -65,12 +66,12 @@ export const studentsOfSubject = endpoint(
   subjectStudents,
 );
 
-/** Diary messages and marks read no reply body: an answer at all is their success. */
+/** Diary messages and marks are accepted only when the service says so: a refusal stores nothing. */
 export const saveDiary = endpoint(
   'save_diary',
   (values: { userId?: Id; body: Record<string, unknown> }) =>
     ApiExecute(requestPath(['save_diary', values.userId]), { method: 'POST', data: values.body }),
-  () => undefined,
+  verdictOf,
 );
 
 export const saveMarks = endpoint(
@@ -80,5 +81,5 @@ export const saveMarks = endpoint(
       method: 'POST',
       data: values.body,
     }),
-  () => undefined,
+  verdictOf,
 );
