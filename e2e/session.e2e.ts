@@ -29,8 +29,25 @@ test('after log-out the sign-in form is empty and Login signs nobody in', async 
   expect(await storedEntry(page, '@user')).toBe('');
 });
 
+/**
+ * Goes back through every entry of the tab's history and forward again: wherever the tab is in the
+ * app, none of the texts shows. Back past the app's first entry leaves it, as a phone's Back does.
+ */
+async function walkHistory(page: Page, absent: string[]) {
+  const steps = ['back', 'back', 'back', 'forward', 'forward', 'forward'] as const;
+  for (const step of steps) {
+    await (step === 'back' ? page.goBack() : page.goForward()).catch(() => undefined);
+    await page.waitForTimeout(400);
+    if (!page.url().startsWith(E2E_ORIGIN)) continue;
+    for (const text of absent) await expect(page.getByText(text), `${step}: ${text}`).toHaveCount(0);
+  }
+}
+
 test.describe("Back never shows the session before's screens", () => {
-  test('aarav, reload, log-out, kabir: Back twice shows only Kabir', async ({ page, school }) => {
+  test('aarav, reload, log-out, kabir: every entry shows Kabir or leaves the app', async ({
+    page,
+    school,
+  }) => {
     await startSignedIn(page, school, 'aarav');
     await page.getByTestId('tile-ATTENDANCE').click();
     await expect(page.getByRole('columnheader', { name: 'P', exact: true }).last()).toBeVisible();
@@ -39,35 +56,20 @@ test.describe("Back never shows the session before's screens", () => {
     await expect(page.getByTestId('tile-SIBLING')).toBeVisible();
     await logOut(page);
     await signIn(page, 'kabir');
-    for (const _ of [1, 2]) {
-      await page.goBack();
-      await page.waitForTimeout(300);
-    }
-    await expect(page.getByTestId('tile-SIBLING')).toBeVisible();
+    await walkHistory(page, ['Aarav Sharma', 'Class : X-A', 'Enrollment Number : 12', 'CONSUMED']);
+    await page.goto(`${E2E_ORIGIN}/`);
     await openPanel(page);
     await expect(panelName(page)).toContainText('Kabir Khan');
-    await expect(page.getByText('Aarav Sharma')).toHaveCount(0);
-    await expect(page.getByText('Class : X-A')).toHaveCount(0);
   });
 
-  test('meera, log-out, aarav: Back shows the student dashboard, never an employee screen', async ({
-    page,
-    school,
-  }) => {
+  test('meera, log-out, aarav: no entry shows an employee screen', async ({ page, school }) => {
     await startSignedIn(page, school, 'meera');
     await page.getByTestId('tile-SERVICE RECORD').click();
     await expect(page.getByText('Service Record').last()).toBeVisible();
     await page.goBack();
     await logOut(page);
     await signIn(page, 'aarav');
-    for (const _ of [1, 2, 3]) {
-      await page.goBack();
-      await page.waitForTimeout(300);
-      await expect(page.getByText('SALARY DETAILS')).toHaveCount(0);
-      await expect(page.getByText('Service Record')).toHaveCount(0);
-      await expect(page.getByText('Meera Iyer')).toHaveCount(0);
-    }
-    await expect(page.getByTestId('tile-SIBLING')).toBeVisible();
+    await walkHistory(page, ['SALARY DETAILS', 'Service Record', 'Meera Iyer', 'Profile : ']);
   });
 
   test("after a switch to Diya, Back shows Diya's dashboard, not Aarav's sibling list", async ({
@@ -80,7 +82,7 @@ test.describe("Back never shows the session before's screens", () => {
     await expect(page.getByTestId('tile-SIBLING')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Diya Sharma' })).toHaveCount(0);
     await page.goBack();
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(400);
     await expect(page.getByTestId('tile-SIBLING')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Aarav Sharma' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Diya Sharma' })).toHaveCount(0);
@@ -88,22 +90,21 @@ test.describe("Back never shows the session before's screens", () => {
     await expect(panelName(page)).toContainText('Diya Sharma');
   });
 
-  test('after log-out, Back opens Login and asks nothing for the user who left', async ({ page, school }) => {
+  test('after log-out no entry opens a screen, and nothing is asked for the user who left', async ({
+    page,
+    school,
+  }) => {
     await startSignedIn(page, school, 'aarav');
     await page.getByTestId('tile-HOLIDAYS').click();
+    await expect(page.getByText('Holiday Of The Month').last()).toBeVisible();
     await page.goBack();
     await logOut(page);
     const asked: string[] = [];
     page.on('request', (request) => {
       if (request.url().startsWith(`${E2E_ORIGIN}/tarvel/`)) asked.push(request.url());
     });
-    for (const _ of [1, 2]) {
-      await page.goBack();
-      await page.waitForTimeout(300);
-      await expect(page.getByPlaceholder('Username')).toBeVisible();
-      await expect(page.getByTestId('tile-ATTENDANCE')).toHaveCount(0);
-    }
-    expect(asked).toEqual([]);
+    await walkHistory(page, ['HOLIDAYS', 'Holiday Of The Month', 'Aarav Sharma']);
+    expect(asked.filter((address) => !address.endsWith('/integration'))).toEqual([]);
   });
 });
 

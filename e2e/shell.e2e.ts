@@ -94,7 +94,7 @@ test('a route no tile opens is reached by its name once signed in, and not befor
   await expect(page.getByPlaceholder('Username')).toBeVisible();
 
   await startSignedIn(page, school, 'aarav', '/Menu');
-  await expect(page.getByText('Menu Of The Month')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Menu Of The Month' })).toBeVisible();
 });
 
 test("after log-out a new sign-in opens the new user's dashboard alone", async ({ page, school }) => {
