@@ -8,6 +8,8 @@ export const WRITE_FAILED = "Could not reach the school's service. Please try ag
 type Send = <T>(
   write: () => Promise<ApiResult<T>>,
   onReply: (data: T) => void | Promise<void>,
+  /** What a failed request says instead of the usual alert. */
+  onFailure?: () => void,
 ) => Promise<void>;
 
 /**
@@ -27,7 +29,7 @@ export function useWrite(): { busy: boolean; send: Send } {
     };
   }, []);
 
-  const send = useCallback<Send>(async (write, onReply) => {
+  const send = useCallback<Send>(async (write, onReply, onFailure) => {
     if (inFlight.current) return;
     inFlight.current = true;
     setBusy(true);
@@ -35,6 +37,7 @@ export function useWrite(): { busy: boolean; send: Send } {
       const result = await write();
       if (!open.current) return;
       if (result.status) await onReply(result.data);
+      else if (onFailure) onFailure();
       else showAlert('Error', WRITE_FAILED);
     } finally {
       inFlight.current = false;

@@ -218,13 +218,14 @@ describe('a sign-in answered late writes nothing', () => {
     expect(onLoginSuccess).not.toHaveBeenCalled();
   });
 
-  test('sibling switch: the earlier press answered last neither stores its sibling nor signs in', async () => {
-    const { onLoginSuccess } = await openSiblings();
+  test('sibling switch: a press while a slow switch is out sends nothing; the switch pressed signs in', async () => {
+    const { calls, onLoginSuccess } = await openSiblings();
     fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
     await act(() => jest.advanceTimersByTimeAsync(10));
     fireEvent.press(screen.getByRole('button', { name: 'Ira' }));
     await act(() => jest.advanceTimersByTimeAsync(5000));
-    expect(await stored()).toBe(JSON.stringify(ira));
-    expect(onLoginSuccess.mock.calls).toEqual([[JSON.stringify(ira)]]);
+    expect(calls.map((call) => call.path)).not.toContain('sibling_login/i');
+    expect(await stored()).toBe(JSON.stringify(diya));
+    expect(onLoginSuccess.mock.calls).toEqual([[JSON.stringify(diya)]]);
   });
 });

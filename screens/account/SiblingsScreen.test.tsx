@@ -1,17 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { showAlert } from '@/platform/alert';
 import { expectFailureShown } from '@/testing/failure';
 import { fakeService, okReply } from '@/testing/fakeService';
 import { storeUser, student } from '@/testing/users';
 import { SiblingsScreen } from './SiblingsScreen';
 import { siblingRows } from './siblingRows';
 
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
 const diya = { UserType: 'S', Data: { name: 'Diya Sharma', student_id: 102 }, Extra: [1, { a: null }] };
 
 const entry = (sr_no: string, name: string) => ({ sr_no, name, image: `https://example.test/${sr_no}.png` });
 
 beforeEach(async () => {
+  jest.mocked(showAlert).mockClear();
   await AsyncStorage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -127,7 +131,7 @@ test.each([
   ['a refused switch', { body: { response_code: false, response_message: 'No.', response: diya } }],
   ['a failed switch', { status: 500, body: {} }],
   ['a switch accepted without a record', okReply('not a record')],
-])('%s changes nothing', async (_name, reply) => {
+])('%s keeps the student and says the switch failed', async (_name, reply) => {
   await storeUser(student);
   fakeService({ siblings: okReply({ data: [entry('1', 'Diya Sharma')] }), sibling_login: reply });
   const onLoginSuccess = renderScreen();
@@ -135,25 +139,37 @@ test.each([
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(await AsyncStorage.getItem('@user')).toBe(JSON.stringify(student));
   expect(onLoginSuccess).not.toHaveBeenCalled();
-  expect(screen.getByText('Diya Sharma')).toBeTruthy();
+  expect(jest.mocked(showAlert).mock.calls).toEqual([
+    ['Error', 'Could not switch to Diya Sharma. Please try again.'],
+  ]);
+  // the list stays, and a later press tries again
+  fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(showAlert).toHaveBeenCalledTimes(2);
 });
 
-test('two presses before an answer send two switches; only the later press signs in', async () => {
+test('one switch per press: presses while a switch is out are ignored and the pressed sibling shows busy', async () => {
   jest.useFakeTimers();
   await storeUser(student);
   const ira = { UserType: 'S', Data: { name: 'Ira' } };
   const calls = fakeService({
     siblings: okReply({ data: [entry('1', 'Diya Sharma'), entry('2', 'Ira')] }),
-    'sibling_login/1': { delayMs: 10, ...okReply(diya) },
-    'sibling_login/2': { delayMs: 20, ...okReply(ira) },
+    'sibling_login/1': { delayMs: 20, ...okReply(diya) },
+    'sibling_login/2': okReply(ira),
   });
   const onLoginSuccess = renderScreen();
   await act(() => jest.advanceTimersByTimeAsync(0));
   fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
+  await act(() => jest.advanceTimersByTimeAsync(5));
+  expect(screen.getByRole('button', { name: 'Diya Sharma' }).props.accessibilityState).toMatchObject({
+    busy: true,
+  });
   fireEvent.press(screen.getByRole('button', { name: 'Ira' }));
   await act(() => jest.advanceTimersByTimeAsync(100));
-  expect(calls.map((call) => call.path)).toEqual(['siblings/101/11', 'sibling_login/1', 'sibling_login/2']);
-  expect(onLoginSuccess.mock.calls).toEqual([[JSON.stringify(ira)]]);
-  expect(await AsyncStorage.getItem('@user')).toBe(JSON.stringify(ira));
+  const switches = calls.map((call) => call.path).filter((path) => path.startsWith('sibling_login'));
+  expect(switches).toEqual(['sibling_login/1']);
+  expect(onLoginSuccess.mock.calls).toEqual([[JSON.stringify(diya)]]);
+  expect(await AsyncStorage.getItem('@user')).toBe(JSON.stringify(diya));
   jest.useRealTimers();
 });

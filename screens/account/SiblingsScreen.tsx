@@ -1,11 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SCREEN } from '@/config/constants';
 import { themedStyles, useTheme } from '@/theme';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
+import { useWrite } from '@/data/useWrite';
+import { showAlert } from '@/platform/alert';
 import { usePageStyle } from '@/components/Screen';
 import { finishSignIn, type OnLoginSuccess } from '@/data/session';
 import { siblingLogin, siblings as siblingsEndpoint, type Sibling } from '@/service/endpoints/account';
@@ -13,6 +15,8 @@ import { sectionId, studentId } from '@/service/records';
 import { siblingRows } from './siblingRows';
 
 type Props = { onLoginSuccess: OnLoginSuccess };
+
+export const switchFailed = (name: string) => `Could not switch to ${name}. Please try again.`;
 
 const PHOTO_SIZE = 128;
 
@@ -45,23 +49,24 @@ export function SiblingsScreen({ onLoginSuccess }: Props) {
   const { query } = useScreenQuery(screenQuery);
   const styles = useStyles();
   const page = usePageStyle();
+  const { colors } = useTheme();
 
-  // Each press sends its own switch and only the latest press may sign in: an earlier answer arriving
-  // later, or any answer after the screen has gone, would store a user nobody asked for last.
-  const latestPress = useRef(0);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  const switchTo = async (entry: Sibling) => {
-    const press = ++latestPress.current;
-    const result = await siblingLogin({ ticket: entry.ticket });
-    if (!open.current || press !== latestPress.current) return;
-    if (!result.status || !result.data.accepted || !result.data.user) return;
-    await finishSignIn(result.data.user, onLoginSuccess);
+  // One switch at a time: a sibling's ticket is good for one sign-in, so a second press would spend
+  // it on a request the service refuses.
+  const { busy, send } = useWrite();
+  const [pressed, setPressed] = useState<Sibling>();
+  const switchTo = (entry: Sibling) => {
+    if (busy) return;
+    setPressed(entry);
+    const failed = () => showAlert('Error', switchFailed(entry.name));
+    void send(
+      () => siblingLogin({ ticket: entry.ticket }),
+      async (reply) => {
+        if (reply.accepted && reply.user) await finishSignIn(reply.user, onLoginSuccess);
+        else failed();
+      },
+      failed,
+    );
   };
 
   return (
@@ -80,10 +85,15 @@ export function SiblingsScreen({ onLoginSuccess }: Props) {
                     key={index}
                     role="button"
                     aria-label={entry.name}
+                    aria-busy={busy && entry === pressed}
+                    aria-disabled={busy}
                     onPress={() => switchTo(entry)}
                     style={styles.cell}
                   >
                     <SiblingPhoto address={entry.image} />
+                    {busy && entry === pressed ? (
+                      <ActivityIndicator color={colors.accent} style={styles.busy} />
+                    ) : null}
                     <Text style={styles.name}>{entry.name}</Text>
                   </Pressable>
                 ))}
@@ -107,6 +117,7 @@ const useStyles = themedStyles((t) => ({
     justifyContent: 'center',
   },
   figure: { position: 'absolute' },
+  busy: { position: 'absolute', top: PHOTO_SIZE / 2 },
   name: {
     marginTop: t.spacing.s,
     textAlign: 'center',
