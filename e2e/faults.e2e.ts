@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 test.describe('a sign-in the service does not answer in time', () => {
   test.use({ faults: [{ endpoint: 'login', delayMs: 6000 }] });
 
-  test('gives up after the time limit, says so under "Error" and shows the Login button again', async ({
+  test('gives up after the time limit, says it did not answer in time under "Error" and shows the Login button again', async ({
     page,
   }) => {
     await openApp(page);
@@ -13,7 +13,7 @@ test.describe('a sign-in the service does not answer in time', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page.getByTestId('login-busy')).toBeVisible();
     await expect(page.getByRole('alertdialog')).toContainText(
-      "Could not reach the school's service. Please try again.",
+      "The school's service did not answer in time. It may have received this: check before sending it again.",
       { timeout: 7000 },
     );
     await expect(page.getByRole('alertdialog')).toContainText('Error');
