@@ -111,11 +111,11 @@ async function exchange<T>(
   options: RequestOptions,
   signal: AbortSignal,
 ): Promise<ApiResult<T>> {
-  const body = options.data === undefined ? undefined : toFormData(options.data);
-  // fetch writes the multipart Content-Type itself, with the boundary the service needs to read the body
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (body === undefined) headers['Content-Type'] = 'application/json';
   try {
+    const body = options.data === undefined ? undefined : toFormData(options.data);
+    // fetch writes the multipart Content-Type itself, with the boundary the service needs to read the body
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (body === undefined) headers['Content-Type'] = 'application/json';
     const reply = await fetch(API_BASE + path, { method: options.method ?? 'GET', headers, body, signal });
     const text = await reply.text();
     if (reply.status < 200 || reply.status > 299) return failure('status', `status ${reply.status}`);
