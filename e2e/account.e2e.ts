@@ -97,6 +97,60 @@ test('recovery after a log-out starts from that Login screen, and a refusal keep
   await signIn(page, 'meera');
 });
 
+test.describe('a code the service is slow to send', () => {
+  test.use({ faults: [{ endpoint: 'send_otp', delayMs: 1500 }] });
+
+  test('a double click on "Send Otp" asks once and shows one alert; the name goes without its blanks', async ({
+    page,
+    school,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/send_otp/')) asked.push(request.url());
+    });
+    await openApp(page);
+    await page.getByRole('link', { name: 'Forgot Password' }).click();
+    await page.getByPlaceholder('User Name').fill(' aarav ');
+    await page.getByRole('button', { name: 'Send Otp' }).dblclick();
+    await expect(page.getByRole('button', { name: 'Send Otp' })).toHaveAttribute('aria-busy', 'true');
+    await closeAlert(page, 'OTP sent on your registered mobile number.');
+    await expect(page.getByText('PASSWORD WILL BE SENT ON YOUR REGISTERED MOBILE NUMBER')).toBeVisible();
+    expect(asked).toHaveLength(1);
+    expect(asked[0].endsWith('/send_otp/aarav')).toBe(true);
+    // the code asked for under the trimmed name is the one that recovers
+    await page.getByPlaceholder('Otp').fill(sentCode(school, 1001));
+    await page.getByRole('button', { name: 'Recover Password' }).click();
+    await closeAlert(page, 'New password sent on your registered mobile number.');
+    await expect(page.getByPlaceholder('Username')).toBeVisible();
+  });
+});
+
+test('with the service unreachable "Send Otp" says so, and a later press sends the code', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('link', { name: 'Forgot Password' }).click();
+  await page.route('**/send_otp/**', (route) => route.abort('connectionrefused'));
+  await page.getByPlaceholder('User Name').fill('meera');
+  await page.getByRole('button', { name: 'Send Otp' }).click();
+  await expect(alertDialog(page)).toContainText('Error');
+  await closeAlert(page, "Could not reach the school's service. Please try again.");
+  await expect(page.getByPlaceholder('User Name')).toHaveValue('meera');
+
+  await page.unroute('**/send_otp/**');
+  await page.getByRole('button', { name: 'Send Otp' }).click();
+  await closeAlert(page, 'OTP sent');
+  await expect(page.getByText('PASSWORD WILL BE SENT ON YOUR REGISTERED MOBILE NUMBER')).toBeVisible();
+});
+
+test('a user name with blanks around it signs in', async ({ page }) => {
+  await openApp(page);
+  await page.getByPlaceholder('Username').fill(' aarav ');
+  await page.getByPlaceholder('Password').fill(passwordOf('aarav'));
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByTestId('tile-HOLIDAYS')).toBeVisible();
+});
+
 test('a student changes the password to one holding "/" and "?", logs out and signs in with it', async ({
   page,
   school,
@@ -147,10 +201,7 @@ test('a student changes the password to one holding "/" and "?", logs out and si
 test.describe('a password change the service does not answer', () => {
   test.use({ faults: [{ endpoint: 'change_password', status: 500 }] });
 
-  test('logs the path up to the user name only and says the service was not reached', async ({
-    page,
-    school,
-  }) => {
+  test('logs the endpoint name only and says the service was not reached', async ({ page, school }) => {
     const logged = consoleOf(page);
     await startSignedIn(page, school, 'meera');
     await openDrawerLink(page, 'Change Password');
@@ -160,7 +211,7 @@ test.describe('a password change the service does not answer', () => {
     await page.getByRole('button', { name: 'Change Password' }).click();
     await expect.poll(() => logged.find((line) => line.startsWith('API Error: '))).toBeDefined();
     const line = logged.find((text) => text.startsWith('API Error: '));
-    expect(line).toMatch(/^API Error: change_password\/meera /);
+    expect(line).toBe('API Error: change_password status 500');
     expect(logged.join('\n')).not.toContain('Secret');
     await expect(alertDialog(page)).toContainText("Could not reach the school's service. Please try again.");
     await expect(alertDialog(page)).not.toContainText('Secret');

@@ -1,10 +1,10 @@
-import { openApp, passwordOf, storedEntry } from './support/app';
+import { alertDialog, openApp, passwordOf, startSignedIn, storedEntry } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test.describe('a sign-in the service does not answer in time', () => {
   test.use({ faults: [{ endpoint: 'login', delayMs: 6000 }] });
 
-  test('gives up after the time limit, says so under "Error" and shows the Login button again', async ({
+  test('gives up after the time limit, says it did not answer in time under "Error" and shows the Login button again', async ({
     page,
   }) => {
     await openApp(page);
@@ -13,7 +13,7 @@ test.describe('a sign-in the service does not answer in time', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page.getByTestId('login-busy')).toBeVisible();
     await expect(page.getByRole('alertdialog')).toContainText(
-      "Could not reach the school's service. Please try again.",
+      "The school's service did not answer in time. It may have received this: check before sending it again.",
       { timeout: 7000 },
     );
     await expect(page.getByRole('alertdialog')).toContainText('Error');
@@ -30,5 +30,34 @@ test.describe('settings the service fails to send', () => {
     await openApp(page);
     await expect(page.getByPlaceholder('Username')).toBeVisible();
     expect(await storedEntry(page, '@integration')).toBeNull();
+  });
+});
+
+test.describe('a leave the service answers only after the time limit', () => {
+  test.use({ faults: [{ endpoint: 'apply_leave', delayMs: 6000 }] });
+
+  test('says it may have been received, and it was: once; the log names only the endpoint', async ({
+    page,
+    school,
+  }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await startSignedIn(page, school, 'aarav', '/Leave');
+    const reason = 'Fever / cold';
+    await page.getByPlaceholder('Leave Reason').fill(reason);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(alertDialog(page)).toContainText(
+      "The school's service did not answer in time. It may have received this: check before sending it again.",
+      { timeout: 7000 },
+    );
+    await expect(alertDialog(page)).toContainText('Error');
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    // the entries stay, for the user to send again once they have checked
+    await expect(page.getByPlaceholder('Leave Reason')).toHaveValue(reason);
+    await expect
+      .poll(() => school.query('SELECT reason FROM student_leaves'), { timeout: 5000 })
+      .toEqual([{ reason }]);
+    const lines = logged.filter((line) => line.startsWith('API Error: '));
+    expect(lines).toEqual(['API Error: apply_leave time limit passed']);
   });
 });

@@ -237,23 +237,40 @@ test.describe('in California, just before midnight', () => {
   });
 });
 
-test('a leave ending before it begins is sent as held; the refusal shows its message and leaves the form as it was', async ({
+test('a leave ending before it begins is refused under "Error" and nothing is sent; put in order, it is', async ({
   page,
   school,
 }) => {
   await page.clock.install({ time: new Date(2027, 2, 5, 10, 0) });
   await startSignedIn(page, school, 'rohan', '/Leave');
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/apply_leave_staff/')) sent.push(request.url());
+  });
   await pickDay(page, 'To date', '2027-03-05', '2027-03-05', '2027-03-06');
   await pickDay(page, 'From date', '2027-03-05', '2027-03-05', '2027-03-09');
-  await page.getByPlaceholder('Leave Reason').fill('Audit');
-  const reply = page.waitForResponse((response) => response.url().includes('/apply_leave_staff/'));
   await page.getByRole('button', { name: 'Submit' }).click();
-  expect((await reply).url()).toContain('/2027-03-09/2027-03-06/Audit/');
+  // the dates are checked before the reason
+  await expect(alertDialog(page)).toContainText('Error');
+  await expect(alertDialog(page)).toContainText('The To date cannot be before the From date.');
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('The To date cannot be before the From date.')).toBeVisible();
+  await page.getByPlaceholder('Leave Reason').fill('Audit');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(alertDialog(page)).toContainText('The To date cannot be before the From date.');
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(page.getByPlaceholder('Leave Reason')).toHaveValue('Audit');
   await expect(page.getByRole('button', { name: 'From date' })).toHaveText('9 March 2027');
-  await expect(alertDialog(page)).toContainText('Alert');
-  await expect(alertDialog(page)).toContainText('The leave cannot end before it begins.');
-  expect(school.query('SELECT id FROM staff_leaves')).toEqual([]);
+  expect(sent).toEqual([]);
+
+  // a one-day leave is in order
+  await pickDay(page, 'To date', '2027-03-09', '2027-03-09', '2027-03-09');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await closeAlert(page, 'Your leave application has been submitted.');
+  expect(school.query('SELECT from_date, to_date, reason FROM staff_leaves')).toEqual([
+    { from_date: '2027-03-09', to_date: '2027-03-09', reason: 'Audit' },
+  ]);
+  expect(sent).toHaveLength(1);
 });
 
 test('a student sends a question, which the service stores as typed', async ({ page, school }) => {

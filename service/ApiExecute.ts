@@ -1,7 +1,19 @@
 import { API_BASE } from '@/config/settings';
 import { isRecord, textOf } from './read';
 
-export type ApiResult<T = unknown> = { status: true; data: T } | { status: false; error: string };
+/**
+ * Why a request failed. A time-out is told apart from the rest: its request may have reached the
+ * service and been acted on, while a refused connection never did.
+ */
+export type FailureKind =
+  | 'timeout' // the limit passed first: the service may have received it
+  | 'unreachable' // no connection
+  | 'status' // a reply outside 200 to 299
+  | 'unreadable' // a success status whose body is not JSON
+  | 'unsendable'; // a "." or ".." value: never sent
+
+export type ApiResult<T = unknown> =
+  { status: true; data: T } | { status: false; error: string; kind: FailureKind };
 
 export type RequestOptions = {
   method?: 'GET' | 'POST';
@@ -11,8 +23,22 @@ export type RequestOptions = {
 
 export const TIME_LIMIT_MS = 5000;
 
-/** Paths that carry secrets after their first segments: only this many segments are ever logged. */
-const LOGGED_SEGMENTS: Record<string, number> = { change_password: 2 };
+/**
+ * The writes, by the first segment of their path. Their values are what a person typed or is (names,
+ * e-mails, reasons, passwords, tickets), so the developer log names only the endpoint.
+ */
+const WRITE_ENDPOINTS: ReadonlySet<string> = new Set([
+  'login',
+  'sibling_login',
+  'change_password',
+  'send_otp',
+  'forgot_password',
+  'apply_leave',
+  'apply_leave_staff',
+  'ask_question',
+  'save_diary',
+  'saveExam',
+]);
 
 const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
 
@@ -26,11 +52,10 @@ export function requestPath(values: readonly unknown[]): string {
   return values.map((value) => encodeURIComponent(wellFormed(textOf(value)))).join('/');
 }
 
-/** The path as it may appear in the developer log. */
+/** The path as it may appear in the developer log: a write up to its endpoint name, a read whole. */
 export function loggablePath(path: string): string {
-  const segments = path.split('/');
-  const keep = LOGGED_SEGMENTS[segments[0] ?? ''];
-  return keep === undefined ? path : segments.slice(0, keep).join('/');
+  const endpointName = path.split('/')[0] ?? '';
+  return WRITE_ENDPOINTS.has(endpointName) ? endpointName : path;
 }
 
 const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
@@ -68,11 +93,56 @@ export function toFormData(record: FormData | Record<string, unknown>): FormData
   return form;
 }
 
-function describe(failure: unknown): string {
+type Failure = { status: false; error: string; kind: FailureKind };
+
+function failure(kind: FailureKind, error: string): Failure {
+  return { status: false, error, kind };
+}
+
+function failureOf(caught: unknown): Failure {
   // The engine's parse message quotes the reply, which may repeat a password the request carried.
-  if (failure instanceof SyntaxError) return 'the reply is not JSON';
-  if (failure instanceof Error) return failure.name === 'AbortError' ? 'time limit passed' : failure.message;
-  return textOf(failure, 'request failed');
+  if (caught instanceof SyntaxError) return failure('unreadable', 'the reply is not JSON');
+  return failure('unreachable', caught instanceof Error ? caught.message : textOf(caught, 'request failed'));
+}
+
+/** One request and its reply; never throws. */
+async function exchange<T>(
+  path: string,
+  options: RequestOptions,
+  signal: AbortSignal,
+): Promise<ApiResult<T>> {
+  try {
+    const body = options.data === undefined ? undefined : toFormData(options.data);
+    // fetch writes the multipart Content-Type itself, with the boundary the service needs to read the body
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (body === undefined) headers['Content-Type'] = 'application/json';
+    const reply = await fetch(API_BASE + path, { method: options.method ?? 'GET', headers, body, signal });
+    const text = await reply.text();
+    if (reply.status < 200 || reply.status > 299) return failure('status', `status ${reply.status}`);
+    return { status: true, data: JSON.parse(text) as T };
+  } catch (caught) {
+    return failureOf(caught);
+  }
+}
+
+/**
+ * The exchange, or a time-out once the limit passes. The limit is kept here rather than left to the
+ * abort, so it holds for a client that does not stop on one; the abort still ends the request.
+ */
+async function withinLimit<T>(path: string, options: RequestOptions): Promise<ApiResult<T>> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<Failure>((resolve) => {
+    timer = setTimeout(() => {
+      resolve(failure('timeout', 'time limit passed'));
+      controller.abort();
+    }, TIME_LIMIT_MS);
+  });
+  try {
+    return await Promise.race([exchange<T>(path, options, controller.signal), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The only door to the school's service: never throws, always yields an ApiResult. */
@@ -81,33 +151,10 @@ export async function ApiExecute<T = unknown>(
   options: RequestOptions = {},
 ): Promise<ApiResult<T>> {
   const refusedAt = pathUpToDotSegment(path);
-  if (refusedAt !== undefined) {
-    const error = 'a path value of "." or ".." cannot be sent';
-    console.warn(`API Error: ${loggablePath(refusedAt)}`, error);
-    return { status: false, error };
-  }
-  const body = options.data === undefined ? undefined : toFormData(options.data);
-  // fetch writes the multipart Content-Type itself, with the boundary the service needs to read the body
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (body === undefined) headers['Content-Type'] = 'application/json';
-
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), TIME_LIMIT_MS);
-  try {
-    const reply = await fetch(API_BASE + path, {
-      method: options.method ?? 'GET',
-      headers,
-      body,
-      signal: controller.signal,
-    });
-    const text = await reply.text();
-    if (reply.status < 200 || reply.status > 299) throw new Error(`status ${reply.status}`);
-    return { status: true, data: JSON.parse(text) as T };
-  } catch (failure) {
-    const error = describe(failure);
-    console.warn(`API Error: ${loggablePath(path)}`, error);
-    return { status: false, error };
-  } finally {
-    clearTimeout(timer);
-  }
+  const result =
+    refusedAt === undefined
+      ? await withinLimit<T>(path, options)
+      : failure('unsendable', 'a path value of "." or ".." cannot be sent');
+  if (!result.status) console.warn(`API Error: ${loggablePath(refusedAt ?? path)}`, result.error);
+  return result;
 }

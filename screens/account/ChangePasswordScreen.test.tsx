@@ -88,7 +88,7 @@ test('a refusal shows the service message and keeps the fields', async () => {
   expect(fieldValues()).toEqual(['wrong', 'next', 'next']);
 });
 
-test('a failed request says so, keeps the entries and logs the path only up to the user name', async () => {
+test('a failed request says so, keeps the entries and logs the endpoint name only', async () => {
   fakeService({ change_password: { status: 500, body: {} } });
   await storeUser(employee);
   await renderScreen();
@@ -98,7 +98,7 @@ test('a failed request says so, keeps the entries and logs the path only up to t
   expect(showAlert).toHaveBeenCalledTimes(1);
   expect(fieldValues()).toEqual(['old-Secret/1', 'new-Secret?2', 'new-Secret?2']);
   expect(warn).toHaveBeenCalledTimes(1);
-  expect(warn.mock.calls[0][0]).toMatch(/change_password\/meera$/);
+  expect(warn.mock.calls[0][0]).toBe('API Error: change_password');
   expect(JSON.stringify(warn.mock.calls)).not.toMatch(/Secret/);
 });
 

@@ -53,7 +53,7 @@ test('the checks stop at the first problem and send nothing; an erased user name
   expect(calls).toHaveLength(0);
 });
 
-test('a sign-in sends the fields as typed with the stored token, stores the record and calls back 30 ms later', async () => {
+test('a sign-in sends the user name without its outer blanks and the password as typed, with the stored token; stores the record and calls back 30 ms later', async () => {
   jest.useFakeTimers();
   await AsyncStorage.setItem('@deviceToken', 'device-42');
   const calls = fakeService({ login: okReply(student) });
@@ -63,7 +63,7 @@ test('a sign-in sends the fields as typed with the stored token, stores the reco
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(screen.queryByText('Login')).toBeNull();
   expect(calls[0].fields).toEqual([
-    ['user_id', ' aarav '],
+    ['user_id', 'aarav'],
     ['user_password', '  '],
     ['device_token', 'device-42'],
     ['source', 'android'],
@@ -74,6 +74,17 @@ test('a sign-in sends the fields as typed with the stored token, stores the reco
   await act(() => jest.advanceTimersByTimeAsync(1));
   expect(onLoginSuccess).toHaveBeenCalledWith(JSON.stringify(student));
   jest.useRealTimers();
+});
+
+test.each([' ', '\t \n'])('a user name of blanks only (%p) counts as empty and nothing is sent', (blanks) => {
+  const calls = fakeService({ login: okReply(student) });
+  renderLogin();
+  type(blanks, 'pw');
+  fireEvent.press(screen.getByText('Login'));
+  expect(jest.mocked(showAlert).mock.calls).toEqual([['Error', 'Please enter user name.']]);
+  expect(calls).toHaveLength(0);
+  // the field keeps what was typed
+  expect(screen.getByPlaceholderText('Username').props.value).toBe(blanks);
 });
 
 test('without a stored token the sign-in still goes ahead with an empty token field', async () => {

@@ -14,6 +14,7 @@ import { showAlert } from '@/platform/alert';
 import { Form } from '@/platform/form';
 import { login } from '@/service/endpoints/account';
 import { readDeviceToken } from '@/service/store';
+import { sentUserName } from './userName';
 import { WAVE_CANVAS, wavePath } from './wave';
 import { linkKeys } from '@/platform/keyboard';
 
@@ -38,7 +39,8 @@ export function LoginScreen({ navigation, onLoginSuccess }: Props) {
   const { busy: loading, send } = useWrite();
 
   const submit = () => {
-    const problem = loginProblem(user_name, password);
+    const user_id = sentUserName(user_name);
+    const problem = loginProblem(user_id, password);
     if (problem) {
       showAlert('Error', problem);
       return;
@@ -46,7 +48,7 @@ export function LoginScreen({ navigation, onLoginSuccess }: Props) {
     void send(
       async () =>
         login({
-          user_id: user_name,
+          user_id,
           user_password: password,
           device_token: (await readDeviceToken()) ?? '',
           source: 'android',

@@ -2,38 +2,43 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { refusedPathValues } from '@/data/pathValues';
+import { useWrite } from '@/data/useWrite';
 import type { RootStackParamList } from '@/shell/routes';
 import { showAlert } from '@/platform/alert';
 import { sendOtp } from '@/service/endpoints/account';
 import { FormBox, FormButton, FormField } from './AccountForm';
 import { sendOtpProblem } from './recovery';
+import { sentUserName } from './userName';
 
 type Props = StackScreenProps<RootStackParamList, 'SendOtp'>;
 
 export function SendOtpScreen({ navigation }: Props) {
   const [username, setUsername] = useState('');
+  const { busy, send } = useWrite();
 
-  // No busy state: each press sends its own request, as the buttons stay active.
-  const send = async () => {
-    const problem = sendOtpProblem(username);
+  const request = () => {
+    const requested = sentUserName(username);
+    const problem = sendOtpProblem(requested);
     if (problem) {
       showAlert('Error', problem);
       return;
     }
-    if (refusedPathValues([username])) return;
-    const requested = username;
-    const result = await sendOtp({ username: requested });
-    if (!result.status) return;
-    showAlert('Alert', result.data.message);
-    if (!result.data.accepted) return;
-    navigation.navigate('VerifyOtp', { otp: result.data.otp, username: requested });
-    setUsername('');
+    if (refusedPathValues([requested])) return;
+    void send(
+      () => sendOtp({ username: requested }),
+      (reply) => {
+        showAlert('Alert', reply.message);
+        if (!reply.accepted) return;
+        navigation.navigate('VerifyOtp', { otp: reply.otp, username: requested });
+        setUsername('');
+      },
+    );
   };
 
   return (
     <FormBox note="OTP WILL BE SENT ON YOUR REGISTERED MOBILE NUMBER">
       <FormField placeholder="User Name" value={username} onChangeText={setUsername} />
-      <FormButton title="Send Otp" onPress={send} />
+      <FormButton title="Send Otp" onPress={request} busy={busy} />
     </FormBox>
   );
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { WRITE_FAILED, WRITE_TIMED_OUT } from '@/data/useWrite';
 import { showAlert } from '@/platform/alert';
-import { fakeService } from '@/testing/fakeService';
+import { fakeService, type Replier } from '@/testing/fakeService';
 import { otpMatches } from './recovery';
 import { SendOtpScreen } from './SendOtpScreen';
 import { VerifyOtpScreen } from './VerifyOtpScreen';
@@ -11,6 +12,12 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
+afterEach(() => jest.useRealTimers());
+
+/** What fetch does when the service cannot be reached at all. */
+const refusedConnection: Replier = () => {
+  throw new TypeError('Failed to fetch');
+};
 
 test.each([
   // sent as a number: read by value
@@ -81,34 +88,65 @@ describe('Send Otp', () => {
     expect(screen.getByPlaceholderText('User Name').props.value).toBe('');
   });
 
-  test.each([
+  test('the user name is sent without its outer blanks; blanks alone count as empty', async () => {
+    const calls = fakeService({
+      send_otp: { body: { response_code: 1, response_message: 'OTP sent.', otp: 7 } },
+    });
+    const navigation = renderSendOtp();
+    fireEvent.changeText(screen.getByPlaceholderText('User Name'), ' \t ');
+    fireEvent.press(screen.getByText('Send Otp'));
+    expect(jest.mocked(showAlert).mock.calls).toEqual([['Error', 'Please enter user name.']]);
+    expect(calls).toHaveLength(0);
+    fireEvent.changeText(screen.getByPlaceholderText('User Name'), ' aarav ');
+    await act(async () => fireEvent.press(screen.getByText('Send Otp')));
+    expect(calls.map((call) => call.path)).toEqual(['send_otp/aarav']);
+    expect(navigation.navigate).toHaveBeenCalledWith('VerifyOtp', { otp: 7, username: 'aarav' });
+  });
+
+  test.each<[string, Replier, [string, string]]>([
     [
-      'a refusal shows its message and keeps the field',
+      'a refusal shows its message',
       { body: { response_code: false, response_message: 'Invalid user name.' } },
       ['Alert', 'Invalid user name.'],
     ],
-    ['no reply shows nothing', { status: 500, body: {} }, undefined],
-  ])('%s', async (_name, reply, alert) => {
-    fakeService({ send_otp: reply });
+    ['an error status says the service was not reached', { status: 500, body: {} }, ['Error', WRITE_FAILED]],
+    ['a refused connection says the service was not reached', refusedConnection, ['Error', WRITE_FAILED]],
+    [
+      'a time-out says the code may have been sent',
+      { delayMs: 6000, body: { response_code: true, otp: 1 } },
+      ['Error', WRITE_TIMED_OUT],
+    ],
+  ])('%s, keeps the field and can be sent again', async (_name, reply, alert) => {
+    jest.useFakeTimers();
+    const calls = fakeService({ send_otp: reply });
     const navigation = renderSendOtp();
     fireEvent.changeText(screen.getByPlaceholderText('User Name'), 'nobody');
-    await act(async () => fireEvent.press(screen.getByText('Send Otp')));
-    expect(jest.mocked(showAlert).mock.calls).toEqual(alert ? [alert] : []);
+    fireEvent.press(screen.getByText('Send Otp'));
+    await act(() => jest.advanceTimersByTimeAsync(6000));
+    expect(jest.mocked(showAlert).mock.calls).toEqual([alert]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('User Name').props.value).toBe('nobody');
+    await act(async () => fireEvent.press(screen.getByText('Send Otp')));
+    expect(calls).toHaveLength(2);
   });
 
-  test('two presses before the reply send two requests', async () => {
+  test('a double press while the code is asked for sends once and shows one alert', async () => {
     jest.useFakeTimers();
-    const calls = fakeService({ send_otp: { delayMs: 100, body: { response_code: true, otp: 1 } } });
+    const calls = fakeService({
+      send_otp: { delayMs: 100, body: { response_code: true, response_message: 'OTP sent.', otp: 1 } },
+    });
     const navigation = renderSendOtp();
     fireEvent.changeText(screen.getByPlaceholderText('User Name'), 'aarav');
-    fireEvent.press(screen.getByText('Send Otp'));
-    fireEvent.press(screen.getByText('Send Otp'));
+    const button = screen.getByRole('button', { name: 'Send Otp' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    fireEvent.press(button);
     await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(calls).toHaveLength(2);
-    expect(navigation.navigate).toHaveBeenCalledTimes(2);
-    jest.useRealTimers();
+    expect(calls).toHaveLength(1);
+    expect(jest.mocked(showAlert).mock.calls).toEqual([['Alert', 'OTP sent.']]);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -151,6 +189,29 @@ describe('Verify Otp', () => {
     expect(showAlert).toHaveBeenCalledWith('Alert', 'Password sent.');
     expect(navigation.navigate).toHaveBeenCalledWith('Login', undefined, { pop: true });
     expect(screen.getByPlaceholderText('Otp').props.value).toBe('');
+  });
+
+  test('a double press asks once; with the service unreachable it says so and keeps the code', async () => {
+    jest.useFakeTimers();
+    const calls = fakeService({
+      forgot_password: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        throw new TypeError('Failed to fetch');
+      },
+    });
+    const navigation = renderVerifyOtp({ otp: 4821, username: 'aarav' });
+    fireEvent.changeText(screen.getByPlaceholderText('Otp'), '4821');
+    const button = screen.getByRole('button', { name: 'Recover Password' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    fireEvent.press(button);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(calls).toHaveLength(1);
+    expect(jest.mocked(showAlert).mock.calls).toEqual([['Error', WRITE_FAILED]]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('Otp').props.value).toBe('4821');
   });
 
   test('a refusal shows its message and stays with the code typed', async () => {

@@ -6,9 +6,16 @@ import { showAlert } from '@/platform/alert';
 import type { SessionUser } from '@/service/records';
 import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
 import { employee, storeUser, student } from '@/testing/users';
-import { WRITE_FAILED } from '@/data/useWrite';
+import { WRITE_FAILED, WRITE_TIMED_OUT } from '@/data/useWrite';
 import { applyLeave } from '@/service/endpoints/account';
-import { classSection, leaveProblem, leaveValues, studentName } from './leave';
+import {
+  classSection,
+  endsBeforeItBegins,
+  leaveProblem,
+  leaveValues,
+  studentName,
+  TO_BEFORE_FROM,
+} from './leave';
 import { LeaveScreen } from './LeaveScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -29,15 +36,34 @@ const staff: SessionUser = {
 const at = (day: number, hour = 9, minute = 0) => new Date(2027, 2, day, hour, minute);
 
 describe('form checks', () => {
+  const missing = (message: string) => ({ title: 'Alert', message });
+  const outOfOrder = { title: 'Error', message: TO_BEFORE_FROM };
   test.each([
-    [undefined, undefined, '', 'Please select from date.'],
-    [undefined, at(5), 'x', 'Please select from date.'],
-    [at(5), undefined, '', 'Please select to date.'],
-    [at(5), at(5), '', 'Please enter reason.'],
+    [undefined, undefined, '', missing('Please select from date.')],
+    [undefined, at(5), 'x', missing('Please select from date.')],
+    [at(5), undefined, '', missing('Please select to date.')],
+    [at(5), at(5), '', missing('Please enter reason.')],
     [at(5), at(5), '  ', undefined],
-    [at(6), at(5), 'x', undefined],
+    [at(6), at(5), 'x', outOfOrder],
+    // the dates are checked before the reason
+    [at(6), at(5), '', outOfOrder],
   ])('from %p, to %p, reason %p: %p', (from, to, reason, problem) => {
-    expect(leaveProblem(from, to, reason)).toBe(problem);
+    expect(leaveProblem(from, to, reason)).toEqual(problem);
+  });
+
+  test('the order message', () => {
+    expect(TO_BEFORE_FROM).toBe('The To date cannot be before the From date.');
+  });
+
+  test.each([
+    ['the same day, earlier in it', false, at(5, 18), at(5, 0)],
+    ['the same moment', false, at(5, 9), at(5, 9)],
+    ['the next day, fewer than 24 hours later', false, at(5, 23, 30), at(6, 0, 10)],
+    ['a later month', false, at(31), new Date(2027, 3, 1)],
+    ['the day before, later in its day', true, at(6, 0, 0), at(5, 23, 59)],
+    ['a year before', true, new Date(2027, 0, 1), new Date(2026, 11, 31)],
+  ])('a to date on %s: before the from date %p', (_, before, from, to) => {
+    expect(endsBeforeItBegins(from, to)).toBe(before);
   });
 });
 
@@ -145,14 +171,19 @@ describe('the screen', () => {
     expect(shownDates()[0]).toBe('8 March 2027');
   });
 
-  test('a from date moved past the held to date is sent as held; success resets the form', async () => {
+  test('a from date moved past the held to date is refused under "Error"; in order, it is sent and success resets the form', async () => {
     const calls = await openAs(pupil, {
       apply_leave: { ...okReply(null, 'Your leave application has been submitted.'), delayMs: 300 },
     });
     await pick('To date', at(6));
     await pick('From date', at(8));
     await submit();
-    expect(showAlert).toHaveBeenCalledWith('Alert', 'Please enter reason.');
+    expect(jest.mocked(showAlert).mock.calls).toEqual([['Error', TO_BEFORE_FROM]]);
+    expect(screen.getByText(TO_BEFORE_FROM)).toBeTruthy();
+    expect(calls).toHaveLength(0);
+    await pick('To date', at(8, 0, 0));
+    await submit();
+    expect(showAlert).toHaveBeenLastCalledWith('Alert', 'Please enter reason.');
     fireEvent.changeText(screen.getByPlaceholderText('Leave Reason'), 'Wedding / family');
     await submit();
     // the button is busy and takes no second press; the entries stay in view
@@ -163,8 +194,9 @@ describe('the screen', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(calls).toHaveLength(1);
     expect(screen.getByPlaceholderText('Leave Reason').props.value).toBe('Wedding / family');
+    // a one-day leave: the to date earlier in the day than the from date
     expect(calls[0].path).toBe(
-      'apply_leave/12/Aarav%20Sharma/X%20-%20A/2027-03-08/2027-03-06/Wedding%20%2F%20family/aarav%40example.test',
+      'apply_leave/12/Aarav%20Sharma/X%20-%20A/2027-03-08/2027-03-08/Wedding%20%2F%20family/aarav%40example.test',
     );
 
     jest.setSystemTime(at(6, 11)); // the day moved on while the request ran
@@ -182,7 +214,7 @@ describe('the screen', () => {
       ['Alert', 'The leave cannot end before it begins.'],
     ],
     ['a failed request', { status: 500, body: {} }, ['Error', WRITE_FAILED]],
-    ['a time-out', { ...okReply(null), delayMs: 6000 }, ['Error', WRITE_FAILED]],
+    ['a time-out', { ...okReply(null), delayMs: 6000 }, ['Error', WRITE_TIMED_OUT]],
   ])(
     'after %s the alert says so, the form stays as it was and can be sent again',
     async (_, reply, alert) => {

@@ -30,8 +30,8 @@ export function LeaveScreen() {
   const submit = () => {
     const problem = leaveProblem(from_date, to_date, reason);
     if (problem) {
-      setMsg(problem);
-      showAlert('Alert', problem);
+      setMsg(problem.message);
+      showAlert(problem.title, problem.message);
       return;
     }
     if (refusedPathValues([reason])) return;

@@ -5,7 +5,7 @@ import { showAlert } from '@/platform/alert';
 import type { SessionUser } from '@/service/records';
 import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
 import { employee, storeUser, student } from '@/testing/users';
-import { WRITE_FAILED } from '@/data/useWrite';
+import { WRITE_FAILED, WRITE_TIMED_OUT } from '@/data/useWrite';
 import { askQuestion } from '@/service/endpoints/account';
 import { questionValues } from './question';
 import { QuestionScreen } from './QuestionScreen';
@@ -93,7 +93,7 @@ describe('the screen', () => {
   test.each<[string, FakeReply, [string, string]]>([
     ['a refusal', { body: { response_code: false, response_message: 'No.' } }, ['Alert', 'No.']],
     ['a failed request', { status: 500, body: {} }, ['Error', WRITE_FAILED]],
-    ['a time-out', { ...okReply(null), delayMs: 6000 }, ['Error', WRITE_FAILED]],
+    ['a time-out', { ...okReply(null), delayMs: 6000 }, ['Error', WRITE_TIMED_OUT]],
   ])('after %s the alert says so and the entries stay', async (_, reply, alert) => {
     await openWith(reply);
     await submit();

@@ -3,15 +3,32 @@ import { toDayText } from '@/utils/dates';
 import { member, textOf } from '@/service/read';
 import { dataText, enrollmentNumber, isStudent, type SessionUser } from '@/service/records';
 
-/** The first failed check of the leave form, in the order they are made. */
+/** A check the form failed, with the title its alert carries. */
+export type LeaveProblem = { title: 'Alert' | 'Error'; message: string };
+
+export const TO_BEFORE_FROM = 'The To date cannot be before the From date.';
+
+/** Whether the leave would end on a day before it begins; the time of day does not count. */
+export function endsBeforeItBegins(from: Date, to: Date): boolean {
+  // the days as they are sent, which compare as text
+  return toDayText(to) < toDayText(from);
+}
+
+const missing = (message: string): LeaveProblem => ({ title: 'Alert', message });
+
+/**
+ * The first failed check of the leave form, in the order they are made: the dates top to bottom, then
+ * whether they are in order, then the reason.
+ */
 export function leaveProblem(
   from: Date | undefined,
   to: Date | undefined,
   reason: string,
-): string | undefined {
-  if (!from) return 'Please select from date.';
-  if (!to) return 'Please select to date.';
-  if (!reason) return 'Please enter reason.';
+): LeaveProblem | undefined {
+  if (!from) return missing('Please select from date.');
+  if (!to) return missing('Please select to date.');
+  if (endsBeforeItBegins(from, to)) return { title: 'Error', message: TO_BEFORE_FROM };
+  if (!reason) return missing('Please enter reason.');
   return undefined;
 }
 
