@@ -19,8 +19,9 @@ async function logOut(page: Page) {
 /** The side panel's name line, once it is open. */
 const panelName = (page: Page) => page.getByRole('navigation', { name: 'Side panel' });
 
-test('after log-out the sign-in form is empty and Login signs nobody in', async ({ page, school }) => {
-  await startSignedIn(page, school, 'aarav');
+test('after log-out the sign-in form is empty and Login signs nobody in', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, 'aarav');
   await logOut(page);
   await expect(page.getByPlaceholder('Username')).toHaveValue('');
   await expect(page.getByPlaceholder('Password')).toHaveValue('');
