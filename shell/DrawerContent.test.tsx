@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DrawerActions, NavigationHelpersContext } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { SessionProvider } from '@/data/session';
@@ -52,6 +53,21 @@ test('the panel shows the signed-in user and its links act on the stack', async 
     fireEvent.press(screen.getByText('Like Us'));
     expect(openAddress).toHaveBeenLastCalledWith('https://fb.example/school');
   });
+});
+
+test('a link closes the panel as it opens its screen, so coming back shows the dashboard', async () => {
+  const drawer = { dispatch: jest.fn() };
+  fakeService({});
+  render(
+    <NavigationHelpersContext.Provider value={drawer as never}>
+      <SessionProvider initialUser={student}>
+        <DrawerContent stackNavigation={stack as never} />
+      </SessionProvider>
+    </NavigationHelpersContext.Provider>,
+  );
+  fireEvent.press(await screen.findByText('Downloads'));
+  expect(drawer.dispatch).toHaveBeenCalledWith(DrawerActions.closeDrawer());
+  expect(stack.navigate).toHaveBeenCalledWith('Download', undefined, { pop: true });
 });
 
 test('without settings "Like Us" hands nothing on and does not fail', async () => {
