@@ -16,19 +16,33 @@ export function keptReplyLine(receivedAt: number): string {
   return `Could not update. Showing what was received at ${formatDate(new Date(receivedAt), 'HH:mm')}.`;
 }
 
-/** A reply shown without a network, or brought back from the device: it may be days old. */
-export function offlineReplyLine(receivedAt: number): string {
+/** When a reply was received: one shown without a network, or brought back from the device, may be days old. */
+function receivedOn(receivedAt: number): string {
   const received = new Date(receivedAt);
-  return `Offline. Showing what was received on ${formatDate(received, 'D MMMM YYYY')} at ${formatDate(received, 'HH:mm')}.`;
+  return `Showing what was received on ${formatDate(received, 'D MMMM YYYY')} at ${formatDate(received, 'HH:mm')}.`;
+}
+
+/** A reply shown while the device has no network. */
+export function offlineReplyLine(receivedAt: number): string {
+  return `Offline. ${receivedOn(receivedAt)}`;
+}
+
+/** A reply brought back from the device while the network is there but the service did not answer. */
+export function unreachableReplyLine(receivedAt: number): string {
+  return `${UNREACHABLE} ${receivedOn(receivedAt)}`;
 }
 
 const isOnline = () => onlineManager.isOnline();
 const followOnline = (change: () => void) => onlineManager.subscribe(change);
 
-/** The bar above a reply shown, if any: without a network, or when asking anew failed. */
+/**
+ * The bar above a reply shown, if any: without a network ("Offline." only then), or when asking anew
+ * failed with the network there.
+ */
 export function barLine(receivedAt: number, failed: boolean, online: boolean): string | undefined {
-  if (online && !failed) return undefined;
-  return online && !fromTheDevice(receivedAt) ? keptReplyLine(receivedAt) : offlineReplyLine(receivedAt);
+  if (!online) return offlineReplyLine(receivedAt);
+  if (!failed) return undefined;
+  return fromTheDevice(receivedAt) ? unreachableReplyLine(receivedAt) : keptReplyLine(receivedAt);
 }
 
 function TryAgain({ busy, onPress }: { busy: boolean; onPress: () => void }) {

@@ -81,8 +81,10 @@ test.describe('a browser that refuses notices', () => {
     await expect.poll(() => storedEntry(page, '@deviceToken')).toMatch(/^web-push:/);
     await expect(alertDialog(page)).toHaveCount(0);
 
+    // no longer allowed: the browser asks again at the first press, and the answer is no
     await page.context().clearPermissions();
     await page.reload();
+    await page.getByPlaceholder('Username').click();
     await expect(refusal).toBeVisible();
   });
 });
