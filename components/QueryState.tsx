@@ -1,12 +1,13 @@
 import { onlineManager, type UseQueryResult } from '@tanstack/react-query';
-import { useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { Text, View, type RefreshControlProps } from 'react-native';
+import { useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Text, View, type RefreshControlProps, type ViewInstance } from 'react-native';
 
 import { useRefresh } from '@/platform/refresh';
 import { formatDate } from '@/utils/dates';
 import { fromTheDevice } from '@/service/keptReplies';
 import { themedStyles } from '@/theme';
 import { Busy } from './Busy';
+import { PageBottom } from './EmptyState';
 import { Button } from './Button';
 import { usePageStyle } from './Screen';
 
@@ -109,6 +110,7 @@ export function QueryState<T>({ query, children, pending, refreshable = true }: 
   const { refreshControl, refreshBar } = useRefresh(pulled, onRefresh);
   const online = useSyncExternalStore(followOnline, isOnline);
   const page = usePageStyle();
+  const { pageRef, pageBottom, measurePage } = usePageBottom();
 
   if (query.data === undefined) {
     if (query.isFetching) return <>{pending ?? <Busy />}</>;
@@ -117,12 +119,23 @@ export function QueryState<T>({ query, children, pending, refreshable = true }: 
   }
   const line = barLine(query.dataUpdatedAt, query.isError, online);
   return (
-    <View style={page}>
+    <View ref={pageRef} style={page} onLayout={measurePage}>
       {line ? <KeptBar line={line} busy={query.isFetching} onRetry={refetch} /> : null}
       {refreshable ? refreshBar : null}
-      {children(query.data, refreshable ? refreshControl : undefined)}
+      <PageBottom.Provider value={pageBottom}>
+        {children(query.data, refreshable ? refreshControl : undefined)}
+      </PageBottom.Provider>
     </View>
   );
+}
+
+/** Where the page ends on the screen, for an empty state to centre itself in what is left above it. */
+function usePageBottom() {
+  const pageRef = useRef<ViewInstance>(null);
+  const [pageBottom, setPageBottom] = useState<number>();
+  const measurePage = () =>
+    pageRef.current?.measureInWindow((_x, y, _width, height) => setPageBottom(y + height));
+  return { pageRef, pageBottom, measurePage };
 }
 
 const useStyles = themedStyles((t) => ({
