@@ -49,7 +49,7 @@ test.describe('at 360 wide', () => {
       page,
       school,
     }) => {
-      await startSignedIn(page, school, 'rohan', route);
+      await startSignedIn(page, school, 'meera', route);
       await expect(page.getByTestId(table).last().getByRole('columnheader').first()).toBeVisible();
       await expect.poll(() => brokenHeads(page, table)).toEqual([]);
     });
