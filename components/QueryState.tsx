@@ -1,12 +1,13 @@
 import { onlineManager, type UseQueryResult } from '@tanstack/react-query';
-import { useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { Text, View, type RefreshControlProps } from 'react-native';
+import { useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Text, View, type RefreshControlProps, type ViewInstance } from 'react-native';
 
 import { useRefresh } from '@/platform/refresh';
 import { formatDate } from '@/utils/dates';
 import { fromTheDevice } from '@/service/keptReplies';
 import { themedStyles } from '@/theme';
 import { Busy } from './Busy';
+import { PageBottom } from './EmptyState';
 import { Button } from './Button';
 import { usePageStyle } from './Screen';
 
@@ -16,19 +17,33 @@ export function keptReplyLine(receivedAt: number): string {
   return `Could not update. Showing what was received at ${formatDate(new Date(receivedAt), 'HH:mm')}.`;
 }
 
-/** A reply shown without a network, or brought back from the device: it may be days old. */
-export function offlineReplyLine(receivedAt: number): string {
+/** When a reply was received: one shown without a network, or brought back from the device, may be days old. */
+function receivedOn(receivedAt: number): string {
   const received = new Date(receivedAt);
-  return `Offline. Showing what was received on ${formatDate(received, 'D MMMM YYYY')} at ${formatDate(received, 'HH:mm')}.`;
+  return `Showing what was received on ${formatDate(received, 'D MMMM YYYY')} at ${formatDate(received, 'HH:mm')}.`;
+}
+
+/** A reply shown while the device has no network. */
+export function offlineReplyLine(receivedAt: number): string {
+  return `Offline. ${receivedOn(receivedAt)}`;
+}
+
+/** A reply brought back from the device while the network is there but the service did not answer. */
+export function unreachableReplyLine(receivedAt: number): string {
+  return `${UNREACHABLE} ${receivedOn(receivedAt)}`;
 }
 
 const isOnline = () => onlineManager.isOnline();
 const followOnline = (change: () => void) => onlineManager.subscribe(change);
 
-/** The bar above a reply shown, if any: without a network, or when asking anew failed. */
+/**
+ * The bar above a reply shown, if any: without a network ("Offline." only then), or when asking anew
+ * failed with the network there.
+ */
 export function barLine(receivedAt: number, failed: boolean, online: boolean): string | undefined {
-  if (online && !failed) return undefined;
-  return online && !fromTheDevice(receivedAt) ? keptReplyLine(receivedAt) : offlineReplyLine(receivedAt);
+  if (!online) return offlineReplyLine(receivedAt);
+  if (!failed) return undefined;
+  return fromTheDevice(receivedAt) ? unreachableReplyLine(receivedAt) : keptReplyLine(receivedAt);
 }
 
 function TryAgain({ busy, onPress }: { busy: boolean; onPress: () => void }) {
@@ -95,6 +110,7 @@ export function QueryState<T>({ query, children, pending, refreshable = true }: 
   const { refreshControl, refreshBar } = useRefresh(pulled, onRefresh);
   const online = useSyncExternalStore(followOnline, isOnline);
   const page = usePageStyle();
+  const { pageRef, pageBottom, measurePage } = usePageBottom();
 
   if (query.data === undefined) {
     if (query.isFetching) return <>{pending ?? <Busy />}</>;
@@ -103,12 +119,23 @@ export function QueryState<T>({ query, children, pending, refreshable = true }: 
   }
   const line = barLine(query.dataUpdatedAt, query.isError, online);
   return (
-    <View style={page}>
+    <View ref={pageRef} style={page} onLayout={measurePage}>
       {line ? <KeptBar line={line} busy={query.isFetching} onRetry={refetch} /> : null}
       {refreshable ? refreshBar : null}
-      {children(query.data, refreshable ? refreshControl : undefined)}
+      <PageBottom.Provider value={pageBottom}>
+        {children(query.data, refreshable ? refreshControl : undefined)}
+      </PageBottom.Provider>
     </View>
   );
+}
+
+/** Where the page ends on the screen, for an empty state to centre itself in what is left above it. */
+function usePageBottom() {
+  const pageRef = useRef<ViewInstance>(null);
+  const [pageBottom, setPageBottom] = useState<number>();
+  const measurePage = () =>
+    pageRef.current?.measureInWindow((_x, y, _width, height) => setPageBottom(y + height));
+  return { pageRef, pageBottom, measurePage };
 }
 
 const useStyles = themedStyles((t) => ({

@@ -1,4 +1,5 @@
-import { ScrollView, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { SCREEN } from '@/config/constants';
 import { themedStyles } from '@/theme';
@@ -16,20 +17,62 @@ type Props = {
 };
 
 const PAGE_PADDING = 16;
+const CELL_PADDING = 6;
+const HEAD_SIZE = 13;
+// below this a head would be hard to read: its word then runs past its cell rather than break
+const SMALLEST_HEAD_SIZE = 9;
+
+/**
+ * The head's type size at which its widest word fits the width inside a cell, from the widths of the
+ * head texts drawn at the full size. A head wraps between words, never inside one: a word too wide for
+ * its cell makes the whole head smaller instead.
+ */
+export function fittedHeadSize(insideCell: number, headWidths: readonly number[]): number {
+  const widest = Math.max(0, ...headWidths);
+  if (widest <= insideCell) return HEAD_SIZE;
+  // half points down, so that rounding never leaves the word a little too wide
+  return Math.max(SMALLEST_HEAD_SIZE, Math.floor((2 * HEAD_SIZE * insideCell) / widest) / 2);
+}
+
+/**
+ * The head's type size: drawn first at the full size, each head text as wide as its longest word
+ * needs (it is not stretched to its cell), then, once every head cell has been measured, the fitted
+ * size. A change of the head or of the width measures again.
+ */
+function useHeadSize(head: readonly string[] | undefined, columns: number, insideCell: number) {
+  const key = `${insideCell}|${columns}|${head?.join('|')}`;
+  const [fitted, setFitted] = useState<{ key: string; size: number }>();
+  const measured = useRef<{ key?: string; widths: number[] }>({ widths: [] });
+  const decided = fitted?.key === key;
+
+  const measureHead = (index: number) => (event: LayoutChangeEvent) => {
+    // the widths at the fitted size would fit by then, and say nothing
+    if (decided) return;
+    if (measured.current.key !== key) measured.current = { key, widths: [] };
+    const { widths } = measured.current;
+    widths[index] = event.nativeEvent.layout.width;
+    if (widths.filter((width) => width !== undefined).length === columns) {
+      setFitted({ key, size: fittedHeadSize(insideCell, widths) });
+    }
+  };
+  return { headSize: decided ? fitted.size : HEAD_SIZE, measureHead };
+}
 
 /** The app's one table: bordered cells of equal width, scrolling sideways when wider than the screen. */
 export function Table({ head, rows, minColumnWidth = 80, wideRow, testID }: Props) {
   const styles = useStyles();
-  // a table of no rows would still draw its top and left borders
-  if (!head && rows.length === 0 && wideRow === undefined) return null;
   const columns = Math.max(head?.length ?? 0, ...rows.map((row) => row.length), 1);
   const shown = SCREEN.width - 2 * PAGE_PADDING;
   const width = Math.max(shown, columns * minColumnWidth);
+  // each cell has its padding on both sides and a border on its right
+  const { headSize, measureHead } = useHeadSize(head, columns, width / columns - 2 * CELL_PADDING - 1);
+  // a table of no rows would still draw its top and left borders
+  if (!head && rows.length === 0 && wideRow === undefined) return null;
   // a table wider than the screen takes the keyboard's focus, so its arrows can scroll it
   return (
     <ScrollView horizontal focusable={width > shown} contentContainerStyle={styles.scroller} testID={testID}>
       <View style={[styles.table, { width }]} role="table">
-        {head ? <Row cells={head} columns={columns} isHead styles={styles} /> : null}
+        {head ? <HeadRow cells={head} columns={columns} size={headSize} onMeasure={measureHead} /> : null}
         {rows.map((row, index) => (
           <Row key={index} cells={row} columns={columns} styles={styles} />
         ))}
@@ -39,26 +82,37 @@ export function Table({ head, rows, minColumnWidth = 80, wideRow, testID }: Prop
   );
 }
 
-function Row({
+function HeadRow({
   cells,
   columns,
-  isHead = false,
-  styles,
+  size,
+  onMeasure,
 }: {
   cells: readonly string[];
   columns: number;
-  isHead?: boolean;
-  styles: TableStyles;
+  size: number;
+  onMeasure: (index: number) => (event: LayoutChangeEvent) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.row} role="row">
       {Array.from({ length: columns }, (_, index) => (
-        <View
-          key={index}
-          style={[styles.cell, isHead && styles.headCell]}
-          role={isHead ? 'columnheader' : 'cell'}
-        >
-          <Text style={isHead ? styles.headText : styles.text}>{cells[index] ?? ''}</Text>
+        <View key={index} style={[styles.cell, styles.headCell]} role="columnheader">
+          <Text style={[styles.headText, { fontSize: size }]} onLayout={onMeasure(index)}>
+            {cells[index] ?? ''}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Row({ cells, columns, styles }: { cells: readonly string[]; columns: number; styles: TableStyles }) {
+  return (
+    <View style={styles.row} role="row">
+      {Array.from({ length: columns }, (_, index) => (
+        <View key={index} style={styles.cell} role="cell">
+          <Text style={styles.text}>{cells[index] ?? ''}</Text>
         </View>
       ))}
     </View>
@@ -76,11 +130,12 @@ const useStyles = themedStyles((t) => ({
     borderBottomWidth: 1,
     borderColor: t.colors.border,
     paddingVertical: t.spacing.s,
-    paddingHorizontal: 6,
+    paddingHorizontal: CELL_PADDING,
     justifyContent: 'center',
   },
   headCell: { backgroundColor: t.colors.primary },
-  headText: { color: t.colors.onPrimary, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+  // as wide as its text needs, not stretched to the cell, so that its width tells whether a word fits
+  headText: { alignSelf: 'center', color: t.colors.onPrimary, fontWeight: 'bold', textAlign: 'center' },
   text: { color: t.colors.text, fontSize: 13, textAlign: 'center' },
 }));
 

@@ -86,6 +86,7 @@ test('every glyph a screen draws comes from a font that holds it', async () => {
   expect(new Set(fonts.map((font) => font.name)).size).toBe(fonts.length);
   expect(screenGlyphs.map(([file, family, name]) => `${file} ${family} ${name}`)).toEqual([
     'screens/account/SiblingsScreen.tsx Feather user',
+    'screens/noticeboard/MomentScreen.tsx Feather image',
     'screens/student/VideoLectureScreen.tsx Ionicons play-circle',
   ]);
   const elements = [

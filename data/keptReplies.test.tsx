@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { SiblingsScreen } from '@/screens/account/SiblingsScreen';
 import { AttendanceScreen } from '@/screens/student/AttendanceScreen';
@@ -11,7 +12,7 @@ import { forgetKeptReplies, KEPT_REPLIES } from '@/service/store';
 import { fakeService, okReply } from '@/testing/fakeService';
 import { storeUser, student } from '@/testing/users';
 import { waitForSave } from '@/testing/settle';
-import { followNetwork } from './network';
+import { followForeground, followNetwork } from './network';
 import { queryClient, keepRepliesFor } from './query';
 import { barLine } from '@/components/QueryState';
 import { finishSignIn } from '@/data/session';
@@ -46,8 +47,25 @@ async function readOnceAndRestart(): Promise<number> {
   return entry.clientState.queries[0].state.dataUpdatedAt;
 }
 
-const offlineLine = (receivedAt: number) =>
-  `Offline. Showing what was received on ${formatDate(new Date(receivedAt), 'D MMMM YYYY')} at ${formatDate(new Date(receivedAt), 'HH:mm')}.`;
+const receivedOn = (receivedAt: number) =>
+  `Showing what was received on ${formatDate(new Date(receivedAt), 'D MMMM YYYY')} at ${formatDate(new Date(receivedAt), 'HH:mm')}.`;
+const offlineLine = (receivedAt: number) => `Offline. ${receivedOn(receivedAt)}`;
+const unreachableLine = (receivedAt: number) =>
+  `Could not reach the school's service. ${receivedOn(receivedAt)}`;
+
+/** The device's network as the app hears it, from now on. */
+function deviceNetwork() {
+  followNetwork(queryClient);
+  const [[listen]] = jest.mocked(NetInfo.addEventListener).mock.calls;
+  return (isConnected: boolean) => act(() => listen({ isConnected } as NetInfoState));
+}
+
+/** The app's state (front or back) as the app hears it, from now on. */
+function appState() {
+  followForeground();
+  const [[, listen]] = jest.mocked(AppState.addEventListener).mock.calls;
+  return (state: AppStateStatus) => act(() => listen(state));
+}
 
 beforeEach(async () => {
   await forgetKeptReplies();
@@ -73,12 +91,13 @@ describe('the bar above a reply shown', () => {
   });
 });
 
-test('a reply kept from an earlier run shows under the offline bar when asking anew fails; Try again asks again', async () => {
+test('online with the service down, a reply kept from an earlier run shows under the bar that says so, not "Offline."; Try again asks again', async () => {
   const receivedAt = await readOnceAndRestart();
   await keepRepliesFor(student);
   const calls = fakeService({ 'attendance/101/11': { status: 500, body: {} } });
   render(<AttendanceScreen />);
-  expect(await screen.findByText(offlineLine(receivedAt))).toBeTruthy();
+  expect(await screen.findByText(unreachableLine(receivedAt))).toBeTruthy();
+  expect(screen.queryByText(/^Offline\./)).toBeNull();
   expect(screen.getByText('April')).toBeTruthy();
 
   fakeService({ 'attendance/101/11': attendance('May') });
@@ -88,10 +107,25 @@ test('a reply kept from an earlier run shows under the offline bar when asking a
   expect(calls).toHaveLength(1);
 });
 
+test('with the service back, the app coming to the front asks again and the bar goes', async () => {
+  const moveTo = appState();
+  const receivedAt = await readOnceAndRestart();
+  await keepRepliesFor(student);
+  global.fetch = jest.fn().mockRejectedValue(new TypeError('Failed to fetch'));
+  render(<AttendanceScreen />);
+  expect(await screen.findByText(unreachableLine(receivedAt))).toBeTruthy();
+
+  const calls = fakeService({ 'attendance/101/11': attendance('May') });
+  await moveTo('background');
+  expect(calls).toHaveLength(0);
+  await moveTo('active');
+  expect(await screen.findByText('May')).toBeTruthy();
+  expect(screen.queryByTestId('kept-reply')).toBeNull();
+  expect(calls.map((call) => call.path)).toEqual(['attendance/101/11']);
+});
+
 test('without a network the kept reply shows at once under the bar; when the network is back the screen asks again and the bar goes', async () => {
-  followNetwork(queryClient);
-  const [[listen]] = jest.mocked(NetInfo.addEventListener).mock.calls;
-  const network = (isConnected: boolean) => act(() => listen({ isConnected } as NetInfoState));
+  const network = deviceNetwork();
   const receivedAt = await readOnceAndRestart();
   await keepRepliesFor(student);
 

@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
-import { onlineManager, type QueryClient } from '@tanstack/react-query';
+import { focusManager, onlineManager, type QueryClient } from '@tanstack/react-query';
+import { AppState } from 'react-native';
 
 /**
  * The query client follows the device's network, so that the screens in view ask again when the
@@ -13,4 +14,17 @@ export function followNetwork(client: QueryClient): void {
   );
   // the client hears the network's changes only once mounted (screens pass it to their queries)
   client.mount();
+}
+
+/**
+ * The query client follows the app coming back to the front (the phone's app state, the page becoming
+ * visible in the browser), so that the screens in view ask again: a service that was down while the
+ * network was there sends no signal of its own when it is back.
+ */
+export function followForeground(): void {
+  focusManager.setEventListener((setFocused) => {
+    const subscription = AppState.addEventListener('change', (state) => setFocused(state === 'active'));
+    // the browser's layer gives nothing to remove where the page has no visibility to follow
+    return () => subscription?.remove();
+  });
 }

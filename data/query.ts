@@ -13,7 +13,7 @@ import { KEPT_ENDPOINTS } from '@/service/endpoints/kept';
 import { keepRepliesOf, type KeepingRules } from '@/service/keptReplies';
 import { identityOf, type Identity, type SessionUser } from '@/service/records';
 import { knownUser, readUser } from '@/service/store';
-import { followNetwork } from './network';
+import { followForeground, followNetwork } from './network';
 import { queryLayerArrived } from './userReplies';
 
 /** Replies are kept this long after their last screen has gone. */
@@ -32,8 +32,9 @@ export const queryClient = new QueryClient({
       // A reply this young counts as current, so the one a tile press asked for just before its screen
       // opened is not asked for again; a screen opened again later shows its kept reply and asks anew.
       staleTime: FRESH_FOR_MS,
-      refetchOnWindowFocus: false,
       // the screens in view ask again when the network comes back (the device's network: `followNetwork`)
+      // and when the app comes back to the front (`followForeground`)
+      refetchOnWindowFocus: true,
       refetchOnReconnect: true,
       // without a network a request fails at once, so a kept reply shows with its bar (or the failure
       // shows) instead of a wait for a network that may not come
@@ -60,9 +61,10 @@ export function keepRepliesFor(user: SessionUser | undefined): Promise<void> {
   return keepRepliesOf(queryClient, ownerOf(role, id), keepingRules);
 }
 
-// As the query layer comes, it follows the network, brings back the stored user's kept replies and hands
-// in what the sign-in ending and the log-out do with a user's replies.
+// As the query layer comes, it follows the network and the app's coming to the front, brings back the
+// stored user's kept replies and hands in what the sign-in ending and the log-out do with a user's replies.
 followNetwork(queryClient);
+followForeground();
 void readUser().then(keepRepliesFor);
 queryLayerArrived({ forgetUser, keepRepliesFor });
 

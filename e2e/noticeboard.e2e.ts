@@ -52,9 +52,10 @@ for (const username of ['aarav', 'meera'] as const) {
     await page.getByTestId('tile-GALLERY').click();
     const photos = page.getByTestId('photo');
     await expect(photos).toHaveCount(7);
-    // both forms of element show their picture; the missing one leaves its cell empty
+    // both forms of element show their picture; the missing one shows the stand-in figure
     await expect(photos.nth(2).locator('img')).toHaveAttribute('src', /annual-day\.svg$/);
     await expect(photos.nth(0).locator('img')).toHaveAttribute('src', /assembly\.svg$/);
+    await expect(photos.nth(4).getByTestId('photo-figure')).toBeVisible();
     await photos.nth(2).click();
     const enlarged = page.getByTestId('enlarged-photo');
     await expect(enlarged).toBeVisible();
@@ -63,6 +64,65 @@ for (const username of ['aarav', 'meera'] as const) {
     await expect(enlarged).toHaveCount(0);
     await expect(photos.nth(6)).toBeVisible();
   });
+}
+
+test('at 1280 wide the gallery shows its pictures whole, and the missing one shows the figure', async ({
+  page,
+  school,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await startSignedIn(page, school, 'aarav', '/Gallery');
+  const photos = page.getByTestId('photo');
+  await expect(photos).toHaveCount(7);
+  await expect(photos.nth(0).getByTestId('photo-figure')).toHaveCount(0);
+  // the picture is drawn as the background of its own box: sized to show whole, not to fill and crop
+  const sizing = await photos
+    .locator('img')
+    .evaluateAll((pictures) =>
+      pictures.map((picture) => getComputedStyle(picture.previousElementSibling as Element).backgroundSize),
+    );
+  expect(sizing).toEqual(Array(6).fill('contain'));
+  await expect(photos.nth(4).getByTestId('photo-figure')).toBeVisible();
+  await expect(photos.nth(4).locator('img')).toHaveCount(0);
+});
+
+/** How far the text's centre is from the middle of the page below the header, across and down. */
+async function offCentre(page: Page, text: string, header: string) {
+  const shown = await top(page, text).boundingBox();
+  const title = await top(page, header).boundingBox();
+  const viewport = page.viewportSize();
+  if (!shown || !title || !viewport) throw new Error('nothing laid out');
+  // the header's bar ends about as far below its title as it begins above it
+  const pageTop = title.y * 2 + title.height;
+  return {
+    across: Math.abs(shown.x + shown.width / 2 - viewport.width / 2),
+    down: Math.abs(shown.y + shown.height / 2 - (pageTop + viewport.height) / 2),
+  };
+}
+
+const NO_RECORDS: [route: string, title: string, endpoint: string][] = [
+  ['/Gallery', 'Gallery', 'gallery'],
+  ['/Download', 'Downloads', 'downloads'],
+  ['/News', "What's New", 'news'],
+];
+
+for (const [route, title, endpoint] of NO_RECORDS) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`${title} with no records says "No Record Found." in the middle of the page (${colorScheme})`, async ({
+      page,
+      school,
+    }) => {
+      await page.emulateMedia({ colorScheme });
+      await page.route(`**/WebServices/${endpoint}`, (route) =>
+        route.fulfill({ json: { response_code: true, response_message: '', response: [] } }),
+      );
+      await startSignedIn(page, school, 'aarav', route);
+      await expect(top(page, 'No Record Found.')).toBeVisible();
+      const { across, down } = await offCentre(page, 'No Record Found.', title);
+      expect(across).toBeLessThan(2);
+      expect(down).toBeLessThan(30);
+    });
+  }
 }
 
 test("a student's video gallery shows the thumbnails and a tap opens the video outside", async ({

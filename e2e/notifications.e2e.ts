@@ -47,17 +47,45 @@ test('the token from registration is kept for the installation and reaches the s
 test.describe('a browser that refuses notices', () => {
   test.use({ permissions: [] });
 
-  test('says so once per start, stores no token, and sign-in still works', async ({ page, school }) => {
+  test('says so at the first start only, stores no token, and sign-in still works', async ({
+    page,
+    school,
+  }) => {
     await openApp(page);
     await expect(alertDialog(page)).toHaveCount(1);
     await expect(alertDialog(page)).toContainText('Failed to get push token for push notification!');
     await alertDialog(page).getByRole('button', { name: 'OK' }).click();
     expect(await storedEntry(page, '@deviceToken')).toBeNull();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('@pushRefusalShown'))).toBe('shown');
+
+    await page.reload();
+    await expect(page.getByPlaceholder('Username')).toBeVisible();
+    // the registration runs beside the start-up: time for an alert it would show
+    await page.waitForTimeout(500);
+    await expect(alertDialog(page)).toHaveCount(0);
 
     await signIn(page, 'aarav');
     expect(school.query('SELECT device_token FROM users WHERE username = ?', 'aarav')).toEqual([
       { device_token: null },
     ]);
+  });
+
+  test('says so again when notices were allowed in between and then blocked', async ({ page }) => {
+    const refusal = alertDialog(page).getByText('Failed to get push token for push notification!');
+    await openApp(page);
+    await expect(refusal).toBeVisible();
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+
+    await page.context().grantPermissions(['notifications']);
+    await page.reload();
+    await expect.poll(() => storedEntry(page, '@deviceToken')).toMatch(/^web-push:/);
+    await expect(alertDialog(page)).toHaveCount(0);
+
+    // no longer allowed: the browser asks again at the first press, and the answer is no
+    await page.context().clearPermissions();
+    await page.reload();
+    await page.getByPlaceholder('Username').click();
+    await expect(refusal).toBeVisible();
   });
 });
 

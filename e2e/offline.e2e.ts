@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -106,6 +106,22 @@ test.describe('a new export', () => {
     await expect(line).toHaveCount(0);
   });
 
+  test('keeps the last row of dashboard tiles clear while it shows', async ({ page, school, appDir }) => {
+    await page.goto(`${school.origin}/`);
+    await signIn(page, 'aarav');
+    await installed(page);
+    await nextExport(appDir);
+    await page.reload();
+    const line = page.getByText('A new version is ready.');
+    await expect(line).toBeVisible();
+
+    const last = page.getByTestId('tile-NOTIFICATIONS').last();
+    await last.scrollIntoViewIfNeeded();
+    const tile = await last.boundingBox();
+    const bar = await page.getByRole('status').filter({ has: line }).boundingBox();
+    expect(tile && bar && tile.y + tile.height <= bar.y).toBe(true);
+  });
+
   test('is the one that opens once every page of the old one has closed', async ({
     page,
     school,
@@ -163,4 +179,44 @@ test.describe('kept replies', () => {
     await expect(bar).toHaveCount(0);
     await expect(page.getByText('April', { exact: true })).toBeVisible();
   });
+
+  test('online with the service down, the attendance read before shows under a bar that says so; back to the front with the service up, the bar goes', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await signIn(page, 'aarav');
+    await page.getByTestId('tile-ATTENDANCE').last().click();
+    await expect(page.getByText('April', { exact: true })).toBeVisible();
+    await expect.poll(() => keptReplies(page)).toContain('"attendance"');
+    await page.goBack();
+
+    // the service refuses every connection; the page and the network are there
+    const down = (route: Route) => route.abort('connectionrefused');
+    await page.context().route(`${E2E_API_BASE}**`, down);
+    await page.reload();
+    await page.getByTestId('tile-ATTENDANCE').last().click();
+    await expect(page.getByText('April', { exact: true })).toBeVisible();
+    const bar = page.getByTestId('kept-reply');
+    await expect(bar).toContainText(
+      new RegExp(
+        `^Could not reach the school's service\\. Showing what was received on ${today()} at \\d{2}:\\d{2}\\.`,
+      ),
+    );
+    await expect(bar).not.toContainText('Offline');
+
+    await page.context().unroute(`${E2E_API_BASE}**`, down);
+    await pageHiddenThenShown(page);
+    await expect(bar).toHaveCount(0);
+    await expect(page.getByText('April', { exact: true })).toBeVisible();
+  });
 });
+
+/** The page goes to the back (another tab, the phone's home screen) and comes to the front again. */
+async function pageHiddenThenShown(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}

@@ -3,8 +3,10 @@ import * as Notifications from 'expo-notifications';
 // The import plugin cannot follow this enum through the package's re-exports.
 import { AndroidImportance } from 'expo-notifications';
 
+import { freshInstallation } from '@/testing/refusalMemory';
 import { showAlert } from './alert';
 import { registerForPush, setForegroundRule } from './push';
+import { PERMISSION_REFUSED } from './pushRegistration';
 
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-device', () => ({ isDevice: true }));
@@ -30,7 +32,7 @@ const channel = {
 };
 
 test('on a phone whose user allows notices: the token, and the channel "default"', async () => {
-  expect(await registerForPush(undefined)).toBe('fcm-token-1');
+  expect(await registerForPush(undefined, freshInstallation())).toBe('fcm-token-1');
   expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
   expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', channel);
   expect(showAlert).not.toHaveBeenCalled();
@@ -38,13 +40,13 @@ test('on a phone whose user allows notices: the token, and the channel "default"
 
 test('a permission granted before is not asked for again', async () => {
   notifications.getPermissionsAsync.mockResolvedValue(answer('granted'));
-  expect(await registerForPush(undefined)).toBe('fcm-token-1');
+  expect(await registerForPush(undefined, freshInstallation())).toBe('fcm-token-1');
   expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
 });
 
 test('a refused permission: one alert, no token and no channel', async () => {
   notifications.requestPermissionsAsync.mockResolvedValue(answer('denied'));
-  expect(await registerForPush(undefined)).toBeUndefined();
+  expect(await registerForPush(undefined, freshInstallation())).toBeUndefined();
   expect(jest.mocked(showAlert).mock.calls).toEqual([
     ['Alert', 'Failed to get push token for push notification!'],
   ]);
@@ -52,9 +54,29 @@ test('a refused permission: one alert, no token and no channel', async () => {
   expect(notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
 });
 
+test('a refusal is shown once per installation, and again only after notices were allowed in between', async () => {
+  const memory = freshInstallation();
+  const starts: [permission: string, alerted: boolean][] = [
+    ['denied', true],
+    ['denied', false],
+    ['denied', false],
+    ['granted', false],
+    ['denied', true],
+    ['denied', false],
+  ];
+  for (const [permission, alerted] of starts) {
+    jest.mocked(showAlert).mockClear();
+    notifications.getPermissionsAsync.mockResolvedValue(answer(permission));
+    notifications.requestPermissionsAsync.mockResolvedValue(answer(permission));
+    const token = await registerForPush(undefined, memory);
+    expect(token).toBe(permission === 'granted' ? 'fcm-token-1' : undefined);
+    expect(jest.mocked(showAlert).mock.calls).toEqual(alerted ? [['Alert', PERMISSION_REFUSED]] : []);
+  }
+});
+
 test('on an emulator: one alert and no token, the channel still set up', async () => {
   device.isDevice = false;
-  expect(await registerForPush(undefined)).toBeUndefined();
+  expect(await registerForPush(undefined, freshInstallation())).toBeUndefined();
   expect(jest.mocked(showAlert).mock.calls).toEqual([
     ['Alert', 'Must use physical device for Push Notifications'],
   ]);
@@ -65,7 +87,7 @@ test('on an emulator: one alert and no token, the channel still set up', async (
 test('a push service that fails yields no token instead of an error', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   notifications.getDevicePushTokenAsync.mockRejectedValue(new Error('no push service'));
-  await expect(registerForPush(undefined)).resolves.toBeUndefined();
+  await expect(registerForPush(undefined, freshInstallation())).resolves.toBeUndefined();
   expect(console.warn).toHaveBeenCalledWith('Push Error:', 'no push service');
 });
 

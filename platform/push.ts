@@ -43,9 +43,9 @@ const phone: PushFacilities = {
   alert: (message) => showAlert('Alert', message),
 };
 
-export const registerForPush: RegisterForPush = async () => {
+export const registerForPush: RegisterForPush = async (_keptToken, refusal) => {
   try {
-    return await runRegistration(phone);
+    return await runRegistration(phone, refusal);
   } catch (failure) {
     // a push service that cannot be reached must not stop the app; sign-in goes on without a token
     console.warn('Push Error:', failure instanceof Error ? failure.message : failure);

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { freshInstallation } from '@/testing/refusalMemory';
 import { showAlert } from './alert';
 import { registerForPush } from './push.web';
+import { PERMISSION_REFUSED } from './pushRegistration';
 
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
 
@@ -17,8 +19,8 @@ function browserWith(permission: Permission, answer: Permission) {
 const page = new EventTarget();
 
 /** Registers, with the user acting on the page once the layer is waiting. */
-async function registerAfter(gesture: 'click' | 'keydown' | undefined) {
-  const registering = registerForPush(undefined);
+async function registerAfter(gesture: 'click' | 'keydown' | undefined, memory = freshInstallation()) {
+  const registering = registerForPush(undefined, memory);
   await new Promise((settled) => setTimeout(settled));
   if (gesture) page.dispatchEvent(new Event(gesture));
   return registering;
@@ -42,7 +44,7 @@ test('an allowed browser gets a token of its own, the same at every start', asyn
   await AsyncStorage.setItem('@deviceToken', first ?? '');
   expect(await AsyncStorage.getAllKeys()).toEqual(['@deviceToken']);
   browserWith('granted', 'granted');
-  expect(await registerForPush(first)).toBe(first);
+  expect(await registerForPush(first, freshInstallation())).toBe(first);
   expect(showAlert).not.toHaveBeenCalled();
 });
 
@@ -50,7 +52,7 @@ test.each(['click', 'keydown'] as const)(
   'the first question waits for the first %s on the page, and is asked once',
   async (gesture) => {
     const ask = browserWith('default', 'granted');
-    const registering = registerForPush(undefined);
+    const registering = registerForPush(undefined, freshInstallation());
     let settled = false;
     void registering.then(() => (settled = true));
     await new Promise((wait) => setTimeout(wait, 20));
@@ -65,8 +67,8 @@ test.each(['click', 'keydown'] as const)(
 
 test('another installation gets another token', async () => {
   browserWith('granted', 'granted');
-  const first = await registerForPush(undefined);
-  expect(await registerForPush(undefined)).not.toBe(first);
+  const first = await registerForPush(undefined, freshInstallation());
+  expect(await registerForPush(undefined, freshInstallation())).not.toBe(first);
 });
 
 test.each([
@@ -81,4 +83,32 @@ test.each([
     ['Alert', 'Failed to get push token for push notification!'],
   ]);
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
+});
+
+test('a refusal is shown at the first start only, and again once notices were allowed and then blocked', async () => {
+  const memory = freshInstallation();
+  const starts: [permission: Permission, alerted: boolean][] = [
+    ['denied', true],
+    ['denied', false],
+    ['granted', false],
+    ['denied', true],
+    ['denied', false],
+  ];
+  for (const [permission, alerted] of starts) {
+    jest.mocked(showAlert).mockClear();
+    browserWith(permission, permission);
+    await registerAfter(undefined, memory);
+    expect(jest.mocked(showAlert).mock.calls).toEqual(alerted ? [['Alert', PERMISSION_REFUSED]] : []);
+  }
+});
+
+test('a question dismissed at the first start, and again at the next, is shown refused once', async () => {
+  const memory = freshInstallation();
+  for (const alerted of [true, false]) {
+    jest.mocked(showAlert).mockClear();
+    const ask = browserWith('default', 'default');
+    expect(await registerAfter('click', memory)).toBeUndefined();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(showAlert).mock.calls).toEqual(alerted ? [['Alert', PERMISSION_REFUSED]] : []);
+  }
 });

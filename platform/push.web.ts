@@ -7,8 +7,8 @@ import {
 } from './pushRegistration';
 
 // The browser has no push service of the app's own: the layer issues the installation's token itself.
-// It keeps no entry of its own (the app stores nothing beyond its three): the token it issued before is
-// the one the start-up stored under "@deviceToken" and hands back.
+// It keeps no entry of its own: the token it issued before is the one the start-up stored under
+// "@deviceToken" and hands back.
 const TOKEN_PREFIX = 'web-push:';
 
 function newToken(): string {
@@ -58,9 +58,9 @@ const browser = (kept: string | undefined): PushFacilities => ({
 // The browser shows a notice the same way in the foreground; there is no rule to set.
 export const setForegroundRule: SetForegroundRule = () => undefined;
 
-export const registerForPush: RegisterForPush = async (kept) => {
+export const registerForPush: RegisterForPush = async (kept, refusal) => {
   try {
-    return await runRegistration(browser(kept));
+    return await runRegistration(browser(kept), refusal);
   } catch (failure) {
     console.warn('Push Error:', failure instanceof Error ? failure.message : failure);
     return undefined;

@@ -10,9 +10,21 @@ export type PushFacilities = {
   alert(message: string): void;
 };
 
+/**
+ * Whether this installation has been told that notices are refused since they were last allowed: a
+ * refusal is told once, not at every start, and again only after notices were allowed in between.
+ */
+export type RefusalMemory = {
+  wasTold(): Promise<boolean>;
+  remember(told: boolean): Promise<void>;
+};
+
 /** Registers this installation for push notices; yields its token, or nothing. The browser, which has
  * no push service of its own, hands back the token the start-up kept. */
-export type RegisterForPush = (keptToken: string | undefined) => Promise<string | undefined>;
+export type RegisterForPush = (
+  keptToken: string | undefined,
+  refusal: RefusalMemory,
+) => Promise<string | undefined>;
 
 /** Sets how notices arriving in the foreground are presented; called once before anything renders. */
 export type SetForegroundRule = () => void;
@@ -20,18 +32,31 @@ export type SetForegroundRule = () => void;
 export const PERMISSION_REFUSED = 'Failed to get push token for push notification!';
 export const NOT_A_DEVICE = 'Must use physical device for Push Notifications';
 
+/** The refusal alert, unless this installation was told already; told, it is remembered. */
+async function tellRefusalOnce(platform: PushFacilities, refusal: RefusalMemory): Promise<void> {
+  if (await refusal.wasTold()) return;
+  platform.alert(PERMISSION_REFUSED);
+  await refusal.remember(true);
+}
+
 /**
  * One registration: permission (asked only when not yet granted), then the token, then the channel.
- * A refused permission ends it with an alert and no channel; an emulator gets an alert and the channel.
+ * A refused permission ends it with the refusal alert (once) and no channel; an emulator gets an alert
+ * and the channel.
  */
-export async function runRegistration(platform: PushFacilities): Promise<string | undefined> {
+export async function runRegistration(
+  platform: PushFacilities,
+  refusal: RefusalMemory,
+): Promise<string | undefined> {
   let token: string | undefined;
   if (platform.isPhysicalDevice) {
     const granted = (await platform.permissionGranted()) || (await platform.askPermission());
     if (!granted) {
-      platform.alert(PERMISSION_REFUSED);
+      await tellRefusalOnce(platform, refusal);
       return undefined;
     }
+    // allowed now: a later refusal is news again
+    if (await refusal.wasTold()) await refusal.remember(false);
     token = await platform.issueToken();
   } else {
     platform.alert(NOT_A_DEVICE);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KEYS, readIntegration, readText, readUser, writeText } from './store';
+import { KEYS, pushRefusalMemory, readIntegration, readText, readUser, writeText } from './store';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -32,4 +32,13 @@ test('a failing store reads as nothing stored and a failed write does not throw'
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   expect(await readText(KEYS.user)).toBeUndefined();
   await expect(writeText(KEYS.user, 'x')).resolves.toBeUndefined();
+});
+
+test('a shown refusal of notices is remembered under its own entry, and allowing empties it', async () => {
+  expect(await pushRefusalMemory.wasTold()).toBe(false);
+  await pushRefusalMemory.remember(true);
+  expect(await AsyncStorage.getItem('@pushRefusalShown')).toBe('shown');
+  expect(await pushRefusalMemory.wasTold()).toBe(true);
+  await pushRefusalMemory.remember(false);
+  expect(await pushRefusalMemory.wasTold()).toBe(false);
 });

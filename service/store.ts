@@ -8,6 +8,7 @@ export const KEYS = {
   user: '@user',
   integration: '@integration',
   deviceToken: '@deviceToken',
+  pushRefusalShown: '@pushRefusalShown',
 } as const;
 
 type Key = (typeof KEYS)[keyof typeof KEYS];
@@ -75,8 +76,19 @@ export function readDeviceToken(): Promise<string | undefined> {
   return readText(KEYS.deviceToken);
 }
 
+const SHOWN = 'shown';
+
 /**
- * The replies kept for reading without a network, one entry beside the three (in the browser, a
+ * Whether the refusal of notices has been shown since they were last allowed: a setting of the device,
+ * not of a user, so a log-out keeps it. Only a refusal is written; allowing empties the entry.
+ */
+export const pushRefusalMemory = {
+  wasTold: async (): Promise<boolean> => (await readText(KEYS.pushRefusalShown)) === SHOWN,
+  remember: (told: boolean): Promise<void> => writeText(KEYS.pushRefusalShown, told ? SHOWN : ''),
+};
+
+/**
+ * The replies kept for reading without a network, one entry beside the others (in the browser, a
  * database of its own: the page's small store cannot hold 5 MB).
  */
 export const KEPT_REPLIES = '@replies';

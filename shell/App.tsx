@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
 import { registerForPush } from '@/platform/push';
-import { KEYS, readDeviceToken, writeText } from '@/service/store';
+import { KEYS, pushRefusalMemory, readDeviceToken, writeText } from '@/service/store';
 import { themedStyles } from '@/theme';
 import { GestureRoot } from './GestureRoot';
 import { NewVersionLine } from './NewVersionLine';
@@ -13,7 +13,7 @@ import { API_BASE_CHECK } from '@/config/settings';
 import { StackNavigation } from './StackNavigation';
 
 async function registerAndKeepToken(): Promise<void> {
-  const token = await registerForPush(await readDeviceToken());
+  const token = await registerForPush(await readDeviceToken(), pushRefusalMemory);
   if (token) await writeText(KEYS.deviceToken, token);
 }
 

@@ -19,3 +19,9 @@ test('the line shows only once a new version is ready, and Reload switches to it
   fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
   expect(reload).toHaveBeenCalledTimes(1);
 });
+
+test('the line takes a room of its own below the page instead of lying over its bottom', () => {
+  jest.mocked(watchForNewVersion).mockImplementation((onReady) => onReady(jest.fn()));
+  render(<NewVersionLine />);
+  expect(screen.root).not.toHaveStyle({ position: 'absolute' });
+});

@@ -23,11 +23,9 @@ export function NewVersionLine() {
 }
 
 const useStyles = themedStyles((t) => ({
+  // below the page, not over it: the page gives up the line's height while it shows, so nothing at its
+  // bottom (the dashboard's last row of tiles) is covered
   line: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, Modal } from 'react-native';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
@@ -78,10 +78,30 @@ test.each([
   ['no response', { body: { response_code: true } }, []],
   ['an empty list', okReply([]), []],
   ['a record instead of a list', okReply({ file_url: 'https://pics.test/x.svg' }), []],
-  ['elements without an address', okReply([null, { url: 'x' }]), [null, null]],
-])('%s shows an empty area', async (_, reply, cells) => {
+  ['elements without an address', okReply([null, { url: 'x' }]), []],
+])('%s shows "No Record Found." and no cells', async (_, reply, cells) => {
   await openGallery(reply);
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(thumbnails()).toEqual(cells);
-  expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
+  expect(screen.getByTestId(EMPTY_STATE)).toHaveTextContent('No Record Found.');
+});
+
+test('a picture without an address, or one that fails to load, shows the figure in its cell; the others show whole', async () => {
+  await openGallery(okReply(['https://pics.test/1.svg', null, 'https://pics.test/missing.svg']));
+  const cells = screen.getAllByTestId('photo');
+  const figureIn = (cell: (typeof cells)[number]) =>
+    within(cell).queryByTestId('photo-figure', { includeHiddenElements: true }) !== null;
+  expect(thumbnails()).toEqual(['https://pics.test/1.svg', null, 'https://pics.test/missing.svg']);
+  for (const picture of screen.UNSAFE_getAllByType(Image)) expect(picture.props.resizeMode).toBe('contain');
+  // the figure stands in while a picture loads
+  expect(cells.map(figureIn)).toEqual([true, true, true]);
+
+  const [loading, failing] = screen.UNSAFE_getAllByType(Image);
+  act(() => loading.props.onLoad());
+  act(() => failing.props.onError());
+  expect(cells.map(figureIn)).toEqual([false, true, true]);
+  expect(thumbnails()).toEqual(['https://pics.test/1.svg', null, null]);
+  expect(screen.queryByTestId(EMPTY_STATE)).toBeNull();
+  // nothing to enlarge
+  expect(cells[1]).toBeDisabled();
 });

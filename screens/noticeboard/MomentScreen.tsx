@@ -1,16 +1,46 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { FlatList, Image, Modal, Pressable, Text } from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
 import { Screen } from '@/components/Screen';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { gallery } from '@/service/endpoints/noticeboard';
-import { themedStyles } from '@/theme';
+import { themedStyles, useTheme } from '@/theme';
 import { allBlank } from '@/utils/text';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<string[]> = (user) => endpointQuery(gallery, user, undefined);
+
+const NO_PICTURES: string[] = [];
+
+/**
+ * A photograph over a stand-in figure, which stays while it loads, when the address is missing or when
+ * the picture fails to load. The whole picture shows, never cropped: a wide cell would cut most of it.
+ */
+function Thumbnail({ address }: { address: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const shown = address !== '' && state !== 'failed';
+  return (
+    <View style={styles.thumbnail}>
+      {state === 'loaded' ? null : (
+        <Feather name="image" size={48} color={colors.placeholder} testID="photo-figure" />
+      )}
+      {shown ? (
+        <Image
+          source={{ uri: address }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="contain"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+    </View>
+  );
+}
 
 export function MomentScreen() {
   const { query } = useScreenQuery(screenQuery);
@@ -22,21 +52,22 @@ export function MomentScreen() {
       {(pictures, refreshControl) => (
         <Screen>
           <FlatList
-            data={pictures}
+            // no photograph with an address: nothing to show but that there is none
+            data={allBlank(pictures) ? NO_PICTURES : pictures}
             refreshControl={refreshControl}
             numColumns={2}
             keyExtractor={(_, index) => String(index)}
-            // no photograph with an address leaves the area empty, and marked as meant to be
             ListFooterComponent={allBlank(pictures) ? <EmptyState /> : undefined}
             renderItem={({ item }) => (
               <Pressable
                 style={styles.cell}
                 onPress={() => setEnlarged(item)}
+                disabled={!item}
                 role="button"
                 aria-label="Enlarge photo"
                 testID="photo"
               >
-                {item ? <Image source={{ uri: item }} style={styles.thumbnail} resizeMode="cover" /> : null}
+                <Thumbnail address={item} />
               </Pressable>
             )}
           />
@@ -82,7 +113,7 @@ export function MomentScreen() {
 const useStyles = themedStyles((t) => ({
   // a half-width cell even when it is alone on the last row
   cell: { flexBasis: '50%', maxWidth: '50%', padding: 5 },
-  thumbnail: { height: 150, width: '100%' },
+  thumbnail: { height: 150, width: '100%', alignItems: 'center', justifyContent: 'center' },
   lightbox: { flex: 1, backgroundColor: t.colors.lightbox, justifyContent: 'center' },
   enlarged: { width: '100%', height: '100%' },
   close: { position: 'absolute', top: t.spacing.xl, right: t.spacing.l, padding: t.spacing.s },

@@ -88,7 +88,7 @@ describe('downloads', () => {
     ['no response', { body: { response_code: true } }, true, 0],
     ['an empty list', okReply([]), false, 0],
     ['entries without titles', okReply([{ file_url: 'x' }, null]), false, 2],
-  ])('%s leaves the screen empty', async (_, reply, blank, entries) => {
+  ])('%s leaves the screen empty but for "No Record Found."', async (_, reply, blank, entries) => {
     jest.useFakeTimers();
     fakeService({ downloads: reply });
     render(<DownloadScreen />);
@@ -96,7 +96,7 @@ describe('downloads', () => {
     expect(screen.queryByTestId('downloads-blank') !== null).toBe(blank);
     expect(screen.queryAllByTestId('download')).toHaveLength(entries);
     expect(screen.queryByTestId('busy')).toBeNull();
-    expect(screen.queryAllByText(/\S/)).toHaveLength(0);
+    expect(screen.queryAllByText(/\S/).map((text) => text.props.children)).toEqual(['No Record Found.']);
     expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
   });
 });

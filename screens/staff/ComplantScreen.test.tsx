@@ -50,13 +50,13 @@ test.each([
   ['no response', okReply(undefined), 0],
   ['data that is no list', okReply({ data: { category: 'x' } }), 0],
   ['entries that are no records', okReply({ data: [null, 7] }), 2],
-])('%s shows %p blank cards', async (_, reply, cards) => {
+])('%s shows %p blank cards and "No Record Found."', async (_, reply, cards) => {
   await storeUser(employee);
   fakeService({ employee_complaint_status: reply });
   openScreen();
   await waitFor(() => expect(screen.queryByTestId('busy')).not.toBeOnTheScreen());
   expect(screen.queryAllByTestId('complaint')).toHaveLength(cards);
-  expect(screen.queryAllByText(/./)).toHaveLength(0);
+  expect(screen.queryAllByText(/./).map((text) => text.props.children)).toEqual(['No Record Found.']);
   expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
 });
 

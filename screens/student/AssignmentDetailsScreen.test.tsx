@@ -58,11 +58,11 @@ test.each([
   ['no data', okReply({})],
   ['a refusal', { body: { response_code: false, response_message: 'No such assignment.', response: null } }],
   ['data that is a list', okReply({ data: [DETAILS] })],
-])('a reply with %s shows nothing below the header', async (_, reply) => {
+])('a reply with %s shows only "No Record Found." below the header', async (_, reply) => {
   fakeService({ assignmentView: reply });
   await open({ id: 1 });
   expect(screen.queryByTestId('busy')).toBeNull();
-  expect(screen.queryByText(/.+/)).toBeNull();
+  expect(screen.queryAllByText(/.+/).map((text) => text.props.children)).toEqual(['No Record Found.']);
   expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
 });
 

@@ -74,13 +74,13 @@ test.each<[string, FakeReply]>([
   ['no data', okReply({})],
   ['data that is no list', okReply({ data: { id: 1 } })],
   ['entries that are no records', okReply({ data: [null, 'x', 3] })],
-])('a list with %s shows an empty area with no message', async (_, reply) => {
+])('a list with %s shows "No Record Found." and nothing else', async (_, reply) => {
   await storeUser(student);
   fakeService({ assignments: reply });
   await open();
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(screen.queryAllByTestId('assignment-card')).toHaveLength(0);
-  expect(screen.queryByText(/.+/)).toBeNull();
+  expect(screen.queryAllByText(/.+/).map((text) => text.props.children)).toEqual(['No Record Found.']);
   expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
 });
 
