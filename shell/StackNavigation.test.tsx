@@ -196,7 +196,7 @@ describe('no screen of the session before stays behind', () => {
     render(<StackNavigation />);
     fireEvent.press(await screen.findByText('SIBLING'));
     fireEvent.press(await screen.findByRole('button', { name: 'Diya Sharma' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Diya Sharma' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Diya Sharma' })).not.toBeOnTheScreen());
     expect(await screen.findByText('ATTENDANCE')).toBeTruthy();
     expect(screen.queryByText('Aarav Sharma')).toBeNull();
     expect(screen.getAllByText('Diya Sharma')).toHaveLength(1);

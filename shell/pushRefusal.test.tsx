@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
+import { SessionProvider } from '@/data/session';
 import { showAlert } from '@/platform/alert';
 import { PERMISSION_REFUSED } from '@/platform/pushRegistration';
 import { forgetKnownEntries } from '@/service/store';
@@ -40,11 +41,13 @@ test('the refusal shows at the first start only, and a log-out does not bring it
   expect(await startRefused()).toEqual([]);
 
   await storeUser(student);
-  const stack = { navigate: jest.fn() };
-  render(<DrawerContent stackNavigation={stack as never} />);
-  await screen.findByText('Aarav Sharma');
-  fireEvent.press(screen.getByText('LogOut'));
-  await waitFor(() => expect(stack.navigate).toHaveBeenCalledWith('Login', undefined, { pop: true }));
+  render(
+    <SessionProvider initialUser={student}>
+      <DrawerContent stackNavigation={{ navigate: jest.fn() } as never} />
+    </SessionProvider>,
+  );
+  fireEvent.press(await screen.findByText('LogOut'));
+  await waitFor(() => expect(AsyncStorage.setItem).toHaveBeenCalledWith('@user', ''));
   screen.unmount();
 
   expect(await startRefused()).toEqual([]);
