@@ -19,6 +19,8 @@ const ENDPOINTS: { endpoint: string; params: string[] }[] = [
   { endpoint: 'employee_salary_slip', params: ['employeeId', 'id', 'month'] },
 ];
 
+const WRITES = new Set(['change_password', 'send_otp']);
+
 const DOTS = ['.', '..'];
 const AWKWARD = [
   '',
@@ -133,8 +135,8 @@ describe('path values', () => {
             const upTo = [endpoint, ...values.slice(0, dot + 1)].map((text) =>
               encodeURIComponent(sendable(text)),
             );
-            // Passwords after the user name never reach the log.
-            const logged = endpoint === 'change_password' ? upTo.slice(0, 2) : upTo;
+            // A write's values (a password, a user name) never reach the log: only its endpoint does.
+            const logged = WRITES.has(endpoint) ? [endpoint] : upTo;
             assert.deepEqual(warn.mock.calls[0]?.arguments[0], `API Error: ${logged.join('/')}`);
             return;
           }
