@@ -1,4 +1,5 @@
-import type { OpenedFromHistory } from './history.types';
+import type { LinksAreHistory, OpenedFromHistory } from './history.types';
 
-// A phone app has no page history to come back through.
+// A phone app has no page history: every link it is handed is one to follow.
 export const openedFromHistory: OpenedFromHistory = () => false;
+export const linksAreHistory: LinksAreHistory = false;

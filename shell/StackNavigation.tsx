@@ -5,7 +5,7 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Image, Platform, Text, View } from 'react-native';
 
 import { SessionProvider, useSession } from '@/data/session';
-import { openedFromHistory } from '@/platform/history';
+import { linksAreHistory, openedFromHistory } from '@/platform/history';
 import { isStudent, type SessionUser } from '@/service/records';
 import { readUser } from '@/service/store';
 import { AppInfo } from '@/config/constants';
@@ -132,10 +132,14 @@ function SessionStack() {
   const theme = useNavigationTheme();
   const headerColors = useHeaderColors();
   const table = routesFor(roleOf(user));
-  // the address the app was opened at is the first session's alone, and a page opened by going back
-  // to it may be an earlier session's
+  // in the browser the address the page was opened at is the first session's alone, and a page opened
+  // by going back to it may be an earlier session's
   const linking = useMemo(
-    () => linkingFor(table, { followAddress: generation === 0 && !openedFromHistory() }),
+    () =>
+      linkingFor(table, {
+        followAddress: !linksAreHistory || (generation === 0 && !openedFromHistory()),
+        onlyFirst: linksAreHistory,
+      }),
     [table, generation],
   );
 

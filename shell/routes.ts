@@ -1,6 +1,4 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { Platform } from 'react-native';
-
 import appConfig from '../app.json';
 
 import type { JsonRecord } from '@/service/records';
@@ -344,21 +342,21 @@ export function pathForState(state: StackState | NavigationState): string {
 }
 
 /**
- * The linking of one session's stack. In the browser only the address the page was opened at may open
- * a screen: a history entry this stack did not make (an earlier session's, or one from before a
+ * The linking of one session's stack. Where later links are history entries (the browser), only the
+ * first may open a screen: an entry this stack did not make (an earlier session's, or one from before a
  * reload) opens the table's first route, so Back never brings back a screen of another session.
  */
 export function linkingFor(
   table: readonly RouteName[],
-  { followAddress }: { followAddress: boolean },
+  { followAddress, onlyFirst }: { followAddress: boolean; onlyFirst: boolean },
 ): LinkingOptions<RootStackParamList> {
   let follows = followAddress;
   return {
     prefixes: [`${appConfig.expo.scheme}://`],
     config: { screens: { Home: pathOf('Home') } },
     getStateFromPath: (path) => {
-      const state = follows ? stateForLink(path, table) : stateForLink('/', table);
-      if (Platform.OS === 'web') follows = false;
+      const state = stateForLink(follows ? path : '/', table);
+      if (onlyFirst) follows = false;
       return state;
     },
     getPathFromState: (state) => pathForState(state),
