@@ -176,7 +176,8 @@ test.describe('the keyboard alone', () => {
     const first = page.getByRole('link', { name: 'Downloads' });
     await expect(first).toBeFocused();
     await page.keyboard.press('Shift+Tab');
-    await expect(page.getByRole('link', { name: 'LogOut' })).toBeFocused();
+    // the panel's last link: the end of a student's "More"
+    await expect(page.getByRole('link', { name: 'Amazing Friday' })).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(first).toBeFocused();
     await page.keyboard.press('Escape');
