@@ -2,8 +2,9 @@
 // class-test marks. Identifier maps are written member by member, in the order kept here, so the
 // app meets whole-number identifiers out of order and lettered ones between them.
 import type { FastifyReply } from 'fastify';
+import { Type } from 'typebox';
 import type { Area, Database } from '../area';
-import { ok, refused } from '../reply';
+import { ok, refused, replySchema } from '../reply';
 import { hasUser } from '../users';
 
 type Person = { userId: number; masterId: number; first: string; middle: string | null; last: string };
@@ -99,6 +100,29 @@ function isEmployee(db: Database, userId: string): boolean {
 function sendJson(reply: FastifyReply, text: string) {
   return reply.type('application/json; charset=utf-8').send(text);
 }
+
+// What the app sends, each member optional; a form is kept whole as received, members not named
+// here included. Marks are keyed by student and subject, which a run of ids 0, 1, ... makes a list
+// instead (form.ts), so they are left open.
+const DiaryForm = Type.Object({
+  note_type: Type.Optional(Type.String()),
+  description: Type.Optional(Type.String()),
+  studentData: Type.Optional(
+    Type.Array(
+      Type.Object({
+        sis_student_master_id: Type.Optional(Type.String()),
+        sis_class_section_tran_id: Type.Optional(Type.String()),
+      }),
+    ),
+  ),
+});
+const MarksForm = Type.Object({
+  max_marks: Type.Optional(Type.String()),
+  date: Type.Optional(Type.String()),
+  students: Type.Optional(Type.Array(Type.String())),
+  marks: Type.Optional(Type.Unknown()),
+});
+const Stored = { 200: replySchema(Type.Object({ id: Type.Number() })) };
 
 function seed(db: Database): void {
   const legend = db.prepare('INSERT INTO teacher_legends (position, code, caption) VALUES (?, ?, ?)');
@@ -217,11 +241,12 @@ export const area: Area = {
       return sendJson(reply, `[${records.join(',')}]`);
     });
 
-    app.post<{ Params: { userId: string } }>('/save_diary/:userId', async (request) => {
+    const diary = { params: Type.Object({ userId: Type.String() }), body: DiaryForm, response: Stored };
+    app.post('/save_diary/:userId', { schema: diary }, async (request) => {
       if (!isEmployee(db, request.params.userId)) return refused(NO_SUCH_EMPLOYEE);
       const { lastInsertRowid } = db
         .prepare('INSERT INTO teacher_diary_messages (user_id, received) VALUES (?, ?)')
-        .run(request.params.userId, JSON.stringify(request.body ?? {}));
+        .run(request.params.userId, JSON.stringify(request.body));
       return ok({ id: Number(lastInsertRowid) }, 'Message has been sent.');
     });
 
@@ -253,11 +278,16 @@ export const area: Area = {
       },
     );
 
-    app.post<{ Params: { prefix: string; userId: string } }>('/saveExam/:prefix/:userId', async (request) => {
+    const marks = {
+      params: Type.Object({ prefix: Type.String(), userId: Type.String() }),
+      body: MarksForm,
+      response: Stored,
+    };
+    app.post('/saveExam/:prefix/:userId', { schema: marks }, async (request) => {
       if (!isEmployee(db, request.params.userId)) return refused(NO_SUCH_EMPLOYEE);
       const { lastInsertRowid } = db
         .prepare('INSERT INTO teacher_exam_submissions (subject_prefix, user_id, received) VALUES (?, ?, ?)')
-        .run(request.params.prefix, request.params.userId, JSON.stringify(request.body ?? {}));
+        .run(request.params.prefix, request.params.userId, JSON.stringify(request.body));
       return ok({ id: Number(lastInsertRowid) }, 'Marks has been submitted.');
     });
   },
