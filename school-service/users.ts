@@ -17,7 +17,7 @@ const PersonData = {
   date_of_joining: Type.String(),
 };
 
-export const StudentUser = Type.Object({
+export const StudentUserSchema = Type.Object({
   UserType: Type.Literal('S'),
   Data: Type.Object({
     ...PersonData,
@@ -47,9 +47,9 @@ export const StudentUser = Type.Object({
     SisStudentTran: Type.Object({ STU_100: Type.String() }),
   }),
 });
-export type StudentUser = Static<typeof StudentUser>;
+export type StudentUser = Static<typeof StudentUserSchema>;
 
-export const EmployeeUser = Type.Object({
+export const EmployeeUserSchema = Type.Object({
   UserType: Type.Literal('E'),
   Data: Type.Object({
     ...PersonData,
@@ -63,11 +63,11 @@ export const EmployeeUser = Type.Object({
     EmployeeMaster: Type.Object({ id: Type.Number() }),
   }),
 });
-export type EmployeeUser = Static<typeof EmployeeUser>;
+export type EmployeeUser = Static<typeof EmployeeUserSchema>;
 
 /** The record the app keeps for its session, as sign-in and a sibling switch give it. */
-export const SessionUser = Type.Union([StudentUser, EmployeeUser]);
-export type SessionUser = Static<typeof SessionUser>;
+export const SessionUserSchema = Type.Union([StudentUserSchema, EmployeeUserSchema]);
+export type SessionUser = Static<typeof SessionUserSchema>;
 
 export type UserRow = {
   id: number;

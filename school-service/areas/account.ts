@@ -5,7 +5,7 @@ import { avatarSvg } from '../avatar';
 import { getSetting } from '../db';
 import { ok, refused, replySchema } from '../reply';
 import { seedDemoSchool } from '../seed';
-import { checkPassword, findUserByName, SessionUser, sessionUserFor } from '../users';
+import { checkPassword, findUserByName, SessionUserSchema, sessionUserFor } from '../users';
 
 // Missing members are empty, so that each is refused with its own message, in this order.
 const LoginForm = Type.Object({
@@ -28,7 +28,7 @@ export const area: Area = {
 
     app.post(
       '/login',
-      { schema: { body: LoginForm, response: { 200: replySchema(SessionUser) } } },
+      { schema: { body: LoginForm, response: { 200: replySchema(SessionUserSchema) } } },
       async (request) => {
         // Sent exactly as typed: no trimming, a password of blanks is a password.
         const { user_id: username, user_password: password, device_token, source } = request.body;

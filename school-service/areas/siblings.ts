@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { Type } from 'typebox';
 import type { Area } from '../area';
 import { ok, refused, replySchema } from '../reply';
-import { findUserById, publicUrl, SessionUser, sessionUserFor, type UserRow } from '../users';
+import { findUserById, publicUrl, SessionUserSchema, sessionUserFor, type UserRow } from '../users';
 
 /** How long a sibling entry from a listing can be used to switch; each entry switches once. */
 const TICKET_LIFETIME = '-10 minutes';
@@ -19,7 +19,7 @@ const Listing = {
 };
 const Switch = {
   params: Type.Object({ ticket: Type.String() }),
-  response: { 200: replySchema(SessionUser) },
+  response: { 200: replySchema(SessionUserSchema) },
 };
 
 export const area: Area = {
