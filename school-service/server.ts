@@ -191,10 +191,33 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   });
 
+  // Set first, so that it is the error handler of every route, the plugins' own included.
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const refusal = schemaRefusal(error);
+    // A form its route's schema refuses is refused as the service refuses any other.
+    if (refusal !== undefined) return reply.code(200).send(refused(refusal));
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    // A 503 is the service held up (under-pressure), no fault to log or to hide.
+    const failed = status >= 500 && status !== 503;
+    if (failed) request.log.error({ err: error }, 'request failed');
+    return reply.code(status).send(refused(failed ? 'Internal server error' : error.message));
+  });
+
   const db = openDatabase(options.dataFile, areaList);
   const attempts = new AttemptLimit();
   app.addHook('onClose', async () => {
     db.close();
+  });
+
+  // A reply finished while the service closes ends its connection, so the close need not wait for
+  // the client to let go of a kept-alive one.
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (closing) reply.header('Connection', 'close');
+    return payload;
   });
 
   app.addHook('onRequest', async (request: TimedRequest) => {
@@ -329,17 +352,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   await registerReplies(app, { staticDir, isApi: (url) => isApi(pathOf(url)) });
-
-  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
-    const refusal = schemaRefusal(error);
-    // A form its route's schema refuses is refused as the service refuses any other.
-    if (refusal !== undefined) return reply.code(200).send(refused(refusal));
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    // A 503 is the service held up (under-pressure), no fault to log or to hide.
-    const failed = status >= 500 && status !== 503;
-    if (failed) request.log.error({ err: error }, 'request failed');
-    return reply.code(status).send(refused(failed ? 'Internal server error' : error.message));
-  });
 
   await app.register(
     async (api) => {
