@@ -4,7 +4,6 @@ import type { Area, Database } from '../area';
 import { ok, refused, replySchema } from '../reply';
 
 const StudentParams = Type.Object({ studentId: Type.String(), sectionId: Type.String() });
-type StudentParams = Static<typeof StudentParams>;
 
 /** A student's section and more values after it. */
 function studentParams<T extends TProperties>(more: T) {
@@ -160,7 +159,7 @@ const TEST_MARKS: [number, string, string, string][] = [
   [102, '4', '2025-08-08', '9/10'],
 ];
 
-function isStudentOfSection(db: Database, { studentId, sectionId }: StudentParams): boolean {
+function isStudentOfSection(db: Database, { studentId, sectionId }: Static<typeof StudentParams>): boolean {
   const found = db
     .prepare(
       `SELECT 1 FROM users WHERE user_type = 'S'
