@@ -255,7 +255,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       ([name, value]) => name !== '*' && value.length > MAX_SEGMENT_LENGTH,
     );
     // A refusal rather than a failed request, so the app shows the reason.
-    if (tooLong) return reply.send(refused(SEGMENT_TOO_LONG));
+    // Not the route's own reply, which may have another shape: its schema does not apply.
+    if (tooLong) return reply.serializer(JSON.stringify).send(refused(SEGMENT_TOO_LONG));
   });
 
   if (faults.size > 0) {

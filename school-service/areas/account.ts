@@ -48,7 +48,8 @@ export const area: Area = {
       },
     );
 
-    app.get<{ Params: { file: string } }>('/photos/:file', async (request, reply) => {
+    const photo = { params: Type.Object({ file: Type.String() }) };
+    app.get('/photos/:file', { schema: photo }, async (request, reply) => {
       const name = db
         .prepare(
           "SELECT json_extract(record, '$.Data.name') FROM users WHERE json_extract(record, '$.Data.photo') = ?",

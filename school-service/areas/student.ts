@@ -159,6 +159,8 @@ function statementOf(db: Database, kind: StatementKind, studentId: string, secti
   return text === undefined ? refused('No record found for this student.') : ok(JSON.parse(text));
 }
 
+// Kept whole as the school sent it: no fixed shape to write it by.
+const StatementRoute = { params: Type.Object({ studentId: Type.String(), sectionId: Type.String() }) };
 // The values are read from the raw address (`pathValues`), not from the wildcard.
 const Submission = { response: { 200: replySchema(Type.Null()) } };
 
@@ -214,9 +216,8 @@ export const area: Area = {
   },
   routes(app, { db }) {
     for (const kind of STATEMENT_KINDS) {
-      app.get<{ Params: { studentId: string; sectionId: string } }>(
-        `/${kind}/:studentId/:sectionId`,
-        async (request) => statementOf(db, kind, request.params.studentId, request.params.sectionId),
+      app.get(`/${kind}/:studentId/:sectionId`, { schema: StatementRoute }, async (request) =>
+        statementOf(db, kind, request.params.studentId, request.params.sectionId),
       );
     }
 

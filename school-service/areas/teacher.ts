@@ -208,7 +208,8 @@ export const area: Area = {
   ],
   seed,
   routes(app, { db }) {
-    // The replies below are bare bodies, not the usual envelope.
+    // The replies below are bare bodies, not the usual envelope, written member by member in the
+    // order kept here: only the values have schemas.
     app.get('/get_legends', async (_request, reply) => {
       const rows = db.prepare('SELECT code, caption FROM teacher_legends ORDER BY position').all() as {
         code: string;
@@ -217,7 +218,8 @@ export const area: Area = {
       return sendJson(reply, orderedObject(rows.map((r) => [r.code, JSON.stringify(r.caption)])));
     });
 
-    app.get<{ Params: { employeeId: string } }>('/teacher_class/:employeeId', async (request, reply) => {
+    const byEmployee = { params: Type.Object({ employeeId: Type.String() }) };
+    app.get('/teacher_class/:employeeId', { schema: byEmployee }, async (request, reply) => {
       const entries = db
         .prepare('SELECT entry FROM teacher_classes WHERE employee_id = ? ORDER BY position')
         .pluck()
@@ -233,7 +235,8 @@ export const area: Area = {
       return sendJson(reply, orderedObject(rows.map((r) => [r.id, JSON.stringify(r.name)])));
     });
 
-    app.get<{ Params: { sectionId: string } }>('/get_students/:sectionId', async (request, reply) => {
+    const bySection = { params: Type.Object({ sectionId: Type.String() }) };
+    app.get('/get_students/:sectionId', { schema: bySection }, async (request, reply) => {
       const records = db
         .prepare('SELECT record FROM teacher_section_students WHERE section_id = ? ORDER BY position')
         .pluck()
@@ -250,8 +253,9 @@ export const area: Area = {
       return ok({ id: Number(lastInsertRowid) }, 'Message has been sent.');
     });
 
-    app.get<{ Params: { employeeMasterId: string } }>(
+    app.get(
       '/getSubjects/:employeeMasterId',
+      { schema: { params: Type.Object({ employeeMasterId: Type.String() }) } },
       async (request, reply) => {
         const rows = db
           .prepare('SELECT key, name FROM teacher_subjects WHERE employee_master_id = ? ORDER BY position')
@@ -260,8 +264,9 @@ export const area: Area = {
       },
     );
 
-    app.get<{ Params: { subjectKey: string } }>(
+    app.get(
       '/getStudentBySubject/:subjectKey',
+      { schema: { params: Type.Object({ subjectKey: Type.String() }) } },
       async (request, reply) => {
         const key = request.params.subjectKey;
         const subject = db.prepare('SELECT name, as_object FROM teacher_subjects WHERE key = ?').get(key) as

@@ -128,3 +128,21 @@ describe('replies written by schema', () => {
     assert.deepEqual(switched.json().response, stored('diya'));
   });
 });
+
+describe('a path value that is no employee id', () => {
+  const refusal = { response_code: false, response_message: 'Employee not found', response: null };
+  for (const id of ['abc', '0', '0501', '501x', '-501', '12345678901', ' 501']) {
+    it(`gets the service's refusal: ${JSON.stringify(id)}`, async () => {
+      const app = await startServer();
+      const value = encodeURIComponent(id);
+      for (const url of [
+        `${API}/employee_attendance/${value}`,
+        `${API}/employee_salary_slip/${value}/3041/April%202025`,
+      ]) {
+        const res = await app.inject({ url });
+        assert.equal(res.statusCode, 200, url);
+        assert.deepEqual(res.json(), refusal, url);
+      }
+    });
+  }
+});
