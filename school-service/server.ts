@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { finished } from 'node:stream/promises';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { Type } from 'typebox';
 import type { Area } from './area';
 import { areas as defaultAreas } from './areas';
 import { AttemptLimit } from './attempts';
@@ -16,7 +17,6 @@ import { refused, replySchema } from './reply';
 import { ajvOptions, schemaRefusal } from './schemas';
 import { API_PREFIX } from './users';
 import { registerReplies, registerWebApp } from './webApp';
-import { Type } from 'typebox';
 
 export type FaultRule = {
   endpoint: string;
