@@ -1,8 +1,24 @@
 import type BetterSqlite3 from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type {
+  FastifyBaseLogger,
+  FastifyInstance,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+} from 'fastify';
 import type { AttemptLimit } from './attempts';
 
 export type Database = BetterSqlite3.Database;
+
+/** The scope an area registers its routes in: TypeBox schemas type requests and replies. */
+export type AreaApp = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  TypeBoxTypeProvider
+>;
 
 export type AreaContext = {
   db: Database;
@@ -21,5 +37,5 @@ export type Area = {
   migrations?: string[];
   /** Fills the area's tables with demo data the first time the area meets a data file. */
   seed?: (db: Database) => void;
-  routes: (app: FastifyInstance, ctx: AreaContext) => void;
+  routes: (app: AreaApp, ctx: AreaContext) => void;
 };

@@ -1,3 +1,4 @@
+import closeWithGrace from 'close-with-grace';
 import { parseArgs } from 'node:util';
 import type { FaultRule } from './server';
 import { buildServer } from './server';
@@ -7,7 +8,10 @@ const USAGE = `Usage: tsx school-service/main.ts [--port 8090] [--host 127.0.0.1
   [--data school-service/data/school.db] [--static dist]
   [--fault endpoint=delay:6000] [--fault endpoint=status:500] [--fault endpoint=delay:6000,status:500]
   [--fault endpoint=status:500,times:1] [--fault endpoint=delay:3000,after:1]
-  [--log]`;
+  [--close-limit 10000] [--log]`;
+
+/** How long a stop waits for the requests in flight before the process exits anyway. */
+const CLOSE_LIMIT_MS = 10_000;
 
 export function isLoopbackHost(host: string): boolean {
   const bare = host.replace(/^\[(.*)\]$/, '$1');
@@ -42,6 +46,7 @@ async function main(): Promise<void> {
       data: { type: 'string', default: 'school-service/data/school.db' },
       static: { type: 'string', default: 'dist' },
       fault: { type: 'string', multiple: true, default: [] },
+      'close-limit': { type: 'string', default: String(CLOSE_LIMIT_MS) },
       log: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
@@ -53,6 +58,10 @@ async function main(): Promise<void> {
   const port = Number(values.port);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad --port "${values.port}"`);
   const host = values.host.replace(/^\[(.*)\]$/, '$1');
+  const closeLimit = Number(values['close-limit']);
+  if (!Number.isInteger(closeLimit) || closeLimit <= 0) {
+    throw new Error(`Bad --close-limit "${values['close-limit']}"`);
+  }
   const faults = values.fault.map(parseFault);
   if (faults.length > 0 && !isLoopbackHost(host)) {
     throw new Error(`Faults are only allowed on a loopback host, not "${host}"`);
@@ -78,21 +87,13 @@ async function main(): Promise<void> {
   for (const fault of faults) console.log(`  Fault: ${JSON.stringify(fault)}`);
   console.log(`School service listening on http://${shownHost}:${actualPort}/`);
 
-  let closing = false;
-  const stop = (signal: string) => {
-    if (closing) return;
-    closing = true;
-    console.log(`${signal}: closing`);
-    app.close().then(
-      () => process.exit(0),
-      (error) => {
-        console.error(error);
-        process.exit(1);
-      },
-    );
-  };
-  process.on('SIGINT', () => stop('SIGINT'));
-  process.on('SIGTERM', () => stop('SIGTERM'));
+  // A signal lets the requests in flight finish; an uncaught error is logged first. Past the limit,
+  // or on a second signal, the process exits anyway.
+  closeWithGrace({ delay: closeLimit }, async ({ signal, err }) => {
+    if (err) console.error(err);
+    else console.log(`${signal ?? 'exit'}: closing`);
+    await app.close();
+  });
 }
 
 if (require.main === module) {

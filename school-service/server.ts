@@ -1,15 +1,20 @@
+import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import fastifyUnderPressure from '@fastify/under-pressure';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { finished } from 'node:stream/promises';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { Type } from 'typebox';
 import type { Area } from './area';
 import { areas as defaultAreas } from './areas';
 import { AttemptLimit } from './attempts';
 import { openDatabase } from './db';
 import { MAX_FIELDS, nestFields, tooManyFields } from './form';
-import { refused } from './reply';
+import { refused, replySchema } from './reply';
+import { ajvOptions, schemaRefusal } from './schemas';
 import { API_PREFIX } from './users';
 import { registerReplies, registerWebApp } from './webApp';
 
@@ -34,6 +39,8 @@ export type ServerOptions = {
   logStream?: { write: (line: string) => void };
   /** Replaces the registered areas; for tests. */
   areas?: Area[];
+  /** Replaces the event loop limit and how often it is measured; for tests. */
+  pressure?: { maxEventLoopDelay: number; sampleInterval: number };
 };
 
 const NOT_EXPORTED =
@@ -44,6 +51,14 @@ const NOT_EXPORTED =
 export const BODY_LIMIT = 4 * 1024 * 1024;
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+/** Answers whether the service is up; 503 with `Retry-After` while it is held up (`npm start` waits on it). */
+export const STATUS_PATH = '/status';
+
+// A mean event loop delay over a second means replies are late already; the client is told to come back.
+const PRESSURE = { maxEventLoopDelay: 1000, sampleInterval: 1000 };
+const RETRY_AFTER_SECONDS = 10;
+const BUSY = 'The school service is busy. Please try again in a moment.';
 
 /** Longest path value (decoded) a route takes; a longer one is refused with a message the app shows. */
 export const MAX_SEGMENT_LENGTH = 1000;
@@ -169,10 +184,23 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     routerOptions: { ignoreTrailingSlash: false, maxParamLength: 16 * 1024 },
     bodyLimit: BODY_LIMIT,
     ...TIME_LIMITS,
+    ajv: ajvOptions,
     // The router's own messages quote the address, passwords included: replies never repeat it.
     frameworkErrors: (error, _request, reply: FastifyReply) => {
       reply.code(error.statusCode ?? 400).send(refused('The address cannot be read.'));
     },
+  });
+
+  // Set first, so that it is the error handler of every route, the plugins' own included.
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const refusal = schemaRefusal(error);
+    // A form its route's schema refuses is refused as the service refuses any other.
+    if (refusal !== undefined) return reply.code(200).send(refused(refusal));
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    // A 503 is the service held up (under-pressure), no fault to log or to hide.
+    const failed = status >= 500 && status !== 503;
+    if (failed) request.log.error({ err: error }, 'request failed');
+    return reply.code(status).send(refused(failed ? 'Internal server error' : error.message));
   });
 
   const db = openDatabase(options.dataFile, areaList);
@@ -181,23 +209,43 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     db.close();
   });
 
+  // A reply finished while the service closes ends its connection, so the close need not wait for
+  // the client to let go of a kept-alive one.
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (closing) reply.header('Connection', 'close');
+    return payload;
+  });
+
   app.addHook('onRequest', async (request: TimedRequest) => {
     request[startedAt] = process.hrtime.bigint();
   });
 
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (!origin || !LOOPBACK_ORIGIN.test(origin)) return;
-    reply.header('Access-Control-Allow-Origin', origin);
-    reply.header('Vary', 'Origin');
-    reply.header('Access-Control-Expose-Headers', 'Server-Timing');
-    reply.header('Timing-Allow-Origin', origin);
-    if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
-      reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-      reply.header('Access-Control-Allow-Headers', 'Content-Type, Accept');
-      reply.header('Access-Control-Max-Age', '600');
-      return reply.code(204).send();
-    }
+  // Only loopback pages are let in; any other origin gets no CORS header at all, preflight included.
+  await app.register(fastifyCors, {
+    origin: (origin, done) => done(null, origin !== undefined && LOOPBACK_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Accept'],
+    exposedHeaders: ['Server-Timing'],
+    maxAge: 600,
+    // An OPTIONS without a request method is still answered as a preflight, not with a text 400.
+    strictPreflight: false,
+  });
+
+  // After CORS, so that a browser sees the 503.
+  await app.register(fastifyUnderPressure, {
+    ...(options.pressure ?? PRESSURE),
+    retryAfter: RETRY_AFTER_SECONDS,
+    message: BUSY,
+    exposeStatusRoute: {
+      url: STATUS_PATH,
+      routeOpts: {},
+      // Busy is said in the usual refusal here too.
+      routeSchemaOpts: { response: { 503: replySchema(Type.Null()) } },
+    },
   });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -207,7 +255,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       ([name, value]) => name !== '*' && value.length > MAX_SEGMENT_LENGTH,
     );
     // A refusal rather than a failed request, so the app shows the reason.
-    if (tooLong) return reply.send(refused(SEGMENT_TOO_LONG));
+    // Not the route's own reply, which may have another shape: its schema does not apply.
+    if (tooLong) return reply.serializer(JSON.stringify).send(refused(SEGMENT_TOO_LONG));
   });
 
   if (faults.size > 0) {
@@ -224,12 +273,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         request[startedAt] = process.hrtime.bigint();
       }
       if (fault.status !== undefined) {
-        return reply.code(fault.status).send({ response_code: false, response_message: 'Injected failure' });
+        // Not the route's reply: its schema does not apply.
+        return reply
+          .code(fault.status)
+          .serializer(JSON.stringify)
+          .send({ response_code: false, response_message: 'Injected failure' });
       }
     });
   }
 
   app.addHook('onSend', async (request: TimedRequest, reply, payload) => {
+    // The origins CORS lets in may read the timing below.
+    const origin = reply.getHeader('access-control-allow-origin');
+    if (origin !== undefined) reply.header('Timing-Allow-Origin', origin);
     const started = request[startedAt];
     if (started !== undefined && isApi(pathOf(request.url))) {
       const ms = Number(process.hrtime.bigint() - started) / 1e6;
@@ -263,7 +319,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     limits: { fieldSize: BODY_LIMIT, fileSize: BODY_LIMIT, parts: MAX_FIELDS },
   });
   app.addHook('preValidation', async (request) => {
-    if (!request.isMultipart()) return;
+    if (!request.isMultipart()) {
+      // No body is an empty form, for the routes' schemas as well.
+      request.body ??= {};
+      return;
+    }
     if (Number(request.headers['content-length']) > BODY_LIMIT) throw tooLarge();
     const pairs: [string, string][] = [];
     let size = 0;
@@ -294,16 +354,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   await registerReplies(app, { staticDir, isApi: (url) => isApi(pathOf(url)) });
 
-  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) request.log.error({ err: error }, 'request failed');
-    return reply.code(status).send(refused(status >= 500 ? 'Internal server error' : error.message));
-  });
-
   await app.register(
     async (api) => {
       for (const area of areaList) {
-        await api.register(async (scope) => area.routes(scope, { db, attempts }));
+        await api.register(async (scope) =>
+          area.routes(scope.withTypeProvider<TypeBoxTypeProvider>(), { db, attempts }),
+        );
       }
     },
     { prefix: API_PREFIX.slice(0, -1) },

@@ -1,61 +1,73 @@
 import type { FastifyRequest } from 'fastify';
+import { Type, type Static } from 'typebox';
 import type { Database } from './area';
 import type { AttemptLimit } from './attempts';
 import { hashPasswordSync, verifyPassword } from './db';
 
 export const API_PREFIX = '/tarvel/WebServices/';
 
-type PersonData = {
-  name: string;
+const PersonData = {
+  name: Type.String(),
   /** Kept relative ("photos/x.svg"); replies carry it as an absolute address. */
-  photo: string;
-  email: string;
-  mobile: string;
-  father: string;
-  date_of_birth: string;
-  date_of_joining: string;
+  photo: Type.String(),
+  email: Type.String(),
+  mobile: Type.String(),
+  father: Type.String(),
+  date_of_birth: Type.String(),
+  date_of_joining: Type.String(),
 };
 
-export type StudentUser = {
-  UserType: 'S';
-  Data: PersonData & {
-    student_id: number;
-    section_id: number;
-    enrollment_number: number;
-    class: string;
-    roll: number;
-    mother: string;
-    mother_mobile: string;
-    category: string;
-    religion: string;
-    caste: string;
-    bc: string;
-    phone: string;
-    phone_work: string;
-  };
-  StudentData: {
-    User: { id: number; first_name: string; middle_name: string; last_name: string };
-    SisClassMaster: { name: string };
-    SisClassSectionTran: { name: string };
-    SisStudentTran: { STU_100: string };
-  };
-};
+export const StudentUserSchema = Type.Object({
+  UserType: Type.Literal('S'),
+  Data: Type.Object({
+    ...PersonData,
+    student_id: Type.Number(),
+    section_id: Type.Number(),
+    enrollment_number: Type.Number(),
+    class: Type.String(),
+    roll: Type.Number(),
+    mother: Type.String(),
+    mother_mobile: Type.String(),
+    category: Type.String(),
+    religion: Type.String(),
+    caste: Type.String(),
+    bc: Type.String(),
+    phone: Type.String(),
+    phone_work: Type.String(),
+  }),
+  StudentData: Type.Object({
+    User: Type.Object({
+      id: Type.Number(),
+      first_name: Type.String(),
+      middle_name: Type.String(),
+      last_name: Type.String(),
+    }),
+    SisClassMaster: Type.Object({ name: Type.String() }),
+    SisClassSectionTran: Type.Object({ name: Type.String() }),
+    SisStudentTran: Type.Object({ STU_100: Type.String() }),
+  }),
+});
+export type StudentUser = Static<typeof StudentUserSchema>;
 
-export type EmployeeUser = {
-  UserType: 'E';
-  Data: PersonData & {
-    employee_id: number;
-    profile: string;
-    employee_type: string;
-    attendace_code: string;
-  };
-  EmployeeData: {
-    User: { id: number; username: string };
-    EmployeeMaster: { id: number };
-  };
-};
+export const EmployeeUserSchema = Type.Object({
+  UserType: Type.Literal('E'),
+  Data: Type.Object({
+    ...PersonData,
+    employee_id: Type.Number(),
+    profile: Type.String(),
+    employee_type: Type.String(),
+    attendace_code: Type.String(),
+  }),
+  EmployeeData: Type.Object({
+    User: Type.Object({ id: Type.Number(), username: Type.String() }),
+    EmployeeMaster: Type.Object({ id: Type.Number() }),
+  }),
+});
+export type EmployeeUser = Static<typeof EmployeeUserSchema>;
 
-export type SessionUser = StudentUser | EmployeeUser;
+/** The record the app keeps for its session, as sign-in and a sibling switch give it. */
+export const SessionUserSchema = Type.Union([StudentUserSchema, EmployeeUserSchema]);
+export type SessionUser = Static<typeof SessionUserSchema>;
 
 export type UserRow = {
   id: number;

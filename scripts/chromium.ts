@@ -1,23 +1,28 @@
+import { getChromePath } from 'chrome-launcher';
 import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 
-const NAMES = ['chromium', 'chromium-browser'];
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
-/** Chromium from CHROMIUM_PATH or PATH, or undefined. */
-export function findChromium(): string | undefined {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '')
-        .split(delimiter)
-        .flatMap((dir: string) => NAMES.map((name) => join(dir, name)));
-  return candidates.find((file: string) => {
-    try {
-      accessSync(file, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
+/**
+ * CHROMIUM_PATH when set (and executable), otherwise the Chrome or Chromium that chrome-launcher's
+ * finder names; undefined when there is none.
+ */
+export function findChromium(find: () => string = getChromePath): string | undefined {
+  const chosen = process.env.CHROMIUM_PATH;
+  if (chosen) return isExecutable(chosen) ? chosen : undefined;
+  try {
+    return find();
+  } catch {
+    // The finder throws when it finds nothing.
+    return undefined;
+  }
 }
 
 export const INSTALL_HINT =

@@ -96,6 +96,7 @@ test('the address shows once the stand-in answers there; SIGTERM stops it with t
   await until(() => output().includes(`Open ${address} in a browser`), 'address');
   assert.match(output(), /Exported: dist/);
   assert.equal((await fetch(address)).status, 200);
+  assert.deepEqual(await (await fetch(`${address}status`)).json(), { status: 'ok' });
   await stopsWholly(child, 'SIGTERM');
   await assert.rejects(fetch(address));
 });

@@ -1,6 +1,6 @@
 // `npm start`: exports the web app and serves it with the stand-in school service and its demo school.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { connect, createServer } from 'node:net';
+import { createServer } from 'node:net';
 
 import { exportWeb } from './exportWeb';
 
@@ -8,6 +8,8 @@ const port = Number(process.env.PORT ?? 8090);
 const host = '127.0.0.1';
 const address = `http://${host}:${port}/`;
 const apiBase = `${address}tarvel/WebServices/`;
+// The stand-in's own status route (under-pressure's): 200 once it serves.
+const statusUrl = `${address}status`;
 
 /** Resolves whether something already listens on the port, by trying to listen there. */
 function portTaken(): Promise<boolean> {
@@ -18,15 +20,12 @@ function portTaken(): Promise<boolean> {
   });
 }
 
-function answers(): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = connect(port, host);
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
+async function serving(): Promise<boolean> {
+  try {
+    return (await fetch(statusUrl, { signal: AbortSignal.timeout(2000) })).ok;
+  } catch {
+    return false;
+  }
 }
 
 async function refuseTakenPort(): Promise<void> {
@@ -68,7 +67,7 @@ async function serve(): Promise<void> {
     ['--import', 'tsx', 'school-service/main.ts', '--port', String(port), '--host', host, '--static', 'dist'],
     (code) => process.exit(code),
   );
-  while (current && !(await answers())) await new Promise((resolve) => setTimeout(resolve, 100));
+  while (current && !(await serving())) await new Promise((resolve) => setTimeout(resolve, 100));
   if (current) console.log(`\nOpen ${address} in a browser (the accounts above are demo data).\n`);
 }
 

@@ -1,7 +1,17 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { leaveDateText, profileDateText, toDayText, today } from './dates';
+import dayjs from 'dayjs';
+import 'dayjs/locale/fr';
+
+import {
+  currentDayName,
+  currentMonthAbbreviation,
+  leaveDateText,
+  profileDateText,
+  toDayText,
+  today,
+} from './dates';
 
 afterEach(() => jest.useRealTimers());
 
@@ -77,4 +87,16 @@ test.each([
   ['America/Los_Angeles', '2027-03-06T07:30:00Z', '5 March 2027', '2027-03-05', '2027-03-06'],
 ])('in %s at %s the form shows and sends the local day', (zone, instant, shown, sent, utc) => {
   expect(inZone(zone, instant)).toEqual({ shown, sent, utc });
+});
+
+test("the school's month and day names stay English when dayjs speaks another language", () => {
+  dayjs.locale('fr');
+  try {
+    const thursday = new Date(2026, 2, 5);
+    expect([currentMonthAbbreviation(thursday), currentDayName(thursday)]).toEqual(['Mar', 'Thursday']);
+    expect(profileDateText('5 March 2010')).toBe('05/03/2010');
+    expect(profileDateText('5 mars 2010')).toBe('5 mars 2010');
+  } finally {
+    dayjs.locale('en');
+  }
 });

@@ -1,9 +1,15 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import localeData from 'dayjs/plugin/localeData';
 
 import { textOf } from '@/utils/text';
 
 dayjs.extend(customParseFormat);
+dayjs.extend(localeData);
+
+// The school writes month and day names in English, whatever language the app is shown in.
+const SCHOOL_LOCALE = 'en';
+const schoolNames = dayjs().locale(SCHOOL_LOCALE).localeData();
 
 /** "YYYY-MM-DD" of the local day: what date fields and the service exchange. */
 export function toDayText(date: Date): string {
@@ -16,7 +22,7 @@ export function fromDayText(text: string): Date | undefined {
   return day.isValid() ? day.toDate() : undefined;
 }
 
-/** Formats a local date with English names (dayjs patterns). */
+/** Formats a local date (dayjs patterns), with the names of dayjs's locale: English for now. */
 export function formatDate(date: Date, pattern: string): string {
   return dayjs(date).format(pattern);
 }
@@ -36,28 +42,14 @@ const LEADING_ISO_DAY = /^(\d{4}-\d{1,2}-\d{1,2})[T ]/;
 // "05-March-2010", "5/3/2010"); the two separators are alike: "-", "/" or blanks
 const YEAR_FIRST = /^(\d{4})([-/ ])(\d{1,2})\2(\d{1,2})$/;
 const DAY_FIRST = /^(\d{1,2})([-/ ])(\d{1,2}|[a-z]+)\2(\d{4})$/i;
-const MONTH_NAMES = [
-  'january',
-  'february',
-  'march',
-  'april',
-  'may',
-  'june',
-  'july',
-  'august',
-  'september',
-  'october',
-  'november',
-  'december',
-];
+const MONTH_NAMES = schoolNames.months().map((name) => name.toLowerCase());
+const MONTH_ABBREVIATIONS = schoolNames.monthsShort().map((name) => name.toLowerCase());
 
 /** The month's number (1 to 12) from its digits or its English name, long or of three letters. */
 function monthNumber(month: string): number | undefined {
   if (/^\d+$/.test(month)) return Number(month);
   const name = month.toLowerCase();
-  const index = MONTH_NAMES.findIndex(
-    (full) => full === name || (name.length === 3 && full.startsWith(name)),
-  );
+  const index = Math.max(MONTH_NAMES.indexOf(name), MONTH_ABBREVIATIONS.indexOf(name));
   return index < 0 ? undefined : index + 1;
 }
 
@@ -83,30 +75,14 @@ export function profileDateText(stored: string): string {
   return isDay ? `${pad(day)}/${pad(month)}/${year}` : stored;
 }
 
-const MONTH_ABBREVIATIONS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
 /** The English three-letter abbreviation of the month the clock shows, in local time. */
 export function currentMonthAbbreviation(now: Date = new Date()): string {
-  return MONTH_ABBREVIATIONS[now.getMonth()];
+  return dayjs(now).locale(SCHOOL_LOCALE).format('MMM');
 }
 
 /** The English name of today's weekday, in local time. */
 export function currentDayName(now: Date = new Date()): string {
-  return DAY_NAMES[now.getDay()];
+  return dayjs(now).locale(SCHOOL_LOCALE).format('dddd');
 }
 
 // The forms the service writes a moment in: a local date and time (as its database keeps it), or ISO with a zone.

@@ -1,14 +1,19 @@
+import { Type } from 'typebox';
 import type { Area } from '../area';
 import { TOO_MANY_ATTEMPTS } from '../attempts';
 import { avatarSvg } from '../avatar';
 import { getSetting } from '../db';
-import { ok, refused } from '../reply';
+import { ok, refused, replySchema } from '../reply';
 import { seedDemoSchool } from '../seed';
-import { checkPassword, findUserByName, sessionUserFor } from '../users';
+import { checkPassword, findUserByName, SessionUserSchema, sessionUserFor } from '../users';
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+// Missing members are empty, so that each is refused with its own message, in this order.
+const LoginForm = Type.Object({
+  user_id: Type.String({ minLength: 1, default: '', refusal: 'Please enter user name.' }),
+  user_password: Type.String({ minLength: 1, default: '', refusal: 'Please enter password.' }),
+  device_token: Type.String({ default: '' }),
+  source: Type.String({ default: '' }),
+});
 
 export const area: Area = {
   name: 'account',
@@ -21,31 +26,30 @@ export const area: Area = {
       }),
     );
 
-    app.post('/login', async (request) => {
-      const body = (request.body ?? {}) as Record<string, unknown>;
-      // Sent exactly as typed: no trimming, a password of blanks is a password.
-      const username = text(body.user_id);
-      const password = text(body.user_password);
-      if (username === '') return refused('Please enter user name.');
-      if (password === '') return refused('Please enter password.');
+    app.post(
+      '/login',
+      { schema: { body: LoginForm, response: { 200: replySchema(SessionUserSchema) } } },
+      async (request) => {
+        // Sent exactly as typed: no trimming, a password of blanks is a password.
+        const { user_id: username, user_password: password, device_token, source } = request.body;
+        const user = findUserByName(db, username);
+        const matches = await checkPassword(attempts, request.ip, username, user, password);
+        if (matches === 'limited') return refused(TOO_MANY_ATTEMPTS);
+        if (!matches || !user) return refused('Invalid username or password');
 
-      const user = findUserByName(db, username);
-      const matches = await checkPassword(attempts, request.ip, username, user, password);
-      if (matches === 'limited') return refused(TOO_MANY_ATTEMPTS);
-      if (!matches || !user) return refused('Invalid username or password');
+        if (device_token !== '') {
+          db.prepare('UPDATE users SET device_token = ?, device_source = ? WHERE id = ?').run(
+            device_token,
+            source || null,
+            user.id,
+          );
+        }
+        return ok(sessionUserFor(request, user), 'Login successful');
+      },
+    );
 
-      const deviceToken = text(body.device_token);
-      if (deviceToken !== '') {
-        db.prepare('UPDATE users SET device_token = ?, device_source = ? WHERE id = ?').run(
-          deviceToken,
-          text(body.source) || null,
-          user.id,
-        );
-      }
-      return ok(sessionUserFor(request, user), 'Login successful');
-    });
-
-    app.get<{ Params: { file: string } }>('/photos/:file', async (request, reply) => {
+    const photo = { params: Type.Object({ file: Type.String() }) };
+    app.get('/photos/:file', { schema: photo }, async (request, reply) => {
       const name = db
         .prepare(
           "SELECT json_extract(record, '$.Data.name') FROM users WHERE json_extract(record, '$.Data.photo') = ?",

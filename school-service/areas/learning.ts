@@ -1,8 +1,47 @@
 // Assignments, recorded lectures and class-test marks of a student's class section.
+import { Type, type Static, type TProperties } from 'typebox';
 import type { Area, Database } from '../area';
-import { ok, refused } from '../reply';
+import { ok, refused, replySchema } from '../reply';
 
-type StudentParams = { studentId: string; sectionId: string };
+const StudentParams = Type.Object({ studentId: Type.String(), sectionId: Type.String() });
+
+/** A student's section and more values after it. */
+function studentParams<T extends TProperties>(more: T) {
+  return Type.Object({ ...StudentParams.properties, ...more });
+}
+
+const AssignmentRow = {
+  id: Type.Number(),
+  title: Type.String(),
+  teacher: Type.String(),
+  subject: Type.String(),
+  created_date: Type.String(),
+  due_date: Type.String(),
+  status: Type.String(),
+  remarks: Type.String(),
+};
+const Assignment = Type.Object(AssignmentRow);
+const AssignmentList = replySchema(Type.Object({ data: Type.Array(Assignment) }));
+const AssignmentDetails = Type.Object({
+  ...AssignmentRow,
+  assignment: Type.String(),
+  assignmentAttachmentPath: Type.String(),
+});
+const AssignmentView = replySchema(Type.Object({ data: AssignmentDetails }));
+/** Identifier to name, in the order the service keeps them. */
+const IdentifierMap = replySchema(Type.Object({ data: Type.Record(Type.String(), Type.String()) }));
+const Videos = replySchema(
+  Type.Object({
+    data: Type.Object({
+      video_data: Type.Array(
+        Type.Object({
+          LmsVideoTran: Type.Object({ id: Type.Number(), title: Type.String() }),
+          LmsVideoMaster: Type.Object({ url: Type.String(), chapter: Type.String() }),
+        }),
+      ),
+    }),
+  }),
+);
 
 type AssignmentSeed = {
   section_id: number;
@@ -120,7 +159,7 @@ const TEST_MARKS: [number, string, string, string][] = [
   [102, '4', '2025-08-08', '9/10'],
 ];
 
-function isStudentOfSection(db: Database, { studentId, sectionId }: StudentParams): boolean {
+function isStudentOfSection(db: Database, { studentId, sectionId }: Static<typeof StudentParams>): boolean {
   const found = db
     .prepare(
       `SELECT 1 FROM users WHERE user_type = 'S'
@@ -206,37 +245,44 @@ export const area: Area = {
     for (const row of TEST_MARKS) result.run(...row);
   },
   routes(app, { db }) {
-    app.get<{ Params: StudentParams }>('/assignments/:studentId/:sectionId', async ({ params }) => {
+    const assignments = { params: StudentParams, response: { 200: AssignmentList } };
+    app.get('/assignments/:studentId/:sectionId', { schema: assignments }, async ({ params }) => {
       if (!isStudentOfSection(db, params)) return refused(NOT_A_STUDENT);
-      const data = db.prepare(ASSIGNMENTS_OF_SECTION).all(params.sectionId);
+      const data = db.prepare(ASSIGNMENTS_OF_SECTION).all(params.sectionId) as Static<typeof Assignment>[];
       return data.length ? ok({ data }) : refused(NO_ASSIGNMENTS);
     });
 
-    app.get<{ Params: StudentParams & { subject: string } }>(
+    const bySubject = {
+      params: studentParams({ subject: Type.String() }),
+      response: { 200: AssignmentList },
+    };
+    app.get(
       '/assignments_by_subject/:studentId/:sectionId/:subject',
+      { schema: bySubject },
       async ({ params }) => {
         if (!isStudentOfSection(db, params)) return refused(NOT_A_STUDENT);
-        const data = db.prepare(ASSIGNMENTS_OF_SECTION_AND_SUBJECT).all(params.sectionId, params.subject);
+        const data = db
+          .prepare(ASSIGNMENTS_OF_SECTION_AND_SUBJECT)
+          .all(params.sectionId, params.subject) as Static<typeof Assignment>[];
         return data.length ? ok({ data }) : refused(NO_ASSIGNMENTS);
       },
     );
 
-    app.get<{ Params: StudentParams & { id: string } }>(
-      '/assignmentView/:studentId/:sectionId/:id',
-      async ({ params }) => {
-        if (!isStudentOfSection(db, params)) return refused(NOT_A_STUDENT);
-        const data = db
-          .prepare(
-            `SELECT id, title, teacher, subject, created_date, due_date, status, remarks, assignment,
+    const view = { params: studentParams({ id: Type.String() }), response: { 200: AssignmentView } };
+    app.get('/assignmentView/:studentId/:sectionId/:id', { schema: view }, async ({ params }) => {
+      if (!isStudentOfSection(db, params)) return refused(NOT_A_STUDENT);
+      const data = db
+        .prepare(
+          `SELECT id, title, teacher, subject, created_date, due_date, status, remarks, assignment,
                attachment_path AS assignmentAttachmentPath
              FROM assignments WHERE section_id = ? AND CAST(id AS TEXT) = ?`,
-          )
-          .get(params.sectionId, params.id);
-        return data ? ok({ data }) : refused('No such assignment.');
-      },
-    );
+        )
+        .get(params.sectionId, params.id) as Static<typeof AssignmentDetails> | undefined;
+      return data ? ok({ data }) : refused('No such assignment.');
+    });
 
-    app.get<{ Params: StudentParams }>('/lmsVideoSubjects/:studentId/:sectionId', async ({ params }) => {
+    const subjects = { params: StudentParams, response: { 200: IdentifierMap } };
+    app.get('/lmsVideoSubjects/:studentId/:sectionId', { schema: subjects }, async ({ params }) => {
       if (!isStudentOfSection(db, params)) return refused(NOT_A_STUDENT);
       const rows = db
         .prepare('SELECT subject_id AS id, name FROM lms_subjects WHERE section_id = ? ORDER BY position')
@@ -244,8 +290,13 @@ export const area: Area = {
       return ok({ data: identifierMap(rows) });
     });
 
-    app.get<{ Params: StudentParams & { subjectId: string } }>(
+    const chapters = {
+      params: studentParams({ subjectId: Type.String() }),
+      response: { 200: IdentifierMap },
+    };
+    app.get(
       '/lmsVideoSubjectChapters/:studentId/:sectionId/:subjectId',
+      { schema: chapters },
       async ({ params }) => {
         if (!isStudentOfSection(db, params)) return refused(NOT_A_STUDENT);
         const rows = db
@@ -257,31 +308,30 @@ export const area: Area = {
       },
     );
 
-    app.get<{ Params: StudentParams & { chapterId: string } }>(
-      '/lmsSubjectVideo/:studentId/:sectionId/:chapterId',
-      async ({ params }) => {
-        if (!isStudentOfSection(db, params)) return refused(NOT_A_STUDENT);
-        const rows = db
-          .prepare(
-            `SELECT v.id, v.title, v.url, c.name AS chapter FROM lms_videos v
+    const videos = { params: studentParams({ chapterId: Type.String() }), response: { 200: Videos } };
+    app.get('/lmsSubjectVideo/:studentId/:sectionId/:chapterId', { schema: videos }, async ({ params }) => {
+      if (!isStudentOfSection(db, params)) return refused(NOT_A_STUDENT);
+      const rows = db
+        .prepare(
+          `SELECT v.id, v.title, v.url, c.name AS chapter FROM lms_videos v
                JOIN lms_chapters c ON c.id = v.chapter_id
              WHERE c.section_id = ? AND CAST(c.id AS TEXT) = ? ORDER BY v.id`,
-          )
-          .all(params.sectionId, params.chapterId) as {
-          id: number;
-          title: string;
-          url: string;
-          chapter: string;
-        }[];
-        const video_data = rows.map((row) => ({
-          LmsVideoTran: { id: row.id, title: row.title },
-          LmsVideoMaster: { url: row.url, chapter: row.chapter },
-        }));
-        return ok({ data: { video_data } });
-      },
-    );
+        )
+        .all(params.sectionId, params.chapterId) as {
+        id: number;
+        title: string;
+        url: string;
+        chapter: string;
+      }[];
+      const video_data = rows.map((row) => ({
+        LmsVideoTran: { id: row.id, title: row.title },
+        LmsVideoMaster: { url: row.url, chapter: row.chapter },
+      }));
+      return ok({ data: { video_data } });
+    });
 
-    app.get<{ Params: StudentParams }>('/classTestSubjects/:studentId/:sectionId', async ({ params }) => {
+    const testSubjects = { params: StudentParams, response: { 200: IdentifierMap } };
+    app.get('/classTestSubjects/:studentId/:sectionId', { schema: testSubjects }, async ({ params }) => {
       if (!isStudentOfSection(db, params)) return refused(NOT_A_STUDENT);
       const rows = db
         .prepare(
@@ -291,8 +341,10 @@ export const area: Area = {
       return ok({ data: identifierMap(rows) });
     });
 
-    app.get<{ Params: StudentParams & { subjectId: string } }>(
+    // Marks come as a list, or keyed by test for some subjects: no fixed shape to write them by.
+    app.get(
       '/classTest/:studentId/:sectionId/:subjectId',
+      { schema: { params: studentParams({ subjectId: Type.String() }) } },
       async ({ params }) => {
         if (!isStudentOfSection(db, params)) return refused(NOT_A_STUDENT);
         const subject = db

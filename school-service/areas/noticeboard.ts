@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import { Type, type Static, type TProperties } from 'typebox';
 
-import type { Area, Database } from '../area';
+import type { Area, AreaApp, Database } from '../area';
 import { getSetting, putSetting } from '../db';
 import { PICTURES, pictureSvg } from '../pictures';
-import { ok, refused } from '../reply';
+import { ok, refused, replySchema } from '../reply';
 import { publicUrl } from '../users';
 
 /** The most generated holidays one reply may carry (`holiday_of_the_month?count=N`). */
@@ -116,16 +116,54 @@ function seed(db: Database): void {
 
 type Row = Record<string, unknown>;
 
-function rows(db: Database, sql: string): Row[] {
-  return db.prepare(sql).all() as Row[];
+function rows<T = Row>(db: Database, sql: string): T[] {
+  return db.prepare(sql).all() as T[];
 }
+
+/** Rows of text columns, each of which may be null. */
+type Texts<Column extends string> = Record<Column, string | null>;
+
+// Columns the school may leave empty come as null; an address that is missing leaves its member out.
+const Text = Type.Union([Type.String(), Type.Null()]);
+const Address = Type.Optional(Type.String());
+
+/** A reply whose `response` is a list of these members. */
+const listOf = <T extends TProperties>(members: T) => ({
+  response: { 200: replySchema(Type.Array(Type.Object(members))) },
+});
+
+const MenuDay = Type.Object({ menu_day: Text, menu: Text, snacks: Text });
+const Dated = Type.Object({ date: Text, description: Text });
+const Menu = {
+  response: { 200: replySchema(Type.Object({ menu_month: Type.String(), menu_list: Type.Array(MenuDay) })) },
+};
+const Fridays = {
+  response: {
+    200: replySchema(Type.Object({ color_notes: Type.String(), all_fridays: Type.Array(Dated) })),
+  },
+};
+const Holidays = {
+  querystring: Type.Object({ count: Type.Optional(Type.String()) }),
+  response: {
+    200: replySchema(Type.Object({ holidays: Type.Array(Dated) })),
+    400: replySchema(Type.Null()),
+  },
+};
+const Events = listOf({ title: Text, date: Text, event_for: Text, description: Text, image_url: Address });
+const News = listOf({ news_description: Text, file_url: Address });
+const Downloads = listOf({ title: Text, file_url: Address });
+const Videos = {
+  querystring: Type.Object({ refuse: Type.Optional(Type.String()) }),
+  ...listOf({ image: Address, url: Address }),
+};
+const ByName = { params: Type.Object({ name: Type.String() }) };
 
 /** A relative address made absolute for the asking phone; null stays missing. */
 function address(request: Parameters<typeof publicUrl>[0], path: unknown): string | undefined {
   return typeof path === 'string' ? publicUrl(request, path) : undefined;
 }
 
-function generatedHolidays(count: number): Row[] {
+function generatedHolidays(count: number): Static<typeof Dated>[] {
   const start = Date.UTC(2025, 3, 1);
   return Array.from({ length: count }, (_, index) => {
     const day = new Date(start + index * 86_400_000).toISOString().slice(0, 10);
@@ -133,26 +171,34 @@ function generatedHolidays(count: number): Row[] {
   });
 }
 
-function routes(app: FastifyInstance, { db }: { db: Database }): void {
-  app.get('/menu_of_month', async () =>
+function routes(app: AreaApp, { db }: { db: Database }): void {
+  app.get('/menu_of_month', { schema: Menu }, async () =>
     ok({
-      menu_month: getSetting(db, 'menu_month') ?? '',
-      menu_list: rows(db, 'SELECT menu_day, menu, snacks FROM menu_days ORDER BY position'),
+      menu_month: getSetting<string>(db, 'menu_month') ?? '',
+      menu_list: rows<Static<typeof MenuDay>>(
+        db,
+        'SELECT menu_day, menu, snacks FROM menu_days ORDER BY position',
+      ),
     }),
   );
 
-  app.get('/color_fridays', async () =>
+  app.get('/color_fridays', { schema: Fridays }, async () =>
     ok({
-      color_notes: getSetting(db, 'color_notes') ?? '',
-      all_fridays: rows(db, 'SELECT date, description FROM color_fridays ORDER BY position'),
+      color_notes: getSetting<string>(db, 'color_notes') ?? '',
+      all_fridays: rows<Static<typeof Dated>>(
+        db,
+        'SELECT date, description FROM color_fridays ORDER BY position',
+      ),
     }),
   );
 
   // `?count=N` answers N generated holidays instead of the school's: for trying long lists
-  app.get<{ Querystring: { count?: string } }>('/holiday_of_the_month', async (request, reply) => {
+  app.get('/holiday_of_the_month', { schema: Holidays }, async (request, reply) => {
     const asked = request.query.count;
     if (asked === undefined) {
-      return ok({ holidays: rows(db, 'SELECT date, description FROM holidays ORDER BY position') });
+      return ok({
+        holidays: rows<Static<typeof Dated>>(db, 'SELECT date, description FROM holidays ORDER BY position'),
+      });
     }
     const count = Number(asked);
     if (!Number.isInteger(count) || count < 0 || count > MAX_GENERATED_HOLIDAYS) {
@@ -163,14 +209,15 @@ function routes(app: FastifyInstance, { db }: { db: Database }): void {
     return ok({ holidays: generatedHolidays(count) });
   });
 
-  app.get('/events', async (request) =>
+  app.get('/events', { schema: Events }, async (request) =>
     ok(
-      rows(db, 'SELECT title, date, event_for, picture, description FROM events ORDER BY position').map(
-        ({ picture: path, ...event }) => {
-          const image_url = address(request, path);
-          return image_url ? { ...event, image_url } : event;
-        },
-      ),
+      rows<Texts<'title' | 'date' | 'event_for' | 'picture' | 'description'>>(
+        db,
+        'SELECT title, date, event_for, picture, description FROM events ORDER BY position',
+      ).map(({ picture: path, ...event }) => {
+        const image_url = address(request, path);
+        return image_url ? { ...event, image_url } : event;
+      }),
     ),
   );
 
@@ -185,36 +232,43 @@ function routes(app: FastifyInstance, { db }: { db: Database }): void {
     ),
   );
 
-  app.get('/news', async (request) =>
+  app.get('/news', { schema: News }, async (request) =>
     ok(
-      rows(db, 'SELECT news_description, file_url FROM news ORDER BY position').map((item) => ({
+      rows<Texts<'news_description' | 'file_url'>>(
+        db,
+        'SELECT news_description, file_url FROM news ORDER BY position',
+      ).map((item) => ({
         ...item,
         file_url: address(request, item.file_url),
       })),
     ),
   );
 
-  app.get('/downloads', async (request) =>
+  app.get('/downloads', { schema: Downloads }, async (request) =>
     ok(
-      rows(db, 'SELECT title, file_url FROM downloads ORDER BY position').map((item) => ({
-        ...item,
-        file_url: address(request, item.file_url),
-      })),
+      rows<Texts<'title' | 'file_url'>>(db, 'SELECT title, file_url FROM downloads ORDER BY position').map(
+        (item) => ({
+          ...item,
+          file_url: address(request, item.file_url),
+        }),
+      ),
     ),
   );
 
   // `?refuse=1` answers the refusal the service gives when nothing is published
-  app.get<{ Querystring: { refuse?: string } }>('/video', async (request) => {
+  app.get('/video', { schema: Videos }, async (request) => {
     if (request.query.refuse === '1') return refused('No videos have been published yet.');
     return ok(
-      rows(db, 'SELECT picture, url FROM videos ORDER BY position').map((video) => ({
-        image: address(request, video.picture),
-        url: address(request, video.url),
-      })),
+      rows<Texts<'picture' | 'url'>>(db, 'SELECT picture, url FROM videos ORDER BY position').map(
+        (video) => ({
+          image: address(request, video.picture),
+          url: address(request, video.url),
+        }),
+      ),
     );
   });
 
-  app.get<{ Params: { name: string } }>('/pictures/:name', async (request, reply) => {
+  app.get('/pictures/:name', { schema: ByName }, async (request, reply) => {
     const name = request.params.name.replace(/\.svg$/, '');
     const found = Object.hasOwn(PICTURES, name) ? PICTURES[name] : undefined;
     if (!found) return reply.code(404).send(refused('No such picture'));
@@ -224,7 +278,7 @@ function routes(app: FastifyInstance, { db }: { db: Database }): void {
       .send(pictureSvg(found));
   });
 
-  app.get<{ Params: { name: string } }>('/files/:name', async (request, reply) => {
+  app.get('/files/:name', { schema: ByName }, async (request, reply) => {
     const name = request.params.name;
     const text = Object.hasOwn(FILES, name) ? FILES[name] : undefined;
     if (text === undefined) return reply.code(404).send(refused('No such file'));

@@ -1,3 +1,4 @@
+import { Type } from 'typebox';
 import type { Area } from '../area';
 
 type Notice = { user_id: number; created_at: string; message: string };
@@ -36,6 +37,22 @@ const NOTICES: Notice[] = [
   },
 ];
 
+const Notices = {
+  params: Type.Object({ userId: Type.String() }),
+  response: {
+    200: Type.Array(
+      Type.Object({
+        UserNotification: Type.Object({
+          id: Type.Number(),
+          user_id: Type.Number(),
+          created_at: Type.String(),
+          message: Type.String(),
+        }),
+      }),
+    ),
+  },
+};
+
 export const area: Area = {
   name: 'notifications',
   migrations: [
@@ -53,13 +70,13 @@ export const area: Area = {
   },
   routes(app, { db }) {
     // A bare list, newest first, as the school sends it.
-    app.get<{ Params: { userId: string } }>('/notifications/:userId', async (request) => {
+    app.get('/notifications/:userId', { schema: Notices }, async (request) => {
       const rows = db
         .prepare(
           `SELECT id, user_id, created_at, message FROM notifications
             WHERE CAST(user_id AS TEXT) = ? ORDER BY created_at DESC, id DESC`,
         )
-        .all(request.params.userId);
+        .all(request.params.userId) as (Notice & { id: number })[];
       return rows.map((row) => ({ UserNotification: row }));
     });
   },

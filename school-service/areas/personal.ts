@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import type { Area, Database } from '../area';
-import { ok, refused } from '../reply';
+import type { Area, AreaApp, Database } from '../area';
+import { ok, refused, replySchema } from '../reply';
 
 const MIGRATIONS = [
   `CREATE TABLE calendar_entries (
@@ -139,23 +139,50 @@ function timetableOf(db: Database, owner: keyof typeof TIMETABLE_BY, id: string)
 
 const UNKNOWN = 'No record found';
 
-function routes(app: FastifyInstance, { db }: { db: Database }): void {
-  app.get<{ Params: { studentId: string; sectionId: string } }>(
+const StudentParams = Type.Object({ studentId: Type.String(), sectionId: Type.String() });
+const EmployeeParams = Type.Object({ employeeId: Type.String() });
+// An entry without a date, or a day without a name or periods, leaves the member out.
+const Calendar = replySchema(
+  Type.Object({
+    data: Type.Array(Type.Object({ date: Type.Optional(Type.String()), event: Type.String() })),
+  }),
+);
+const Timetable = replySchema(
+  Type.Object({
+    data: Type.Array(
+      Type.Object({
+        working_day: Type.Optional(Type.String()),
+        time_table: Type.Optional(
+          Type.Array(
+            Type.Object({ time: Type.String(), subject: Type.String(), class: Type.Optional(Type.String()) }),
+          ),
+        ),
+      }),
+    ),
+  }),
+);
+
+function routes(app: AreaApp, { db }: { db: Database }): void {
+  app.get(
     '/event_calender/:studentId/:sectionId',
+    { schema: { params: StudentParams, response: { 200: Calendar } } },
     async ({ params }) =>
       isStudent(db, params.studentId, params.sectionId) ? ok(calendarFor(db, 'students')) : refused(UNKNOWN),
   );
-  app.get<{ Params: { employeeId: string } }>('/event_calender/:employeeId', async ({ params }) =>
+  const employeeCalendar = { params: EmployeeParams, response: { 200: Calendar } };
+  app.get('/event_calender/:employeeId', { schema: employeeCalendar }, async ({ params }) =>
     isEmployee(db, params.employeeId) ? ok(calendarFor(db, 'employees')) : refused(UNKNOWN),
   );
-  app.get<{ Params: { studentId: string; sectionId: string } }>(
+  app.get(
     '/timetable/:studentId/:sectionId',
+    { schema: { params: StudentParams, response: { 200: Timetable } } },
     async ({ params }) =>
       isStudent(db, params.studentId, params.sectionId)
         ? ok(timetableOf(db, 'section', params.sectionId))
         : refused(UNKNOWN),
   );
-  app.get<{ Params: { employeeId: string } }>('/employee_timetable/:employeeId', async ({ params }) =>
+  const employeeTimetable = { params: EmployeeParams, response: { 200: Timetable } };
+  app.get('/employee_timetable/:employeeId', { schema: employeeTimetable }, async ({ params }) =>
     isEmployee(db, params.employeeId) ? ok(timetableOf(db, 'employee', params.employeeId)) : refused(UNKNOWN),
   );
 }

@@ -1,8 +1,9 @@
 import { randomInt } from 'node:crypto';
+import { Type } from 'typebox';
 import type { Area, Database } from '../area';
 import { TOO_MANY_ATTEMPTS } from '../attempts';
 import { setPassword } from '../db';
-import { ok, refused } from '../reply';
+import { ok, refused, replySchema } from '../reply';
 import { checkPassword, findUserByName, type UserRow } from '../users';
 
 /** A code counts only for this long after it was sent. */
@@ -29,6 +30,18 @@ export function findAccountForPasswordChange(db: Database, name: string): UserRo
     UserRow | undefined;
 }
 
+const NoResponse = replySchema(Type.Null());
+const ByName = { params: Type.Object({ username: Type.String() }), response: { 200: NoResponse } };
+// The code goes back beside the reply as well: there is no text-message gateway here.
+const CodeSent = {
+  params: ByName.params,
+  response: { 200: Type.Object({ ...NoResponse.properties, otp: Type.Optional(Type.Number()) }) },
+};
+const PasswordChange = {
+  params: Type.Object({ username: Type.String(), oldPassword: Type.String(), newPassword: Type.String() }),
+  response: { 200: NoResponse },
+};
+
 export const area: Area = {
   name: 'recovery',
   migrations: [
@@ -44,7 +57,7 @@ export const area: Area = {
      );`,
   ],
   routes(app, { db, attempts }) {
-    app.get<{ Params: { username: string } }>('/send_otp/:username', async (request) => {
+    app.get('/send_otp/:username', { schema: CodeSent }, async (request) => {
       const user = findUserByName(db, request.params.username);
       if (!user) return refused('Invalid user name.');
       const otp = freshCode();
@@ -56,7 +69,7 @@ export const area: Area = {
       return { ...ok(null, 'OTP sent on your registered mobile number.'), otp };
     });
 
-    app.get<{ Params: { username: string } }>('/forgot_password/:username', async (request) => {
+    app.get('/forgot_password/:username', { schema: ByName }, async (request) => {
       const user = findUserByName(db, request.params.username);
       if (!user) return refused('Invalid user name.');
       // The code is checked on the phone; here a recent one must at least have been sent, and it is used up.
@@ -69,8 +82,9 @@ export const area: Area = {
       return ok(null, 'New password sent on your registered mobile number.');
     });
 
-    app.get<{ Params: { username: string; oldPassword: string; newPassword: string } }>(
+    app.get(
       '/change_password/:username/:oldPassword/:newPassword',
+      { schema: PasswordChange },
       async (request) => {
         const { username, oldPassword, newPassword } = request.params;
         const user = findAccountForPasswordChange(db, username);

@@ -1,6 +1,7 @@
 // Staff services of the demo school: attendance summaries, leave balances, salary slips, the service
 // record, complaints and loans. Values keep the JSON type they are sent with (a total may be a text,
 // an id may be "" or 0), so some columns carry JSON or no declared type.
+import { Type, type TProperties } from 'typebox';
 import type { Area, Database } from '../area';
 import { ok, refused } from '../reply';
 
@@ -346,14 +347,17 @@ function seed(db: Database): void {
   }
 }
 
-type EmployeeParams = { employeeId: string };
+const NO_EMPLOYEE = 'Employee not found';
 
-/** Employee ids are whole numbers; anything else is refused rather than looked up. */
-function employeeOf(params: EmployeeParams): number | undefined {
-  return /^[1-9][0-9]{0,9}$/.test(params.employeeId) ? Number(params.employeeId) : undefined;
+/** An employee's id and more values after it. */
+function employeeParams<T extends TProperties = Record<never, never>>(more: T = {} as T) {
+  return { params: Type.Object({ employeeId: Type.String(), ...more }) };
 }
 
-const NO_EMPLOYEE = 'Employee not found';
+/** Employee ids are whole numbers; anything else is refused rather than looked up. */
+function employeeOf(params: { employeeId: string }): number | undefined {
+  return /^[1-9][0-9]{0,9}$/.test(params.employeeId) ? Number(params.employeeId) : undefined;
+}
 
 // Untyped columns hand back what was stored: a text stays a text, a number a number.
 const jsonColumn = (text: unknown): Json => JSON.parse(String(text)) as Json;
@@ -375,7 +379,7 @@ export const area: Area = {
   migrations: MIGRATIONS,
   seed,
   routes(app, { db }) {
-    app.get<{ Params: EmployeeParams }>('/employee_attendance/:employeeId', async (request) => {
+    app.get('/employee_attendance/:employeeId', { schema: employeeParams() }, async (request) => {
       const employee = employeeOf(request.params);
       if (employee === undefined) return refused(NO_EMPLOYEE);
       const header = db
@@ -390,7 +394,7 @@ export const area: Area = {
       return ok(header === undefined ? { data } : { header: jsonColumn(header), data });
     });
 
-    app.get<{ Params: EmployeeParams }>('/employee_leave_status/:employeeId', async (request) => {
+    app.get('/employee_leave_status/:employeeId', { schema: employeeParams() }, async (request) => {
       const employee = employeeOf(request.params);
       if (employee === undefined) return refused(NO_EMPLOYEE);
       const data = db
@@ -401,7 +405,7 @@ export const area: Area = {
       return ok({ data });
     });
 
-    app.get<{ Params: EmployeeParams }>('/employee_salary/:employeeId', async (request) => {
+    app.get('/employee_salary/:employeeId', { schema: employeeParams() }, async (request) => {
       const employee = employeeOf(request.params);
       if (employee === undefined) return refused(NO_EMPLOYEE);
       const data = db
@@ -412,8 +416,9 @@ export const area: Area = {
       return ok({ data });
     });
 
-    app.get<{ Params: EmployeeParams & { id: string; month: string } }>(
+    app.get(
       '/employee_salary_slip/:employeeId/:id/:month',
+      { schema: employeeParams({ id: Type.String(), month: Type.String() }) },
       async (request) => {
         const employee = employeeOf(request.params);
         if (employee === undefined) return refused(NO_EMPLOYEE);
@@ -429,7 +434,7 @@ export const area: Area = {
       },
     );
 
-    app.get<{ Params: EmployeeParams }>('/employee_eservice/:employeeId', async (request) => {
+    app.get('/employee_eservice/:employeeId', { schema: employeeParams() }, async (request) => {
       const employee = employeeOf(request.params);
       if (employee === undefined) return refused(NO_EMPLOYEE);
       const records = db
@@ -441,7 +446,7 @@ export const area: Area = {
       return ok({ data: { records, total: (total ?? 0) as Json } });
     });
 
-    app.get<{ Params: EmployeeParams }>('/employee_complaint_status/:employeeId', async (request) => {
+    app.get('/employee_complaint_status/:employeeId', { schema: employeeParams() }, async (request) => {
       const employee = employeeOf(request.params);
       if (employee === undefined) return refused(NO_EMPLOYEE);
       const data = db
@@ -453,7 +458,7 @@ export const area: Area = {
       return ok({ data });
     });
 
-    app.get<{ Params: EmployeeParams }>('/employee_loan/:employeeId', async (request) => {
+    app.get('/employee_loan/:employeeId', { schema: employeeParams() }, async (request) => {
       const employee = employeeOf(request.params);
       if (employee === undefined) return refused(NO_EMPLOYEE);
       const rows = db
@@ -462,8 +467,9 @@ export const area: Area = {
       return ok({ data: rows.map(loanRecord) });
     });
 
-    app.get<{ Params: EmployeeParams & { loanId: string } }>(
+    app.get(
       '/employee_loan_details/:employeeId/:loanId',
+      { schema: employeeParams({ loanId: Type.String() }) },
       async (request) => {
         const employee = employeeOf(request.params);
         if (employee === undefined) return refused(NO_EMPLOYEE);

@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import type { Area, Database } from '../area';
-import { ok, refused } from '../reply';
+import { ok, refused, replySchema } from '../reply';
 import { API_PREFIX, hasUser } from '../users';
 
 /** The statements a student reads, each kept whole as the reply's `response`. */
@@ -158,6 +159,11 @@ function statementOf(db: Database, kind: StatementKind, studentId: string, secti
   return text === undefined ? refused('No record found for this student.') : ok(JSON.parse(text));
 }
 
+// Kept whole as the school sent it: no fixed shape to write it by.
+const StatementRoute = { params: Type.Object({ studentId: Type.String(), sectionId: Type.String() }) };
+// The values are read from the raw address (`pathValues`), not from the wildcard.
+const Submission = { response: { 200: replySchema(Type.Null()) } };
+
 export const area: Area = {
   name: 'student',
   migrations: [
@@ -210,14 +216,13 @@ export const area: Area = {
   },
   routes(app, { db }) {
     for (const kind of STATEMENT_KINDS) {
-      app.get<{ Params: { studentId: string; sectionId: string } }>(
-        `/${kind}/:studentId/:sectionId`,
-        async (request) => statementOf(db, kind, request.params.studentId, request.params.sectionId),
+      app.get(`/${kind}/:studentId/:sectionId`, { schema: StatementRoute }, async (request) =>
+        statementOf(db, kind, request.params.studentId, request.params.sectionId),
       );
     }
 
     // Leave and questions are kept exactly as received; only the dates are the service's to judge.
-    app.get('/apply_leave/*', async (request) => {
+    app.get('/apply_leave/*', { schema: Submission }, async (request) => {
       const values = pathValues(request, 'apply_leave');
       if (!values || values.length !== 7) return refused('A student leave needs seven values.');
       const [enrollment, name, classSection, from, to, reason, email] = values;
@@ -231,7 +236,7 @@ export const area: Area = {
       return ok(null, 'Your leave application has been submitted.');
     });
 
-    app.get('/apply_leave_staff/*', async (request) => {
+    app.get('/apply_leave_staff/*', { schema: Submission }, async (request) => {
       const values = pathValues(request, 'apply_leave_staff');
       if (!values || values.length !== 6) return refused('A staff leave needs six values.');
       const [name, profile, from, to, reason, email] = values;
@@ -245,7 +250,7 @@ export const area: Area = {
       return ok(null, 'Your leave application has been submitted.');
     });
 
-    app.get('/ask_question/*', async (request) => {
+    app.get('/ask_question/*', { schema: Submission }, async (request) => {
       const values = pathValues(request, 'ask_question');
       if (!values || values.length !== 6) return refused('A question needs six values.');
       const [studentId, name, mobile, className, message, email] = values;

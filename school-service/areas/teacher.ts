@@ -2,8 +2,9 @@
 // class-test marks. Identifier maps are written member by member, in the order kept here, so the
 // app meets whole-number identifiers out of order and lettered ones between them.
 import type { FastifyReply } from 'fastify';
+import { Type } from 'typebox';
 import type { Area, Database } from '../area';
-import { ok, refused } from '../reply';
+import { ok, refused, replySchema } from '../reply';
 import { hasUser } from '../users';
 
 type Person = { userId: number; masterId: number; first: string; middle: string | null; last: string };
@@ -100,6 +101,29 @@ function sendJson(reply: FastifyReply, text: string) {
   return reply.type('application/json; charset=utf-8').send(text);
 }
 
+// What the app sends, each member optional; a form is kept whole as received, members not named
+// here included. Marks are keyed by student and subject, which a run of ids 0, 1, ... makes a list
+// instead (form.ts), so they are left open.
+const DiaryForm = Type.Object({
+  note_type: Type.Optional(Type.String()),
+  description: Type.Optional(Type.String()),
+  studentData: Type.Optional(
+    Type.Array(
+      Type.Object({
+        sis_student_master_id: Type.Optional(Type.String()),
+        sis_class_section_tran_id: Type.Optional(Type.String()),
+      }),
+    ),
+  ),
+});
+const MarksForm = Type.Object({
+  max_marks: Type.Optional(Type.String()),
+  date: Type.Optional(Type.String()),
+  students: Type.Optional(Type.Array(Type.String())),
+  marks: Type.Optional(Type.Unknown()),
+});
+const Stored = { 200: replySchema(Type.Object({ id: Type.Number() })) };
+
 function seed(db: Database): void {
   const legend = db.prepare('INSERT INTO teacher_legends (position, code, caption) VALUES (?, ?, ?)');
   LEGENDS.forEach(([code, caption], i) => legend.run(i, code, caption));
@@ -184,7 +208,8 @@ export const area: Area = {
   ],
   seed,
   routes(app, { db }) {
-    // The replies below are bare bodies, not the usual envelope.
+    // The replies below are bare bodies, not the usual envelope, written member by member in the
+    // order kept here: only the values have schemas.
     app.get('/get_legends', async (_request, reply) => {
       const rows = db.prepare('SELECT code, caption FROM teacher_legends ORDER BY position').all() as {
         code: string;
@@ -193,7 +218,8 @@ export const area: Area = {
       return sendJson(reply, orderedObject(rows.map((r) => [r.code, JSON.stringify(r.caption)])));
     });
 
-    app.get<{ Params: { employeeId: string } }>('/teacher_class/:employeeId', async (request, reply) => {
+    const byEmployee = { params: Type.Object({ employeeId: Type.String() }) };
+    app.get('/teacher_class/:employeeId', { schema: byEmployee }, async (request, reply) => {
       const entries = db
         .prepare('SELECT entry FROM teacher_classes WHERE employee_id = ? ORDER BY position')
         .pluck()
@@ -209,7 +235,8 @@ export const area: Area = {
       return sendJson(reply, orderedObject(rows.map((r) => [r.id, JSON.stringify(r.name)])));
     });
 
-    app.get<{ Params: { sectionId: string } }>('/get_students/:sectionId', async (request, reply) => {
+    const bySection = { params: Type.Object({ sectionId: Type.String() }) };
+    app.get('/get_students/:sectionId', { schema: bySection }, async (request, reply) => {
       const records = db
         .prepare('SELECT record FROM teacher_section_students WHERE section_id = ? ORDER BY position')
         .pluck()
@@ -217,16 +244,18 @@ export const area: Area = {
       return sendJson(reply, `[${records.join(',')}]`);
     });
 
-    app.post<{ Params: { userId: string } }>('/save_diary/:userId', async (request) => {
+    const diary = { params: Type.Object({ userId: Type.String() }), body: DiaryForm, response: Stored };
+    app.post('/save_diary/:userId', { schema: diary }, async (request) => {
       if (!isEmployee(db, request.params.userId)) return refused(NO_SUCH_EMPLOYEE);
       const { lastInsertRowid } = db
         .prepare('INSERT INTO teacher_diary_messages (user_id, received) VALUES (?, ?)')
-        .run(request.params.userId, JSON.stringify(request.body ?? {}));
+        .run(request.params.userId, JSON.stringify(request.body));
       return ok({ id: Number(lastInsertRowid) }, 'Message has been sent.');
     });
 
-    app.get<{ Params: { employeeMasterId: string } }>(
+    app.get(
       '/getSubjects/:employeeMasterId',
+      { schema: { params: Type.Object({ employeeMasterId: Type.String() }) } },
       async (request, reply) => {
         const rows = db
           .prepare('SELECT key, name FROM teacher_subjects WHERE employee_master_id = ? ORDER BY position')
@@ -235,8 +264,9 @@ export const area: Area = {
       },
     );
 
-    app.get<{ Params: { subjectKey: string } }>(
+    app.get(
       '/getStudentBySubject/:subjectKey',
+      { schema: { params: Type.Object({ subjectKey: Type.String() }) } },
       async (request, reply) => {
         const key = request.params.subjectKey;
         const subject = db.prepare('SELECT name, as_object FROM teacher_subjects WHERE key = ?').get(key) as
@@ -253,11 +283,16 @@ export const area: Area = {
       },
     );
 
-    app.post<{ Params: { prefix: string; userId: string } }>('/saveExam/:prefix/:userId', async (request) => {
+    const marks = {
+      params: Type.Object({ prefix: Type.String(), userId: Type.String() }),
+      body: MarksForm,
+      response: Stored,
+    };
+    app.post('/saveExam/:prefix/:userId', { schema: marks }, async (request) => {
       if (!isEmployee(db, request.params.userId)) return refused(NO_SUCH_EMPLOYEE);
       const { lastInsertRowid } = db
         .prepare('INSERT INTO teacher_exam_submissions (subject_prefix, user_id, received) VALUES (?, ?, ?)')
-        .run(request.params.prefix, request.params.userId, JSON.stringify(request.body ?? {}));
+        .run(request.params.prefix, request.params.userId, JSON.stringify(request.body));
       return ok({ id: Number(lastInsertRowid) }, 'Marks has been submitted.');
     });
   },

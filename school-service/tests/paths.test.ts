@@ -19,6 +19,7 @@ const ENDPOINTS: { endpoint: string; params: string[] }[] = [
   { endpoint: 'employee_salary_slip', params: ['employeeId', 'id', 'month'] },
 ];
 
+/** The endpoints above that write. */
 const WRITES = new Set(['change_password', 'send_otp']);
 
 const DOTS = ['.', '..'];
@@ -135,7 +136,7 @@ describe('path values', () => {
             const upTo = [endpoint, ...values.slice(0, dot + 1)].map((text) =>
               encodeURIComponent(sendable(text)),
             );
-            // A write's values (a password, a user name) never reach the log: only its endpoint does.
+            // Writes are logged by their endpoint name alone, so no password or user name reaches the log.
             const logged = WRITES.has(endpoint) ? [endpoint] : upTo;
             assert.deepEqual(warn.mock.calls[0]?.arguments[0], `API Error: ${logged.join('/')}`);
             return;

@@ -2,7 +2,6 @@
 // and a kill -9 in the middle of writes. Endpoints are discovered from the registered routes,
 // so an area added later is covered without touching this file.
 import BetterSqlite3 from 'better-sqlite3';
-import { spawn, type ChildProcess } from 'node:child_process';
 import assert from 'node:assert/strict';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -14,7 +13,7 @@ import { areas } from '../areas';
 import { TOO_MANY_ATTEMPTS } from '../attempts';
 import { openDatabase } from '../db';
 import { BODY_LIMIT, buildServer } from '../server';
-import { API, form, startServer, tempDataFile } from './helpers';
+import { API, form, startProcess, startServer, tempDataFile } from './helpers';
 
 const SERVICE_DIR = resolve(__dirname, '..');
 const HOSTILE = ["'; DROP TABLE users; --", '../../etc/passwd', '$(rm -rf /)'];
@@ -838,39 +837,6 @@ describe('sibling tickets', () => {
 });
 
 // --- Crash -----------------------------------------------------------------------------------
-
-/** Starts the service as its own process and resolves with its address once it listens. */
-function startProcess(dataFile: string): Promise<{ child: ChildProcess; base: string }> {
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      join(SERVICE_DIR, 'main.ts'),
-      '--port',
-      '0',
-      '--data',
-      dataFile,
-      '--static',
-      join(dirname(dataFile), 'no-app'),
-    ],
-    { cwd: resolve(SERVICE_DIR, '..'), stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  after(() => {
-    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
-  });
-  return new Promise((resolveStart, reject) => {
-    let output = '';
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/[^\s/]+)\//.exec(output);
-      if (match) resolveStart({ child, base: match[1] });
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('exit', (code) => reject(new Error(`service exited (${code}) before listening:\n${output}`)));
-  });
-}
 
 describe('crash', () => {
   it('keeps every answered write through a kill -9 and a restart', async () => {
