@@ -1,7 +1,7 @@
 import closeWithGrace from 'close-with-grace';
 import { parseArgs } from 'node:util';
 import type { FaultRule } from './server';
-import { buildServer } from './server';
+import { buildServer, SERVICE_PRESSURE } from './server';
 import { DEMO_ACCOUNTS } from './seed';
 
 const USAGE = `Usage: tsx school-service/main.ts [--port 8090] [--host 127.0.0.1]
@@ -72,6 +72,7 @@ async function main(): Promise<void> {
     staticDir: values.static,
     faults,
     logger: values.log,
+    pressure: SERVICE_PRESSURE,
   });
   await app.listen({ port, host });
   const address = app.server.address();

@@ -39,7 +39,11 @@ export type ServerOptions = {
   logStream?: { write: (line: string) => void };
   /** Replaces the registered areas; for tests. */
   areas?: Area[];
-  /** Replaces the event loop limit and how often it is measured; for tests. */
+  /**
+   * The event loop limit past which requests are refused as busy, and how often it is measured; none
+   * when not given. A stand-in inside a test runner shares its loop with the runner, whose own pauses
+   * are not the service being held up.
+   */
   pressure?: { maxEventLoopDelay: number; sampleInterval: number };
 };
 
@@ -56,7 +60,8 @@ const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/
 export const STATUS_PATH = '/status';
 
 // A mean event loop delay over a second means replies are late already; the client is told to come back.
-const PRESSURE = { maxEventLoopDelay: 1000, sampleInterval: 1000 };
+export const SERVICE_PRESSURE = { maxEventLoopDelay: 1000, sampleInterval: 1000 };
+const NO_PRESSURE = { maxEventLoopDelay: 0, sampleInterval: 1000 };
 const RETRY_AFTER_SECONDS = 10;
 const BUSY = 'The school service is busy. Please try again in a moment.';
 
@@ -237,7 +242,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   // After CORS, so that a browser sees the 503.
   await app.register(fastifyUnderPressure, {
-    ...(options.pressure ?? PRESSURE),
+    ...(options.pressure ?? NO_PRESSURE),
     retryAfter: RETRY_AFTER_SECONDS,
     message: BUSY,
     exposeStatusRoute: {
