@@ -30,8 +30,8 @@ describe('the head size that keeps words whole', () => {
   });
 });
 
-test('a head word too wide for its cell makes the whole head smaller, until the word fits', () => {
-  render(<Table head={HEAD} rows={[['CL', '12', '4', '8']]} />);
+test('a head word too wide for its cell makes the whole head smaller, until the word fits', async () => {
+  await render(<Table head={HEAD} rows={[['CL', '12', '4', '8']]} />);
   expect(headSizes()).toEqual([13, 13, 13, 13]);
   const tooWide = insideCell * 1.2;
   layOutHead([insideCell, insideCell * 0.6, insideCell * 0.9, tooWide]);
@@ -45,8 +45,8 @@ test('a head word too wide for its cell makes the whole head smaller, until the 
   expect(headSizes()).toEqual([size, size, size, size]);
 });
 
-test('a head whose words all fit keeps its size, wrapping between words', () => {
-  render(<Table head={HEAD} rows={[]} />);
+test('a head whose words all fit keeps its size, wrapping between words', async () => {
+  await render(<Table head={HEAD} rows={[]} />);
   layOutHead([insideCell, insideCell / 2, insideCell / 2, insideCell / 2]);
   expect(headSizes()).toEqual([13, 13, 13, 13]);
 });

@@ -24,9 +24,9 @@ async function startRefused(): Promise<unknown[][]> {
   notifications.getPermissionsAsync.mockResolvedValue({ status: 'denied' } as Status);
   notifications.requestPermissionsAsync.mockResolvedValue({ status: 'denied' } as Status);
   forgetKnownEntries();
-  render(<App />);
+  await render(<App />);
   await act(settle);
-  screen.unmount();
+  await screen.unmount();
   return jest.mocked(showAlert).mock.calls;
 }
 
@@ -41,11 +41,11 @@ test('the refusal shows at the first start only, and a log-out does not bring it
 
   await storeUser(student);
   const stack = { navigate: jest.fn() };
-  render(<DrawerContent stackNavigation={stack as never} />);
+  await render(<DrawerContent stackNavigation={stack as never} />);
   await screen.findByText('Aarav Sharma');
-  fireEvent.press(screen.getByText('LogOut'));
+  await fireEvent.press(screen.getByText('LogOut'));
   await waitFor(() => expect(stack.navigate).toHaveBeenCalledWith('Login', undefined, { pop: true }));
-  screen.unmount();
+  await screen.unmount();
 
   expect(await startRefused()).toEqual([]);
 });

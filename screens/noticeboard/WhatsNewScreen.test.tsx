@@ -22,11 +22,11 @@ describe("what's new", () => {
         { news_description: 'No document yet' },
       ]),
     });
-    render(<WhatsNewScreen />);
+    await render(<WhatsNewScreen />);
     expect(screen.getByTestId('busy')).toBeTruthy();
-    fireEvent.press(await screen.findByText('Winter uniform'));
+    await fireEvent.press(await screen.findByText('Winter uniform'));
     expect(openAddress).toHaveBeenLastCalledWith('https://files.test/uniform.pdf');
-    fireEvent.press(screen.getByText('No document yet'));
+    await fireEvent.press(screen.getByText('No document yet'));
     expect(openAddress).toHaveBeenLastCalledWith(undefined);
     expect(screen.queryByTestId(EMPTY_STATE)).toBeNull();
   });
@@ -38,7 +38,7 @@ describe("what's new", () => {
     ['news without texts are blank cards on an empty screen', okReply([{ file_url: 'x' }, 7]), false, 2],
   ])('%s', async (_, reply, failed, cards) => {
     fakeService({ news: reply });
-    render(<WhatsNewScreen />);
+    await render(<WhatsNewScreen />);
     await act(async () => undefined);
     if (failed) expectFailureShown();
     else expect(screen.queryByTestId('busy')).toBeNull();
@@ -56,7 +56,7 @@ describe('downloads', () => {
         delayMs: 4900,
       },
     });
-    render(<DownloadScreen />);
+    await render(<DownloadScreen />);
     // the stored user is read first, then the request goes
     await act(() => jest.advanceTimersByTimeAsync(100));
     await act(() => jest.advanceTimersByTimeAsync(4800));
@@ -65,7 +65,7 @@ describe('downloads', () => {
     // blank while awaited, not yet an empty list
     expect(screen.queryByTestId(EMPTY_STATE)).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(150));
-    fireEvent.press(screen.getByText('Fee structure'));
+    await fireEvent.press(screen.getByText('Fee structure'));
     expect(openAddress).toHaveBeenCalledWith('https://files.test/fees.pdf');
     expect(screen.queryByTestId(EMPTY_STATE)).toBeNull();
   });
@@ -76,7 +76,7 @@ describe('downloads', () => {
   ])('%s shows the failure in place of the blank screen', async (_, reply) => {
     jest.useFakeTimers();
     fakeService({ downloads: reply });
-    render(<DownloadScreen />);
+    await render(<DownloadScreen />);
     // the stored user is read first, then the request goes
     await act(() => jest.advanceTimersByTimeAsync(100));
     await act(() => jest.advanceTimersByTimeAsync(7000));
@@ -91,7 +91,7 @@ describe('downloads', () => {
   ])('%s leaves the screen empty but for "No Record Found."', async (_, reply, blank, entries) => {
     jest.useFakeTimers();
     fakeService({ downloads: reply });
-    render(<DownloadScreen />);
+    await render(<DownloadScreen />);
     await act(() => jest.advanceTimersByTimeAsync(7000));
     expect(screen.queryByTestId('downloads-blank') !== null).toBe(blank);
     expect(screen.queryAllByTestId('download')).toHaveLength(entries);
