@@ -121,7 +121,7 @@ test('a second press while the screen is coming in opens nothing; once back, a p
 });
 
 test.each([
-  ['a reply that comes at once opens the screen with it', 0, 0],
+  ['a reply that comes at once opens the screen with it', 1, 1],
   ['a slow reply holds the screen back no longer than the wait', 60_000, OPEN_WAIT_MS],
 ])('%s', async (_, delayMs, opensAfterMs) => {
   await storeUser(student);

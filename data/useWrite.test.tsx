@@ -74,7 +74,7 @@ test('a reply after the screen has gone shows nothing', async () => {
   await act(() => {
     sent = result.current.send(write, jest.fn());
   });
-  unmount();
+  await unmount();
   answer();
   await sent;
   expect(showAlert).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { TIME_LIMIT_MS } from '@/service/ApiExecute';
-import { fakeService, okReply } from '@/testing/fakeService';
+import { fakeService, heldReply, okReply } from '@/testing/fakeService';
 import { employee, storeUser, student } from '@/testing/users';
 import { beginStartUp, StackNavigation } from './StackNavigation';
 
@@ -26,9 +26,11 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 test('without a stored user the splash gives way to the Login screen and the settings are stored', async () => {
-  fakeService({ integration: settings });
+  const held = heldReply(settings);
+  fakeService({ integration: held.replier });
   await render(<StackNavigation />);
   expect(screen.getByTestId('splash')).toBeTruthy();
+  await held.release();
   expect(await screen.findByPlaceholderText('Username')).toBeTruthy();
   expect(screen.queryByText('Tarvel Oskerra School', { exact: true })).toBeTruthy();
   expect(JSON.parse((await AsyncStorage.getItem('@integration')) ?? '')).toEqual({

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
+import { SessionProvider } from '@/data/session';
 import { showAlert } from '@/platform/alert';
 import { PERMISSION_REFUSED } from '@/platform/pushRegistration';
 import { forgetKnownEntries } from '@/service/store';
@@ -41,10 +42,15 @@ test('the refusal shows at the first start only, and a log-out does not bring it
 
   await storeUser(student);
   const stack = { navigate: jest.fn() };
-  await render(<DrawerContent stackNavigation={stack as never} />);
+  await render(
+    <SessionProvider initialUser={student}>
+      <DrawerContent stackNavigation={stack as never} />
+    </SessionProvider>,
+  );
   await screen.findByText('Aarav Sharma');
   await fireEvent.press(screen.getByText('LogOut'));
-  await waitFor(() => expect(stack.navigate).toHaveBeenCalledWith('Login', undefined, { pop: true }));
+  // the log-out goes through the session, which empties the stored user
+  await waitFor(() => expect(AsyncStorage.setItem).toHaveBeenCalledWith('@user', ''));
   await screen.unmount();
 
   expect(await startRefused()).toEqual([]);

@@ -120,7 +120,8 @@ test.each([
 
 test('no reply says so under "Error" and returns to idle; a double press sent once', async () => {
   const calls = fakeService({
-    login: { status: 500, body: { response_code: false, response_message: 'x' } },
+    // the second press comes while the first request is out
+    login: { status: 500, body: { response_code: false, response_message: 'x' }, delayMs: 50 },
   });
   const onLoginSuccess = await renderLogin();
   await type('aarav', 'pw');

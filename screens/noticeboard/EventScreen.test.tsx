@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply } from '@/testing/fakeService';
+import { fakeService, heldReply, okReply } from '@/testing/fakeService';
 import { EventDetailsScreen } from './EventDetailsScreen';
 import { EventScreen } from './EventScreen';
 
@@ -62,9 +62,11 @@ async function choose(name: string) {
 }
 
 test('is busy until the events arrive, then lists them all under "Select Class"', async () => {
-  fakeService({ events: okReply(EVENTS) });
+  const events = heldReply(okReply(EVENTS));
+  fakeService({ events: events.replier });
   await render(<EventScreen navigation={navigation as never} route={{} as never} />);
   expect(screen.getByTestId('busy')).toBeTruthy();
+  await events.release();
   expect(await screen.findByText('Events')).toBeTruthy();
   expect(screen.getByText('Select Class')).toBeTruthy();
   expect(titles()).toEqual(['Sports Day', 'Science Fair', 'Picnic', 'Farewell', 'Art Show']);

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
+import { fakeService, heldReply, okReply, type FakeReply } from '@/testing/fakeService';
 import { prefetchScreen } from '@/data/query';
 import { HolidayScreen, screenQuery } from './HolidayScreen';
 import { propsOfComponent, refreshControlProps } from '@/testing/screen';
@@ -28,10 +28,12 @@ async function pull() {
 }
 
 test('opens with the heading and the spinner, then lists the holidays as sent', async () => {
-  const calls = replies(holidays('25-12-2025', 'Mar 2026'));
+  const held = heldReply(holidays('25-12-2025', 'Mar 2026'));
+  const calls = fakeService({ holiday_of_the_month: held.replier });
   await render(<HolidayScreen />);
   expect(screen.getByText('Holidays')).toBeTruthy();
   expect(spinner()).toBe(true);
+  await held.release();
   expect(await screen.findByText('25-12-2025')).toBeTruthy();
   expect(screen.getByText('on Mar 2026')).toBeTruthy();
   expect(spinner()).toBe(false);

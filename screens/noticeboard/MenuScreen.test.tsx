@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
 import { queryClient } from '@/data/query';
-import { fakeService, okReply } from '@/testing/fakeService';
+import { fakeService, heldReply, okReply } from '@/testing/fakeService';
 import { AmazingFridayScreen } from './AmazingFridayScreen';
 import { MenuScreen } from './MenuScreen';
 
@@ -77,17 +77,19 @@ describe('menu of the month', () => {
 
 describe('Amazing Friday', () => {
   test('is busy until the reply, then shows the note and the Fridays', async () => {
-    fakeService({
-      color_fridays: okReply({
+    const fridays = heldReply(
+      okReply({
         color_notes: 'Wear the colour',
         all_fridays: [
           { date: '05 Dec', description: 'Red' },
           { date: '12 Dec', description: 'Green' },
         ],
       }),
-    });
+    );
+    fakeService({ color_fridays: fridays.replier });
     await render(<AmazingFridayScreen />);
     expect(screen.getByTestId('busy')).toBeTruthy();
+    await fridays.release();
     expect(await screen.findByText('Wear the colour')).toBeTruthy();
     expect(screen.getAllByTestId('friday')).toHaveLength(2);
     expect(screen.getByText('12 Dec')).toBeTruthy();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply, type Replier } from '@/testing/fakeService';
+import { fakeService, heldReply, okReply, type Replier } from '@/testing/fakeService';
 import { pictureAddress } from '@/service/endpoints/noticeboard';
 import { MomentScreen } from './MomentScreen';
 import { hostOfType, hostsOfType } from '@/testing/screen';
@@ -37,16 +37,13 @@ test.each([
 });
 
 test('is busy until the reply, then shows both forms of element in order, two to a row', async () => {
-  fakeService({
-    gallery: okReply([
-      'https://pics.test/1.svg',
-      { file_url: 'https://pics.test/2.svg' },
-      'https://pics.test/3.svg',
-    ]),
-  });
+  const gallery = heldReply(
+    okReply(['https://pics.test/1.svg', { file_url: 'https://pics.test/2.svg' }, 'https://pics.test/3.svg']),
+  );
+  fakeService({ gallery: gallery.replier });
   await render(<MomentScreen />);
   expect(screen.getByTestId('busy')).toBeTruthy();
-  await act(async () => undefined);
+  await gallery.release();
   expect(thumbnails()).toEqual([
     'https://pics.test/1.svg',
     'https://pics.test/2.svg',

@@ -4,7 +4,7 @@ import { EMPTY_STATE } from '@/components/EmptyState';
 import { SCREEN } from '@/config/constants';
 import { openAddress } from '@/platform/openAddress';
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
+import { fakeService, heldReply, okReply, type FakeReply } from '@/testing/fakeService';
 import { VideoScreen } from './VideoScreen';
 import { hostOfType } from '@/testing/screen';
 
@@ -21,15 +21,16 @@ async function openVideos(reply: FakeReply) {
 }
 
 test('is busy, then shows the thumbnails; a tap opens the video, also without a thumbnail', async () => {
-  fakeService({
-    video: okReply([
+  const videos = heldReply(
+    okReply([
       { image: 'https://pics.test/yoga.svg', url: 'https://videos.test/yoga' },
       { url: 'https://videos.test/choir' },
     ]),
-  });
+  );
+  fakeService({ video: videos.replier });
   await render(<VideoScreen />);
   expect(screen.getByTestId('busy')).toBeTruthy();
-  await act(async () => undefined);
+  await videos.release();
   const thumbnail = hostOfType('Image');
   expect(thumbnail.props.source).toEqual({ uri: 'https://pics.test/yoga.svg' });
   expect(thumbnail.props.style).toEqual({ height: 150, width: SCREEN.width / 2.1 - 11 });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { openAddress } from '@/platform/openAddress';
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply } from '@/testing/fakeService';
+import { fakeService, heldReply, okReply } from '@/testing/fakeService';
 import { DownloadScreen } from './DownloadScreen';
 import { WhatsNewScreen } from './WhatsNewScreen';
 
@@ -16,14 +16,16 @@ afterEach(() => jest.useRealTimers());
 
 describe("what's new", () => {
   test('is busy, then lists the news; a tap hands the file address on', async () => {
-    fakeService({
-      news: okReply([
+    const news = heldReply(
+      okReply([
         { news_description: 'Winter uniform', file_url: 'https://files.test/uniform.pdf' },
         { news_description: 'No document yet' },
       ]),
-    });
+    );
+    fakeService({ news: news.replier });
     await render(<WhatsNewScreen />);
     expect(screen.getByTestId('busy')).toBeTruthy();
+    await news.release();
     await fireEvent.press(await screen.findByText('Winter uniform'));
     expect(openAddress).toHaveBeenLastCalledWith('https://files.test/uniform.pdf');
     await fireEvent.press(screen.getByText('No document yet'));
@@ -56,9 +58,8 @@ describe('downloads', () => {
         delayMs: 4900,
       },
     });
+    // the awaited render reads the stored user and sends the request at once
     await render(<DownloadScreen />);
-    // the stored user is read first, then the request goes
-    await act(() => jest.advanceTimersByTimeAsync(100));
     await act(() => jest.advanceTimersByTimeAsync(4800));
     expect(screen.getByTestId('downloads-blank')).toBeTruthy();
     expect(screen.queryByTestId('busy')).toBeNull();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
+import { fakeService, heldReply, okReply, type FakeReply } from '@/testing/fakeService';
 import { storeUser, student } from '@/testing/users';
 import { chooseOption, tableRows } from '@/testing/screen';
 import { ClassTestScreen } from './ClassTestScreen';
@@ -96,14 +96,15 @@ test('choosing the subject already chosen sends nothing', async () => {
 });
 
 test('while marks load the busy indicator replaces the whole screen; a failure shows in its place', async () => {
-  fakeService({ ...SERVICE, 'classTest/101/11/3': { status: 500, body: {} } });
+  const failing = heldReply({ status: 500, body: {} });
+  fakeService({ ...SERVICE, 'classTest/101/11/3': failing.replier });
   await open();
   await choose('Mathematics');
   await fireEvent.press(screen.getByRole('combobox'));
   await fireEvent.press(within(screen.getByTestId('dropdown-panel')).getByText('Science'));
   expect(screen.getByTestId('busy')).toBeOnTheScreen();
   expect(screen.queryByRole('combobox')).toBeNull();
-  await act(async () => {});
+  await failing.release();
   expectFailureShown();
   expect(marksRows()).toEqual([]);
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openAddress } from '@/platform/openAddress';
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
+import { fakeService, heldReply, okReply, type FakeReply } from '@/testing/fakeService';
 import { storeUser, student } from '@/testing/users';
 import { VideoLectureScreen } from './VideoLectureScreen';
 
@@ -62,10 +62,11 @@ beforeEach(async () => {
 });
 
 test('walks subject → chapter → lectures, offering identifiers in numeric order, and plays a lecture outside', async () => {
-  const calls = fakeService(SERVICE);
+  const subjects = heldReply(SUBJECTS);
+  const calls = fakeService({ ...SERVICE, 'lmsVideoSubjects/101/11': subjects.replier });
   await render(<VideoLectureScreen />);
   expect(screen.getByTestId('busy')).toBeOnTheScreen();
-  await act(async () => {});
+  await subjects.release();
 
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(labels('subject')).toEqual(['Please select subject', 'Science', 'English', 'Mathematics']);
