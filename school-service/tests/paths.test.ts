@@ -19,6 +19,7 @@ const ENDPOINTS: { endpoint: string; params: string[] }[] = [
   { endpoint: 'employee_salary_slip', params: ['employeeId', 'id', 'month'] },
 ];
 
+const WRITES = ['change_password', 'send_otp'];
 const DOTS = ['.', '..'];
 const AWKWARD = [
   '',
@@ -133,9 +134,9 @@ describe('path values', () => {
             const upTo = [endpoint, ...values.slice(0, dot + 1)].map((text) =>
               encodeURIComponent(sendable(text)),
             );
-            // Passwords after the user name never reach the log.
-            const logged = endpoint === 'change_password' ? upTo.slice(0, 2) : upTo;
-            assert.deepEqual(warn.mock.calls[0]?.arguments[0], `API Error: ${logged.join('/')}`);
+            // A write's values (user names, passwords) never reach the log: it names the endpoint only.
+            const logged = WRITES.includes(endpoint) ? endpoint : upTo.join('/');
+            assert.deepEqual(warn.mock.calls[0]?.arguments[0], `API Error: ${logged}`);
             return;
           }
 
