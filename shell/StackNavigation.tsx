@@ -135,7 +135,11 @@ function SessionStack() {
   // the address the app was opened at is the first session's alone, and a page opened by going back
   // to it may be an earlier session's
   const linking = useMemo(
-    () => linkingFor(table, { followAddress: generation === 0 && !openedFromHistory() }),
+    () =>
+      linkingFor(table, {
+        followAddress: generation === 0 && !openedFromHistory(),
+        inBrowser: Platform.OS === 'web',
+      }),
     [table, generation],
   );
 

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import {
   isHandedOn,
   linkingFor,
@@ -86,22 +84,22 @@ test("each role's stack holds the shared routes and its own, none of the other r
 });
 
 describe('a history entry the stack did not make', () => {
-  afterEach(() => jest.restoreAllMocks());
   const namesFor = (linking: ReturnType<typeof linkingFor>, path: string) =>
     linking.getStateFromPath?.(path, undefined)?.routes.map((route) => route.name);
 
   test('in the browser only the address the page opened at opens its screen', () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const first = linkingFor(SIGNED_IN_ROUTES, { followAddress: true });
+    const first = linkingFor(SIGNED_IN_ROUTES, { followAddress: true, inBrowser: true });
     expect(namesFor(first, '/Fees')).toEqual(['Home', 'Fees']);
     expect(namesFor(first, '/Siblings')).toEqual(['Home']);
-    const later = linkingFor(SIGNED_IN_ROUTES, { followAddress: false });
+    const later = linkingFor(SIGNED_IN_ROUTES, { followAddress: false, inBrowser: true });
     expect(namesFor(later, '/Siblings')).toEqual(['Home']);
-    expect(namesFor(linkingFor(SIGNED_OUT_ROUTES, { followAddress: false }), '/SendOtp')).toEqual(['Login']);
+    expect(
+      namesFor(linkingFor(SIGNED_OUT_ROUTES, { followAddress: false, inBrowser: true }), '/SendOtp'),
+    ).toEqual(['Login']);
   });
 
   test('on a phone every link of the first session opens its screen', () => {
-    const linking = linkingFor(SIGNED_IN_ROUTES, { followAddress: true });
+    const linking = linkingFor(SIGNED_IN_ROUTES, { followAddress: true, inBrowser: false });
     expect(namesFor(linking, '/Fees')).toEqual(['Home', 'Fees']);
     expect(namesFor(linking, '/Siblings')).toEqual(['Home', 'Siblings']);
   });

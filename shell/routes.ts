@@ -1,6 +1,4 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { Platform } from 'react-native';
-
 import appConfig from '../app.json';
 
 import type { JsonRecord } from '@/service/records';
@@ -347,10 +345,12 @@ export function pathForState(state: StackState | NavigationState): string {
  * The linking of one session's stack. In the browser only the address the page was opened at may open
  * a screen: a history entry this stack did not make (an earlier session's, or one from before a
  * reload) opens the table's first route, so Back never brings back a screen of another session.
+ * The caller says whether this is the browser: the registry imports nothing of React Native, so that
+ * the browser tests, which run in Node, can read it.
  */
 export function linkingFor(
   table: readonly RouteName[],
-  { followAddress }: { followAddress: boolean },
+  { followAddress, inBrowser }: { followAddress: boolean; inBrowser: boolean },
 ): LinkingOptions<RootStackParamList> {
   let follows = followAddress;
   return {
@@ -358,7 +358,7 @@ export function linkingFor(
     config: { screens: { Home: pathOf('Home') } },
     getStateFromPath: (path) => {
       const state = follows ? stateForLink(path, table) : stateForLink('/', table);
-      if (Platform.OS === 'web') follows = false;
+      if (inBrowser) follows = false;
       return state;
     },
     getPathFromState: (state) => pathForState(state),
