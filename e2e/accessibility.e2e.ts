@@ -176,7 +176,8 @@ test.describe('the keyboard alone', () => {
     const first = page.getByRole('link', { name: 'Downloads' });
     await expect(first).toBeFocused();
     await page.keyboard.press('Shift+Tab');
-    await expect(page.getByRole('link', { name: 'LogOut' })).toBeFocused();
+    // the last link: a student's panel ends with the links under "More"
+    await expect(page.getByRole('navigation', { name: 'Side panel' }).getByRole('link').last()).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(first).toBeFocused();
     await page.keyboard.press('Escape');

@@ -183,8 +183,8 @@ test('a student changes the password to one holding "/" and "?", logs out and si
   }
 
   await goBack(page);
-  // the side panel that opened the screen is still open behind it
-  await page.getByRole('link', { name: 'LogOut', exact: true }).click();
+  // the panel closed as its link opened the screen
+  await openDrawerLink(page, 'LogOut');
   await page.getByPlaceholder('Username').last().fill('aarav');
   await page.getByPlaceholder('Password').last().fill(fresh);
   await page.getByRole('button', { name: 'Login', exact: true }).last().click();

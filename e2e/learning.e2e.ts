@@ -77,7 +77,8 @@ test.describe('video lectures', () => {
   test('walks subject → chapter → lectures and plays one outside the app', async ({ page, school }) => {
     const paths = servicePaths(page);
     await startSignedIn(page, school, 'aarav', '/VideosLectures');
-    await expect(page.getByText('Video Lectures')).toBeVisible();
+    // the side panel names the screen too, under "More"
+    await expect(page.getByRole('heading', { name: 'Video Lectures' })).toBeVisible();
     await expect
       .poll(() => optionLabels(page, 'subject'))
       .toEqual(['Please select subject', 'Science', 'English', 'Mathematics', 'General Knowledge']);
