@@ -19,14 +19,14 @@ test.each([
   expect(dropdownText(value, placeholder)).toBe(text);
 });
 
-test('a tap opens the list in the given order; a row closes it and hands back the whole option', () => {
+test('a tap opens the list in the given order; a row closes it and hands back the whole option', async () => {
   const setValue = jest.fn();
-  render(<CustomDropdown items={months} value={{ name: 'Select Class' }} setValue={setValue} />);
+  await render(<CustomDropdown items={months} value={{ name: 'Select Class' }} setValue={setValue} />);
   expect(screen.queryByText('April')).toBeNull();
-  fireEvent.press(screen.getByText('Select Class'));
+  await fireEvent.press(screen.getByText('Select Class'));
   const rowTexts = screen.getAllByText(/^(All Months|April)$/).map((row) => row.props.children);
   expect(rowTexts).toEqual(['All Months', 'April']);
-  fireEvent.press(screen.getByText('April'));
+  await fireEvent.press(screen.getByText('April'));
   expect(setValue).toHaveBeenCalledWith(months[1]);
   expect(setValue.mock.calls[0][0]).toBe(months[1]);
   expect(screen.queryByText('All Months')).toBeNull();
@@ -34,22 +34,22 @@ test('a tap opens the list in the given order; a row closes it and hands back th
   expect(screen.getByText('Select Class')).toBeTruthy();
 });
 
-test('the chosen option chosen again is handed back again; a second tap on the box closes silently', () => {
+test('the chosen option chosen again is handed back again; a second tap on the box closes silently', async () => {
   const setValue = jest.fn();
-  render(<CustomDropdown items={months} value={months[1]} setValue={setValue} />);
-  fireEvent.press(screen.getByText('April'));
-  fireEvent.press(screen.getAllByText('April')[1]);
+  await render(<CustomDropdown items={months} value={months[1]} setValue={setValue} />);
+  await fireEvent.press(screen.getByText('April'));
+  await fireEvent.press(screen.getAllByText('April')[1]);
   expect(setValue).toHaveBeenCalledWith(months[1]);
-  fireEvent.press(screen.getByText('April'));
-  fireEvent.press(screen.getAllByText('April')[0]);
+  await fireEvent.press(screen.getByText('April'));
+  await fireEvent.press(screen.getAllByText('April')[0]);
   expect(screen.queryByText('All Months')).toBeNull();
   expect(setValue).toHaveBeenCalledTimes(1);
 });
 
-test('an empty list still opens as an empty panel', () => {
+test('an empty list still opens as an empty panel', async () => {
   const setValue = jest.fn();
-  render(<CustomDropdown items={[]} setValue={setValue} />);
-  fireEvent.press(screen.getByText('Select Option'));
+  await render(<CustomDropdown items={[]} setValue={setValue} />);
+  await fireEvent.press(screen.getByText('Select Option'));
   expect(screen.getByTestId('dropdown-panel')).toBeTruthy();
   expect(screen.queryAllByRole('option')).toHaveLength(0);
   expect(setValue).not.toHaveBeenCalled();

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { EMPTY_STATE, EmptyState, roomToPageBottom } from './EmptyState';
 
-test('without a text of its own it says "No Record Found." in the middle of the room it is given', () => {
-  render(<EmptyState />);
+test('without a text of its own it says "No Record Found." in the middle of the room it is given', async () => {
+  await render(<EmptyState />);
   expect(screen.getByText('No Record Found.')).toBeOnTheScreen();
   expect(screen.getByTestId(EMPTY_STATE)).toHaveStyle({
     flexGrow: 1,
@@ -12,8 +12,8 @@ test('without a text of its own it says "No Record Found." in the middle of the 
   });
 });
 
-test("a screen's own text is shown instead, at the top as before", () => {
-  render(<EmptyState text="No record found." />);
+test("a screen's own text is shown instead, at the top as before", async () => {
+  await render(<EmptyState text="No record found." />);
   expect(screen.getByText('No record found.')).toBeOnTheScreen();
   expect(screen.queryByText('No Record Found.')).toBeNull();
   expect(screen.getByTestId(EMPTY_STATE)).not.toHaveStyle({ justifyContent: 'center' });

@@ -13,10 +13,12 @@ const headSizes = () =>
   HEAD.map((caption) => StyleSheet.flatten(screen.getByText(caption).props.style).fontSize as number);
 
 /** Reports the head texts laid out at these widths, as drawn at the full size. */
-function layOutHead(widths: number[]) {
-  HEAD.forEach((caption, index) =>
-    fireEvent(screen.getByText(caption), 'layout', { nativeEvent: { layout: { width: widths[index] } } }),
-  );
+async function layOutHead(widths: number[]) {
+  for (const [index, caption] of HEAD.entries()) {
+    await fireEvent(screen.getByText(caption), 'layout', {
+      nativeEvent: { layout: { width: widths[index] } },
+    });
+  }
 }
 
 describe('the head size that keeps words whole', () => {
@@ -30,23 +32,23 @@ describe('the head size that keeps words whole', () => {
   });
 });
 
-test('a head word too wide for its cell makes the whole head smaller, until the word fits', () => {
-  render(<Table head={HEAD} rows={[['CL', '12', '4', '8']]} />);
+test('a head word too wide for its cell makes the whole head smaller, until the word fits', async () => {
+  await render(<Table head={HEAD} rows={[['CL', '12', '4', '8']]} />);
   expect(headSizes()).toEqual([13, 13, 13, 13]);
   const tooWide = insideCell * 1.2;
-  layOutHead([insideCell, insideCell * 0.6, insideCell * 0.9, tooWide]);
+  await layOutHead([insideCell, insideCell * 0.6, insideCell * 0.9, tooWide]);
   const [size] = headSizes();
   expect(headSizes()).toEqual([size, size, size, size]);
   expect(size).toBeLessThan(13);
   expect((tooWide * size) / 13).toBeLessThanOrEqual(insideCell);
 
   // measured again at the smaller size, the words fit: the size stays
-  layOutHead([insideCell, insideCell * 0.5, insideCell * 0.75, insideCell]);
+  await layOutHead([insideCell, insideCell * 0.5, insideCell * 0.75, insideCell]);
   expect(headSizes()).toEqual([size, size, size, size]);
 });
 
-test('a head whose words all fit keeps its size, wrapping between words', () => {
-  render(<Table head={HEAD} rows={[]} />);
-  layOutHead([insideCell, insideCell / 2, insideCell / 2, insideCell / 2]);
+test('a head whose words all fit keeps its size, wrapping between words', async () => {
+  await render(<Table head={HEAD} rows={[]} />);
+  await layOutHead([insideCell, insideCell / 2, insideCell / 2, insideCell / 2]);
   expect(headSizes()).toEqual([13, 13, 13, 13]);
 });

@@ -20,7 +20,7 @@ const drawn = [...s_icons, ...e_icons].flatMap((entry) =>
 );
 
 async function rendered(element: React.ReactElement) {
-  const view = render(element);
+  const view = await render(element);
   // a family draws an empty text until its font has loaded
   await settle();
   return JSON.stringify(view.toJSON());
@@ -28,7 +28,7 @@ async function rendered(element: React.ReactElement) {
 
 // first, before any tile has loaded the fonts
 test('the ten fonts are loaded in one go for all the tiles', async () => {
-  render(
+  await render(
     <>
       {drawn.map(([text, type, name]) => (
         <HomeIcon key={text} type={type} name={name} />
@@ -114,6 +114,6 @@ test('no glyph is kept that no tile draws', () => {
   expect(kept.sort()).toEqual([...new Set(drawn.map(([, type, name]) => `${type}/${name}`))].sort());
 });
 
-test('an unknown family draws nothing', () => {
-  expect(render(<HomeIcon type="Zocial" name="github" />).toJSON()).toBeNull();
+test('an unknown family draws nothing', async () => {
+  expect((await render(<HomeIcon type="Zocial" name="github" />)).toJSON()).toBeNull();
 });

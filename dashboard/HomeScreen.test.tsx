@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
 import { FEES_PLACEHOLDER_URL } from '@/config/settings';
 import { openAddress } from '@/platform/openAddress';
@@ -10,6 +9,7 @@ import { employee, storeUser, student } from '@/testing/users';
 import { OPEN_WAIT_MS } from './HomeMenu';
 import { HomeScreen } from './HomeScreen';
 import { e_icons, s_icons, targetOf } from './menus';
+import { refreshControlProps } from '@/testing/screen';
 
 jest.mock('@/platform/openAddress', () => ({ openAddress: jest.fn() }));
 
@@ -25,7 +25,7 @@ const navigation = {
 const backInFront = () => act(() => focusListeners.forEach((listener) => listener()));
 
 async function openDashboard() {
-  render(<HomeScreen navigation={navigation as never} />);
+  await render(<HomeScreen navigation={navigation as never} />);
   await screen.findAllByRole(/button|link/);
   return screen.getAllByTestId(/^tile-/).map((tile) => tile.props.testID.slice(5));
 }
@@ -104,31 +104,31 @@ test('a second press while the screen is coming in opens nothing; once back, a p
   await AsyncStorage.setItem('@integration', JSON.stringify({ fees_url: 'https://pay.example/fees' }));
   await openDashboard();
   fakeService(() => okReply([]));
-  fireEvent.press(screen.getByText('ATTENDANCE'));
-  fireEvent.press(screen.getByText('ATTENDANCE'));
-  fireEvent.press(screen.getByText('CLASS TEST'));
+  await fireEvent.press(screen.getByText('ATTENDANCE'));
+  await fireEvent.press(screen.getByText('ATTENDANCE'));
+  await fireEvent.press(screen.getByText('CLASS TEST'));
   await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(navigation.dispatch.mock.calls).toEqual([[StackActions.push('Attendance')]]);
   await backInFront();
-  fireEvent.press(screen.getByText('ATTENDANCE'));
+  await fireEvent.press(screen.getByText('ATTENDANCE'));
   await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(2));
   expect(navigation.dispatch).toHaveBeenLastCalledWith(StackActions.push('Attendance'));
-  fireEvent.press(screen.getByText('FEES DEPOSIT'));
+  await fireEvent.press(screen.getByText('FEES DEPOSIT'));
   expect(openAddress).toHaveBeenCalledWith('https://pay.example/fees');
   // the address stays in the tables, so a later dashboard of the other role opens it too
   expect(e_icons.find((entry) => entry.is_url)?.path).toBe('https://pay.example/fees');
 });
 
 test.each([
-  ['a reply that comes at once opens the screen with it', 0, 0],
+  ['a reply that comes at once opens the screen with it', 1, 1],
   ['a slow reply holds the screen back no longer than the wait', 60_000, OPEN_WAIT_MS],
 ])('%s', async (_, delayMs, opensAfterMs) => {
   await storeUser(student);
   await openDashboard();
   jest.useFakeTimers();
   const calls = fakeService(() => ({ ...okReply([]), delayMs }));
-  fireEvent.press(screen.getByText('ATTENDANCE'));
+  await fireEvent.press(screen.getByText('ATTENDANCE'));
   // asked for the user the dashboard holds, as the press happens
   expect(calls.map((call) => call.path)).toEqual(['attendance/101/11']);
   expect(navigation.dispatch).not.toHaveBeenCalled();
@@ -143,12 +143,12 @@ test.each([
 test('a tile whose screen starts nothing ahead opens it at once', async () => {
   await storeUser(student);
   await openDashboard();
-  fireEvent.press(screen.getByText('CLASS TEST'));
+  await fireEvent.press(screen.getByText('CLASS TEST'));
   expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('ClassTest'));
 });
 
 test('without a stored user the dashboard stays empty and pushes Login', async () => {
-  render(<HomeScreen navigation={navigation as never} />);
+  await render(<HomeScreen navigation={navigation as never} />);
   await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('Login')));
   expect(screen.queryAllByTestId(/^tile-/)).toHaveLength(0);
 });
@@ -159,11 +159,11 @@ test('a pull reads the user again and asks for the settings again: the fee tiles
     integration: okReply({ integrations: { fees_url: 'https://pay.example/new' } }),
   });
   await openDashboard();
-  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await act(async () => refreshControlProps().onRefresh());
   expect(calls.map((call) => call.path)).toEqual(['integration']);
   expect(await AsyncStorage.getItem('@integration')).toBe(
     JSON.stringify({ fees_url: 'https://pay.example/new' }),
   );
-  fireEvent.press(screen.getByText('FEES DEPOSIT'));
+  await fireEvent.press(screen.getByText('FEES DEPOSIT'));
   expect(openAddress).toHaveBeenCalledWith('https://pay.example/new');
 });

@@ -35,10 +35,10 @@ async function readOnceAndRestart(): Promise<number> {
   await storeUser(student);
   await keepRepliesFor(student);
   fakeService({ 'attendance/101/11': attendance('April') });
-  render(<AttendanceScreen />);
+  await render(<AttendanceScreen />);
   expect(await screen.findByText('April')).toBeTruthy();
   await act(waitForSave);
-  screen.unmount();
+  await screen.unmount();
   const entry = JSON.parse((await AsyncStorage.getItem(KEPT_REPLIES)) ?? '{}');
   for (const query of entry.clientState.queries) query.state.dataUpdatedAt -= THREE_DAYS_MS;
   await forgetKeptReplies();
@@ -95,7 +95,7 @@ test('online with the service down, a reply kept from an earlier run shows under
   const receivedAt = await readOnceAndRestart();
   await keepRepliesFor(student);
   const calls = fakeService({ 'attendance/101/11': { status: 500, body: {} } });
-  render(<AttendanceScreen />);
+  await render(<AttendanceScreen />);
   expect(await screen.findByText(unreachableLine(receivedAt))).toBeTruthy();
   expect(screen.queryByText(/^Offline\./)).toBeNull();
   expect(screen.getByText('April')).toBeTruthy();
@@ -112,7 +112,7 @@ test('with the service back, the app coming to the front asks again and the bar 
   const receivedAt = await readOnceAndRestart();
   await keepRepliesFor(student);
   global.fetch = jest.fn().mockRejectedValue(new TypeError('Failed to fetch'));
-  render(<AttendanceScreen />);
+  await render(<AttendanceScreen />);
   expect(await screen.findByText(unreachableLine(receivedAt))).toBeTruthy();
 
   const calls = fakeService({ 'attendance/101/11': attendance('May') });
@@ -132,7 +132,7 @@ test('without a network the kept reply shows at once under the bar; when the net
   await network(false);
   // the request still goes out, and fails at once without a network
   global.fetch = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
-  render(<AttendanceScreen />);
+  await render(<AttendanceScreen />);
   expect(await screen.findByText(offlineLine(receivedAt))).toBeTruthy();
   expect(screen.getByText('April')).toBeTruthy();
 
@@ -152,14 +152,14 @@ test('a sibling switch keeps each sibling its own replies, and nothing kept hold
     [`sibling_login/${TICKET}`]: okReply(diya),
     'attendance/102/12': attendance('June'),
   });
-  render(<SiblingsScreen onLoginSuccess={jest.fn()} />);
+  await render(<SiblingsScreen onLoginSuccess={jest.fn()} />);
   await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Diya Sharma' })));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  screen.unmount();
-  render(<AttendanceScreen />);
+  await screen.unmount();
+  await render(<AttendanceScreen />);
   expect(await screen.findByText('June')).toBeTruthy();
   await act(waitForSave);
-  screen.unmount();
+  await screen.unmount();
 
   const kept = (await AsyncStorage.getItem(KEPT_REPLIES)) ?? '';
   expect(kept).toContain('April');

@@ -44,7 +44,7 @@ test("a screen opened from an older dashboard never draws that dashboard's user 
     'attendance/202/22': { ...monthOf('Sister month'), delayMs: 30 },
   });
   await prefetchScreen(attendanceQuery, student);
-  render(<AttendanceScreen />);
+  await render(<AttendanceScreen />);
   expect(await screen.findByText('Sister month')).toBeTruthy();
   expect(drawnRows.length).toBeGreaterThan(0);
   expect(drawnRows.flat(2)).not.toContain('Aarav month');
@@ -55,7 +55,7 @@ test('a tile press for the stored user is met by the screen: one request, drawn 
   await storeUser(student);
   const calls = fakeService({ 'attendance/101/11': monthOf('April') });
   await prefetchScreen(attendanceQuery, student);
-  render(<AttendanceScreen />);
+  await render(<AttendanceScreen />);
   await act(async () => undefined);
   expect(screen.getByText('April')).toBeTruthy();
   expect(screen.queryByTestId('busy')).toBeNull();
@@ -75,7 +75,7 @@ describe('a tile press whose request fails before its screen opens', () => {
     const calls = fakeService({ 'attendance/101/11': () => queue.shift() ?? { status: 500, body: {} } });
     await prefetchScreen(attendanceQuery, student);
     await act(() => jest.advanceTimersByTimeAsync(later));
-    render(<AttendanceScreen />);
+    await render(<AttendanceScreen />);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(calls).toHaveLength(requests);
     expect(screen.queryByText(UNREACHABLE) !== null).toBe(failureShown);
@@ -89,13 +89,13 @@ describe('opening again', () => {
     await storeUser(student);
     const queue: FakeReply[] = [monthOf('First reply'), { ...monthOf('Second reply'), delayMs: 1000 }];
     const calls = fakeService({ 'attendance/101/11': () => queue.shift() ?? { status: 500, body: {} } });
-    const first = render(<AttendanceScreen />);
+    const first = await render(<AttendanceScreen />);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByText('First reply')).toBeTruthy();
-    first.unmount();
+    await first.unmount();
     await act(() => jest.advanceTimersByTimeAsync(FRESH_FOR_MS));
 
-    render(<AttendanceScreen />);
+    await render(<AttendanceScreen />);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByText('First reply')).toBeTruthy();
     expect(screen.queryByTestId('busy')).toBeNull();
@@ -111,16 +111,16 @@ describe('opening again', () => {
     await storeUser(student);
     const queue: FakeReply[] = [monthOf('Kept month'), { status: 500, body: {} }, monthOf('New month')];
     fakeService({ 'attendance/101/11': () => queue.shift() ?? { status: 500, body: {} } });
-    const first = render(<AttendanceScreen />);
+    const first = await render(<AttendanceScreen />);
     await act(() => jest.advanceTimersByTimeAsync(100));
-    first.unmount();
+    await first.unmount();
     await act(() => jest.advanceTimersByTimeAsync(FRESH_FOR_MS));
 
-    render(<AttendanceScreen />);
+    await render(<AttendanceScreen />);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByText('Kept month')).toBeTruthy();
     expect(screen.getByText('Could not update. Showing what was received at 09:07.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByText('New month')).toBeTruthy();
     expect(screen.queryByTestId('kept-reply')).toBeNull();

@@ -13,11 +13,11 @@ function slowWrite(result: ApiResult<string>) {
 }
 
 test('presses while a write is in flight are ignored: two presses, one request', async () => {
-  const { result } = renderHook(() => useWrite());
+  const { result } = await renderHook(() => useWrite());
   const { write, answer } = slowWrite({ status: true, data: 'stored' });
   const onReply = jest.fn();
   let first: Promise<void> = Promise.resolve();
-  act(() => {
+  await act(() => {
     first = result.current.send(write, onReply);
     void result.current.send(write, onReply);
   });
@@ -35,7 +35,7 @@ test('presses while a write is in flight are ignored: two presses, one request',
 });
 
 test('a failed request says so under "Error" and hands nothing on', async () => {
-  const { result } = renderHook(() => useWrite());
+  const { result } = await renderHook(() => useWrite());
   const onReply = jest.fn();
   await act(() =>
     result.current.send(async () => ({ status: false, error: 'status 500', kind: 'status' }), onReply),
@@ -55,7 +55,7 @@ describe('the failure alert follows the kind of failure', () => {
     ['unreadable', WRITE_FAILED],
     ['unsendable', WRITE_FAILED],
   ])('%s: %p', async (kind, message) => {
-    const { result } = renderHook(() => useWrite());
+    const { result } = await renderHook(() => useWrite());
     await act(() => result.current.send(async () => ({ status: false, error: 'x', kind }), jest.fn()));
     expect(jest.mocked(showAlert).mock.calls).toEqual([['Error', message]]);
   });
@@ -68,13 +68,13 @@ describe('the failure alert follows the kind of failure', () => {
 });
 
 test('a reply after the screen has gone shows nothing', async () => {
-  const { result, unmount } = renderHook(() => useWrite());
+  const { result, unmount } = await renderHook(() => useWrite());
   const { write, answer } = slowWrite({ status: false, error: 'time limit passed', kind: 'timeout' });
   let sent: Promise<void> = Promise.resolve();
-  act(() => {
+  await act(() => {
     sent = result.current.send(write, jest.fn());
   });
-  unmount();
+  await unmount();
   answer();
   await sent;
   expect(showAlert).not.toHaveBeenCalled();

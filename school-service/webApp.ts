@@ -76,6 +76,6 @@ export async function registerWebApp(app: FastifyInstance, staticDir: string): P
     preCompressed: true,
     cacheControl: false,
     allowedPath: (path) => isServed(path),
-    setHeaders: (response, path) => response.setHeader('Cache-Control', cacheControlFor(path)),
+    setHeaders: (reply, path) => reply.header('Cache-Control', cacheControlFor(path)),
   });
 }

@@ -53,10 +53,10 @@ describe.each(Object.keys(FORMS))('%s', (name) => {
   const form = FORMS[name];
   const fillAndPress = async (typed: string) => {
     const calls = fakeService(() => okReply({}));
-    render(form.screen());
+    await render(form.screen());
     await act(async () => undefined);
     for (const [placeholder, text] of Object.entries(form.fields(typed))) {
-      fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+      await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
     }
     await act(async () => fireEvent.press(screen.getByText(form.press)));
     return calls;

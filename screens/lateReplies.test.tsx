@@ -15,6 +15,7 @@ import { DiaryScreen } from '@/screens/staff/DiaryScreen';
 import { EmployeeClassTestScreen } from '@/screens/staff/EmployeeClassTestScreen';
 import { ClassTestScreen } from '@/screens/student/ClassTestScreen';
 import { VideoLectureScreen } from '@/screens/student/VideoLectureScreen';
+import { refreshControlProps } from '@/testing/screen';
 
 /** Screens render here without navigation: those that take its props read none of them. */
 const asScreen = (Screen: ComponentType<never>) => Screen as ComponentType<object>;
@@ -58,12 +59,12 @@ describe.each(SCREENS)('%s, left', (_name, Screen, user) => {
   ])('%s: nothing more is sent, shown or logged', async (_moment, outstanding) => {
     await storeUser(user);
     const calls = fakeService(() => SLOW);
-    const view = render(<Screen />);
+    const view = await render(<Screen />);
     if (outstanding) await act(() => jest.advanceTimersByTimeAsync(10));
     // some screens ask at once, without the stored user
     const sent = calls.length;
     if (outstanding) expect(sent).toBeGreaterThanOrEqual(1);
-    view.unmount();
+    await view.unmount();
     await act(() => jest.advanceTimersByTimeAsync(10_000));
 
     expect(calls).toHaveLength(sent);
@@ -97,12 +98,11 @@ describe('a refresh replaces the request before it', () => {
         { ...reply('fresh list'), delayMs: 100 },
       ];
       const calls = fakeService({ [endpoint]: () => queue.shift() ?? { status: 500, body: {} } });
-      render(<Screen />);
+      await render(<Screen />);
       // the stored user is read, then the first (slow) request goes
       await act(() => jest.advanceTimersByTimeAsync(100));
       expect(calls).toHaveLength(1);
-      const refresh = () =>
-        screen.UNSAFE_root.findAll((node) => node.props.refreshControl)[0].props.refreshControl.props;
+      const refresh = refreshControlProps;
       await act(async () => refresh().onRefresh());
       await act(() => jest.advanceTimersByTimeAsync(500));
       expect(screen.getAllByText('fresh list').length).toBeGreaterThan(0);
@@ -125,13 +125,13 @@ describe('a reply to a choice replaced since never shows', () => {
       'lmsVideoSubjectChapters/101/11/1': { ...okReply({ data: { '10': 'Algebra' } }), delayMs: 2000 },
       'lmsVideoSubjectChapters/101/11/2': { ...okReply({ data: { '20': 'Optics' } }), delayMs: 100 },
     });
-    render(<VideoLectureScreen />);
+    await render(<VideoLectureScreen />);
     await act(() => jest.advanceTimersByTimeAsync(100));
     const offered = (picker: string) =>
       screen.getByTestId(picker).props.items.map((item: { label: string }) => item.label);
     const pick = async (label: string) => {
       const position = offered('subject-picker').indexOf(label);
-      fireEvent(screen.getByTestId('subject-picker'), 'select', { nativeEvent: { position } });
+      await fireEvent(screen.getByTestId('subject-picker'), 'select', { nativeEvent: { position } });
       await act(() => jest.advanceTimersByTimeAsync(10));
     };
     await pick('Maths');
@@ -148,17 +148,17 @@ describe('a sign-in answered late writes nothing', () => {
   const ira = { UserType: 'S', Data: { name: 'Ira Sharma', student_id: 103, section_id: 11 } };
   const stored = async () => AsyncStorage.getItem('@user');
 
-  function openLogin() {
+  async function openLogin() {
     const onLoginSuccess = jest.fn();
-    const view = render(
+    const view = await render(
       <LoginScreen
         navigation={{ push: jest.fn() } as never}
         route={{} as never}
         onLoginSuccess={onLoginSuccess}
       />,
     );
-    fireEvent.changeText(screen.getByPlaceholderText('Username'), 'diya');
-    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'diya@123');
+    await fireEvent.changeText(screen.getByPlaceholderText('Username'), 'diya');
+    await fireEvent.changeText(screen.getByPlaceholderText('Password'), 'diya@123');
     return { onLoginSuccess, view };
   }
 
@@ -177,18 +177,18 @@ describe('a sign-in answered late writes nothing', () => {
           : { ...okReply(ira), delayMs: 100 },
     );
     const onLoginSuccess = jest.fn();
-    const view = render(<SiblingsScreen onLoginSuccess={onLoginSuccess} />);
+    const view = await render(<SiblingsScreen onLoginSuccess={onLoginSuccess} />);
     await act(() => jest.advanceTimersByTimeAsync(10));
     return { calls, onLoginSuccess, view };
   }
 
   test('login: a reply after the screen has gone stores no user and signs nobody in', async () => {
     const calls = fakeService({ login: { ...okReply(diya), delayMs: 1000 } });
-    const { onLoginSuccess, view } = openLogin();
-    fireEvent.press(screen.getByText('Login'));
+    const { onLoginSuccess, view } = await openLogin();
+    await fireEvent.press(screen.getByText('Login'));
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(calls).toHaveLength(1);
-    view.unmount();
+    await view.unmount();
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(await stored()).toBeNull();
     expect(onLoginSuccess).not.toHaveBeenCalled();
@@ -196,11 +196,11 @@ describe('a sign-in answered late writes nothing', () => {
 
   test('login: a second press before the first is answered sends nothing and signs in once', async () => {
     const calls = fakeService({ login: { ...okReply(diya), delayMs: 1000 } });
-    const { onLoginSuccess } = openLogin();
+    const { onLoginSuccess } = await openLogin();
     // the second press lands on the button before the busy indicator replaces it
     const button = screen.getByText('Login');
-    fireEvent.press(button);
-    fireEvent.press(button);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(calls).toHaveLength(1);
     expect(await stored()).toBe(JSON.stringify(diya));
@@ -209,10 +209,10 @@ describe('a sign-in answered late writes nothing', () => {
 
   test('sibling switch: an answer after the screen has gone keeps the stored user', async () => {
     const { calls, onLoginSuccess, view } = await openSiblings();
-    fireEvent.press(screen.getByRole('button', { name: 'Ira' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ira' }));
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(calls.map((call) => call.path)).toContain('sibling_login/i');
-    view.unmount();
+    await view.unmount();
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(await stored()).toBe(JSON.stringify(student));
     expect(onLoginSuccess).not.toHaveBeenCalled();
@@ -220,9 +220,9 @@ describe('a sign-in answered late writes nothing', () => {
 
   test('sibling switch: a press while a slow switch is out sends nothing; the switch pressed signs in', async () => {
     const { calls, onLoginSuccess } = await openSiblings();
-    fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
     await act(() => jest.advanceTimersByTimeAsync(10));
-    fireEvent.press(screen.getByRole('button', { name: 'Ira' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ira' }));
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(calls.map((call) => call.path)).not.toContain('sibling_login/i');
     expect(await stored()).toBe(JSON.stringify(diya));

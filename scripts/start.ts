@@ -3,6 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 
 import { exportWeb } from './exportWeb';
+import { requireSupportedNode } from './nodeVersion';
 
 const port = Number(process.env.PORT ?? 8090);
 const host = '127.0.0.1';
@@ -72,6 +73,7 @@ async function serve(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  requireSupportedNode();
   if (process.argv.includes('--export-only')) {
     console.log(`Exporting the web app for ${apiBase} ...`);
     await exportWeb('dist', apiBase, { progress: true });

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 import { findChromium, INSTALL_HINT } from './chromium';
+import { requireSupportedNode } from './nodeVersion';
 
 type Step = { name: string; command: string[] };
 
@@ -33,6 +34,8 @@ const STEPS: Step[] = [
   },
   { name: 'browser tests', command: ['npx', 'playwright', 'test'] },
 ];
+
+requireSupportedNode();
 
 if (!findChromium()) {
   console.error(INSTALL_HINT);

@@ -8,10 +8,10 @@ jest.mock('@/config/settings', () => {
   return { ...actual, API_BASE_CHECK: actual.checkApiBase('http://erp.school.example/tarvel/WebServices/') };
 });
 
-test('a service base that is not HTTPS stops the app with a clear message and a log line', () => {
+test('a service base that is not HTTPS stops the app with a clear message and a log line', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const calls = fakeService({});
-  render(<App />);
+  await render(<App />);
   expect(screen.getByText('The app is not set up correctly')).toBeTruthy();
   expect(screen.getByText(/must use HTTPS/)).toBeTruthy();
   expect(error).toHaveBeenCalledWith(expect.stringContaining('Configuration Error'));

@@ -37,7 +37,10 @@ export function App() {
       <SafeAreaProvider>
         {/* light content on the green header, in either scheme */}
         <StatusBar style="light" />
-        {API_BASE_CHECK.ok ? <StackNavigation /> : <ConfigurationError problem={API_BASE_CHECK.problem} />}
+        {/* the page's main landmark, which readers jump to (Lighthouse 13 scores its absence) */}
+        <View role="main" style={rootStyle.root}>
+          {API_BASE_CHECK.ok ? <StackNavigation /> : <ConfigurationError problem={API_BASE_CHECK.problem} />}
+        </View>
         <NewVersionLine />
         <AlertHost />
       </SafeAreaProvider>

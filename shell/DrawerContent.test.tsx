@@ -18,9 +18,9 @@ beforeEach(async () => {
   stack.navigate.mockClear();
 });
 
-function renderPanel(user: SessionUser | undefined, sections: FakeReply = { body: {} }) {
+async function renderPanel(user: SessionUser | undefined, sections: FakeReply = { body: {} }) {
   const calls = fakeService({ getSections: sections });
-  render(
+  await render(
     <SessionProvider initialUser={user}>
       <DrawerContent stackNavigation={stack as never} />
     </SessionProvider>,
@@ -38,19 +38,19 @@ test.each([
 
 test('the panel shows the signed-in user and its links act on the stack', async () => {
   await AsyncStorage.setItem('@integration', JSON.stringify({ fb_url: 'https://fb.example/school' }));
-  renderPanel(student);
+  await renderPanel(student);
   expect(await screen.findByText('Aarav Sharma')).toBeTruthy();
   expect(screen.getByText('Enrollment Number : 12')).toBeTruthy();
-  fireEvent.press(screen.getByText('Downloads'));
-  fireEvent.press(screen.getByText('Contact Us'));
-  fireEvent.press(screen.getByText('Change Password'));
+  await fireEvent.press(screen.getByText('Downloads'));
+  await fireEvent.press(screen.getByText('Contact Us'));
+  await fireEvent.press(screen.getByText('Change Password'));
   expect(stack.navigate.mock.calls).toEqual([
     ['Download', undefined, { pop: true }],
     ['Question', undefined, { pop: true }],
     ['ChangePassword', undefined, { pop: true }],
   ]);
-  await waitFor(() => {
-    fireEvent.press(screen.getByText('Like Us'));
+  await waitFor(async () => {
+    await fireEvent.press(screen.getByText('Like Us'));
     expect(openAddress).toHaveBeenLastCalledWith('https://fb.example/school');
   });
 });
@@ -58,21 +58,21 @@ test('the panel shows the signed-in user and its links act on the stack', async 
 test('a link closes the panel as it opens its screen, so coming back shows the dashboard', async () => {
   const drawer = { dispatch: jest.fn() };
   fakeService({});
-  render(
+  await render(
     <NavigationHelpersContext.Provider value={drawer as never}>
       <SessionProvider initialUser={student}>
         <DrawerContent stackNavigation={stack as never} />
       </SessionProvider>
     </NavigationHelpersContext.Provider>,
   );
-  fireEvent.press(await screen.findByText('Downloads'));
+  await fireEvent.press(await screen.findByText('Downloads'));
   expect(drawer.dispatch).toHaveBeenCalledWith(DrawerActions.closeDrawer());
   expect(stack.navigate).toHaveBeenCalledWith('Download', undefined, { pop: true });
 });
 
 test('without settings "Like Us" hands nothing on and does not fail', async () => {
-  renderPanel(student);
-  fireEvent.press(await screen.findByText('Like Us'));
+  await renderPanel(student);
+  await fireEvent.press(await screen.findByText('Like Us'));
   expect(openAddress).toHaveBeenCalledWith(undefined);
 });
 
@@ -81,8 +81,8 @@ test('log-out empties the user and removes every kept reply, keeping the setting
   await AsyncStorage.setItem('@deviceToken', 'tok');
   await AsyncStorage.setItem('@integration', '{"fb_url":"https://fb.example"}');
   await AsyncStorage.setItem('@replies', '{"clientState":{"queries":[]}}');
-  renderPanel(employee);
-  fireEvent.press(await screen.findByText('LogOut'));
+  await renderPanel(employee);
+  await fireEvent.press(await screen.findByText('LogOut'));
   await waitFor(async () => expect(await AsyncStorage.getItem('@replies')).toBeNull());
   expect(AsyncStorage.setItem).toHaveBeenLastCalledWith('@user', '');
   expect(await AsyncStorage.getItem('@deviceToken')).toBe('tok');
@@ -99,9 +99,9 @@ describe('"More": the screens no tile opens', () => {
   });
 
   test('a student gets the five links and opens one; no sections are asked for', async () => {
-    const calls = renderPanel(student);
+    const calls = await renderPanel(student);
     expect(await screen.findByRole('heading', { name: 'More' })).toBeTruthy();
-    fireEvent.press(screen.getByText('Menu Of The Month'));
+    await fireEvent.press(screen.getByText('Menu Of The Month'));
     expect(stack.navigate).toHaveBeenLastCalledWith('Menu', undefined, { pop: true });
     expect(calls).toEqual([]);
   });
@@ -111,9 +111,9 @@ describe('"More": the screens no tile opens', () => {
     ['has none', { body: {} }, false],
     ['cannot get them', { status: 500 }, false],
   ])('an employee who %s', async (_, sections, shown) => {
-    const calls = renderPanel(employee, sections);
+    const calls = await renderPanel(employee, sections);
     await waitFor(() => expect(calls.map((call) => call.path)).toEqual(['getSections']));
-    if (shown) fireEvent.press(await screen.findByText('Diary Message'));
+    if (shown) await fireEvent.press(await screen.findByText('Diary Message'));
     else await waitFor(() => expect(screen.queryByText('More')).toBeNull());
     expect(screen.queryByText('Class Test Marks') !== null).toBe(shown);
     if (shown) expect(stack.navigate).toHaveBeenLastCalledWith('SaveDiary', undefined, { pop: true });

@@ -9,16 +9,16 @@ function Broken(): never {
 test.each([
   ['a screen below it', true, 'goBack'],
   ['no screen below it', false, 'navigate'],
-])('a screen that fails to draw shows a way back, with %s', (_, canGoBack, action) => {
+])('a screen that fails to draw shows a way back, with %s', async (_, canGoBack, action) => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const navigation = { canGoBack: () => canGoBack, goBack: jest.fn(), navigate: jest.fn() };
-  render(
+  await render(
     <RouteErrorBoundary routeName="Holiday" navigation={navigation as never}>
       <Broken />
     </RouteErrorBoundary>,
   );
   expect(screen.getByText('This page could not be shown.')).toBeTruthy();
   expect(error).toHaveBeenCalledWith('Screen Error: Holiday', 'members of another shape');
-  fireEvent.press(screen.getByText('Go back'));
+  await fireEvent.press(screen.getByText('Go back'));
   expect(navigation[action as 'goBack' | 'navigate']).toHaveBeenCalled();
 });

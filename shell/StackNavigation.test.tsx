@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { TIME_LIMIT_MS } from '@/service/ApiExecute';
-import { fakeService, okReply } from '@/testing/fakeService';
+import { fakeService, heldReply, okReply } from '@/testing/fakeService';
 import { employee, storeUser, student } from '@/testing/users';
 import { beginStartUp, StackNavigation } from './StackNavigation';
 
@@ -26,9 +26,11 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 test('without a stored user the splash gives way to the Login screen and the settings are stored', async () => {
-  fakeService({ integration: settings });
-  render(<StackNavigation />);
+  const held = heldReply(settings);
+  fakeService({ integration: held.replier });
+  await render(<StackNavigation />);
   expect(screen.getByTestId('splash')).toBeTruthy();
+  await held.release();
   expect(await screen.findByPlaceholderText('Username')).toBeTruthy();
   expect(screen.queryByText('Tarvel Oskerra School', { exact: true })).toBeTruthy();
   expect(JSON.parse((await AsyncStorage.getItem('@integration')) ?? '')).toEqual({
@@ -40,7 +42,7 @@ test('without a stored user the splash gives way to the Login screen and the set
 test('a stored user starts on the dashboard directly', async () => {
   await storeUser(student);
   fakeService({ integration: settings });
-  render(<StackNavigation />);
+  await render(<StackNavigation />);
   expect(await screen.findByText('ATTENDANCE')).toBeTruthy();
   expect(screen.queryByPlaceholderText('Username')).toBeNull();
 });
@@ -51,7 +53,7 @@ test.each([
 ])('a stored user that is %s starts signed out', async (_, text) => {
   await storeUser(text);
   fakeService({ integration: settings });
-  render(<StackNavigation />);
+  await render(<StackNavigation />);
   expect(await screen.findByPlaceholderText('Username')).toBeTruthy();
 });
 
@@ -59,7 +61,7 @@ test('the splash waits for the settings reply, not for the stored user alone', a
   jest.useFakeTimers();
   await storeUser(employee);
   fakeService({ integration: { ...settings, delayMs: 3000 } });
-  render(<StackNavigation />);
+  await render(<StackNavigation />);
   await act(() => jest.advanceTimersByTimeAsync(2500));
   expect(screen.getByTestId('splash')).toBeTruthy();
   await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -73,12 +75,12 @@ test('a start begun before the first render is the one the root waits for', asyn
   beginStartUp();
   beginStartUp();
   await waitFor(() => expect(calls.map((call) => call.path)).toEqual(['integration']));
-  render(<StackNavigation />);
+  await render(<StackNavigation />);
   expect(await screen.findByText('ATTENDANCE')).toBeTruthy();
   expect(calls.map((call) => call.path)).toEqual(['integration']);
   // a later root asks again
-  screen.unmount();
-  render(<StackNavigation />);
+  await screen.unmount();
+  await render(<StackNavigation />);
   expect(await screen.findByText('ATTENDANCE')).toBeTruthy();
   expect(calls.map((call) => call.path)).toEqual(['integration', 'integration']);
 });
@@ -91,7 +93,7 @@ test.each([
   jest.useFakeTimers();
   await AsyncStorage.setItem('@integration', '{"fees_url":"https://old.example"}');
   fakeService({ integration: reply });
-  render(<StackNavigation />);
+  await render(<StackNavigation />);
   await act(() => jest.advanceTimersByTimeAsync(5001));
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(await AsyncStorage.getItem('@integration')).toBe('{"fees_url":"https://old.example"}');
@@ -102,7 +104,7 @@ describe('a stored user and no network', () => {
     jest.useFakeTimers();
     await storeUser(student);
     global.fetch = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
-    render(<StackNavigation />);
+    await render(<StackNavigation />);
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(screen.getByText('ATTENDANCE')).toBeTruthy();
   });
@@ -111,7 +113,7 @@ describe('a stored user and no network', () => {
     jest.useFakeTimers();
     await storeUser(student);
     fakeService({ integration: { delayMs: 60_000, body: {} } });
-    render(<StackNavigation />);
+    await render(<StackNavigation />);
     await act(() => jest.advanceTimersByTimeAsync(TIME_LIMIT_MS - 10));
     expect(screen.getByTestId('splash')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(20));
@@ -122,10 +124,10 @@ describe('a stored user and no network', () => {
 
 test('a sign-in stores the record and the dashboard takes the place of Login', async () => {
   const calls = fakeService({ integration: settings, login: okReply(student) });
-  render(<StackNavigation />);
-  fireEvent.changeText(await screen.findByPlaceholderText('Username'), 'aarav');
-  fireEvent.changeText(screen.getByPlaceholderText('Password'), 'aarav@123');
-  fireEvent.press(screen.getByText('Login'));
+  await render(<StackNavigation />);
+  await fireEvent.changeText(await screen.findByPlaceholderText('Username'), 'aarav');
+  await fireEvent.changeText(screen.getByPlaceholderText('Password'), 'aarav@123');
+  await fireEvent.press(screen.getByText('Login'));
   expect(await screen.findByText('NOTIFICATIONS')).toBeTruthy();
   expect(await AsyncStorage.getItem('@user')).toBe(JSON.stringify(student));
   expect(calls.map((call) => call.path)).toEqual(['integration', 'login']);
@@ -134,11 +136,11 @@ test('a sign-in stores the record and the dashboard takes the place of Login', a
 test('log-out from a signed-out start returns to the first Login screen and empties only the user', async () => {
   await AsyncStorage.setItem('@deviceToken', 'tok');
   fakeService({ integration: settings, login: okReply(employee) });
-  render(<StackNavigation />);
-  fireEvent.changeText(await screen.findByPlaceholderText('Username'), 'meera');
-  fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
-  fireEvent.press(screen.getByText('Login'));
-  fireEvent.press(await screen.findByText('LogOut'));
+  await render(<StackNavigation />);
+  await fireEvent.changeText(await screen.findByPlaceholderText('Username'), 'meera');
+  await fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
+  await fireEvent.press(screen.getByText('Login'));
+  await fireEvent.press(await screen.findByText('LogOut'));
   await waitFor(() => expect(screen.queryByText('SALARY DETAILS')).not.toBeOnTheScreen());
   expect(screen.getAllByPlaceholderText('Username')).toHaveLength(1);
   expect(AsyncStorage.setItem).toHaveBeenLastCalledWith('@user', '');
@@ -147,13 +149,13 @@ test('log-out from a signed-out start returns to the first Login screen and empt
 });
 
 async function signIn(name: string) {
-  fireEvent.changeText(await screen.findByPlaceholderText('Username'), name);
-  fireEvent.changeText(screen.getByPlaceholderText('Password'), `${name}@123`);
-  fireEvent.press(screen.getByText('Login'));
+  await fireEvent.changeText(await screen.findByPlaceholderText('Username'), name);
+  await fireEvent.changeText(screen.getByPlaceholderText('Password'), `${name}@123`);
+  await fireEvent.press(screen.getByText('Login'));
 }
 
 async function logOut() {
-  fireEvent.press(await screen.findByText('LogOut'));
+  await fireEvent.press(await screen.findByText('LogOut'));
   return screen.findByPlaceholderText('Username');
 }
 
@@ -162,7 +164,7 @@ const diya = { ...student, Data: { ...(student.Data as object), name: 'Diya Shar
 describe('no screen of the session before stays behind', () => {
   test('after log-out the sign-in form is empty and holds no password', async () => {
     fakeService({ integration: settings, login: okReply(student) });
-    render(<StackNavigation />);
+    await render(<StackNavigation />);
     await signIn('aarav');
     const username = await logOut();
     expect(username.props.value ?? '').toBe('');
@@ -175,7 +177,7 @@ describe('no screen of the session before stays behind', () => {
     fakeService((call) =>
       call.path === 'integration' ? settings : okReply(call.fields[0]?.[1] === 'meera' ? employee : student),
     );
-    render(<StackNavigation />);
+    await render(<StackNavigation />);
     await signIn('meera');
     expect(await screen.findByText('SALARY DETAILS')).toBeTruthy();
     await logOut();
@@ -193,9 +195,9 @@ describe('no screen of the session before stays behind', () => {
       siblings: okReply({ data: [{ sr_no: 't1', name: 'Diya Sharma', image: '' }] }),
       sibling_login: okReply(diya),
     });
-    render(<StackNavigation />);
-    fireEvent.press(await screen.findByText('SIBLING'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Diya Sharma' }));
+    await render(<StackNavigation />);
+    await fireEvent.press(await screen.findByText('SIBLING'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Diya Sharma' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Diya Sharma' })).not.toBeOnTheScreen());
     expect(await screen.findByText('ATTENDANCE')).toBeTruthy();
     expect(screen.queryByText('Aarav Sharma')).toBeNull();
@@ -206,7 +208,7 @@ describe('no screen of the session before stays behind', () => {
   test('another page signing out or in as someone else: this one follows at once', async () => {
     await storeUser(student);
     fakeService({ integration: settings });
-    render(<StackNavigation />);
+    await render(<StackNavigation />);
     expect(await screen.findByText('ATTENDANCE')).toBeTruthy();
     await AsyncStorage.setItem('@user', JSON.stringify(employee));
     await act(async () => storedElsewhere?.(JSON.stringify(employee)));

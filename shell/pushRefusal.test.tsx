@@ -25,9 +25,9 @@ async function startRefused(): Promise<unknown[][]> {
   notifications.getPermissionsAsync.mockResolvedValue({ status: 'denied' } as Status);
   notifications.requestPermissionsAsync.mockResolvedValue({ status: 'denied' } as Status);
   forgetKnownEntries();
-  render(<App />);
+  await render(<App />);
   await act(settle);
-  screen.unmount();
+  await screen.unmount();
   return jest.mocked(showAlert).mock.calls;
 }
 
@@ -41,14 +41,17 @@ test('the refusal shows at the first start only, and a log-out does not bring it
   expect(await startRefused()).toEqual([]);
 
   await storeUser(student);
-  render(
+  const stack = { navigate: jest.fn() };
+  await render(
     <SessionProvider initialUser={student}>
-      <DrawerContent stackNavigation={{ navigate: jest.fn() } as never} />
+      <DrawerContent stackNavigation={stack as never} />
     </SessionProvider>,
   );
-  fireEvent.press(await screen.findByText('LogOut'));
+  await screen.findByText('Aarav Sharma');
+  await fireEvent.press(screen.getByText('LogOut'));
+  // the log-out goes through the session, which empties the stored user
   await waitFor(() => expect(AsyncStorage.setItem).toHaveBeenCalledWith('@user', ''));
-  screen.unmount();
+  await screen.unmount();
 
   expect(await startRefused()).toEqual([]);
 });

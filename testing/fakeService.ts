@@ -1,4 +1,6 @@
 /* The school's service as component tests see it: `fetch` replaced by a recorder with canned replies. */
+import { act } from '@testing-library/react-native';
+
 import { API_BASE } from '@/config/settings';
 
 export type FakeReply = {
@@ -75,4 +77,22 @@ export function fakeService(replies: Record<string, Replier> | ReplyFunction): R
 /** A successful reply in the service's usual form. */
 export function okReply(response: unknown, message = 'Success'): FakeReply {
   return { body: { response_code: true, response_message: message, response } };
+}
+
+/**
+ * A reply held back until `release()`: awaited renders and events take in a reply that is already
+ * there, so what a screen shows while it waits is seen only while the reply is held.
+ */
+export function heldReply(reply: FakeReply): { replier: ReplyFunction; release: () => Promise<void> } {
+  let letGo = () => {};
+  const gate = new Promise<void>((resolve) => {
+    letGo = resolve;
+  });
+  return {
+    replier: async () => {
+      await gate;
+      return reply;
+    },
+    release: () => act(async () => letGo()),
+  };
 }

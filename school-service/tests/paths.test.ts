@@ -114,7 +114,7 @@ describe('path values', () => {
     const altered: string[] = [];
 
     await fc.assert(
-      fc.asyncProperty(
+      fc.property(
         fc
           .constantFrom(...ENDPOINTS)
           .chain((target) =>

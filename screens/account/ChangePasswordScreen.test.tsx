@@ -31,15 +31,15 @@ test.each([
 });
 
 async function renderScreen() {
-  render(<ChangePasswordScreen />);
+  await render(<ChangePasswordScreen />);
   // the stored user is read when the screen opens
   await act(async () => undefined);
 }
 
-function type(old: string, fresh: string, confirm: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('Old Password'), old);
-  fireEvent.changeText(screen.getByPlaceholderText('New Password'), fresh);
-  fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), confirm);
+async function type(old: string, fresh: string, confirm: string) {
+  await fireEvent.changeText(screen.getByPlaceholderText('Old Password'), old);
+  await fireEvent.changeText(screen.getByPlaceholderText('New Password'), fresh);
+  await fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), confirm);
 }
 
 const fieldValues = () =>
@@ -51,7 +51,7 @@ test('untouched fields show only the first check, and the fields hide what is ty
   const calls = fakeService({});
   await storeUser(student);
   await renderScreen();
-  fireEvent.press(screen.getByText('Change Password'));
+  await fireEvent.press(screen.getByText('Change Password'));
   expect(jest.mocked(showAlert).mock.calls).toEqual([['Error', 'Please enter old password.']]);
   expect(calls).toHaveLength(0);
   for (const name of ['Old Password', 'New Password', 'Confirm Password']) {
@@ -68,7 +68,7 @@ test.each([
   });
   await storeUser(user);
   await renderScreen();
-  type('old/pw', 'new?pw#1 %', 'new?pw#1 %');
+  await type('old/pw', 'new?pw#1 %', 'new?pw#1 %');
   await act(async () => fireEvent.press(screen.getByText('Change Password')));
   expect(calls.map((call: RecordedCall) => call.path)).toEqual([`${prefix}old%2Fpw/new%3Fpw%231%20%25`]);
   expect(showAlert).toHaveBeenCalledWith('Alert', 'Password changed.');
@@ -82,7 +82,7 @@ test('a refusal shows the service message and keeps the fields', async () => {
   });
   await storeUser(student);
   await renderScreen();
-  type('wrong', 'next', 'next');
+  await type('wrong', 'next', 'next');
   await act(async () => fireEvent.press(screen.getByText('Change Password')));
   expect(jest.mocked(showAlert).mock.calls).toEqual([['Alert', 'Old password is incorrect.']]);
   expect(fieldValues()).toEqual(['wrong', 'next', 'next']);
@@ -92,7 +92,7 @@ test('a failed request says so, keeps the entries and logs the endpoint name onl
   fakeService({ change_password: { status: 500, body: {} } });
   await storeUser(employee);
   await renderScreen();
-  type('old-Secret/1', 'new-Secret?2', 'new-Secret?2');
+  await type('old-Secret/1', 'new-Secret?2', 'new-Secret?2');
   await act(async () => fireEvent.press(screen.getByText('Change Password')));
   expect(showAlert).toHaveBeenCalledWith('Error', WRITE_FAILED);
   expect(showAlert).toHaveBeenCalledTimes(1);
@@ -105,7 +105,7 @@ test('a failed request says so, keeps the entries and logs the endpoint name onl
 test('without a stored user nothing is sent', async () => {
   const calls = fakeService({});
   await renderScreen();
-  type('old', 'new', 'new');
+  await type('old', 'new', 'new');
   await act(async () => fireEvent.press(screen.getByText('Change Password')));
   await waitFor(() => expect(calls).toHaveLength(0));
   expect(showAlert).not.toHaveBeenCalled();

@@ -11,16 +11,16 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const navigation = { push: jest.fn() };
 
-function renderLogin(onLoginSuccess = jest.fn()) {
-  render(
+async function renderLogin(onLoginSuccess = jest.fn()) {
+  await render(
     <LoginScreen navigation={navigation as never} route={{} as never} onLoginSuccess={onLoginSuccess} />,
   );
   return onLoginSuccess;
 }
 
-function type(userName: string | undefined, password: string | undefined) {
-  if (userName !== undefined) fireEvent.changeText(screen.getByPlaceholderText('Username'), userName);
-  if (password !== undefined) fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+async function type(userName: string | undefined, password: string | undefined) {
+  if (userName !== undefined) await fireEvent.changeText(screen.getByPlaceholderText('Username'), userName);
+  if (password !== undefined) await fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
 }
 
 beforeEach(async () => {
@@ -39,15 +39,15 @@ test.each([
 
 test('the checks stop at the first problem and send nothing; an erased user name counts as empty', async () => {
   const calls = fakeService({});
-  renderLogin();
-  fireEvent.press(screen.getByText('Login'));
+  await renderLogin();
+  await fireEvent.press(screen.getByText('Login'));
   expect(showAlert).toHaveBeenLastCalledWith('Error', 'Please enter user name.');
-  type('aarav', undefined);
-  type('', 'secret');
-  fireEvent.press(screen.getByText('Login'));
+  await type('aarav', undefined);
+  await type('', 'secret');
+  await fireEvent.press(screen.getByText('Login'));
   expect(showAlert).toHaveBeenLastCalledWith('Error', 'Please enter user name.');
-  type('aarav', '');
-  fireEvent.press(screen.getByText('Login'));
+  await type('aarav', '');
+  await fireEvent.press(screen.getByText('Login'));
   expect(showAlert).toHaveBeenLastCalledWith('Error', 'Please enter password.');
   expect(showAlert).toHaveBeenCalledTimes(3);
   expect(calls).toHaveLength(0);
@@ -57,9 +57,9 @@ test('a sign-in sends the user name without its outer blanks and the password as
   jest.useFakeTimers();
   await AsyncStorage.setItem('@deviceToken', 'device-42');
   const calls = fakeService({ login: okReply(student) });
-  const onLoginSuccess = renderLogin();
-  type(' aarav ', '  ');
-  fireEvent.press(screen.getByText('Login'));
+  const onLoginSuccess = await renderLogin();
+  await type(' aarav ', '  ');
+  await fireEvent.press(screen.getByText('Login'));
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(screen.queryByText('Login')).toBeNull();
   expect(calls[0].fields).toEqual([
@@ -76,22 +76,25 @@ test('a sign-in sends the user name without its outer blanks and the password as
   jest.useRealTimers();
 });
 
-test.each([' ', '\t \n'])('a user name of blanks only (%p) counts as empty and nothing is sent', (blanks) => {
-  const calls = fakeService({ login: okReply(student) });
-  renderLogin();
-  type(blanks, 'pw');
-  fireEvent.press(screen.getByText('Login'));
-  expect(jest.mocked(showAlert).mock.calls).toEqual([['Error', 'Please enter user name.']]);
-  expect(calls).toHaveLength(0);
-  // the field keeps what was typed
-  expect(screen.getByPlaceholderText('Username').props.value).toBe(blanks);
-});
+test.each([' ', '\t \n'])(
+  'a user name of blanks only (%p) counts as empty and nothing is sent',
+  async (blanks) => {
+    const calls = fakeService({ login: okReply(student) });
+    await renderLogin();
+    await type(blanks, 'pw');
+    await fireEvent.press(screen.getByText('Login'));
+    expect(jest.mocked(showAlert).mock.calls).toEqual([['Error', 'Please enter user name.']]);
+    expect(calls).toHaveLength(0);
+    // the field keeps what was typed
+    expect(screen.getByPlaceholderText('Username').props.value).toBe(blanks);
+  },
+);
 
 test('without a stored token the sign-in still goes ahead with an empty token field', async () => {
   const calls = fakeService({ login: okReply(student) });
-  renderLogin();
-  type('aarav', 'pw');
-  fireEvent.press(screen.getByText('Login'));
+  await renderLogin();
+  await type('aarav', 'pw');
+  await fireEvent.press(screen.getByText('Login'));
   await screen.findByText('Login');
   expect(calls[0].fields[2]).toEqual(['device_token', '']);
 });
@@ -105,9 +108,9 @@ test.each([
   [{ response_code: '', response_message: 7 }, 'Msg: 7'],
 ])('a refused sign-in %p shows %p and keeps the fields', async (body, message) => {
   fakeService({ login: { body } });
-  const onLoginSuccess = renderLogin();
-  type('aarav', 'wrong');
-  fireEvent.press(screen.getByText('Login'));
+  const onLoginSuccess = await renderLogin();
+  await type('aarav', 'wrong');
+  await fireEvent.press(screen.getByText('Login'));
   await screen.findByText('Login');
   expect(showAlert).toHaveBeenCalledWith('Error', message);
   expect(onLoginSuccess).not.toHaveBeenCalled();
@@ -117,12 +120,13 @@ test.each([
 
 test('no reply says so under "Error" and returns to idle; a double press sent once', async () => {
   const calls = fakeService({
-    login: { status: 500, body: { response_code: false, response_message: 'x' } },
+    // the second press comes while the first request is out
+    login: { status: 500, body: { response_code: false, response_message: 'x' }, delayMs: 50 },
   });
-  const onLoginSuccess = renderLogin();
-  type('aarav', 'pw');
-  fireEvent.press(screen.getByText('Login'));
-  fireEvent.press(screen.queryByText('Login') ?? screen.getByTestId('login-busy'));
+  const onLoginSuccess = await renderLogin();
+  await type('aarav', 'pw');
+  await fireEvent.press(screen.getByText('Login'));
+  await fireEvent.press(screen.queryByText('Login') ?? screen.getByTestId('login-busy'));
   await screen.findByText('Login');
   expect(calls).toHaveLength(1);
   expect(showAlert).toHaveBeenCalledWith('Error', WRITE_FAILED);
@@ -131,16 +135,19 @@ test('no reply says so under "Error" and returns to idle; a double press sent on
   expect(await AsyncStorage.getItem('@user')).toBeNull();
 });
 
-test('"Forgot Password" pushes the recovery screen', () => {
-  renderLogin();
-  fireEvent.press(screen.getByText('Forgot Password'));
+test('"Forgot Password" pushes the recovery screen', async () => {
+  await renderLogin();
+  await fireEvent.press(screen.getByText('Forgot Password'));
   expect(navigation.push).toHaveBeenCalledWith('SendOtp');
 });
 
 test.each([
   ['Username', 'username', 'username'],
   ['Password', 'current-password', 'password'],
-])("the %s field carries the platform's autofill hints", (placeholder, autoComplete, textContentType) => {
-  renderLogin();
-  expect(screen.getByPlaceholderText(placeholder).props).toMatchObject({ autoComplete, textContentType });
-});
+])(
+  "the %s field carries the platform's autofill hints",
+  async (placeholder, autoComplete, textContentType) => {
+    await renderLogin();
+    expect(screen.getByPlaceholderText(placeholder).props).toMatchObject({ autoComplete, textContentType });
+  },
+);

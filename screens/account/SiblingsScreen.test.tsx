@@ -39,9 +39,9 @@ test.each([
   expect(siblingRows(entries)).toEqual(rows);
 });
 
-function renderScreen() {
+async function renderScreen() {
   const onLoginSuccess = jest.fn();
-  render(<SiblingsScreen onLoginSuccess={onLoginSuccess} />);
+  await render(<SiblingsScreen onLoginSuccess={onLoginSuccess} />);
   return onLoginSuccess;
 }
 
@@ -49,7 +49,7 @@ test('the busy indicator, never "No Siblings Found", shows while the list is on 
   jest.useFakeTimers();
   await storeUser(student);
   const calls = fakeService({ siblings: { delayMs: 1000, ...okReply({ data: [] }) } });
-  renderScreen();
+  await renderScreen();
   // the stored user is read first, then the list is asked for
   await act(() => jest.advanceTimersByTimeAsync(100));
   await act(() => jest.advanceTimersByTimeAsync(899));
@@ -67,7 +67,7 @@ test.each([
 ])('%s shows "No Siblings Found" and no grid', async (_name, reply) => {
   await storeUser(student);
   fakeService({ siblings: reply });
-  renderScreen();
+  await renderScreen();
   expect(await screen.findByText('No Siblings Found')).toBeTruthy();
   expect(screen.queryAllByTestId('sibling-row')).toHaveLength(0);
 });
@@ -78,7 +78,7 @@ test.each([
 ])('%s shows the failure, no grid and no "No Siblings Found"', async (_name, reply) => {
   await storeUser(student);
   fakeService({ siblings: reply });
-  renderScreen();
+  await renderScreen();
   await screen.findByText("Could not reach the school's service.");
   expectFailureShown();
   expect(screen.queryByText('No Siblings Found')).toBeNull();
@@ -87,7 +87,7 @@ test.each([
 
 test('without a stored user nothing is asked and the busy indicator stays', async () => {
   const calls = fakeService({});
-  renderScreen();
+  await renderScreen();
   await act(async () => undefined);
   expect(screen.getByTestId('busy')).toBeTruthy();
   expect(calls).toHaveLength(0);
@@ -98,11 +98,11 @@ test('three siblings fill a row of two and a row with one, each with photo and n
   fakeService({
     siblings: okReply({ data: [entry('a', 'Diya'), entry('b', 'Ira'), entry('c', 'Veer'), 'junk'] }),
   });
-  renderScreen();
+  await renderScreen();
   const rows = await screen.findAllByTestId('sibling-row');
   expect(rows.map((row) => within(row).getAllByRole('button').length)).toEqual([2, 1]);
   expect(within(rows[1]).getByText('Veer')).toBeTruthy();
-  const photo = within(rows[0]).UNSAFE_getAllByProps({ resizeMode: 'contain' })[0];
+  const photo = rows[0].queryAll((node) => node.props.resizeMode === 'contain')[0];
   expect(photo.props.source).toEqual({ uri: 'https://example.test/a.png' });
 });
 
@@ -114,9 +114,9 @@ test('a switch stores the reply record unchanged and calls back 30 ms later; no 
     siblings: okReply({ data: [entry('t/1', 'Diya Sharma')] }),
     sibling_login: okReply(diya),
   });
-  const onLoginSuccess = renderScreen();
+  const onLoginSuccess = await renderScreen();
   await act(() => jest.advanceTimersByTimeAsync(0));
-  fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(calls[1]).toMatchObject({ path: 'sibling_login/t%2F1', method: 'GET', fields: [] });
   expect(await AsyncStorage.getItem('@user')).toBe(JSON.stringify(diya));
@@ -134,8 +134,8 @@ test.each([
 ])('%s keeps the student and says the switch failed', async (_name, reply) => {
   await storeUser(student);
   fakeService({ siblings: okReply({ data: [entry('1', 'Diya Sharma')] }), sibling_login: reply });
-  const onLoginSuccess = renderScreen();
-  fireEvent.press(await screen.findByRole('button', { name: 'Diya Sharma' }));
+  const onLoginSuccess = await renderScreen();
+  await fireEvent.press(await screen.findByRole('button', { name: 'Diya Sharma' }));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(await AsyncStorage.getItem('@user')).toBe(JSON.stringify(student));
   expect(onLoginSuccess).not.toHaveBeenCalled();
@@ -143,7 +143,7 @@ test.each([
     ['Error', 'Could not switch to Diya Sharma. Please try again.'],
   ]);
   // the list stays, and a later press tries again
-  fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(showAlert).toHaveBeenCalledTimes(2);
 });
@@ -157,15 +157,15 @@ test('one switch per press: presses while a switch is out are ignored and the pr
     'sibling_login/1': { delayMs: 20, ...okReply(diya) },
     'sibling_login/2': okReply(ira),
   });
-  const onLoginSuccess = renderScreen();
+  const onLoginSuccess = await renderScreen();
   await act(() => jest.advanceTimersByTimeAsync(0));
-  fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
   await act(() => jest.advanceTimersByTimeAsync(5));
   expect(screen.getByRole('button', { name: 'Diya Sharma' }).props.accessibilityState).toMatchObject({
     busy: true,
   });
-  fireEvent.press(screen.getByRole('button', { name: 'Ira' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Ira' }));
   await act(() => jest.advanceTimersByTimeAsync(100));
   const switches = calls.map((call) => call.path).filter((path) => path.startsWith('sibling_login'));
   expect(switches).toEqual(['sibling_login/1']);

@@ -47,26 +47,26 @@ test.each([
   expect(otpMatches(typed, sent)).toBe(matches);
 });
 
-function renderSendOtp() {
+async function renderSendOtp() {
   const navigation = { navigate: jest.fn() };
-  render(<SendOtpScreen navigation={navigation as never} route={{} as never} />);
+  await render(<SendOtpScreen navigation={navigation as never} route={{} as never} />);
   return navigation;
 }
 
-function renderVerifyOtp(params: { otp?: unknown; username?: unknown }) {
+async function renderVerifyOtp(params: { otp?: unknown; username?: unknown }) {
   const navigation = { navigate: jest.fn() };
-  render(<VerifyOtpScreen navigation={navigation as never} route={{ params } as never} />);
+  await render(<VerifyOtpScreen navigation={navigation as never} route={{ params } as never} />);
   return navigation;
 }
 
 describe('Send Otp', () => {
-  test('an empty or cleared user name is refused and nothing is sent', () => {
+  test('an empty or cleared user name is refused and nothing is sent', async () => {
     const calls = fakeService({});
-    renderSendOtp();
-    fireEvent.press(screen.getByText('Send Otp'));
-    fireEvent.changeText(screen.getByPlaceholderText('User Name'), 'aarav');
-    fireEvent.changeText(screen.getByPlaceholderText('User Name'), '');
-    fireEvent.press(screen.getByText('Send Otp'));
+    await renderSendOtp();
+    await fireEvent.press(screen.getByText('Send Otp'));
+    await fireEvent.changeText(screen.getByPlaceholderText('User Name'), 'aarav');
+    await fireEvent.changeText(screen.getByPlaceholderText('User Name'), '');
+    await fireEvent.press(screen.getByText('Send Otp'));
     expect(jest.mocked(showAlert).mock.calls).toEqual([
       ['Error', 'Please enter user name.'],
       ['Error', 'Please enter user name.'],
@@ -79,8 +79,8 @@ describe('Send Otp', () => {
     const calls = fakeService({
       send_otp: { body: { response_code: 1, response_message: 'OTP sent.', otp: 4821 } },
     });
-    const navigation = renderSendOtp();
-    fireEvent.changeText(screen.getByPlaceholderText('User Name'), 'a/b c');
+    const navigation = await renderSendOtp();
+    await fireEvent.changeText(screen.getByPlaceholderText('User Name'), 'a/b c');
     await act(async () => fireEvent.press(screen.getByText('Send Otp')));
     expect(calls.map((call) => call.path)).toEqual(['send_otp/a%2Fb%20c']);
     expect(showAlert).toHaveBeenCalledWith('Alert', 'OTP sent.');
@@ -92,12 +92,12 @@ describe('Send Otp', () => {
     const calls = fakeService({
       send_otp: { body: { response_code: 1, response_message: 'OTP sent.', otp: 7 } },
     });
-    const navigation = renderSendOtp();
-    fireEvent.changeText(screen.getByPlaceholderText('User Name'), ' \t ');
-    fireEvent.press(screen.getByText('Send Otp'));
+    const navigation = await renderSendOtp();
+    await fireEvent.changeText(screen.getByPlaceholderText('User Name'), ' \t ');
+    await fireEvent.press(screen.getByText('Send Otp'));
     expect(jest.mocked(showAlert).mock.calls).toEqual([['Error', 'Please enter user name.']]);
     expect(calls).toHaveLength(0);
-    fireEvent.changeText(screen.getByPlaceholderText('User Name'), ' aarav ');
+    await fireEvent.changeText(screen.getByPlaceholderText('User Name'), ' aarav ');
     await act(async () => fireEvent.press(screen.getByText('Send Otp')));
     expect(calls.map((call) => call.path)).toEqual(['send_otp/aarav']);
     expect(navigation.navigate).toHaveBeenCalledWith('VerifyOtp', { otp: 7, username: 'aarav' });
@@ -119,9 +119,9 @@ describe('Send Otp', () => {
   ])('%s, keeps the field and can be sent again', async (_name, reply, alert) => {
     jest.useFakeTimers();
     const calls = fakeService({ send_otp: reply });
-    const navigation = renderSendOtp();
-    fireEvent.changeText(screen.getByPlaceholderText('User Name'), 'nobody');
-    fireEvent.press(screen.getByText('Send Otp'));
+    const navigation = await renderSendOtp();
+    await fireEvent.changeText(screen.getByPlaceholderText('User Name'), 'nobody');
+    await fireEvent.press(screen.getByText('Send Otp'));
     await act(() => jest.advanceTimersByTimeAsync(6000));
     expect(jest.mocked(showAlert).mock.calls).toEqual([alert]);
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -135,14 +135,14 @@ describe('Send Otp', () => {
     const calls = fakeService({
       send_otp: { delayMs: 100, body: { response_code: true, response_message: 'OTP sent.', otp: 1 } },
     });
-    const navigation = renderSendOtp();
-    fireEvent.changeText(screen.getByPlaceholderText('User Name'), 'aarav');
+    const navigation = await renderSendOtp();
+    await fireEvent.changeText(screen.getByPlaceholderText('User Name'), 'aarav');
     const button = screen.getByRole('button', { name: 'Send Otp' });
-    fireEvent.press(button);
-    fireEvent.press(button);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
-    fireEvent.press(button);
+    await fireEvent.press(button);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(calls).toHaveLength(1);
     expect(jest.mocked(showAlert).mock.calls).toEqual([['Alert', 'OTP sent.']]);
@@ -151,14 +151,14 @@ describe('Send Otp', () => {
 });
 
 describe('Verify Otp', () => {
-  test('checks in order: empty, then not the sent code; nothing is sent', () => {
+  test('checks in order: empty, then not the sent code; nothing is sent', async () => {
     const calls = fakeService({});
-    renderVerifyOtp({ otp: 4821, username: 'aarav' });
-    fireEvent.press(screen.getByText('Recover Password'));
-    fireEvent.changeText(screen.getByPlaceholderText('Otp'), '4822');
-    fireEvent.press(screen.getByText('Recover Password'));
-    fireEvent.changeText(screen.getByPlaceholderText('Otp'), '');
-    fireEvent.press(screen.getByText('Recover Password'));
+    await renderVerifyOtp({ otp: 4821, username: 'aarav' });
+    await fireEvent.press(screen.getByText('Recover Password'));
+    await fireEvent.changeText(screen.getByPlaceholderText('Otp'), '4822');
+    await fireEvent.press(screen.getByText('Recover Password'));
+    await fireEvent.changeText(screen.getByPlaceholderText('Otp'), '');
+    await fireEvent.press(screen.getByText('Recover Password'));
     expect(jest.mocked(showAlert).mock.calls).toEqual([
       ['Error', 'Please enter otp.'],
       ['Error', 'Please enter valid otp.'],
@@ -168,12 +168,12 @@ describe('Verify Otp', () => {
     expect(screen.getByText('PASSWORD WILL BE SENT ON YOUR REGISTERED MOBILE NUMBER')).toBeTruthy();
   });
 
-  test('without a code from the service every typed code is refused', () => {
+  test('without a code from the service every typed code is refused', async () => {
     fakeService({});
-    renderVerifyOtp({ username: 'aarav' });
+    await renderVerifyOtp({ username: 'aarav' });
     for (const typed of ['0', 'undefined', '4821']) {
-      fireEvent.changeText(screen.getByPlaceholderText('Otp'), typed);
-      fireEvent.press(screen.getByText('Recover Password'));
+      await fireEvent.changeText(screen.getByPlaceholderText('Otp'), typed);
+      await fireEvent.press(screen.getByText('Recover Password'));
     }
     expect(jest.mocked(showAlert).mock.calls).toEqual(Array(3).fill(['Error', 'Please enter valid otp.']));
   });
@@ -182,8 +182,8 @@ describe('Verify Otp', () => {
     const calls = fakeService({
       forgot_password: { body: { response_code: true, response_message: 'Password sent.' } },
     });
-    const navigation = renderVerifyOtp({ otp: 4821, username: 'a/b' });
-    fireEvent.changeText(screen.getByPlaceholderText('Otp'), ' 04821 ');
+    const navigation = await renderVerifyOtp({ otp: 4821, username: 'a/b' });
+    await fireEvent.changeText(screen.getByPlaceholderText('Otp'), ' 04821 ');
     await act(async () => fireEvent.press(screen.getByText('Recover Password')));
     expect(calls.map((call) => call.path)).toEqual(['forgot_password/a%2Fb']);
     expect(showAlert).toHaveBeenCalledWith('Alert', 'Password sent.');
@@ -199,14 +199,14 @@ describe('Verify Otp', () => {
         throw new TypeError('Failed to fetch');
       },
     });
-    const navigation = renderVerifyOtp({ otp: 4821, username: 'aarav' });
-    fireEvent.changeText(screen.getByPlaceholderText('Otp'), '4821');
+    const navigation = await renderVerifyOtp({ otp: 4821, username: 'aarav' });
+    await fireEvent.changeText(screen.getByPlaceholderText('Otp'), '4821');
     const button = screen.getByRole('button', { name: 'Recover Password' });
-    fireEvent.press(button);
-    fireEvent.press(button);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
-    fireEvent.press(button);
+    await fireEvent.press(button);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(calls).toHaveLength(1);
     expect(jest.mocked(showAlert).mock.calls).toEqual([['Error', WRITE_FAILED]]);
@@ -216,8 +216,8 @@ describe('Verify Otp', () => {
 
   test('a refusal shows its message and stays with the code typed', async () => {
     fakeService({ forgot_password: { body: { response_code: false, response_message: 'Try later.' } } });
-    const navigation = renderVerifyOtp({ otp: 'X7', username: 'aarav' });
-    fireEvent.changeText(screen.getByPlaceholderText('Otp'), 'X7');
+    const navigation = await renderVerifyOtp({ otp: 'X7', username: 'aarav' });
+    await fireEvent.changeText(screen.getByPlaceholderText('Otp'), 'X7');
     await act(async () => fireEvent.press(screen.getByText('Recover Password')));
     expect(showAlert).toHaveBeenCalledWith('Alert', 'Try later.');
     expect(navigation.navigate).not.toHaveBeenCalled();

@@ -74,15 +74,15 @@ describe('the sign-in', () => {
     const spies = captureConsole();
     const calls = fakeService((call) => reply(call));
     const onLoginSuccess = jest.fn();
-    render(
+    await render(
       <LoginScreen
         navigation={{ push: jest.fn() } as never}
         route={{} as never}
         onLoginSuccess={onLoginSuccess}
       />,
     );
-    fireEvent.changeText(screen.getByPlaceholderText('Username'), 'aarav');
-    fireEvent.changeText(screen.getByPlaceholderText('Password'), SIGN_IN);
+    await fireEvent.changeText(screen.getByPlaceholderText('Username'), 'aarav');
+    await fireEvent.changeText(screen.getByPlaceholderText('Password'), SIGN_IN);
     await act(async () => fireEvent.press(screen.getByText('Login')));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
@@ -112,11 +112,11 @@ describe('the change of password', () => {
     await storeUser(employee);
     // the employee's replies are being kept on the device, as after any sign-in
     await keepRepliesFor(employee);
-    render(<ChangePasswordScreen />);
+    await render(<ChangePasswordScreen />);
     await act(async () => undefined);
-    fireEvent.changeText(screen.getByPlaceholderText('Old Password'), OLD);
-    fireEvent.changeText(screen.getByPlaceholderText('New Password'), NEW);
-    fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), NEW);
+    await fireEvent.changeText(screen.getByPlaceholderText('Old Password'), OLD);
+    await fireEvent.changeText(screen.getByPlaceholderText('New Password'), NEW);
+    await fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), NEW);
     await act(async () => fireEvent.press(screen.getByText('Change Password')));
 
     // The service takes both passwords in the address, and only there.

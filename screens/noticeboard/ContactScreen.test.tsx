@@ -22,26 +22,26 @@ test.each([
   ['Contact Number', `${CONTACT.phoneShown} `, `tel:${CONTACT.phoneDialled}`],
   ['E-mail', CONTACT.email, `mailto:${CONTACT.email}`],
   ['Website', CONTACT.domain, `https://${CONTACT.domain}/`],
-])('the %s section opens %p', (heading, text, address) => {
-  render(<ContactScreen />);
+])('the %s section opens %p', async (heading, text, address) => {
+  await render(<ContactScreen />);
   expect(screen.getByText(heading)).toBeTruthy();
-  fireEvent.press(screen.getByText(text, { normalizer: (shown) => shown }));
+  await fireEvent.press(screen.getByText(text, { normalizer: (shown) => shown }));
   expect(openAddress).toHaveBeenCalledWith(address);
 });
 
-test('the sections come in order and the postal address opens nothing', () => {
-  render(<ContactScreen />);
+test('the sections come in order and the postal address opens nothing', async () => {
+  await render(<ContactScreen />);
   const headings = ['Contact Number', 'E-mail', 'Website', 'Address'];
   expect(screen.getAllByText(new RegExp(`^(${headings.join('|')})$`)).map((t) => t.props.children)).toEqual(
     headings,
   );
-  fireEvent.press(screen.getByText(CONTACT.address));
+  await fireEvent.press(screen.getByText(CONTACT.address));
   expect(openAddress).not.toHaveBeenCalled();
 });
 
-test('with the phone set to dark, the page is dark and its texts are light', () => {
+test('with the phone set to dark, the page is dark and its texts are light', async () => {
   mockScheme = 'dark';
-  render(<ContactScreen />);
+  await render(<ContactScreen />);
   expect(screen.root).toHaveStyle({ backgroundColor: DARK.surface });
   expect(screen.getByText('E-mail')).toHaveStyle({ color: DARK.accent });
   expect(screen.getByText(CONTACT.address)).toHaveStyle({ color: DARK.text });
@@ -57,8 +57,8 @@ test('the settings keep their shapes', () => {
 // The web view's own rule for which addresses stay inside it (the view itself is a fake in tests).
 const { createOnShouldStartLoadWithRequest } = jest.requireActual('react-native-webview/lib/WebViewShared');
 
-test('the Instagram page is a web view of the profile', () => {
-  render(<Instagram />);
+test('the Instagram page is a web view of the profile', async () => {
+  await render(<Instagram />);
   expect(screen.getByTestId('web-page').props.source).toEqual({ uri: CONTACT.instagramUrl });
 });
 
@@ -73,7 +73,7 @@ test.each([
 ])('the Instagram page opens %s inside: %p; anything else goes to the system', async (url, inside) => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  render(<Instagram />);
+  await render(<Instagram />);
   const load = jest.fn();
   const { originWhitelist } = screen.getByTestId('web-page').props;
   createOnShouldStartLoadWithRequest(load, originWhitelist)({ nativeEvent: { url, lockIdentifier: 7 } });

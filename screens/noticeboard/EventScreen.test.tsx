@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply } from '@/testing/fakeService';
+import { fakeService, heldReply, okReply } from '@/testing/fakeService';
 import { EventDetailsScreen } from './EventDetailsScreen';
 import { EventScreen } from './EventScreen';
 
@@ -45,7 +45,7 @@ const navigation = { push: jest.fn() };
 
 async function openEvents(reply = okReply(EVENTS)) {
   fakeService({ events: reply });
-  render(<EventScreen navigation={navigation as never} route={{} as never} />);
+  await render(<EventScreen navigation={navigation as never} route={{} as never} />);
   await act(async () => undefined);
 }
 
@@ -53,18 +53,20 @@ const titles = () =>
   screen.queryAllByTestId('event').map((card) => within(card).getAllByText(/./)[0].props.children);
 
 async function choose(name: string) {
-  fireEvent.press(screen.getByRole('combobox'));
+  await fireEvent.press(screen.getByRole('combobox'));
   const option = within(screen.getByTestId('dropdown-panel'))
     .getAllByRole('option')
     .find((row) => within(row).queryByText(name, { normalizer: (text) => text }) !== null);
   if (!option) throw new Error(`no option ${JSON.stringify(name)}`);
-  fireEvent.press(option);
+  await fireEvent.press(option);
 }
 
 test('is busy until the events arrive, then lists them all under "Select Class"', async () => {
-  fakeService({ events: okReply(EVENTS) });
-  render(<EventScreen navigation={navigation as never} route={{} as never} />);
+  const events = heldReply(okReply(EVENTS));
+  fakeService({ events: events.replier });
+  await render(<EventScreen navigation={navigation as never} route={{} as never} />);
   expect(screen.getByTestId('busy')).toBeTruthy();
+  await events.release();
   expect(await screen.findByText('Events')).toBeTruthy();
   expect(screen.getByText('Select Class')).toBeTruthy();
   expect(titles()).toEqual(['Sports Day', 'Science Fair', 'Picnic', 'Farewell', 'Art Show']);
@@ -75,12 +77,12 @@ test('is busy until the events arrive, then lists them all under "Select Class"'
 
 test('the options come from every class, and choosing one filters by a piece of text', async () => {
   await openEvents();
-  fireEvent.press(screen.getByRole('combobox'));
+  await fireEvent.press(screen.getByRole('combobox'));
   const names = within(screen.getByTestId('dropdown-panel'))
     .getAllByRole('option')
     .map((row) => within(row).getByText(/.*/).props.children);
   expect(names).toEqual(['', '1', '10', 'A', 'B', 'C']);
-  fireEvent.press(screen.getByRole('combobox'));
+  await fireEvent.press(screen.getByRole('combobox'));
 
   await choose('B');
   expect(titles()).toEqual(['Sports Day', 'Science Fair']);
@@ -107,7 +109,7 @@ test('a class no event names leaves the list empty, without a message', async ()
 
 test('a tap opens the details with the event record', async () => {
   await openEvents();
-  fireEvent.press(screen.getByText('Picnic'));
+  await fireEvent.press(screen.getByText('Picnic'));
   expect(navigation.push).toHaveBeenCalledWith('EventDetails', EVENTS[2]);
 });
 
@@ -122,20 +124,20 @@ test.each([
 ])('a reply with %s shows the heading, an empty selector and no events', async (_, reply) => {
   await openEvents(reply);
   expect(screen.getByText('Events')).toBeTruthy();
-  fireEvent.press(screen.getByRole('combobox'));
+  await fireEvent.press(screen.getByRole('combobox'));
   expect(within(screen.getByTestId('dropdown-panel')).queryAllByRole('option')).toHaveLength(0);
   expect(titles()).toEqual([]);
 });
 
 describe('event details', () => {
-  test('show the picture and every text of the event', () => {
-    render(<EventDetailsScreen navigation={{} as never} route={{ params: EVENTS[0] } as never} />);
+  test('show the picture and every text of the event', async () => {
+    await render(<EventDetailsScreen navigation={{} as never} route={{ params: EVENTS[0] } as never} />);
     expect(screen.getByTestId('event-picture').props.source).toEqual({ uri: 'https://pics.test/1.svg' });
     for (const text of ['Sports Day', '05 Dec', 'A,B', 'Races']) expect(screen.getByText(text)).toBeTruthy();
   });
 
-  test('without a picture keep its area', () => {
-    render(<EventDetailsScreen navigation={{} as never} route={{ params: EVENTS[2] } as never} />);
+  test('without a picture keep its area', async () => {
+    await render(<EventDetailsScreen navigation={{} as never} route={{ params: EVENTS[2] } as never} />);
     expect(screen.queryByTestId('event-picture')).toBeNull();
     expect(screen.getByTestId('event-picture-area')).toHaveStyle({ height: 350 });
     expect(screen.getByText('Zoo')).toBeTruthy();

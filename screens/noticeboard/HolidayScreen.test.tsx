@@ -1,10 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
-import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
+import { fakeService, heldReply, okReply, type FakeReply } from '@/testing/fakeService';
 import { prefetchScreen } from '@/data/query';
 import { HolidayScreen, screenQuery } from './HolidayScreen';
+import { propsOfComponent, refreshControlProps } from '@/testing/screen';
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -18,20 +18,22 @@ function replies(...queue: FakeReply[]) {
   return fakeService({ holiday_of_the_month: () => queue.shift() ?? { status: 500, body: {} } });
 }
 
-const spinner = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+const spinner = () => refreshControlProps().refreshing;
 const dates = () => screen.queryAllByTestId('holiday');
 
 async function pull() {
   await act(async () => {
-    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    refreshControlProps().onRefresh();
   });
 }
 
 test('opens with the heading and the spinner, then lists the holidays as sent', async () => {
-  const calls = replies(holidays('25-12-2025', 'Mar 2026'));
-  render(<HolidayScreen />);
+  const held = heldReply(holidays('25-12-2025', 'Mar 2026'));
+  const calls = fakeService({ holiday_of_the_month: held.replier });
+  await render(<HolidayScreen />);
   expect(screen.getByText('Holidays')).toBeTruthy();
   expect(spinner()).toBe(true);
+  await held.release();
   expect(await screen.findByText('25-12-2025')).toBeTruthy();
   expect(screen.getByText('on Mar 2026')).toBeTruthy();
   expect(spinner()).toBe(false);
@@ -40,7 +42,7 @@ test('opens with the heading and the spinner, then lists the holidays as sent', 
 
 test('a failed refresh keeps the holidays under its bar; a refresh without holidays empties the list', async () => {
   replies(holidays('02-10-2025'), { status: 500, body: {} }, okReply({}));
-  render(<HolidayScreen />);
+  await render(<HolidayScreen />);
   expect(await screen.findByText('02-10-2025')).toBeTruthy();
   await pull();
   expect(spinner()).toBe(false);
@@ -54,10 +56,10 @@ test('a failed refresh keeps the holidays under its bar; a refresh without holid
 
 test('a failed first request shows the heading and the failure with its button', async () => {
   replies({ status: 500, body: {} }, holidays('2026-01-26'));
-  render(<HolidayScreen />);
+  await render(<HolidayScreen />);
   expect(await screen.findByText("Could not reach the school's service.")).toBeTruthy();
   expect(screen.getByText('Holidays')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(await screen.findByText('2026-01-26')).toBeTruthy();
 });
 
@@ -67,7 +69,7 @@ test.each([
   ['holidays that are no list', okReply({ holidays: 'none' })],
 ])('%s shows the heading alone, with no message', async (_, reply) => {
   replies(reply);
-  render(<HolidayScreen />);
+  await render(<HolidayScreen />);
   await act(async () => undefined);
   expect(spinner()).toBe(false);
   expect(dates()).toHaveLength(0);
@@ -79,10 +81,10 @@ test('a long list builds only the rows near the screen, opening with its first s
   // brought by the tile press, so the reply shows as soon as the stored user is read
   await prefetchScreen(screenQuery, undefined);
   jest.useFakeTimers();
-  render(<HolidayScreen />);
+  await render(<HolidayScreen />);
   await act(async () => undefined);
   expect(screen.getByText('day 0')).toBeTruthy();
-  const listed = () => screen.UNSAFE_getByType(FlashList).props.data.length;
+  const listed = () => propsOfComponent(FlashList)[0].data.length;
   expect(listed()).toBeLessThan(20);
   // the list holds every holiday from the next frame
   await act(() => jest.advanceTimersByTimeAsync(100));
@@ -95,7 +97,7 @@ test('a long list builds only the rows near the screen, opening with its first s
 test('a list the tile press has brought is drawn at once, without the spinner or a second request', async () => {
   const calls = replies(holidays('2026-01-26'), holidays('2026-08-15'));
   await prefetchScreen(screenQuery, undefined);
-  render(<HolidayScreen />);
+  await render(<HolidayScreen />);
   await act(async () => undefined);
   expect(dates()).toHaveLength(1);
   expect(spinner()).toBe(false);

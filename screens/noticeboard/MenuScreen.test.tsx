@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
 import { queryClient } from '@/data/query';
-import { fakeService, okReply } from '@/testing/fakeService';
+import { fakeService, heldReply, okReply } from '@/testing/fakeService';
 import { AmazingFridayScreen } from './AmazingFridayScreen';
 import { MenuScreen } from './MenuScreen';
 
@@ -23,7 +23,7 @@ describe('menu of the month', () => {
     const calls = fakeService({
       menu_of_month: { ...okReply({ menu_month: 'December', menu_list: days }), delayMs: 1000 },
     });
-    render(<MenuScreen />);
+    await render(<MenuScreen />);
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.getByText('No Records Found.')).toBeTruthy();
     expect(screen.queryByTestId('busy')).toBeNull();
@@ -39,7 +39,7 @@ describe('menu of the month', () => {
 
   test('a failed request shows the failure in place of "No Records Found."', async () => {
     fakeService({ menu_of_month: { status: 500, body: {} } });
-    render(<MenuScreen />);
+    await render(<MenuScreen />);
     await act(async () => undefined);
     expectFailureShown();
     expect(screen.queryByText('No Records Found.')).toBeNull();
@@ -53,7 +53,7 @@ describe('menu of the month', () => {
     ['a response that is a text', okReply('December')],
   ])('%s keeps "No Records Found."', async (_, reply) => {
     const calls = fakeService({ menu_of_month: reply });
-    render(<MenuScreen />);
+    await render(<MenuScreen />);
     await act(async () => undefined);
     expect(calls).toHaveLength(1);
     expect(screen.getByText('No Records Found.')).toBeTruthy();
@@ -62,14 +62,14 @@ describe('menu of the month', () => {
 
   test('a menu without days shows its heading; days without a month show under an empty heading', async () => {
     fakeService({ menu_of_month: okReply({ menu_month: 'March' }) });
-    const first = render(<MenuScreen />);
+    const first = await render(<MenuScreen />);
     expect(await screen.findByText('March')).toBeTruthy();
     expect(screen.queryAllByTestId('menu-day')).toHaveLength(0);
-    first.unmount();
+    await first.unmount();
     // a reply of another shape, not the one kept from the first opening
     queryClient.clear();
     fakeService({ menu_of_month: okReply({ menu_list: days }) });
-    render(<MenuScreen />);
+    await render(<MenuScreen />);
     expect(await screen.findByText('Pulao')).toBeTruthy();
     expect(screen.getByRole('heading').props.children).toBe('');
   });
@@ -77,17 +77,19 @@ describe('menu of the month', () => {
 
 describe('Amazing Friday', () => {
   test('is busy until the reply, then shows the note and the Fridays', async () => {
-    fakeService({
-      color_fridays: okReply({
+    const fridays = heldReply(
+      okReply({
         color_notes: 'Wear the colour',
         all_fridays: [
           { date: '05 Dec', description: 'Red' },
           { date: '12 Dec', description: 'Green' },
         ],
       }),
-    });
-    render(<AmazingFridayScreen />);
+    );
+    fakeService({ color_fridays: fridays.replier });
+    await render(<AmazingFridayScreen />);
     expect(screen.getByTestId('busy')).toBeTruthy();
+    await fridays.release();
     expect(await screen.findByText('Wear the colour')).toBeTruthy();
     expect(screen.getAllByTestId('friday')).toHaveLength(2);
     expect(screen.getByText('12 Dec')).toBeTruthy();
@@ -96,7 +98,7 @@ describe('Amazing Friday', () => {
 
   test('a failed request shows the failure and its button', async () => {
     fakeService({ color_fridays: { status: 503, body: {} } });
-    render(<AmazingFridayScreen />);
+    await render(<AmazingFridayScreen />);
     await act(async () => undefined);
     expectFailureShown();
   });
@@ -109,7 +111,7 @@ describe('Amazing Friday', () => {
     ['no note and Fridays without texts', okReply({ all_fridays: [{}, null] }), 2, '', true],
   ])('a reply with %s', async (_, reply, cards, heading, empty) => {
     fakeService({ color_fridays: reply });
-    render(<AmazingFridayScreen />);
+    await render(<AmazingFridayScreen />);
     await act(async () => undefined);
     expect(screen.queryByTestId('busy')).toBeNull();
     expect(screen.queryAllByTestId('friday')).toHaveLength(cards);

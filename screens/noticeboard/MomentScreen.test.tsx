@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image, Modal } from 'react-native';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply, type Replier } from '@/testing/fakeService';
+import { fakeService, heldReply, okReply, type Replier } from '@/testing/fakeService';
 import { pictureAddress } from '@/service/endpoints/noticeboard';
 import { MomentScreen } from './MomentScreen';
+import { hostOfType, hostsOfType } from '@/testing/screen';
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -13,13 +13,16 @@ beforeEach(() => {
 
 async function openGallery(reply: Replier) {
   fakeService({ gallery: reply });
-  render(<MomentScreen />);
+  await render(<MomentScreen />);
   await act(async () => undefined);
 }
 
+// the modal draws nothing while it is closed
+const enlarged = () => hostsOfType('Modal').some((modal) => modal.props.visible);
+
 const thumbnails = () =>
   screen.queryAllByTestId('photo').map((cell) => {
-    const pictures = cell.findAllByType(Image);
+    const pictures = cell.queryAll((node) => node.type === 'Image');
     return pictures.length ? pictures[0].props.source.uri : null;
   });
 
@@ -34,16 +37,13 @@ test.each([
 });
 
 test('is busy until the reply, then shows both forms of element in order, two to a row', async () => {
-  fakeService({
-    gallery: okReply([
-      'https://pics.test/1.svg',
-      { file_url: 'https://pics.test/2.svg' },
-      'https://pics.test/3.svg',
-    ]),
-  });
-  render(<MomentScreen />);
+  const gallery = heldReply(
+    okReply(['https://pics.test/1.svg', { file_url: 'https://pics.test/2.svg' }, 'https://pics.test/3.svg']),
+  );
+  fakeService({ gallery: gallery.replier });
+  await render(<MomentScreen />);
   expect(screen.getByTestId('busy')).toBeTruthy();
-  await act(async () => undefined);
+  await gallery.release();
   expect(thumbnails()).toEqual([
     'https://pics.test/1.svg',
     'https://pics.test/2.svg',
@@ -56,16 +56,16 @@ test('is busy until the reply, then shows both forms of element in order, two to
 
 test('a tap enlarges the picture over the screen and the close gesture returns to the grid', async () => {
   await openGallery(okReply(['https://pics.test/1.svg', 'https://pics.test/2.svg']));
-  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
-  fireEvent.press(screen.getAllByTestId('photo')[1]);
-  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+  expect(enlarged()).toBe(false);
+  await fireEvent.press(screen.getAllByTestId('photo')[1]);
+  expect(enlarged()).toBe(true);
   expect(screen.getByTestId('enlarged-photo').props.source).toEqual({ uri: 'https://pics.test/2.svg' });
   // the phone's back gesture
-  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
-  fireEvent.press(screen.getAllByTestId('photo')[0]);
-  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  await act(() => hostOfType('Modal').props.onRequestClose());
+  expect(enlarged()).toBe(false);
+  await fireEvent.press(screen.getAllByTestId('photo')[0]);
+  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(enlarged()).toBe(false);
   expect(thumbnails()).toHaveLength(2);
 });
 
@@ -92,13 +92,13 @@ test('a picture without an address, or one that fails to load, shows the figure 
   const figureIn = (cell: (typeof cells)[number]) =>
     within(cell).queryByTestId('photo-figure', { includeHiddenElements: true }) !== null;
   expect(thumbnails()).toEqual(['https://pics.test/1.svg', null, 'https://pics.test/missing.svg']);
-  for (const picture of screen.UNSAFE_getAllByType(Image)) expect(picture.props.resizeMode).toBe('contain');
+  for (const picture of hostsOfType('Image')) expect(picture.props.resizeMode).toBe('contain');
   // the figure stands in while a picture loads
   expect(cells.map(figureIn)).toEqual([true, true, true]);
 
-  const [loading, failing] = screen.UNSAFE_getAllByType(Image);
-  act(() => loading.props.onLoad());
-  act(() => failing.props.onError());
+  const [loading, failing] = hostsOfType('Image');
+  await act(() => loading.props.onLoad());
+  await act(() => failing.props.onError());
   expect(cells.map(figureIn)).toEqual([false, true, true]);
   expect(thumbnails()).toEqual(['https://pics.test/1.svg', null, null]);
   expect(screen.queryByTestId(EMPTY_STATE)).toBeNull();

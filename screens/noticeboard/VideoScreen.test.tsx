@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { SCREEN } from '@/config/constants';
 import { openAddress } from '@/platform/openAddress';
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
+import { fakeService, heldReply, okReply, type FakeReply } from '@/testing/fakeService';
 import { VideoScreen } from './VideoScreen';
+import { hostOfType } from '@/testing/screen';
 
 jest.mock('@/platform/openAddress', () => ({ openAddress: jest.fn() }));
 
@@ -16,24 +16,25 @@ beforeEach(() => {
 
 async function openVideos(reply: FakeReply) {
   fakeService({ video: reply });
-  render(<VideoScreen />);
+  await render(<VideoScreen />);
   await act(async () => undefined);
 }
 
 test('is busy, then shows the thumbnails; a tap opens the video, also without a thumbnail', async () => {
-  fakeService({
-    video: okReply([
+  const videos = heldReply(
+    okReply([
       { image: 'https://pics.test/yoga.svg', url: 'https://videos.test/yoga' },
       { url: 'https://videos.test/choir' },
     ]),
-  });
-  render(<VideoScreen />);
+  );
+  fakeService({ video: videos.replier });
+  await render(<VideoScreen />);
   expect(screen.getByTestId('busy')).toBeTruthy();
-  await act(async () => undefined);
-  const thumbnail = screen.UNSAFE_getByType(Image);
+  await videos.release();
+  const thumbnail = hostOfType('Image');
   expect(thumbnail.props.source).toEqual({ uri: 'https://pics.test/yoga.svg' });
   expect(thumbnail.props.style).toEqual({ height: 150, width: SCREEN.width / 2.1 - 11 });
-  fireEvent.press(screen.getAllByTestId('video')[1]);
+  await fireEvent.press(screen.getAllByTestId('video')[1]);
   expect(openAddress).toHaveBeenCalledWith('https://videos.test/choir');
   expect(screen.queryByTestId(EMPTY_STATE)).toBeNull();
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { openAddress } from '@/platform/openAddress';
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply } from '@/testing/fakeService';
+import { fakeService, heldReply, okReply } from '@/testing/fakeService';
 import { DownloadScreen } from './DownloadScreen';
 import { WhatsNewScreen } from './WhatsNewScreen';
 
@@ -16,17 +16,19 @@ afterEach(() => jest.useRealTimers());
 
 describe("what's new", () => {
   test('is busy, then lists the news; a tap hands the file address on', async () => {
-    fakeService({
-      news: okReply([
+    const news = heldReply(
+      okReply([
         { news_description: 'Winter uniform', file_url: 'https://files.test/uniform.pdf' },
         { news_description: 'No document yet' },
       ]),
-    });
-    render(<WhatsNewScreen />);
+    );
+    fakeService({ news: news.replier });
+    await render(<WhatsNewScreen />);
     expect(screen.getByTestId('busy')).toBeTruthy();
-    fireEvent.press(await screen.findByText('Winter uniform'));
+    await news.release();
+    await fireEvent.press(await screen.findByText('Winter uniform'));
     expect(openAddress).toHaveBeenLastCalledWith('https://files.test/uniform.pdf');
-    fireEvent.press(screen.getByText('No document yet'));
+    await fireEvent.press(screen.getByText('No document yet'));
     expect(openAddress).toHaveBeenLastCalledWith(undefined);
     expect(screen.queryByTestId(EMPTY_STATE)).toBeNull();
   });
@@ -38,7 +40,7 @@ describe("what's new", () => {
     ['news without texts are blank cards on an empty screen', okReply([{ file_url: 'x' }, 7]), false, 2],
   ])('%s', async (_, reply, failed, cards) => {
     fakeService({ news: reply });
-    render(<WhatsNewScreen />);
+    await render(<WhatsNewScreen />);
     await act(async () => undefined);
     if (failed) expectFailureShown();
     else expect(screen.queryByTestId('busy')).toBeNull();
@@ -56,16 +58,15 @@ describe('downloads', () => {
         delayMs: 4900,
       },
     });
-    render(<DownloadScreen />);
-    // the stored user is read first, then the request goes
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    // the awaited render reads the stored user and sends the request at once
+    await render(<DownloadScreen />);
     await act(() => jest.advanceTimersByTimeAsync(4800));
     expect(screen.getByTestId('downloads-blank')).toBeTruthy();
     expect(screen.queryByTestId('busy')).toBeNull();
     // blank while awaited, not yet an empty list
     expect(screen.queryByTestId(EMPTY_STATE)).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(150));
-    fireEvent.press(screen.getByText('Fee structure'));
+    await fireEvent.press(screen.getByText('Fee structure'));
     expect(openAddress).toHaveBeenCalledWith('https://files.test/fees.pdf');
     expect(screen.queryByTestId(EMPTY_STATE)).toBeNull();
   });
@@ -76,7 +77,7 @@ describe('downloads', () => {
   ])('%s shows the failure in place of the blank screen', async (_, reply) => {
     jest.useFakeTimers();
     fakeService({ downloads: reply });
-    render(<DownloadScreen />);
+    await render(<DownloadScreen />);
     // the stored user is read first, then the request goes
     await act(() => jest.advanceTimersByTimeAsync(100));
     await act(() => jest.advanceTimersByTimeAsync(7000));
@@ -91,7 +92,7 @@ describe('downloads', () => {
   ])('%s leaves the screen empty but for "No Record Found."', async (_, reply, blank, entries) => {
     jest.useFakeTimers();
     fakeService({ downloads: reply });
-    render(<DownloadScreen />);
+    await render(<DownloadScreen />);
     await act(() => jest.advanceTimersByTimeAsync(7000));
     expect(screen.queryByTestId('downloads-blank') !== null).toBe(blank);
     expect(screen.queryAllByTestId('download')).toHaveLength(entries);

@@ -6,6 +6,7 @@ import { noticeDateText } from '@/utils/dates';
 import { fakeService, type FakeReply } from '@/testing/fakeService';
 import { employee, storeUser, student } from '@/testing/users';
 import { NotificationScreen } from './NotificationScreen';
+import { refreshControlProps } from '@/testing/screen';
 
 test.each([
   ['2026-03-05 09:15:00', '05 March 2026'],
@@ -39,7 +40,7 @@ beforeEach(async () => {
 });
 
 async function open() {
-  render(<NotificationScreen />);
+  await render(<NotificationScreen />);
   await act(async () => undefined);
 }
 
@@ -110,8 +111,7 @@ test('a refresh shows the indicator while it fetches, then replaces the list; a 
   expect(shownNotices()).toEqual([['05 March 2026', 'First']]);
 
   // the list's pull-to-refresh control, as the phone's gesture would use it
-  const refresh = () =>
-    screen.UNSAFE_root.findAll((node) => node.props.refreshControl)[0].props.refreshControl.props;
+  const refresh = refreshControlProps;
   reply = { delayMs: 100, body: [notice('2026-03-06', 'Second'), notice('2026-03-05', 'First')] };
   await act(async () => refresh().onRefresh());
   await act(() => jest.advanceTimersByTimeAsync(0));

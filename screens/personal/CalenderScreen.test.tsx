@@ -27,7 +27,7 @@ afterEach(() => jest.useRealTimers());
 async function openCalendar(reply: FakeReply = okReply({ data: ENTRIES }), user = student) {
   await storeUser(user);
   const calls = fakeService({ event_calender: reply });
-  render(<CalenderScreen />);
+  await render(<CalenderScreen />);
   await act(async () => undefined);
   return calls;
 }
@@ -47,11 +47,11 @@ test.each([
 
 test('choosing a month lists again from the same reply; All Months lists every entry', async () => {
   const calls = await openCalendar();
-  chooseOption('All Months');
+  await chooseOption('All Months');
   expect(events()).toEqual(ENTRIES.map((entry) => entry.event));
-  chooseOption('October');
+  await chooseOption('October');
   expect(events()).toEqual(['Gandhi Jayanti']);
-  chooseOption('November');
+  await chooseOption('November');
   expect(events()).toEqual([]);
   expect(screen.getByText('No record found.')).toBeTruthy();
   expect(calls).toHaveLength(1);
@@ -59,7 +59,7 @@ test('choosing a month lists again from the same reply; All Months lists every e
 
 test('the options run from All Months through April to March', async () => {
   await openCalendar();
-  fireEvent.press(screen.getByRole('combobox'));
+  await fireEvent.press(screen.getByRole('combobox'));
   const names = within(screen.getByTestId('dropdown-panel'))
     .getAllByRole('option')
     .map((row) => within(row).getByText(/.+/).props.children);
@@ -85,7 +85,7 @@ test.each([
   ['a response without data', okReply({ rows: ENTRIES })],
 ])('a reply with %s shows the selector and "No record found."', async (_, reply) => {
   await openCalendar(reply);
-  chooseOption('All Months');
+  await chooseOption('All Months');
   expect(screen.getByText('No record found.')).toBeTruthy();
 });
 
@@ -97,7 +97,7 @@ test('a failed request shows the failure without the selector', async () => {
 
 test('without a stored user nothing is asked and it stays busy', async () => {
   const calls = fakeService({});
-  render(<CalenderScreen />);
+  await render(<CalenderScreen />);
   await act(async () => undefined);
   expect(calls).toHaveLength(0);
   expect(screen.getByTestId('busy')).toBeTruthy();

@@ -21,7 +21,7 @@ async function openProfile(user?: SessionUser) {
   if (user) await storeUser(user);
   const calls = jest.fn();
   global.fetch = calls as never;
-  render(<PersonalScreen />);
+  await render(<PersonalScreen />);
   await act(async () => undefined);
   expect(calls).not.toHaveBeenCalled();
 }

@@ -31,7 +31,7 @@ afterEach(() => jest.useRealTimers());
 async function openTimetable(reply: FakeReply = okReply({ data: DAYS }), user = student) {
   await storeUser(user);
   const calls = fakeService({ timetable: reply, employee_timetable: reply });
-  render(<TimetableScreen />);
+  await render(<TimetableScreen />);
   await act(async () => undefined);
   return calls;
 }
@@ -64,10 +64,10 @@ test("an employee's periods show the class on the right, empty when missing", as
 
 test('choosing a day lists again from the same reply', async () => {
   const calls = await openTimetable();
-  chooseOption('Saturday');
+  await chooseOption('Saturday');
   expect(periods()).toEqual([]);
   expect(screen.queryByText('No record found.')).toBeNull();
-  chooseOption('Sunday');
+  await chooseOption('Sunday');
   expect(screen.getByText('No record found.')).toBeTruthy();
   expect(calls).toHaveLength(1);
 });
@@ -84,14 +84,14 @@ test.each([
 test('the day selector shows over a failed request, whose failure stays under it', async () => {
   await openTimetable({ status: 500, body: {} });
   expectFailureShown();
-  chooseOption('Friday');
+  await chooseOption('Friday');
   expect(screen.getByText('Friday')).toBeTruthy();
   expectFailureShown();
 });
 
 test('without a stored user nothing is asked and it stays busy', async () => {
   const calls = fakeService({});
-  render(<TimetableScreen />);
+  await render(<TimetableScreen />);
   await act(async () => undefined);
   expect(calls).toHaveLength(0);
   expect(screen.getByTestId('busy')).toBeTruthy();

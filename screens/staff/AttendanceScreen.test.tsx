@@ -29,8 +29,8 @@ const FULL_MONTH = {
   LOCKDOWN: 0,
 };
 
-function openScreen() {
-  render(<AttendanceScreen navigation={{} as never} route={{} as never} />);
+async function openScreen() {
+  await render(<AttendanceScreen navigation={{} as never} route={{} as never} />);
 }
 
 beforeEach(async () => {
@@ -51,7 +51,7 @@ test('asks for the employee and shows the fixed head and each month in reply ord
       },
     },
   });
-  openScreen();
+  await openScreen();
   await screen.findByText('April 2025');
   expect(calls.map((call) => call.path)).toEqual(['employee_attendance/501']);
   expect(tableRows('staff-attendance')).toEqual([
@@ -79,15 +79,15 @@ test.each([
 test('rows without a header come without a head row; a reply without data shows at most the head', async () => {
   await storeUser(employee);
   fakeService({ employee_attendance: okReply({ data: [{ Month: 'June 2025' }] }) });
-  openScreen();
+  await openScreen();
   await screen.findByText('June 2025');
   expect(hasHeadRow('staff-attendance')).toBe(false);
-  screen.unmount();
+  await screen.unmount();
   // a reply of another shape, not the one kept from the first opening
   queryClient.clear();
 
   fakeService({ employee_attendance: okReply({ header: ['x'] }) });
-  openScreen();
+  await openScreen();
   await screen.findByText('MONTH');
   expect(tableRows('staff-attendance')).toEqual([HEAD]);
 });
@@ -98,7 +98,7 @@ test.each([
 ])('%s shows the failure and its button and shows nothing else', async (_, reply) => {
   await storeUser(employee);
   const calls = fakeService({ employee_attendance: reply });
-  openScreen();
+  await openScreen();
   await waitFor(() => expect(console.warn).toHaveBeenCalled());
   await settle();
   expect(calls).toHaveLength(1);
@@ -109,16 +109,16 @@ test.each([
 test('a strange response shows an empty page; no stored user sends nothing', async () => {
   await storeUser(employee);
   fakeService({ employee_attendance: okReply('not a record') });
-  openScreen();
+  await openScreen();
   await settle();
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(screen.queryByText('MONTH')).toBeNull();
   expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
-  screen.unmount();
+  await screen.unmount();
 
   await AsyncStorage.clear();
   const calls = fakeService({});
-  openScreen();
+  await openScreen();
   await settle();
   expect(calls).toHaveLength(0);
   expect(screen.getByTestId('busy')).toBeTruthy();

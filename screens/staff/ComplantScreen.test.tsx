@@ -9,8 +9,8 @@ import { settle } from '@/testing/settle';
 import { textsOf } from '@/testing/screen';
 import { ComplantScreen } from './ComplantScreen';
 
-function openScreen() {
-  render(<ComplantScreen navigation={{} as never} route={{} as never} />);
+async function openScreen() {
+  await render(<ComplantScreen navigation={{} as never} route={{} as never} />);
 }
 
 beforeEach(async () => {
@@ -35,7 +35,7 @@ test('two complaints give two cards in reply order, six unlabelled lines each', 
       ],
     }),
   });
-  openScreen();
+  await openScreen();
   await screen.findByText('Maintenance');
   expect(calls.map((call) => call.path)).toEqual(['employee_complaint_status/501']);
   expect(textsOf('complaint')).toEqual([
@@ -53,7 +53,7 @@ test.each([
 ])('%s shows %p blank cards and "No Record Found."', async (_, reply, cards) => {
   await storeUser(employee);
   fakeService({ employee_complaint_status: reply });
-  openScreen();
+  await openScreen();
   await waitFor(() => expect(screen.queryByTestId('busy')).not.toBeOnTheScreen());
   expect(screen.queryAllByTestId('complaint')).toHaveLength(cards);
   expect(screen.queryAllByText(/./).map((text) => text.props.children)).toEqual(['No Record Found.']);
@@ -63,7 +63,7 @@ test.each([
 test('a failed request shows the failure and its button', async () => {
   await storeUser(employee);
   fakeService({ employee_complaint_status: { raw: '<html>' } });
-  openScreen();
+  await openScreen();
   await waitFor(() => expect(console.warn).toHaveBeenCalled());
   await settle();
   expectFailureShown();

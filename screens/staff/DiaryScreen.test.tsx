@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { DARK, LIGHT } from '@/theme/colors';
 import { showAlert } from '@/platform/alert';
@@ -38,17 +38,17 @@ const REPLIES: Record<string, FakeReply> = {
 };
 
 async function open() {
-  render(<DiaryScreen navigation={{} as never} route={{} as never} />);
+  await render(<DiaryScreen navigation={{} as never} route={{} as never} />);
   await settle();
 }
 
 async function chooseSection(name: string) {
-  chooseOption(name);
+  await chooseOption(name);
   await settle();
 }
 
 const row = (name: string) => screen.getByRole('checkbox', { name });
-const nameOf = (element: ReactTestInstance) => within(element).getByText(/.+/).props.children;
+const nameOf = (element: TestInstance) => within(element).getByText(/.+/).props.children;
 const highlighted = () => screen.queryAllByRole('checkbox', { checked: true }).map(nameOf);
 
 beforeEach(async () => {
@@ -64,34 +64,34 @@ test('sections in identifier-map order; selections under two sections are sent w
   await open();
   expect(screen.getByRole('combobox', { name: 'Select Option' })).toBeTruthy();
   expect(screen.queryByText('Send Message')).toBeNull();
-  fireEvent.press(screen.getByRole('combobox'));
+  await fireEvent.press(screen.getByRole('combobox'));
   expect(screen.getAllByText(/^(X-A|VII-B|XII-A|Nursery)$/).map((t) => t.props.children)).toEqual([
     'VII-B',
     'X-A',
     'XII-A',
     'Nursery',
   ]);
-  fireEvent.press(screen.getByText('X-A'));
+  await fireEvent.press(screen.getByText('X-A'));
   await settle();
 
   expect(screen.getByText('Aarav Sharma')).toBeTruthy();
   expect(screen.getByText('Ishaan Kumar Mehta')).toBeTruthy();
-  fireEvent.press(row('Aarav Sharma'));
+  await fireEvent.press(row('Aarav Sharma'));
   expect(row('Aarav Sharma')).toHaveStyle({ backgroundColor: LIGHT.primary });
   expect(screen.getByText('Aarav Sharma')).toHaveStyle({ color: LIGHT.onPrimary });
   expect(row('Anaya Rao')).toHaveStyle({ backgroundColor: LIGHT.raised });
 
   await chooseSection('VII-B');
   expect(screen.getByText('Select All')).toBeTruthy();
-  fireEvent.press(row('Diya Sharma'));
+  await fireEvent.press(row('Diya Sharma'));
   // two entries and two students shown, one of them from X-A
   expect(screen.getByText('Unselect All')).toBeTruthy();
 
-  fireEvent.press(screen.getByText('Send Message'));
+  await fireEvent.press(screen.getByText('Send Message'));
   const field = screen.getByPlaceholderText('Write Message');
   expect(field.props).toMatchObject({ multiline: true, numberOfLines: 4, autoFocus: true });
-  fireEvent.changeText(field, 'Bring the atlas on Monday.');
-  fireEvent.press(screen.getByText('Submit'));
+  await fireEvent.changeText(field, 'Bring the atlas on Monday.');
+  await fireEvent.press(screen.getByText('Submit'));
   await settle();
 
   const post = calls[calls.length - 1];
@@ -109,10 +109,10 @@ test('sections in identifier-map order; selections under two sections are sent w
   expect(screen.queryByPlaceholderText('Write Message')).toBeNull();
   expect(highlighted()).toEqual([]);
   expect(screen.getByText('Select All')).toBeTruthy();
-  fireEvent.press(screen.getByText('Send Message'));
+  await fireEvent.press(screen.getByText('Send Message'));
   expect(showAlert).toHaveBeenLastCalledWith('Please select at least one student.');
-  fireEvent.press(row('Vihaan Gupta'));
-  fireEvent.press(screen.getByText('Send Message'));
+  await fireEvent.press(row('Vihaan Gupta'));
+  await fireEvent.press(screen.getByText('Send Message'));
   expect(screen.getByPlaceholderText('Write Message').props.value).toBe('');
   expect(calls.filter((call) => call.method === 'POST')).toHaveLength(1);
 });
@@ -122,12 +122,12 @@ test('in the dark scheme the rows, the selection and the message field are drawn
   fakeService(REPLIES);
   await open();
   await chooseSection('X-A');
-  fireEvent.press(row('Aarav Sharma'));
+  await fireEvent.press(row('Aarav Sharma'));
   expect(row('Aarav Sharma')).toHaveStyle({ backgroundColor: DARK.primary });
   expect(screen.getByText('Aarav Sharma')).toHaveStyle({ color: DARK.onPrimary });
   expect(row('Anaya Rao')).toHaveStyle({ backgroundColor: DARK.raised });
   expect(screen.getByText('Anaya Rao')).toHaveStyle({ color: DARK.text });
-  fireEvent.press(screen.getByText('Send Message'));
+  await fireEvent.press(screen.getByText('Send Message'));
   const field = screen.getByPlaceholderText('Write Message');
   // typed text would otherwise keep the platform's black on the dark sheet
   expect(field).toHaveStyle({ color: DARK.text, backgroundColor: DARK.raised });
@@ -138,11 +138,11 @@ test('two chosen in X-A read as all of a two-student section: "Unselect All" emp
   fakeService(REPLIES);
   await open();
   await chooseSection('X-A');
-  fireEvent.press(row('Aarav Sharma'));
-  fireEvent.press(row('Anaya Rao'));
+  await fireEvent.press(row('Aarav Sharma'));
+  await fireEvent.press(row('Anaya Rao'));
   await chooseSection('VII-B');
   expect(highlighted()).toEqual([]);
-  fireEvent.press(screen.getByText('Unselect All'));
+  await fireEvent.press(screen.getByText('Unselect All'));
   expect(screen.getByText('Select All')).toBeTruthy();
   await chooseSection('X-A');
   expect(highlighted()).toEqual([]);
@@ -152,15 +152,15 @@ test('"Select All" under three students with one selected selects all three, stu
   const calls = fakeService(REPLIES);
   await open();
   await chooseSection('X-A');
-  fireEvent.press(row('Ishaan Kumar Mehta'));
-  fireEvent.press(screen.getByText('Select All'));
+  await fireEvent.press(row('Ishaan Kumar Mehta'));
+  await fireEvent.press(screen.getByText('Select All'));
   expect(highlighted()).toEqual(['Aarav Sharma', 'Ishaan Kumar Mehta', 'Anaya Rao']);
-  fireEvent.press(screen.getByText('Unselect All'));
+  await fireEvent.press(screen.getByText('Unselect All'));
   expect(highlighted()).toEqual([]);
-  fireEvent.press(screen.getByText('Select All'));
-  fireEvent.press(screen.getByText('Send Message'));
-  fireEvent.changeText(screen.getByPlaceholderText('Write Message'), 'Hi');
-  fireEvent.press(screen.getByText('Submit'));
+  await fireEvent.press(screen.getByText('Select All'));
+  await fireEvent.press(screen.getByText('Send Message'));
+  await fireEvent.changeText(screen.getByPlaceholderText('Write Message'), 'Hi');
+  await fireEvent.press(screen.getByText('Submit'));
   await settle();
   expect(calls[calls.length - 1].fields.slice(0, 4)).toEqual([
     ['note_type', 'P'],
@@ -174,14 +174,14 @@ test('a section without students hides the lower part but keeps the selection fo
   const calls = fakeService(REPLIES);
   await open();
   await chooseSection('VII-B');
-  fireEvent.press(row('Vihaan Gupta'));
+  await fireEvent.press(row('Vihaan Gupta'));
   await chooseSection('XII-A');
   expect(screen.queryByText('Send Message')).toBeNull();
   expect(screen.queryByText(/Select All|Unselect All/)).toBeNull();
   await chooseSection('X-A');
-  fireEvent.press(screen.getByText('Send Message'));
-  fireEvent.changeText(screen.getByPlaceholderText('Write Message'), 'Hi');
-  fireEvent.press(screen.getByText('Submit'));
+  await fireEvent.press(screen.getByText('Send Message'));
+  await fireEvent.changeText(screen.getByPlaceholderText('Write Message'), 'Hi');
+  await fireEvent.press(screen.getByText('Submit'));
   await settle();
   expect(calls[calls.length - 1].fields.slice(2)).toEqual([
     ['studentData[0][sis_class_section_tran_id]', '7'],
@@ -193,7 +193,7 @@ test('"Send Message" with nothing selected shows only the alert', async () => {
   const calls = fakeService(REPLIES);
   await open();
   await chooseSection('X-A');
-  fireEvent.press(screen.getByText('Send Message'));
+  await fireEvent.press(screen.getByText('Send Message'));
   expect(showAlert).toHaveBeenCalledTimes(1);
   expect(jest.mocked(showAlert).mock.calls[0]).toEqual(['Please select at least one student.']);
   expect(screen.queryByPlaceholderText('Write Message')).toBeNull();
@@ -204,15 +204,15 @@ test('a failed send says so under "Error" and leaves everything for another try'
   const calls = fakeService({ ...REPLIES, 'save_diary/2001': { status: 500 } });
   await open();
   await chooseSection('X-A');
-  fireEvent.press(row('Anaya Rao'));
-  fireEvent.press(screen.getByText('Send Message'));
-  fireEvent.changeText(screen.getByPlaceholderText('Write Message'), 'Hi');
-  fireEvent.press(screen.getByText('Submit'));
+  await fireEvent.press(row('Anaya Rao'));
+  await fireEvent.press(screen.getByText('Send Message'));
+  await fireEvent.changeText(screen.getByPlaceholderText('Write Message'), 'Hi');
+  await fireEvent.press(screen.getByText('Submit'));
   await settle();
   expect(showAlert).toHaveBeenCalledWith('Error', WRITE_FAILED);
   expect(showAlert).toHaveBeenCalledTimes(1);
   expect(screen.getByPlaceholderText('Write Message').props.value).toBe('Hi');
-  fireEvent.press(screen.getByText('Submit'));
+  await fireEvent.press(screen.getByText('Submit'));
   await settle();
   expect(calls.filter((call) => call.method === 'POST')).toHaveLength(2);
 });
@@ -220,10 +220,10 @@ test('a failed send says so under "Error" and leaves everything for another try'
 async function writeToAnaya(text: string) {
   await open();
   await chooseSection('X-A');
-  fireEvent.press(row('Anaya Rao'));
-  fireEvent.press(screen.getByText('Send Message'));
-  fireEvent.changeText(screen.getByPlaceholderText('Write Message'), text);
-  fireEvent.press(screen.getByText('Submit'));
+  await fireEvent.press(row('Anaya Rao'));
+  await fireEvent.press(screen.getByText('Send Message'));
+  await fireEvent.changeText(screen.getByPlaceholderText('Write Message'), text);
+  await fireEvent.press(screen.getByText('Submit'));
   await settle();
 }
 
@@ -244,7 +244,7 @@ test.each([
     expect(jest.mocked(showAlert).mock.calls).toEqual([['Alert', message]]);
     expect(screen.getByPlaceholderText('Write Message').props.value).toBe('Hi');
     expect(highlighted()).toEqual(['Anaya Rao']);
-    fireEvent.press(screen.getByText('Submit'));
+    await fireEvent.press(screen.getByText('Submit'));
     await settle();
     const posts = calls.filter((call) => call.method === 'POST');
     expect(posts).toHaveLength(2);
@@ -291,10 +291,10 @@ test('choosing the section already chosen sends nothing and keeps its rows', asy
   await open();
   await chooseSection('X-A');
   await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
-  fireEvent.press(row('Aarav Sharma'));
+  await fireEvent.press(row('Aarav Sharma'));
   const asked = calls.length;
-  fireEvent.press(screen.getByRole('combobox'));
-  fireEvent.press(screen.getAllByText('X-A')[1]);
+  await fireEvent.press(screen.getByRole('combobox'));
+  await fireEvent.press(screen.getAllByText('X-A')[1]);
   await settle();
   expect(calls).toHaveLength(asked);
   expect(screen.getAllByRole('checkbox').map(nameOf)).toEqual([
@@ -311,7 +311,7 @@ test.each([
 ])('failed %s give a drop-down without options', async (_name, replies) => {
   fakeService(replies);
   await open();
-  fireEvent.press(screen.getByRole('combobox'));
+  await fireEvent.press(screen.getByRole('combobox'));
   expect(screen.queryByText(/X-A/)).toBeNull();
 });
 

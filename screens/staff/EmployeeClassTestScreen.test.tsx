@@ -45,12 +45,12 @@ const REPLIES: Record<string, FakeReply> = {
 };
 
 async function open() {
-  render(<EmployeeClassTestScreen navigation={{} as never} route={{} as never} />);
+  await render(<EmployeeClassTestScreen navigation={{} as never} route={{} as never} />);
   await settle();
 }
 
 async function chooseSubject(name: string) {
-  chooseOption(name);
+  await chooseOption(name);
   await settle();
 }
 
@@ -61,7 +61,7 @@ const typeMarks = (name: string, text: string, index = 0) =>
   fireEvent.changeText(screen.getAllByLabelText(`Marks of ${name}`)[index], text);
 
 async function submit(calls: RecordedCall[]): Promise<RecordedCall> {
-  fireEvent.press(screen.getByText('Submit Marks'));
+  await fireEvent.press(screen.getByText('Submit Marks'));
   await settle();
   const posts = calls.filter((call) => call.method === 'POST');
   return posts[posts.length - 1];
@@ -79,13 +79,13 @@ test('subject 12-5: students by the whole key, marks under 12, typed numbers, un
   await open();
   expect(calls[0].path).toBe('getSubjects/501');
   expect(screen.queryByPlaceholderText('Enter Max Marks')).toBeNull();
-  fireEvent.press(screen.getByRole('combobox', { name: 'Select Subject' }));
+  await fireEvent.press(screen.getByRole('combobox', { name: 'Select Subject' }));
   expect(screen.getAllByText(/Mathematics|Statistics/).map((t) => t.props.children)).toEqual([
     'Mathematics (IX-C)',
     'Mathematics (X-A)',
     'Statistics',
   ]);
-  fireEvent.press(screen.getByText('Mathematics (X-A)'));
+  await fireEvent.press(screen.getByText('Mathematics (X-A)'));
   await settle();
   expect(calls[1].path).toBe('getStudentBySubject/12-5');
   expect(screen.getAllByText(/Sharma|Mehta|Rao/).map((t) => t.props.children)).toEqual([
@@ -94,14 +94,14 @@ test('subject 12-5: students by the whole key, marks under 12, typed numbers, un
     'Anaya Rao',
   ]);
 
-  fireEvent.changeText(screen.getByPlaceholderText('Enter Max Marks'), '85');
-  typeMarks('Aarav Sharma', '85');
-  typeMarks('Anaya Rao', '42.5');
+  await fireEvent.changeText(screen.getByPlaceholderText('Enter Max Marks'), '85');
+  await typeMarks('Aarav Sharma', '85');
+  await typeMarks('Anaya Rao', '42.5');
   expect(screen.getByText(weekdayDateText(new Date()))).toBeTruthy();
-  fireEvent.press(screen.getByLabelText(/^Test date, /));
+  await fireEvent.press(screen.getByLabelText(/^Test date, /));
   const picker = screen.getByTestId('native-date-picker');
   expect(picker.props).toMatchObject({ mode: 'date', maximumDate: today() });
-  act(() => picker.props.onChange({ type: 'set' }, new Date(2025, 0, 10, 9, 30)));
+  await act(() => picker.props.onChange({ type: 'set' }, new Date(2025, 0, 10, 9, 30)));
   expect(screen.queryByTestId('native-date-picker')).toBeNull();
   expect(screen.getByText('Fri Jan 10 2025')).toBeTruthy();
 
@@ -127,11 +127,11 @@ test('subject 7: one mark per identifier, shared by its two rows; a mark typed, 
   await open();
   await chooseSubject('Mathematics (IX-C)');
   expect(screen.getAllByLabelText('Marks of Kabir Khan')).toHaveLength(2);
-  typeMaximum('100');
-  typeMarks('Kabir Khan', '30', 1);
-  typeMarks('Sara Thomas', '85');
-  typeMarks('Sara Thomas', '');
-  typeMarks('Reyansh Patel', '99');
+  await typeMaximum('100');
+  await typeMarks('Kabir Khan', '30', 1);
+  await typeMarks('Sara Thomas', '85');
+  await typeMarks('Sara Thomas', '');
+  await typeMarks('Reyansh Patel', '99');
   let post = await submit(calls);
   expect(post.path).toBe('saveExam/7/2001');
   expect(post.fields).toEqual([
@@ -143,8 +143,8 @@ test('subject 7: one mark per identifier, shared by its two rows; a mark typed, 
     ['marks[103][7]', '30'],
     ['marks[107][7]', ''],
   ]);
-  typeMarks('Sara Thomas', '9');
-  typeMarks('Kabir Khan', '31', 0);
+  await typeMarks('Sara Thomas', '9');
+  await typeMarks('Kabir Khan', '31', 0);
   post = await submit(calls);
   expect(post.fields.slice(5)).toEqual([
     ['marks[103][7]', '31'],
@@ -156,18 +156,20 @@ test('another subject resets the marks and the fields but keeps the max marks an
   const calls = fakeService(REPLIES);
   await open();
   await chooseSubject('Mathematics (X-A)');
-  fireEvent.changeText(screen.getByPlaceholderText('Enter Max Marks'), '50');
-  typeMarks('Aarav Sharma', '40');
-  fireEvent.press(screen.getByLabelText(/^Test date, /));
-  act(() => screen.getByTestId('native-date-picker').props.onChange({ type: 'set' }, new Date(2025, 1, 3)));
+  await fireEvent.changeText(screen.getByPlaceholderText('Enter Max Marks'), '50');
+  await typeMarks('Aarav Sharma', '40');
+  await fireEvent.press(screen.getByLabelText(/^Test date, /));
+  await act(() =>
+    screen.getByTestId('native-date-picker').props.onChange({ type: 'set' }, new Date(2025, 1, 3)),
+  );
   await chooseSubject('Statistics');
   expect(screen.queryByPlaceholderText('Enter Max Marks')).toBeNull();
   await chooseSubject('Mathematics (X-A)');
   expect(screen.getByPlaceholderText('Enter Max Marks').props.value).toBe('50');
   expect(screen.getByLabelText('Marks of Aarav Sharma').props.value).toBe('');
   // a dismissed picker keeps the date
-  fireEvent.press(screen.getByLabelText(/^Test date, /));
-  act(() => screen.getByTestId('native-date-picker').props.onChange({ type: 'dismissed' }));
+  await fireEvent.press(screen.getByLabelText(/^Test date, /));
+  await act(() => screen.getByTestId('native-date-picker').props.onChange({ type: 'dismissed' }));
   expect(screen.getByText('Mon Feb 03 2025')).toBeTruthy();
   const post = await submit(calls);
   expect(post.fields.filter(([name]) => name.startsWith('marks'))).toEqual([
@@ -189,7 +191,7 @@ test('a late students reply of an earlier subject is dropped', async () => {
   await chooseSubject('Mathematics (IX-C)');
   await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
   expect(screen.queryByLabelText('Marks of Aarav Sharma')).toBeNull();
-  typeMaximum('25');
+  await typeMaximum('25');
   expect((await submit(calls)).path).toBe('saveExam/7/2001');
 });
 
@@ -224,8 +226,8 @@ test('failed students show the failure in place of the form; a failed submit say
   expect(screen.queryByText('Submit Marks')).toBeNull();
   expectFailureShown();
   await chooseSubject('Mathematics (X-A)');
-  typeMaximum('25');
-  typeMarks('Ishaan Mehta', '12');
+  await typeMaximum('25');
+  await typeMarks('Ishaan Mehta', '12');
   const first = await submit(calls);
   expect(showAlert).toHaveBeenCalledWith('Error', WRITE_FAILED);
   expect(showAlert).toHaveBeenCalledTimes(1);
@@ -237,11 +239,11 @@ test('choosing the subject already chosen sends nothing and keeps the typed mark
   const calls = fakeService(REPLIES);
   await open();
   await chooseSubject('Mathematics (X-A)');
-  typeMaximum('100');
-  typeMarks('Aarav Sharma', '85');
+  await typeMaximum('100');
+  await typeMarks('Aarav Sharma', '85');
   const asked = calls.length;
-  fireEvent.press(screen.getByRole('combobox'));
-  fireEvent.press(screen.getAllByText('Mathematics (X-A)')[1]);
+  await fireEvent.press(screen.getByRole('combobox'));
+  await fireEvent.press(screen.getAllByText('Mathematics (X-A)')[1]);
   await settle();
   expect(calls).toHaveLength(asked);
   expect(screen.getByLabelText('Marks of Aarav Sharma').props.value).toBe('85');
@@ -259,13 +261,13 @@ test.each([
   const calls = fakeService(REPLIES);
   await open();
   await chooseSubject('Mathematics (X-A)');
-  typeMaximum(max);
-  typeMarks('Ishaan Mehta', '12.5');
-  typeMarks('Aarav Sharma', mark);
+  await typeMaximum(max);
+  await typeMarks('Ishaan Mehta', '12.5');
+  await typeMarks('Aarav Sharma', mark);
   expect(await submit(calls)).toBeUndefined();
   expect(jest.mocked(showAlert).mock.calls).toEqual([['Error', message]]);
   // once corrected, the marks go
-  typeMarks('Aarav Sharma', '25');
+  await typeMarks('Aarav Sharma', '25');
   expect((await submit(calls)).fields).toContainEqual(['marks[101][12]', '25']);
 });
 
@@ -275,13 +277,13 @@ test.each(['', '25 marks', '0', '1001', '1.5'])(
     const calls = fakeService(REPLIES);
     await open();
     await chooseSubject('Mathematics (X-A)');
-    typeMaximum(max);
-    typeMarks('Aarav Sharma', '12');
+    await typeMaximum(max);
+    await typeMarks('Aarav Sharma', '12');
     expect(await submit(calls)).toBeUndefined();
     expect(jest.mocked(showAlert).mock.calls).toEqual([
       ['Error', 'Please enter the maximum marks as a whole number.'],
     ]);
-    typeMaximum('25');
+    await typeMaximum('25');
     expect((await submit(calls)).fields.slice(0, 1)).toEqual([['max_marks', '25']]);
   },
 );
@@ -294,8 +296,8 @@ test.each([
   const calls = fakeService({ ...REPLIES, saveExam: { body } });
   await open();
   await chooseSubject('Mathematics (X-A)');
-  typeMaximum('25');
-  typeMarks('Ishaan Mehta', '12.5');
+  await typeMaximum('25');
+  await typeMarks('Ishaan Mehta', '12.5');
   const first = await submit(calls);
   expect(jest.mocked(showAlert).mock.calls).toEqual([['Alert', message]]);
   expect(screen.getByPlaceholderText('Enter Max Marks').props.value).toBe('25');

@@ -11,8 +11,8 @@ import { LeaveStatusScreen } from './LeaveStatusScreen';
 const HEAD = ['LEAVE TYPE', 'TOTAL', 'CONSUMED', 'AVAILABLE'];
 const navigation = { navigate: jest.fn() };
 
-function openScreen() {
-  render(<LeaveStatusScreen navigation={navigation as never} route={{} as never} />);
+async function openScreen() {
+  await render(<LeaveStatusScreen navigation={navigation as never} route={{} as never} />);
 }
 
 beforeEach(async () => {
@@ -31,7 +31,7 @@ test("shows the service's balances in order, and Apply Leave goes to the leave f
       ],
     }),
   });
-  openScreen();
+  await openScreen();
   await screen.findByText('CASUAL LEAVE');
   expect(calls.map((call) => call.path)).toEqual(['employee_leave_status/501']);
   expect(tableRows('leave-status')).toEqual([
@@ -40,7 +40,7 @@ test("shows the service's balances in order, and Apply Leave goes to the leave f
     ['EARNED LEAVE', '15', '1', '10'],
     ['MEDICAL LEAVE', '10', '', ''],
   ]);
-  fireEvent.press(screen.getByRole('button', { name: 'Apply Leave' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Apply Leave' }));
   expect(navigation.navigate).toHaveBeenCalledWith('Leave', undefined, { pop: true });
   expect(calls).toHaveLength(1);
 });
@@ -52,7 +52,7 @@ test.each([
 ])('%s shows the head row and the button only', async (_, response) => {
   await storeUser(employee);
   fakeService({ employee_leave_status: okReply(response) });
-  openScreen();
+  await openScreen();
   await screen.findByRole('button', { name: 'Apply Leave' });
   expect(tableRows('leave-status')).toEqual([HEAD]);
 });
@@ -60,7 +60,7 @@ test.each([
 test('a failed request shows the failure and its button, with no way to the leave form', async () => {
   await storeUser(employee);
   fakeService({ employee_leave_status: { status: 500, body: {} } });
-  openScreen();
+  await openScreen();
   await waitFor(() => expect(console.warn).toHaveBeenCalled());
   await settle();
   expectFailureShown();

@@ -17,8 +17,8 @@ const DETAILS = {
   remaining_emi: 4,
 };
 
-function openDetails(params: unknown = { loan_id: 71, status: 'Active' }) {
-  render(<LoanDetailsScreen navigation={{} as never} route={{ params } as never} />);
+async function openDetails(params: unknown = { loan_id: 71, status: 'Active' }) {
+  await render(<LoanDetailsScreen navigation={{} as never} route={{ params } as never} />);
 }
 
 beforeEach(async () => {
@@ -39,7 +39,7 @@ test('asks by loan_id and shows the five lines and the repayments in order, with
       },
     }),
   });
-  openDetails();
+  await openDetails();
   await screen.findByText('50000 ₹');
   expect(calls.map((call) => call.path)).toEqual(['employee_loan_details/501/71']);
   for (const text of ['10', '2024-06-10', '5000 ₹', '4', 'Transaction Details :']) {
@@ -55,7 +55,7 @@ test('asks by loan_id and shows the five lines and the repayments in order, with
 test('without repayments the heading stands alone; the loan_id fills one segment', async () => {
   await storeUser(employee);
   const calls = fakeService({ employee_loan_details: okReply({ data: DETAILS }) });
-  openDetails({ loan_id: 'a/b' });
+  await openDetails({ loan_id: 'a/b' });
   await screen.findByText('Transaction Details :');
   expect(calls[0].path).toBe('employee_loan_details/501/a%2Fb');
   expect(screen.queryByTestId('repayments')).toBeNull();
@@ -67,7 +67,7 @@ test.each([
 ])('%s shows an empty page', async (_, reply) => {
   await storeUser(employee);
   fakeService({ employee_loan_details: reply });
-  openDetails();
+  await openDetails();
   await waitFor(() => expect(screen.queryByTestId('busy')).not.toBeOnTheScreen());
   expect(screen.queryByText('Transaction Details :')).toBeNull();
   expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
@@ -76,7 +76,7 @@ test.each([
 test('a failed request shows the failure and its button', async () => {
   await storeUser(employee);
   fakeService({ employee_loan_details: { status: 500, body: {} } });
-  openDetails();
+  await openDetails();
   await waitFor(() => expect(console.warn).toHaveBeenCalled());
   await settle();
   expectFailureShown();

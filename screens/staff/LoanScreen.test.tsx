@@ -25,8 +25,8 @@ const LOANS = [
   { loan_id: 75, paid_date: '2024-11-20', status: 'Active Closed' },
 ];
 
-function openScreen() {
-  render(<LoanScreen navigation={navigation as never} route={{} as never} />);
+async function openScreen() {
+  await render(<LoanScreen navigation={navigation as never} route={{} as never} />);
 }
 
 const dates = () => textsOf('loan').map((lines) => lines[0]);
@@ -39,7 +39,7 @@ beforeEach(async () => {
 test('All shows every card with rupee amounts; the other views filter at once, without the sign', async () => {
   await storeUser(employee);
   const calls = fakeService({ 'employee_loan/501': okReply({ data: LOANS }) });
-  openScreen();
+  await openScreen();
   await screen.findByText('2024-06-10');
   expect(screen.getByRole('combobox', { name: 'All' })).toBeTruthy();
   expect(dates()).toEqual(['2024-06-10', '2023-01-15', '2025-01-05', '2024-11-20']);
@@ -57,13 +57,13 @@ test('All shows every card with rupee amounts; the other views filter at once, w
     'Active',
   ]);
 
-  chooseOption('Active');
+  await chooseOption('Active');
   expect(dates()).toEqual(['2024-06-10', '2024-11-20']);
   expect(textsOf('loan')[0]).toEqual(expect.arrayContaining(['50000', '5000']));
   expect(screen.queryByText(/₹/)).toBeNull();
-  chooseOption('Closed');
+  await chooseOption('Closed');
   expect(dates()).toEqual(['2023-01-15', '2024-11-20']);
-  chooseOption('All');
+  await chooseOption('All');
   expect(dates()).toHaveLength(4);
   expect(calls).toHaveLength(1);
 });
@@ -71,9 +71,9 @@ test('All shows every card with rupee amounts; the other views filter at once, w
 test('every press on a card opens one more details screen with the loan as its parameters', async () => {
   await storeUser(employee);
   fakeService({ employee_loan: okReply({ data: LOANS }) });
-  openScreen();
-  fireEvent.press(await screen.findByText('2024-06-10'));
-  fireEvent.press(screen.getByText('2024-06-10'));
+  await openScreen();
+  await fireEvent.press(await screen.findByText('2024-06-10'));
+  await fireEvent.press(screen.getByText('2024-06-10'));
   expect(navigation.push.mock.calls).toEqual([
     ['LoanDetails', ACTIVE],
     ['LoanDetails', ACTIVE],
@@ -87,10 +87,10 @@ test.each([
 ])('%s says "No record found." under every option', async (_, reply) => {
   await storeUser(employee);
   fakeService({ employee_loan: reply });
-  openScreen();
+  await openScreen();
   await screen.findByText('No record found.');
   for (const option of ['Active', 'Closed', 'All']) {
-    chooseOption(option);
+    await chooseOption(option);
     expect(screen.getByText('No record found.')).toBeTruthy();
   }
 });
@@ -98,9 +98,9 @@ test.each([
 test('a view that filters every loan out says "No record found."', async () => {
   await storeUser(employee);
   fakeService({ employee_loan: okReply({ data: [{ paid_date: '2022-07-01', status: 'Inactive' }] }) });
-  openScreen();
+  await openScreen();
   await screen.findByText('2022-07-01');
-  chooseOption('Active');
+  await chooseOption('Active');
   expect(screen.getByText('No record found.')).toBeTruthy();
   expect(screen.queryAllByTestId('loan')).toHaveLength(0);
 });
@@ -108,7 +108,7 @@ test('a view that filters every loan out says "No record found."', async () => {
 test('a failed request shows the failure and its button and shows no filter', async () => {
   await storeUser(employee);
   fakeService({ employee_loan: { status: 500, body: {} } });
-  openScreen();
+  await openScreen();
   await waitFor(() => expect(console.warn).toHaveBeenCalled());
   await settle();
   expectFailureShown();

@@ -25,7 +25,7 @@ const CLASSES: FakeReply = {
 };
 
 async function open() {
-  render(<MarkAttendanceScreen navigation={{} as never} route={{} as never} />);
+  await render(<MarkAttendanceScreen navigation={{} as never} route={{} as never} />);
   await settle();
 }
 
@@ -51,10 +51,10 @@ test('legend columns in identifier-map order over the first class only; presses 
   expect(rowNames()).toEqual(['Aarav Sharma', 'Ishaan Mehta']);
   expect(screen.getAllByRole('radio', { name: /for Aarav Sharma$/ })).toHaveLength(5);
 
-  fireEvent.press(screen.getByLabelText('Present for Aarav Sharma'));
-  fireEvent.press(screen.getByLabelText('Present for Aarav Sharma'));
-  fireEvent.press(screen.getByLabelText('On Duty for Ishaan Mehta'));
-  fireEvent.press(screen.getByText('Save Attendance'));
+  await fireEvent.press(screen.getByLabelText('Present for Aarav Sharma'));
+  await fireEvent.press(screen.getByLabelText('Present for Aarav Sharma'));
+  await fireEvent.press(screen.getByLabelText('On Duty for Ishaan Mehta'));
+  await fireEvent.press(screen.getByText('Save Attendance'));
   expect(log).toHaveBeenCalledTimes(1);
   expect(log.mock.calls[0][0]).toBe(
     'section id: 11 marks: [' +
@@ -80,20 +80,20 @@ test('each row shows the legend last pressed for its student; saving says that n
   fakeService({ get_legends: LEGENDS, 'teacher_class/501': CLASSES });
   await open();
   expect(chosen()).toEqual([]);
-  fireEvent.press(screen.getByLabelText('Present for Aarav Sharma'));
+  await fireEvent.press(screen.getByLabelText('Present for Aarav Sharma'));
   expect(chosen()).toEqual(['Present for Aarav Sharma']);
   expect(screen.getByLabelText('Present for Aarav Sharma')).toHaveStyle({ backgroundColor: LIGHT.primary });
   expect(screen.getByLabelText('Absent for Aarav Sharma')).not.toHaveStyle({
     backgroundColor: LIGHT.primary,
   });
-  fireEvent.press(screen.getByLabelText('Leave for Ishaan Mehta'));
-  fireEvent.press(screen.getByLabelText('Half Day for Aarav Sharma'));
+  await fireEvent.press(screen.getByLabelText('Leave for Ishaan Mehta'));
+  await fireEvent.press(screen.getByLabelText('Half Day for Aarav Sharma'));
   expect(chosen()).toEqual(['Half Day for Aarav Sharma', 'Leave for Ishaan Mehta']);
   // pressing the chosen one again keeps it chosen
-  fireEvent.press(screen.getByLabelText('Half Day for Aarav Sharma'));
+  await fireEvent.press(screen.getByLabelText('Half Day for Aarav Sharma'));
   expect(chosen()).toEqual(['Half Day for Aarav Sharma', 'Leave for Ishaan Mehta']);
 
-  fireEvent.press(screen.getByText('Save Attendance'));
+  await fireEvent.press(screen.getByText('Save Attendance'));
   expect(jest.mocked(showAlert).mock.calls).toEqual([
     ['Alert', "Attendance cannot be saved yet: the school's service has no way to receive it."],
   ]);

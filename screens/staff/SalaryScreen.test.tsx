@@ -18,8 +18,8 @@ const ROWS = [
   { id: 3038, Month: 'Winter 2024/25' },
 ];
 
-function openScreen() {
-  render(<SalaryScreen navigation={navigation as never} route={{} as never} />);
+async function openScreen() {
+  await render(<SalaryScreen navigation={navigation as never} route={{} as never} />);
 }
 
 beforeEach(async () => {
@@ -30,7 +30,7 @@ beforeEach(async () => {
 test('lists the months in order without the rows of id "" or 0; every press opens one more slip', async () => {
   await storeUser(employee);
   const calls = fakeService({ 'employee_salary/501': okReply({ data: ROWS }) });
-  openScreen();
+  await openScreen();
   await screen.findByText('April 2025');
   expect(calls.map((call) => call.path)).toEqual(['employee_salary/501']);
   expect(textsOf('salary-row')).toEqual([
@@ -40,8 +40,8 @@ test('lists the months in order without the rows of id "" or 0; every press open
   ]);
 
   const january = screen.getByRole('button', { name: 'Salary Slip January 2025' });
-  fireEvent.press(january);
-  fireEvent.press(january);
+  await fireEvent.press(january);
+  await fireEvent.press(january);
   expect(navigation.push.mock.calls).toEqual([
     ['SalarySlip', { row: ROWS[3] }],
     ['SalarySlip', { row: ROWS[3] }],
@@ -55,7 +55,7 @@ test.each([
 ])('%s shows an empty page', async (_, reply) => {
   await storeUser(employee);
   fakeService({ employee_salary: reply });
-  openScreen();
+  await openScreen();
   await waitFor(() => expect(screen.queryByTestId('busy')).not.toBeOnTheScreen());
   expect(screen.queryAllByTestId('salary-row')).toHaveLength(0);
   expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
@@ -66,7 +66,7 @@ test('a failed request shows the failure and its button', async () => {
   fakeService({ employee_salary: { delayMs: 6000, body: {} } });
   jest.useFakeTimers();
   try {
-    openScreen();
+    await openScreen();
     await waitFor(() => expect(console.warn).toHaveBeenCalled(), { timeout: 7000 });
   } finally {
     jest.useRealTimers();

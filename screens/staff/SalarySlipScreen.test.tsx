@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
@@ -28,20 +28,23 @@ const APRIL = {
   salary_in_words: 'Three Thousand Three Hundred Sixty Rupees and Thirty Six Paise',
 };
 
-function openSlip(row: unknown = { id: 3041, Month: 'April 2025' }) {
-  render(<SalarySlipScreen navigation={{} as never} route={{ params: { row } } as never} />);
+async function openSlip(row: unknown = { id: 3041, Month: 'April 2025' }) {
+  await render(<SalarySlipScreen navigation={{} as never} route={{ params: { row } } as never} />);
 }
 
 /** The slip top to bottom: the heading, the bands, and each two-cell row as label and value. */
 function slipLines(): string[][] {
-  const textsIn = (node: ReactTestInstance) =>
-    node.findAll((child) => isHostText(child)).map((text) => [text.props.children].flat().join(''));
+  const textsIn = (node: TestInstance) =>
+    node
+      .queryAll((child) => isHostText(child), { includeSelf: true })
+      .map((text) => [text.props.children].flat().join(''));
   return screen
     .getByTestId('salary-slip')
-    .findAll(
+    .queryAll(
       (node) =>
         typeof node.type === 'string' &&
         (node.props.role === 'row' || node.props.role === 'heading' || node.props.testID === 'slip-band'),
+      { includeSelf: true },
     )
     .map(textsIn);
 }
@@ -54,7 +57,7 @@ beforeEach(async () => {
 test('asks for the slip of the row handed over and lays out its nineteen rows', async () => {
   await storeUser(employee);
   const calls = fakeService({ 'employee_salary_slip/501/3041': okReply({ data: APRIL }) });
-  openSlip();
+  await openSlip();
   await screen.findByText('Meera Iyer');
   expect(calls.map((call) => call.path)).toEqual(['employee_salary_slip/501/3041/April%202025']);
   expect(slipLines()).toEqual([
@@ -83,7 +86,7 @@ test('asks for the slip of the row handed over and lays out its nineteen rows', 
 test('a month label with a blank and a slash travels in one segment', async () => {
   await storeUser(employee);
   const calls = fakeService({ employee_salary_slip: okReply({ data: { month_name: 'Winter 2024/25' } }) });
-  openSlip({ id: '0', Month: 'Winter 2024/25?#' });
+  await openSlip({ id: '0', Month: 'Winter 2024/25?#' });
   await screen.findByText('SALARY SLIP OF THE MONTH: WINTER 2024/25');
   expect(calls[0].path).toBe('employee_salary_slip/501/0/Winter%202024%2F25%3F%23');
 });
@@ -91,7 +94,7 @@ test('a month label with a blank and a slash travels in one segment', async () =
 test('missing members: zeros for the amounts, blanks for the rest, the net payable from 0', async () => {
   await storeUser(employee);
   fakeService({ employee_salary_slip: okReply({ data: { totalA: '700', pf: '' } }) });
-  openSlip();
+  await openSlip();
   await screen.findByText('SALARY SLIP OF THE MONTH: ');
   const lines = Object.fromEntries(slipLines().filter((line) => line.length === 2));
   expect(lines).toEqual({
@@ -119,7 +122,7 @@ test.each([
 ])('%s: the net payable shows %p', async (_, slip, net) => {
   await storeUser(employee);
   fakeService({ employee_salary_slip: okReply({ data: slip }) });
-  openSlip();
+  await openSlip();
   await screen.findByText('Net Payable (A - B):');
   expect(screen.getByTestId('slip-Net Payable (A - B):').props.children).toBe(net);
 });
@@ -131,7 +134,7 @@ test.each([
 ])('%s shows an empty page, without heading or rows', async (_, reply) => {
   await storeUser(employee);
   fakeService({ employee_salary_slip: reply });
-  openSlip();
+  await openSlip();
   await waitFor(() => expect(screen.queryByTestId('busy')).not.toBeOnTheScreen());
   expect(screen.queryByTestId('salary-slip')).toBeNull();
   expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
@@ -140,7 +143,7 @@ test.each([
 test('a failed request shows the failure and its button', async () => {
   await storeUser(employee);
   fakeService({ employee_salary_slip: { status: 404, body: {} } });
-  openSlip();
+  await openSlip();
   await waitFor(() => expect(console.warn).toHaveBeenCalled());
   await settle();
   expectFailureShown();

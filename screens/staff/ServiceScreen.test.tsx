@@ -10,8 +10,8 @@ import { ServiceScreen } from './ServiceScreen';
 
 const navigation = { navigate: jest.fn() };
 
-function openScreen() {
-  render(<ServiceScreen navigation={navigation as never} route={{} as never} />);
+async function openScreen() {
+  await render(<ServiceScreen navigation={navigation as never} route={{} as never} />);
 }
 
 beforeEach(async () => {
@@ -32,14 +32,14 @@ test("one card per note in order, then the service's total of points, which open
       },
     }),
   });
-  openScreen();
+  await openScreen();
   await screen.findByText('Led the olympiad team.');
   expect(calls.map((call) => call.path)).toEqual(['employee_eservice/501']);
   expect(textsOf('service-note')).toEqual([
     ['Led the olympiad team.', 'Principal', '2025-02-14'],
     ['Finished a workshop.', 'Coordinator', ''],
   ]);
-  fireEvent.press(screen.getByRole('button', { name: 'Total Points : 15' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Total Points : 15' }));
   expect(navigation.navigate).toHaveBeenCalledWith('Leave', undefined, { pop: true });
 });
 
@@ -50,7 +50,7 @@ test.each([
 ])('%s shows only the button %p', async (_, response, caption) => {
   await storeUser(employee);
   fakeService({ employee_eservice: okReply(response) });
-  openScreen();
+  await openScreen();
   await screen.findByRole('button', { name: caption });
   expect(screen.queryAllByTestId('service-note')).toHaveLength(0);
 });
@@ -58,7 +58,7 @@ test.each([
 test('a failed request shows the failure and its button', async () => {
   await storeUser(employee);
   fakeService({ employee_eservice: { status: 500, body: {} } });
-  openScreen();
+  await openScreen();
   await waitFor(() => expect(console.warn).toHaveBeenCalled());
   await settle();
   expectFailureShown();

@@ -18,7 +18,7 @@ const DETAILS = {
 };
 
 async function open(params: Record<string, unknown>) {
-  render(<AssignmentDetailsScreen navigation={{} as never} route={{ params } as never} />);
+  await render(<AssignmentDetailsScreen navigation={{} as never} route={{ params } as never} />);
   await act(async () => {});
 }
 
@@ -40,14 +40,14 @@ test('asks for the entry by its id and shows title, submission date, text and th
   expect(screen.getByText('Solve the twenty equations.')).toBeOnTheScreen();
   expect(screen.getByText('Submit Assignment')).toBeOnTheScreen();
 
-  fireEvent.press(screen.getByText('Download Attachment'));
+  await fireEvent.press(screen.getByText('Download Attachment'));
   expect(openAddress).toHaveBeenCalledWith('https://files.example.test/worksheet.pdf');
 });
 
 test('"Upload Image / File" is shown and does nothing', async () => {
   const calls = fakeService({ assignmentView: okReply({ data: { title: 'No file' } }) });
   await open({ id: 1 });
-  fireEvent.press(screen.getByText('Upload Image / File'));
+  await fireEvent.press(screen.getByText('Upload Image / File'));
   await act(async () => {});
   expect(calls).toHaveLength(1);
   expect(openAddress).not.toHaveBeenCalled();

@@ -24,7 +24,7 @@ const ENTRIES = [
 const navigation = { push: jest.fn() };
 
 async function open() {
-  render(<AssignmentScreen navigation={navigation as never} route={{} as never} />);
+  await render(<AssignmentScreen navigation={navigation as never} route={{} as never} />);
   await act(async () => {});
 }
 
@@ -50,9 +50,9 @@ test('one card per entry in the order sent, with the labels and values; a tap an
   }
   expect(screen.getByText('2025-11-10')).toBeOnTheScreen();
 
-  fireEvent.press(screen.getAllByText('Submit Date :')[1]);
+  await fireEvent.press(screen.getAllByText('Submit Date :')[1]);
   expect(navigation.push).toHaveBeenLastCalledWith('AssignmentDetails', ENTRIES[1]);
-  fireEvent.press(screen.getByText('Show steps'));
+  await fireEvent.press(screen.getByText('Show steps'));
   expect(navigation.push).toHaveBeenLastCalledWith('AssignmentDetails', ENTRIES[0]);
 });
 

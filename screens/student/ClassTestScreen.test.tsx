@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
+import { fakeService, heldReply, okReply, type FakeReply } from '@/testing/fakeService';
 import { storeUser, student } from '@/testing/users';
 import { chooseOption, tableRows } from '@/testing/screen';
 import { ClassTestScreen } from './ClassTestScreen';
@@ -24,21 +24,21 @@ const SERVICE = {
 };
 
 async function open() {
-  render(<ClassTestScreen />);
+  await render(<ClassTestScreen />);
   await act(async () => {});
 }
 
 async function choose(name: string) {
-  chooseOption(name);
+  await chooseOption(name);
   await act(async () => {});
 }
 
-function optionNames(): string[] {
-  fireEvent.press(screen.getByRole('combobox'));
+async function optionNames(): Promise<string[]> {
+  await fireEvent.press(screen.getByRole('combobox'));
   const names = within(screen.getByTestId('dropdown-panel'))
     .queryAllByRole('option')
     .map((row) => within(row).getByText(/.*/).props.children);
-  fireEvent.press(screen.getByRole('combobox'));
+  await fireEvent.press(screen.getByRole('combobox'));
   return names;
 }
 
@@ -53,11 +53,11 @@ beforeEach(async () => {
 
 test('the selector shows at once, empty until the subjects arrive, then in numeric order of identifiers', async () => {
   fakeService({ classTestSubjects: { ...SUBJECTS, delayMs: 50 } });
-  render(<ClassTestScreen />);
+  await render(<ClassTestScreen />);
   expect(screen.getByText('Select Subject')).toBeOnTheScreen();
   expect(screen.queryByTestId('busy')).toBeNull();
-  expect(optionNames()).toEqual([]);
-  await waitFor(() => expect(optionNames()).toEqual(['Science', 'English', 'Mathematics']));
+  expect(await optionNames()).toEqual([]);
+  await waitFor(async () => expect(await optionNames()).toEqual(['Science', 'English', 'Mathematics']));
 });
 
 test('choosing a subject asks for its marks by identifier and shows them; switching replaces them', async () => {
@@ -96,14 +96,15 @@ test('choosing the subject already chosen sends nothing', async () => {
 });
 
 test('while marks load the busy indicator replaces the whole screen; a failure shows in its place', async () => {
-  fakeService({ ...SERVICE, 'classTest/101/11/3': { status: 500, body: {} } });
+  const failing = heldReply({ status: 500, body: {} });
+  fakeService({ ...SERVICE, 'classTest/101/11/3': failing.replier });
   await open();
   await choose('Mathematics');
-  fireEvent.press(screen.getByRole('combobox'));
-  fireEvent.press(within(screen.getByTestId('dropdown-panel')).getByText('Science'));
+  await fireEvent.press(screen.getByRole('combobox'));
+  await fireEvent.press(within(screen.getByTestId('dropdown-panel')).getByText('Science'));
   expect(screen.getByTestId('busy')).toBeOnTheScreen();
   expect(screen.queryByRole('combobox')).toBeNull();
-  await act(async () => {});
+  await failing.release();
   expectFailureShown();
   expect(marksRows()).toEqual([]);
 });
@@ -116,7 +117,7 @@ test.each<[string, FakeReply]>([
   fakeService({ classTestSubjects: reply });
   await open();
   expect(screen.getByText('Select Subject')).toBeOnTheScreen();
-  expect(optionNames()).toEqual([]);
+  expect(await optionNames()).toEqual([]);
   // a failure, not a refusal, says so under the selector
   if (name === 'fails') expectFailureShown();
   else expect(screen.queryByText("Could not reach the school's service.")).toBeNull();
@@ -135,5 +136,5 @@ test('with no stored user nothing is sent and the selector stays empty', async (
   const calls = fakeService(SERVICE);
   await open();
   expect(calls).toHaveLength(0);
-  expect(optionNames()).toEqual([]);
+  expect(await optionNames()).toEqual([]);
 });

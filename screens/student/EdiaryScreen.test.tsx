@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { ediaryEntries } from '@/service/endpoints/student';
 import { expectFailureShown } from '@/testing/failure';
@@ -8,6 +7,7 @@ import { fakeService, okReply } from '@/testing/fakeService';
 import { storeUser, student } from '@/testing/users';
 import { entriesOfKind } from './ediary';
 import { EdiaryScreen } from './EdiaryScreen';
+import { isHostText } from '@/testing/screen';
 
 const ENTRIES = [
   { message_info: 'Won the quiz', sender_name: 'Meera Iyer', send_date: '2026-08-14', note_type: 'Positive' },
@@ -40,12 +40,12 @@ test.each([undefined, null, {}, { data: 'x' }, ['a list']])(
 );
 
 function shownMessages() {
-  return screen.queryAllByTestId('ediary-entry').map((card) => card.findAllByType(Text)[0].props.children);
+  return screen.queryAllByTestId('ediary-entry').map((card) => card.queryAll(isHostText)[0].props.children);
 }
 
 async function choose(kind: string, current: string) {
-  fireEvent.press(screen.getByRole('combobox', { name: current }));
-  fireEvent.press(screen.getByRole('option', { name: kind }));
+  await fireEvent.press(screen.getByRole('combobox', { name: current }));
+  await fireEvent.press(screen.getByRole('option', { name: kind }));
 }
 
 beforeEach(async () => {
@@ -56,7 +56,7 @@ beforeEach(async () => {
 
 test('the kinds filter the held reply without a new request, "All" restoring the order', async () => {
   const calls = fakeService({ 'ediary/101/11': okReply({ data: ENTRIES }) });
-  render(<EdiaryScreen />);
+  await render(<EdiaryScreen />);
   await act(async () => undefined);
   expect(calls.map((call) => call.path)).toEqual(['ediary/101/11']);
   expect(shownMessages()).toHaveLength(5);
@@ -70,7 +70,7 @@ test('the kinds filter the held reply without a new request, "All" restoring the
 
 test('a card without sender or date still shows; a kind with nothing says so', async () => {
   fakeService({ 'ediary/101/11': okReply({ data: ENTRIES.slice(3) }) });
-  render(<EdiaryScreen />);
+  await render(<EdiaryScreen />);
   await act(async () => undefined);
   expect(screen.getByText('Helped a classmate')).toBeTruthy();
   expect(screen.getByText('Lab')).toBeTruthy();
@@ -82,7 +82,7 @@ test('a card without sender or date still shows; a kind with nothing says so', a
 test('a kind chosen while busy applies when the reply arrives', async () => {
   jest.useFakeTimers();
   fakeService({ 'ediary/101/11': { ...okReply({ data: ENTRIES }), delayMs: 1000 } });
-  render(<EdiaryScreen />);
+  await render(<EdiaryScreen />);
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(screen.getByTestId('busy')).toBeTruthy();
   await choose('Neutral', 'All');
@@ -98,7 +98,7 @@ test.each([
   ['an empty list', okReply({ data: [] }), false],
 ])('%s: the selector stays, with the failure or the empty line below it', async (_, reply, failed) => {
   fakeService({ 'ediary/101/11': reply });
-  render(<EdiaryScreen />);
+  await render(<EdiaryScreen />);
   await act(async () => undefined);
   expect(screen.getByRole('combobox', { name: 'All' })).toBeTruthy();
   if (failed) expectFailureShown();

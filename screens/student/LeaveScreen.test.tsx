@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import type { SessionUser } from '@/service/records';
@@ -16,6 +15,7 @@ import {
   studentName,
   TO_BEFORE_FROM,
 } from './leave';
+import { onlyHostText } from '@/testing/screen';
 import { LeaveScreen } from './LeaveScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -112,23 +112,23 @@ describe('the screen', () => {
   async function openAs(user: SessionUser | undefined, replies: Record<string, FakeReply> = {}) {
     if (user) await storeUser(user);
     const calls = fakeService(replies);
-    render(<LeaveScreen />);
+    await render(<LeaveScreen />);
     await act(() => jest.advanceTimersByTimeAsync(0));
     return calls;
   }
 
   const submit = async () => {
-    fireEvent.press(screen.getByText('Submit'));
+    await fireEvent.press(screen.getByText('Submit'));
     await act(() => jest.advanceTimersByTimeAsync(0));
   };
   const dateBoxes = () => [
     screen.getByRole('button', { name: /^From date, / }),
     screen.getByRole('button', { name: /^To date, / }),
   ];
-  const shownDates = () => dateBoxes().map((box) => box.findByType(Text).props.children);
+  const shownDates = () => dateBoxes().map((box) => onlyHostText(box).props.children);
 
   async function pick(box: 'From date' | 'To date', date?: Date) {
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${box}, `) }));
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${box}, `) }));
     const picker = screen.getByTestId('native-date-picker');
     const props = { value: picker.props.value, minimumDate: picker.props.minimumDate };
     await act(async () => picker.props.onChange(date ? { type: 'set' } : { type: 'dismissed' }, date));
@@ -143,8 +143,8 @@ describe('the screen', () => {
     await submit();
     expect(showAlert).toHaveBeenCalledWith('Alert', 'Please enter reason.');
     expect(screen.getByText('Please enter reason.')).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText('Leave Reason'), 'x');
-    fireEvent.changeText(screen.getByPlaceholderText('Leave Reason'), '');
+    await fireEvent.changeText(screen.getByPlaceholderText('Leave Reason'), 'x');
+    await fireEvent.changeText(screen.getByPlaceholderText('Leave Reason'), '');
     await submit();
     expect(showAlert).toHaveBeenCalledTimes(2);
     expect(calls).toHaveLength(0);
@@ -184,13 +184,13 @@ describe('the screen', () => {
     await pick('To date', at(8, 0, 0));
     await submit();
     expect(showAlert).toHaveBeenLastCalledWith('Alert', 'Please enter reason.');
-    fireEvent.changeText(screen.getByPlaceholderText('Leave Reason'), 'Wedding / family');
+    await fireEvent.changeText(screen.getByPlaceholderText('Leave Reason'), 'Wedding / family');
     await submit();
     // the button is busy and takes no second press; the entries stay in view
     const button = screen.getByRole('button', { name: 'Submit' });
     expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     expect(screen.queryByText('Submit')).toBeNull();
-    fireEvent.press(button);
+    await fireEvent.press(button);
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(calls).toHaveLength(1);
     expect(screen.getByPlaceholderText('Leave Reason').props.value).toBe('Wedding / family');
@@ -220,7 +220,7 @@ describe('the screen', () => {
     async (_, reply, alert) => {
       const calls = await openAs(staff, { apply_leave_staff: reply });
       await submit();
-      fireEvent.changeText(screen.getByPlaceholderText('Leave Reason'), 'Conference');
+      await fireEvent.changeText(screen.getByPlaceholderText('Leave Reason'), 'Conference');
       await pick('To date', at(7));
       await submit();
       await act(() => jest.advanceTimersByTimeAsync(6000));
@@ -239,7 +239,7 @@ describe('the screen', () => {
 
   test('without a stored user the checks still run and nothing is sent', async () => {
     const calls = await openAs(undefined);
-    fireEvent.changeText(screen.getByPlaceholderText('Leave Reason'), 'Sick');
+    await fireEvent.changeText(screen.getByPlaceholderText('Leave Reason'), 'Sick');
     await submit();
     expect(calls).toHaveLength(0);
     expect(screen.getByText('Submit')).toBeTruthy();

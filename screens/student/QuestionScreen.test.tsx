@@ -45,13 +45,13 @@ describe('the screen', () => {
   async function openWith(reply: FakeReply, user: SessionUser | null = student) {
     if (user) await storeUser(user);
     const calls = fakeService({ ask_question: reply });
-    render(<QuestionScreen />);
+    await render(<QuestionScreen />);
     await act(() => jest.advanceTimersByTimeAsync(0));
     return calls;
   }
   const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Message'), text);
   const submit = async () => {
-    fireEvent.press(screen.getByText('Submit'));
+    await fireEvent.press(screen.getByText('Submit'));
     await act(() => jest.advanceTimersByTimeAsync(0));
   };
 
@@ -59,8 +59,8 @@ describe('the screen', () => {
     const calls = await openWith(okReply(null));
     await submit();
     expect(screen.getByText('Please enter message.')).toBeTruthy();
-    type('Hello');
-    type('');
+    await type('Hello');
+    await type('');
     await submit();
     expect(showAlert).not.toHaveBeenCalled();
     expect(calls).toHaveLength(0);
@@ -69,17 +69,17 @@ describe('the screen', () => {
   test('a sent question clears the field and the red line; two presses while it runs send once', async () => {
     const calls = await openWith({ ...okReply(null, 'Thank you.'), delayMs: 500 });
     await submit();
-    type('When is the sports day?');
+    await type('When is the sports day?');
     const button = screen.getByRole('button', { name: 'Submit' });
-    fireEvent.press(button);
-    fireEvent.press(button);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
     await act(() => jest.advanceTimersByTimeAsync(0));
     // the form stays; the button is busy and ignores presses
     expect(screen.getByPlaceholderText('Message').props.value).toBe('When is the sports day?');
     expect(screen.getByRole('button', { name: 'Submit' }).props.accessibilityState).toMatchObject({
       busy: true,
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(calls.map((call) => call.path)).toEqual([
       'ask_question/101/Aarav%20Sharma/9800000001/X-A/When%20is%20the%20sports%20day%3F/aarav%40example.test',
     ]);
@@ -97,7 +97,7 @@ describe('the screen', () => {
   ])('after %s the alert says so and the entries stay', async (_, reply, alert) => {
     await openWith(reply);
     await submit();
-    type('Hello');
+    await type('Hello');
     await submit();
     await act(() => jest.advanceTimersByTimeAsync(6000));
     expect(showAlert).toHaveBeenCalledTimes(1);
@@ -108,7 +108,7 @@ describe('the screen', () => {
 
   test('without a stored user nothing is sent', async () => {
     const calls = await openWith(okReply(null), null);
-    type('Hello');
+    await type('Hello');
     await submit();
     expect(calls).toHaveLength(0);
   });

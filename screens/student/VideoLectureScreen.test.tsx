@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openAddress } from '@/platform/openAddress';
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
+import { fakeService, heldReply, okReply, type FakeReply } from '@/testing/fakeService';
 import { storeUser, student } from '@/testing/users';
 import { VideoLectureScreen } from './VideoLectureScreen';
 
@@ -39,19 +39,19 @@ function labels(picker: 'subject' | 'chapter'): string[] {
 async function pick(picker: 'subject' | 'chapter', label: string) {
   const position = labels(picker).indexOf(label);
   expect(position).toBeGreaterThanOrEqual(0);
-  fireEvent(screen.getByTestId(`${picker}-picker`), 'select', { nativeEvent: { position } });
+  await fireEvent(screen.getByTestId(`${picker}-picker`), 'select', { nativeEvent: { position } });
   await act(async () => {});
 }
 
 function cardTitles(): string[] {
   return screen.queryAllByTestId('lecture-card').map((card) => {
-    const texts = card.findAll((node) => typeof node.props.children === 'string');
+    const texts = card.queryAll((node) => typeof node.props.children === 'string');
     return texts[texts.length - 1].props.children;
   });
 }
 
 async function open() {
-  render(<VideoLectureScreen />);
+  await render(<VideoLectureScreen />);
   await act(async () => {});
 }
 
@@ -62,10 +62,11 @@ beforeEach(async () => {
 });
 
 test('walks subject → chapter → lectures, offering identifiers in numeric order, and plays a lecture outside', async () => {
-  const calls = fakeService(SERVICE);
-  render(<VideoLectureScreen />);
+  const subjects = heldReply(SUBJECTS);
+  const calls = fakeService({ ...SERVICE, 'lmsVideoSubjects/101/11': subjects.replier });
+  await render(<VideoLectureScreen />);
   expect(screen.getByTestId('busy')).toBeOnTheScreen();
-  await act(async () => {});
+  await subjects.release();
 
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(labels('subject')).toEqual(['Please select subject', 'Science', 'English', 'Mathematics']);
@@ -78,7 +79,7 @@ test('walks subject → chapter → lectures, offering identifiers in numeric or
   expect(cardTitles()).toEqual(['Laws Of Motion Explained', 'Speed']);
   expect(screen.getAllByText('Play Now')).toHaveLength(2);
 
-  fireEvent.press(screen.getAllByTestId('lecture-card')[1]);
+  await fireEvent.press(screen.getAllByTestId('lecture-card')[1]);
   expect(openAddress).toHaveBeenCalledWith('https://media.example.test/1');
   expect(calls.map((call) => call.path)).toEqual([
     'lmsVideoSubjects/101/11',
@@ -177,7 +178,7 @@ test('replies without the expected data offer nothing and show no cards; a lectu
   await open();
   await pick('subject', 'Science');
   await pick('chapter', 'Motion');
-  fireEvent.press(screen.getByTestId('lecture-card'));
+  await fireEvent.press(screen.getByTestId('lecture-card'));
   expect(openAddress).toHaveBeenCalledWith(undefined);
 
   fakeService({ lmsVideoSubjectChapters: okReply(null), lmsSubjectVideo: okReply('none') });

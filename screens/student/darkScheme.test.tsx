@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { fakeService, okReply } from '@/testing/fakeService';
 import { chooseOption } from '@/testing/screen';
@@ -29,7 +29,7 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 function colorsDrawn(): { all: Set<string>; fills: Set<string> } {
   const all = new Set<string>();
   const fills = new Set<string>();
-  const visit = (node: ReactTestInstance) => {
+  const visit = (node: TestInstance) => {
     node.children.forEach((child) => typeof child !== 'string' && visit(child));
     if (typeof node.type !== 'string') return;
     const style = StyleSheet.flatten(node.props.style) ?? {};
@@ -38,7 +38,7 @@ function colorsDrawn(): { all: Set<string>; fills: Set<string> } {
     }
     if (typeof style.backgroundColor === 'string') fills.add(style.backgroundColor);
   };
-  visit(screen.root);
+  visit(screen.container);
   return { all, fills };
 }
 
@@ -57,7 +57,7 @@ const SCREENS: [string, () => ReactElement, () => Promise<void>][] = [
     'the e-diary with no entry of a kind',
     () => <EdiaryScreen />,
     async () => {
-      chooseOption('Negative');
+      await chooseOption('Negative');
       expect(screen.getByText('No record found.')).toBeOnTheScreen();
     },
   ],
@@ -65,7 +65,7 @@ const SCREENS: [string, () => ReactElement, () => Promise<void>][] = [
     'the class test marks',
     () => <ClassTestScreen />,
     async () => {
-      chooseOption('Mathematics');
+      await chooseOption('Mathematics');
       await act(async () => {});
       expect(screen.getByTestId('marks-table')).toBeOnTheScreen();
     },
@@ -80,7 +80,7 @@ const SCREENS: [string, () => ReactElement, () => Promise<void>][] = [
     'the leave form with its message',
     () => <LeaveScreen />,
     async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
       expect(screen.getByTestId('leave-message')).toBeOnTheScreen();
     },
   ],
@@ -88,7 +88,7 @@ const SCREENS: [string, () => ReactElement, () => Promise<void>][] = [
     'the question form with its message',
     () => <QuestionScreen />,
     async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
       expect(screen.getByText('Please enter message.')).toBeOnTheScreen();
     },
   ],
@@ -97,7 +97,7 @@ const SCREENS: [string, () => ReactElement, () => Promise<void>][] = [
     () => <VideoLectureScreen />,
     async () => {
       for (const picker of ['subject', 'chapter']) {
-        fireEvent(screen.getByTestId(`${picker}-picker`), 'select', { nativeEvent: { position: 1 } });
+        await fireEvent(screen.getByTestId(`${picker}-picker`), 'select', { nativeEvent: { position: 1 } });
         await act(async () => {});
       }
       expect(screen.getByTestId('lecture-card')).toBeOnTheScreen();
@@ -131,7 +131,7 @@ beforeEach(async () => {
 });
 
 test.each(SCREENS)('in the dark scheme %s draws only with the dark palette', async (_, draw, bringUp) => {
-  render(draw());
+  await render(draw());
   await act(async () => {});
   await bringUp();
   const { all, fills } = colorsDrawn();

@@ -17,7 +17,7 @@ import { TransportScreen } from './TransportScreen';
 
 async function open(Screen: ComponentType, reply: FakeReply, endpoint: string) {
   const calls = fakeService({ [`${endpoint}/101/11`]: reply });
-  render(<Screen />);
+  await render(<Screen />);
   await act(async () => undefined);
   return calls;
 }
@@ -76,7 +76,7 @@ test('attendance shows the months in the order received, values as sent', async 
 test('placeholders travel as one encoded segment each', async () => {
   await storeUser({ ...student, Data: { student_id: '10/1?', section_id: 'A #2' } });
   const calls = fakeService({});
-  render(<FeeScreen />);
+  await render(<FeeScreen />);
   await act(async () => undefined);
   expect(calls[0].path).toBe('fees/10%2F1%3F/A%20%232');
 });
@@ -100,7 +100,7 @@ test('fees: amounts as sent with the suffix, and the payment page opens from the
     ['10-07-2026', 'Due', '12,500.00 ₹'],
     ['10-10-2026', 'Waived', ' ₹'],
   ]);
-  fireEvent.press(screen.getByText('Pay Online Fees'));
+  await fireEvent.press(screen.getByText('Pay Online Fees'));
   expect(Linking.openURL).toHaveBeenCalledWith('https://pay.example/fees');
 });
 
@@ -111,7 +111,7 @@ test.each([
 ])('"Pay Online Fees" does nothing with %s', async (_, stored) => {
   if (stored) await AsyncStorage.setItem('@integration', stored);
   await open(TransportScreen, okReply({ route: 7, data: [] }), 'transport');
-  fireEvent.press(screen.getByText('Pay Online Fees'));
+  await fireEvent.press(screen.getByText('Pay Online Fees'));
   expect(Linking.openURL).not.toHaveBeenCalled();
 });
 
@@ -211,7 +211,7 @@ test.each([
 test('a reply without response: the imprest balance is the suffix alone, transport shows "-" twice and its button', async () => {
   await open(ImprestScreen, { body: { response_code: false } }, 'imprest');
   expect(textIn(screen.getByTestId('imprest-balance'))).toBe('IMPREST BALANCE : ₹');
-  screen.unmount();
+  await screen.unmount();
   await open(TransportScreen, { body: { response_code: false } }, 'transport');
   expect(screen.getAllByText('-')).toHaveLength(2);
   expect(screen.getByText('Pay Online Fees')).toBeTruthy();
@@ -237,7 +237,7 @@ describe.each([
         },
       ];
       const calls = fakeService({ [`${endpoint}/101/11`]: () => queue.shift() ?? reply });
-      render(<Screen />);
+      await render(<Screen />);
       await act(async () => undefined);
       expectFailureShown();
       expect(screen.queryByTestId(/-table$/)).toBeNull();

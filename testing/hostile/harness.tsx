@@ -176,19 +176,19 @@ async function settle(pending: () => number): Promise<void> {
 }
 
 /** Takes the first offered option of the `index`th choice on the screen; false when none is offered. */
-function choose(view: RenderResult, index: number): boolean {
+async function choose(view: RenderResult, index: number): Promise<boolean> {
   const pickers = view.queryAllByTestId(/-picker$/);
   const control = [...pickers, ...view.queryAllByRole('combobox')][index];
   if (!control) return false;
   if (pickers.includes(control)) {
     if ((control.props.items as unknown[]).length < 2) return false;
-    fireEvent(control, 'select', { nativeEvent: { position: 1 } });
+    await fireEvent(control, 'select', { nativeEvent: { position: 1 } });
     return true;
   }
-  fireEvent.press(control);
+  await fireEvent.press(control);
   const [first] = view.queryAllByRole('option');
   if (!first) return false;
-  fireEvent.press(first);
+  await fireEvent.press(first);
   return true;
 }
 
@@ -223,20 +223,20 @@ async function openUnder(
     }
   });
   try {
-    const view = render(<OneScreen route={route} />);
+    const view = await render(<OneScreen route={route} />);
     if (slow) {
       await act(() => jest.advanceTimersByTimeAsync(6500));
     } else {
       await settle(() => pending);
       for (let index = 0; index < chosen; index++) {
         hostile = index === chosen - 1;
-        if (!choose(view, index)) problems.push(`no option offered for choice ${index + 1}`);
+        if (!(await choose(view, index))) problems.push(`no option offered for choice ${index + 1}`);
         await settle(() => pending);
       }
     }
     // an empty scroll view, or cards without a text, are a blank page
     if (!showsSomething(view.toJSON())) problems.push('a blank page: no text, picture or empty state');
-    view.unmount();
+    await view.unmount();
   } catch (failure) {
     problems.push(`threw: ${failure instanceof Error ? failure.message : String(failure)}`);
   } finally {
