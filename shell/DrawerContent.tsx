@@ -48,12 +48,15 @@ export function moreRoutes(user: SessionUser | undefined, teaches: boolean): [st
     : [];
 }
 
-/** Whether an employee has sections to write to: the diary screen's first request, asked once. */
-function useTeaches(user: SessionUser | undefined): boolean {
-  const [teaches, setTeaches] = useState(false);
-  const employee = user !== undefined && !isStudent(user);
+/**
+ * Whether an employee has sections to write to: the diary screen's first request, asked when the panel
+ * is first opened rather than with the dashboard.
+ */
+function useTeaches(user: SessionUser | undefined, panelOpen: boolean): boolean {
+  const [teaches, setTeaches] = useState<boolean>();
+  const wanted = user !== undefined && !isStudent(user) && panelOpen && teaches === undefined;
   useEffect(() => {
-    if (!employee) return;
+    if (!wanted) return;
     let open = true;
     sections(undefined).then((result) => {
       if (open) setTeaches(result.status && result.data.length > 0);
@@ -61,8 +64,8 @@ function useTeaches(user: SessionUser | undefined): boolean {
     return () => {
       open = false;
     };
-  }, [employee]);
-  return teaches;
+  }, [wanted]);
+  return teaches === true;
 }
 
 // The drawer draws its panel again whenever the stack changes (each push and back); the panel
@@ -75,13 +78,13 @@ export const DrawerContent = memo(function DrawerContent({
   const styles = useStyles();
   const { user, signOut } = useSession();
   const [integration, setIntegration] = useState<IntegrationSettings>({});
-  const teaches = useTeaches(user);
 
   useEffect(() => {
     readIntegration().then((settings) => setIntegration(settings ?? {}));
   }, []);
 
   const closed = useContext(DrawerStatusContext) === 'closed';
+  const teaches = useTeaches(user, !closed);
   // phones hide a closed drawer from their readers themselves; a page keeps it, off-screen
   const hidden = closed && ANSWERS_KEYS;
   const drawer = useContext(NavigationHelpersContext);

@@ -6,7 +6,7 @@ import { Image, Platform, Text, View } from 'react-native';
 
 import { SessionProvider, useSession } from '@/data/session';
 import { linksAreHistory, openedFromHistory } from '@/platform/history';
-import { isStudent, type SessionUser } from '@/service/records';
+import { identityOf, type SessionUser } from '@/service/records';
 import { readUser } from '@/service/store';
 import { AppInfo } from '@/config/constants';
 import { themedStyles } from '@/theme';
@@ -18,9 +18,7 @@ import {
   linkingFor,
   perRoute,
   routesFor,
-  SIGNED_OUT_ROUTES,
   titleOf,
-  type Role,
   type RootStackParamList,
   type RouteName,
 } from './routes';
@@ -88,9 +86,6 @@ function SignInScreen({ Screen, ...props }: RouteProps & { Screen: ComponentType
   return <Screen {...props} onLoginSuccess={signedIn} />;
 }
 
-const roleOf = (user: SessionUser | undefined): Role | undefined =>
-  user ? (isStudent(user) ? 'student' : 'employee') : undefined;
-
 export function Splash() {
   const styles = useStyles();
   return (
@@ -131,7 +126,8 @@ function SessionStack() {
   const { user, generation } = useSession();
   const theme = useNavigationTheme();
   const headerColors = useHeaderColors();
-  const table = routesFor(roleOf(user));
+  const { role } = identityOf(user);
+  const table = routesFor(role === 'none' ? undefined : role);
   // in the browser the address the page was opened at is the first session's alone, and a page opened
   // by going back to it may be an earlier session's
   const linking = useMemo(
@@ -152,11 +148,7 @@ function SessionStack() {
           ...(unmeasuredTitle ? { headerTitle: unmeasuredTitle } : {}),
         }}
       >
-        {user ? (
-          <Stack.Group>{screensOf(table)}</Stack.Group>
-        ) : (
-          <Stack.Group>{screensOf(SIGNED_OUT_ROUTES)}</Stack.Group>
-        )}
+        {screensOf(table)}
       </Stack.Navigator>
     </NavigationContainer>
   );

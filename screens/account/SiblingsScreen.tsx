@@ -56,11 +56,12 @@ export function SiblingsScreen({ onLoginSuccess }: Props) {
   const { busy, send } = useWrite();
   const [pressed, setPressed] = useState<Sibling>();
   const switchTo = (entry: Sibling) => {
-    if (busy) return;
-    setPressed(entry);
     const failed = () => showAlert('Error', switchFailed(entry.name));
     void send(
-      () => siblingLogin({ ticket: entry.ticket }),
+      () => {
+        setPressed(entry);
+        return siblingLogin({ ticket: entry.ticket });
+      },
       async (reply) => {
         if (reply.accepted && reply.user) await finishSignIn(reply.user, onLoginSuccess);
         else failed();
