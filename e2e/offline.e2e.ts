@@ -189,6 +189,8 @@ test.describe('kept replies', () => {
     await expect(page.getByText('April', { exact: true })).toBeVisible();
     await expect.poll(() => keptReplies(page)).toContain('"attendance"');
     await page.goBack();
+    // a reply younger than two seconds counts as current and is not asked for again
+    await page.waitForTimeout(2100);
 
     // the service refuses every connection; the page and the network are there
     const down = (route: Route) => route.abort('connectionrefused');

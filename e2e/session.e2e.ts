@@ -66,7 +66,8 @@ test.describe("Back never shows the session before's screens", () => {
   test('meera, log-out, aarav: no entry shows an employee screen', async ({ page, school }) => {
     await startSignedIn(page, school, 'meera');
     await page.getByTestId('tile-SERVICE RECORD').click();
-    await expect(page.getByText('Service Record').last()).toBeVisible();
+    // the tile's caption reads the same, so the screen is known by its heading
+    await expect(page.getByRole('heading', { name: 'Service Record' })).toBeVisible();
     await page.goBack();
     await logOut(page);
     await signIn(page, 'aarav');
