@@ -21,7 +21,7 @@ export type RecordedCall = {
   fields: [string, string][];
 };
 
-type ReplyFunction = (call: RecordedCall) => FakeReply | Promise<FakeReply>;
+export type ReplyFunction = (call: RecordedCall) => FakeReply | Promise<FakeReply>;
 export type Replier = FakeReply | ReplyFunction;
 
 function formFields(body: unknown): [string, string][] {

@@ -1,10 +1,14 @@
 /* Waiting, in tests, for what the app does after a reply, a stored read or a timer. */
 import { act } from '@testing-library/react-native';
 
-/** Lets pending replies and store reads settle: one turn of the timers, inside `act`. */
+// as Testing Library tells them apart
+const fakeTimersOn = () => jest.isMockFunction(setTimeout) || Object.hasOwn(setTimeout, 'clock');
+
+/** Lets pending replies and store reads settle: one turn of the timers (fake or real), inside `act`. */
 export async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (fakeTimersOn()) await jest.advanceTimersByTimeAsync(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
