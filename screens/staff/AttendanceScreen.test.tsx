@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
+import { renderScreen } from '@/testing/renderScreen';
 import { queryClient } from '@/data/query';
-import { fakeService, okReply } from '@/testing/fakeService';
-import { employee, storeUser } from '@/testing/users';
+import { okReply } from '@/testing/fakeService';
+import { employee } from '@/testing/users';
 import { settle } from '@/testing/settle';
 import { hasHeadRow, tableRows } from '@/testing/screen';
 import { showsHeader } from '@/service/endpoints/staff';
-import { AttendanceScreen } from './AttendanceScreen';
 
 const HEAD = ['MONTH', 'TOTAL', 'P', 'A', 'CL', 'LWP', 'WB', 'SB', 'EL', 'H', 'WFH', 'C', 'L'];
 
@@ -29,30 +29,22 @@ const FULL_MONTH = {
   LOCKDOWN: 0,
 };
 
-async function openScreen() {
-  await render(<AttendanceScreen navigation={{} as never} route={{} as never} />);
-}
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
 test('asks for the employee and shows the fixed head and each month in reply order, gaps blank', async () => {
-  await storeUser(employee);
-  const calls = fakeService({
-    'employee_attendance/501': {
-      body: {
-        response_code: false,
-        response: {
-          header: [],
-          data: [FULL_MONTH, { Month: 'May 2025', Total: '31', Present: '10', 'SUMMER BREAK': '17' }],
+  const { calls } = await renderScreen('AttendanceStaff', {
+    as: employee,
+    replies: {
+      'employee_attendance/501': {
+        body: {
+          response_code: false,
+          response: {
+            header: [],
+            data: [FULL_MONTH, { Month: 'May 2025', Total: '31', Present: '10', 'SUMMER BREAK': '17' }],
+          },
         },
       },
     },
   });
-  await openScreen();
-  await screen.findByText('April 2025');
+  expect(screen.getByText('April 2025')).toBeOnTheScreen();
   expect(calls.map((call) => call.path)).toEqual(['employee_attendance/501']);
   expect(tableRows('staff-attendance')).toEqual([
     HEAD,
@@ -77,18 +69,17 @@ test.each([
 });
 
 test('rows without a header come without a head row; a reply without data shows at most the head', async () => {
-  await storeUser(employee);
-  fakeService({ employee_attendance: okReply({ data: [{ Month: 'June 2025' }] }) });
-  await openScreen();
-  await screen.findByText('June 2025');
+  await renderScreen('AttendanceStaff', {
+    as: employee,
+    replies: { employee_attendance: okReply({ data: [{ Month: 'June 2025' }] }) },
+  });
+  expect(screen.getByText('June 2025')).toBeOnTheScreen();
   expect(hasHeadRow('staff-attendance')).toBe(false);
   await screen.unmount();
   // a reply of another shape, not the one kept from the first opening
   queryClient.clear();
-
-  fakeService({ employee_attendance: okReply({ header: ['x'] }) });
-  await openScreen();
-  await screen.findByText('MONTH');
+  await renderScreen('AttendanceStaff', { replies: { employee_attendance: okReply({ header: ['x'] }) } });
+  expect(screen.getByText('MONTH')).toBeOnTheScreen();
   expect(tableRows('staff-attendance')).toEqual([HEAD]);
 });
 
@@ -96,20 +87,21 @@ test.each([
   ['a failed request', { status: 500, body: {} }],
   ['a reply that is no JSON', { raw: '<html>' }],
 ])('%s shows the failure and its button and shows nothing else', async (_, reply) => {
-  await storeUser(employee);
-  const calls = fakeService({ employee_attendance: reply });
-  await openScreen();
-  await waitFor(() => expect(console.warn).toHaveBeenCalled());
-  await settle();
+  const { calls } = await renderScreen('AttendanceStaff', {
+    as: employee,
+    replies: { employee_attendance: reply },
+  });
+  expect(console.warn).toHaveBeenCalled();
   expect(calls).toHaveLength(1);
   expectFailureShown();
   expect(screen.queryByText('MONTH')).toBeNull();
 });
 
 test('a strange response shows an empty page; no stored user sends nothing', async () => {
-  await storeUser(employee);
-  fakeService({ employee_attendance: okReply('not a record') });
-  await openScreen();
+  await renderScreen('AttendanceStaff', {
+    as: employee,
+    replies: { employee_attendance: okReply('not a record') },
+  });
   await settle();
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(screen.queryByText('MONTH')).toBeNull();
@@ -117,8 +109,7 @@ test('a strange response shows an empty page; no stored user sends nothing', asy
   await screen.unmount();
 
   await AsyncStorage.clear();
-  const calls = fakeService({});
-  await openScreen();
+  const { calls } = await renderScreen('AttendanceStaff', { replies: {} });
   await settle();
   expect(calls).toHaveLength(0);
   expect(screen.getByTestId('busy')).toBeTruthy();

@@ -1,13 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply } from '@/testing/fakeService';
-import { employee, storeUser } from '@/testing/users';
-import { settle } from '@/testing/settle';
+import { renderScreen } from '@/testing/renderScreen';
+import { okReply } from '@/testing/fakeService';
+import { employee } from '@/testing/users';
 import { tableRows } from '@/testing/screen';
-import { LoanDetailsScreen } from './LoanDetailsScreen';
+
+/** The loan the list hands over. */
+const LOAN = { loan_id: 71, status: 'Active' };
 
 const DETAILS = {
   paid_date: '2024-06-10',
@@ -17,30 +18,23 @@ const DETAILS = {
   remaining_emi: 4,
 };
 
-async function openDetails(params: unknown = { loan_id: 71, status: 'Active' }) {
-  await render(<LoanDetailsScreen navigation={{} as never} route={{ params } as never} />);
-}
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
 test('asks by loan_id and shows the five lines and the repayments in order, without rupee signs', async () => {
-  await storeUser(employee);
-  const calls = fakeService({
-    'employee_loan_details/501/71': okReply({
-      data: {
-        ...DETAILS,
-        transaction_details: [
-          { date: '2024-07-05', payment_mode: 'Salary Deduction', amount: 5000 },
-          { date: '2024-08-05', amount: '5000' },
-        ],
-      },
-    }),
+  const { calls } = await renderScreen('LoanDetails', {
+    as: employee,
+    params: LOAN,
+    replies: {
+      'employee_loan_details/501/71': okReply({
+        data: {
+          ...DETAILS,
+          transaction_details: [
+            { date: '2024-07-05', payment_mode: 'Salary Deduction', amount: 5000 },
+            { date: '2024-08-05', amount: '5000' },
+          ],
+        },
+      }),
+    },
   });
-  await openDetails();
-  await screen.findByText('50000 ₹');
+  expect(screen.getByText('50000 ₹')).toBeOnTheScreen();
   expect(calls.map((call) => call.path)).toEqual(['employee_loan_details/501/71']);
   for (const text of ['10', '2024-06-10', '5000 ₹', '4', 'Transaction Details :']) {
     expect(screen.getByText(text)).toBeTruthy();
@@ -53,10 +47,12 @@ test('asks by loan_id and shows the five lines and the repayments in order, with
 });
 
 test('without repayments the heading stands alone; the loan_id fills one segment', async () => {
-  await storeUser(employee);
-  const calls = fakeService({ employee_loan_details: okReply({ data: DETAILS }) });
-  await openDetails({ loan_id: 'a/b' });
-  await screen.findByText('Transaction Details :');
+  const { calls } = await renderScreen('LoanDetails', {
+    as: employee,
+    params: { loan_id: 'a/b' },
+    replies: { employee_loan_details: okReply({ data: DETAILS }) },
+  });
+  expect(screen.getByText('Transaction Details :')).toBeOnTheScreen();
   expect(calls[0].path).toBe('employee_loan_details/501/a%2Fb');
   expect(screen.queryByTestId('repayments')).toBeNull();
 });
@@ -65,19 +61,22 @@ test.each([
   ['no data', okReply({})],
   ['data that is a list', okReply({ data: [DETAILS] })],
 ])('%s shows an empty page', async (_, reply) => {
-  await storeUser(employee);
-  fakeService({ employee_loan_details: reply });
-  await openDetails();
-  await waitFor(() => expect(screen.queryByTestId('busy')).not.toBeOnTheScreen());
+  await renderScreen('LoanDetails', {
+    as: employee,
+    params: LOAN,
+    replies: { employee_loan_details: reply },
+  });
+  expect(screen.queryByTestId('busy')).not.toBeOnTheScreen();
   expect(screen.queryByText('Transaction Details :')).toBeNull();
   expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
 });
 
 test('a failed request shows the failure and its button', async () => {
-  await storeUser(employee);
-  fakeService({ employee_loan_details: { status: 500, body: {} } });
-  await openDetails();
-  await waitFor(() => expect(console.warn).toHaveBeenCalled());
-  await settle();
+  await renderScreen('LoanDetails', {
+    as: employee,
+    params: LOAN,
+    replies: { employee_loan_details: { status: 500, body: {} } },
+  });
+  expect(console.warn).toHaveBeenCalled();
   expectFailureShown();
 });

@@ -1,14 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply } from '@/testing/fakeService';
-import { employee, storeUser } from '@/testing/users';
-import { settle } from '@/testing/settle';
+import { renderScreen } from '@/testing/renderScreen';
+import { okReply } from '@/testing/fakeService';
+import { employee } from '@/testing/users';
 import { chooseOption, textsOf } from '@/testing/screen';
-import { LoanScreen } from './LoanScreen';
 
-const navigation = { push: jest.fn() };
 const ACTIVE = {
   loan_id: 71,
   paid_date: '2024-06-10',
@@ -25,22 +22,14 @@ const LOANS = [
   { loan_id: 75, paid_date: '2024-11-20', status: 'Active Closed' },
 ];
 
-async function openScreen() {
-  await render(<LoanScreen navigation={navigation as never} route={{} as never} />);
-}
-
 const dates = () => textsOf('loan').map((lines) => lines[0]);
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
 test('All shows every card with rupee amounts; the other views filter at once, without the sign', async () => {
-  await storeUser(employee);
-  const calls = fakeService({ 'employee_loan/501': okReply({ data: LOANS }) });
-  await openScreen();
-  await screen.findByText('2024-06-10');
+  const { calls } = await renderScreen('Loan', {
+    as: employee,
+    replies: { 'employee_loan/501': okReply({ data: LOANS }) },
+  });
+  expect(screen.getByText('2024-06-10')).toBeOnTheScreen();
   expect(screen.getByRole('combobox', { name: 'All' })).toBeTruthy();
   expect(dates()).toEqual(['2024-06-10', '2023-01-15', '2025-01-05', '2024-11-20']);
   expect(textsOf('loan')[0]).toEqual([
@@ -69,11 +58,14 @@ test('All shows every card with rupee amounts; the other views filter at once, w
 });
 
 test('every press on a card opens one more details screen with the loan as its parameters', async () => {
-  await storeUser(employee);
-  fakeService({ employee_loan: okReply({ data: LOANS }) });
-  await openScreen();
-  await fireEvent.press(await screen.findByText('2024-06-10'));
-  await fireEvent.press(screen.getByText('2024-06-10'));
+  const { navigation } = await renderScreen('Loan', {
+    as: employee,
+    replies: { employee_loan: okReply({ data: LOANS }) },
+  });
+  // the second press lands before the details have covered the list
+  const card = screen.getByText('2024-06-10');
+  await fireEvent.press(card);
+  await fireEvent.press(card);
   expect(navigation.push.mock.calls).toEqual([
     ['LoanDetails', ACTIVE],
     ['LoanDetails', ACTIVE],
@@ -85,10 +77,8 @@ test.each([
   ['no data', okReply({})],
   ['no response', okReply(undefined)],
 ])('%s says "No record found." under every option', async (_, reply) => {
-  await storeUser(employee);
-  fakeService({ employee_loan: reply });
-  await openScreen();
-  await screen.findByText('No record found.');
+  await renderScreen('Loan', { as: employee, replies: { employee_loan: reply } });
+  expect(screen.getByText('No record found.')).toBeOnTheScreen();
   for (const option of ['Active', 'Closed', 'All']) {
     await chooseOption(option);
     expect(screen.getByText('No record found.')).toBeTruthy();
@@ -96,21 +86,19 @@ test.each([
 });
 
 test('a view that filters every loan out says "No record found."', async () => {
-  await storeUser(employee);
-  fakeService({ employee_loan: okReply({ data: [{ paid_date: '2022-07-01', status: 'Inactive' }] }) });
-  await openScreen();
-  await screen.findByText('2022-07-01');
+  await renderScreen('Loan', {
+    as: employee,
+    replies: { employee_loan: okReply({ data: [{ paid_date: '2022-07-01', status: 'Inactive' }] }) },
+  });
+  expect(screen.getByText('2022-07-01')).toBeOnTheScreen();
   await chooseOption('Active');
   expect(screen.getByText('No record found.')).toBeTruthy();
   expect(screen.queryAllByTestId('loan')).toHaveLength(0);
 });
 
 test('a failed request shows the failure and its button and shows no filter', async () => {
-  await storeUser(employee);
-  fakeService({ employee_loan: { status: 500, body: {} } });
-  await openScreen();
-  await waitFor(() => expect(console.warn).toHaveBeenCalled());
-  await settle();
+  await renderScreen('Loan', { as: employee, replies: { employee_loan: { status: 500, body: {} } } });
+  expect(console.warn).toHaveBeenCalled();
   expectFailureShown();
   expect(screen.queryByRole('combobox')).toBeNull();
 });

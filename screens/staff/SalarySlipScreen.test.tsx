@@ -1,15 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import type { TestInstance } from 'test-renderer';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply } from '@/testing/fakeService';
-import { employee, storeUser } from '@/testing/users';
-import { settle } from '@/testing/settle';
+import { renderScreen } from '@/testing/renderScreen';
+import { okReply } from '@/testing/fakeService';
+import { employee } from '@/testing/users';
 import { isHostText } from '@/testing/screen';
-import { SalarySlipScreen } from './SalarySlipScreen';
+
+/** The row the salary list hands over. */
+const APRIL_ROW = { id: 3041, Month: 'April 2025' };
 
 const APRIL = {
   month_name: 'April 2025',
@@ -28,10 +29,6 @@ const APRIL = {
   salary_in_words: 'Three Thousand Three Hundred Sixty Rupees and Thirty Six Paise',
 };
 
-async function openSlip(row: unknown = { id: 3041, Month: 'April 2025' }) {
-  await render(<SalarySlipScreen navigation={{} as never} route={{ params: { row } } as never} />);
-}
-
 /** The slip top to bottom: the heading, the bands, and each two-cell row as label and value. */
 function slipLines(): string[][] {
   const textsIn = (node: TestInstance) =>
@@ -49,16 +46,13 @@ function slipLines(): string[][] {
     .map(textsIn);
 }
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
 test('asks for the slip of the row handed over and lays out its nineteen rows', async () => {
-  await storeUser(employee);
-  const calls = fakeService({ 'employee_salary_slip/501/3041': okReply({ data: APRIL }) });
-  await openSlip();
-  await screen.findByText('Meera Iyer');
+  const { calls } = await renderScreen('SalarySlip', {
+    as: employee,
+    params: { row: APRIL_ROW },
+    replies: { 'employee_salary_slip/501/3041': okReply({ data: APRIL }) },
+  });
+  expect(screen.getByText('Meera Iyer')).toBeOnTheScreen();
   expect(calls.map((call) => call.path)).toEqual(['employee_salary_slip/501/3041/April%202025']);
   expect(slipLines()).toEqual([
     ['SALARY SLIP OF THE MONTH: APRIL 2025'],
@@ -84,18 +78,22 @@ test('asks for the slip of the row handed over and lays out its nineteen rows', 
 });
 
 test('a month label with a blank and a slash travels in one segment', async () => {
-  await storeUser(employee);
-  const calls = fakeService({ employee_salary_slip: okReply({ data: { month_name: 'Winter 2024/25' } }) });
-  await openSlip({ id: '0', Month: 'Winter 2024/25?#' });
-  await screen.findByText('SALARY SLIP OF THE MONTH: WINTER 2024/25');
+  const { calls } = await renderScreen('SalarySlip', {
+    as: employee,
+    params: { row: { id: '0', Month: 'Winter 2024/25?#' } },
+    replies: { employee_salary_slip: okReply({ data: { month_name: 'Winter 2024/25' } }) },
+  });
+  expect(screen.getByText('SALARY SLIP OF THE MONTH: WINTER 2024/25')).toBeOnTheScreen();
   expect(calls[0].path).toBe('employee_salary_slip/501/0/Winter%202024%2F25%3F%23');
 });
 
 test('missing members: zeros for the amounts, blanks for the rest, the net payable from 0', async () => {
-  await storeUser(employee);
-  fakeService({ employee_salary_slip: okReply({ data: { totalA: '700', pf: '' } }) });
-  await openSlip();
-  await screen.findByText('SALARY SLIP OF THE MONTH: ');
+  await renderScreen('SalarySlip', {
+    as: employee,
+    params: { row: APRIL_ROW },
+    replies: { employee_salary_slip: okReply({ data: { totalA: '700', pf: '' } }) },
+  });
+  expect(screen.getByText('SALARY SLIP OF THE MONTH: ')).toBeOnTheScreen();
   const lines = Object.fromEntries(slipLines().filter((line) => line.length === 2));
   expect(lines).toEqual({
     'Name:': '',
@@ -120,10 +118,12 @@ test.each([
   ['a total that is no number', { totalA: 32000, totalB: 'NIL' }, '-'],
   ['totals sent as texts', { totalA: '700', totalB: '250' }, '450'],
 ])('%s: the net payable shows %p', async (_, slip, net) => {
-  await storeUser(employee);
-  fakeService({ employee_salary_slip: okReply({ data: slip }) });
-  await openSlip();
-  await screen.findByText('Net Payable (A - B):');
+  await renderScreen('SalarySlip', {
+    as: employee,
+    params: { row: APRIL_ROW },
+    replies: { employee_salary_slip: okReply({ data: slip }) },
+  });
+  expect(screen.getByText('Net Payable (A - B):')).toBeOnTheScreen();
   expect(screen.getByTestId('slip-Net Payable (A - B):').props.children).toBe(net);
 });
 
@@ -132,19 +132,22 @@ test.each([
   ['data that is a list', okReply({ data: [APRIL] })],
   ['no response', okReply(null)],
 ])('%s shows an empty page, without heading or rows', async (_, reply) => {
-  await storeUser(employee);
-  fakeService({ employee_salary_slip: reply });
-  await openSlip();
-  await waitFor(() => expect(screen.queryByTestId('busy')).not.toBeOnTheScreen());
+  await renderScreen('SalarySlip', {
+    as: employee,
+    params: { row: APRIL_ROW },
+    replies: { employee_salary_slip: reply },
+  });
+  expect(screen.queryByTestId('busy')).not.toBeOnTheScreen();
   expect(screen.queryByTestId('salary-slip')).toBeNull();
   expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
 });
 
 test('a failed request shows the failure and its button', async () => {
-  await storeUser(employee);
-  fakeService({ employee_salary_slip: { status: 404, body: {} } });
-  await openSlip();
-  await waitFor(() => expect(console.warn).toHaveBeenCalled());
-  await settle();
+  await renderScreen('SalarySlip', {
+    as: employee,
+    params: { row: APRIL_ROW },
+    replies: { employee_salary_slip: { status: 404, body: {} } },
+  });
+  expect(console.warn).toHaveBeenCalled();
   expectFailureShown();
 });

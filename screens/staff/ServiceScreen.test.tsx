@@ -1,39 +1,27 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply } from '@/testing/fakeService';
-import { employee, storeUser } from '@/testing/users';
-import { settle } from '@/testing/settle';
+import { renderScreen } from '@/testing/renderScreen';
+import { okReply } from '@/testing/fakeService';
+import { employee } from '@/testing/users';
 import { textsOf } from '@/testing/screen';
-import { ServiceScreen } from './ServiceScreen';
-
-const navigation = { navigate: jest.fn() };
-
-async function openScreen() {
-  await render(<ServiceScreen navigation={navigation as never} route={{} as never} />);
-}
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 
 test("one card per note in order, then the service's total of points, which opens the leave form", async () => {
-  await storeUser(employee);
-  const calls = fakeService({
-    'employee_eservice/501': okReply({
-      data: {
-        records: [
-          { note: 'Led the olympiad team.', sender: 'Principal', send_date: '2025-02-14' },
-          { note: 'Finished a workshop.', sender: 'Coordinator' },
-        ],
-        total: '15',
-      },
-    }),
+  const { calls, navigation } = await renderScreen('Service', {
+    as: employee,
+    replies: {
+      'employee_eservice/501': okReply({
+        data: {
+          records: [
+            { note: 'Led the olympiad team.', sender: 'Principal', send_date: '2025-02-14' },
+            { note: 'Finished a workshop.', sender: 'Coordinator' },
+          ],
+          total: '15',
+        },
+      }),
+    },
   });
-  await openScreen();
-  await screen.findByText('Led the olympiad team.');
+  expect(screen.getByText('Led the olympiad team.')).toBeOnTheScreen();
   expect(calls.map((call) => call.path)).toEqual(['employee_eservice/501']);
   expect(textsOf('service-note')).toEqual([
     ['Led the olympiad team.', 'Principal', '2025-02-14'],
@@ -48,19 +36,14 @@ test.each([
   ['no total', { data: { records: [] } }, 'Total Points : '],
   ['no data', {}, 'Total Points : '],
 ])('%s shows only the button %p', async (_, response, caption) => {
-  await storeUser(employee);
-  fakeService({ employee_eservice: okReply(response) });
-  await openScreen();
-  await screen.findByRole('button', { name: caption });
+  await renderScreen('Service', { as: employee, replies: { employee_eservice: okReply(response) } });
+  expect(screen.getByRole('button', { name: caption })).toBeOnTheScreen();
   expect(screen.queryAllByTestId('service-note')).toHaveLength(0);
 });
 
 test('a failed request shows the failure and its button', async () => {
-  await storeUser(employee);
-  fakeService({ employee_eservice: { status: 500, body: {} } });
-  await openScreen();
-  await waitFor(() => expect(console.warn).toHaveBeenCalled());
-  await settle();
+  await renderScreen('Service', { as: employee, replies: { employee_eservice: { status: 500, body: {} } } });
+  expect(console.warn).toHaveBeenCalled();
   expectFailureShown();
   expect(screen.queryByRole('button', { name: /Total Points/ })).toBeNull();
 });
