@@ -1,16 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { DARK, LIGHT } from '@/theme/colors';
 import { showAlert } from '@/platform/alert';
 import { REFUSED } from '@/data/refusal';
 import { WRITE_FAILED } from '@/data/useWrite';
-import { fakeService, type FakeReply } from '@/testing/fakeService';
-import { employee, storeUser } from '@/testing/users';
+import { renderScreen } from '@/testing/renderScreen';
+import type { FakeReply } from '@/testing/fakeService';
+import { employee } from '@/testing/users';
 import { chooseOption } from '@/testing/screen';
 import { settle } from '@/testing/settle';
-import { DiaryScreen } from './DiaryScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -37,11 +36,6 @@ const REPLIES: Record<string, FakeReply> = {
   'save_diary/2001': { body: { response_code: true } },
 };
 
-async function open() {
-  await render(<DiaryScreen navigation={{} as never} route={{} as never} />);
-  await settle();
-}
-
 async function chooseSection(name: string) {
   await chooseOption(name);
   await settle();
@@ -52,16 +46,12 @@ const nameOf = (element: TestInstance) => within(element).getByText(/.+/).props.
 const highlighted = () => screen.queryAllByRole('checkbox', { checked: true }).map(nameOf);
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await storeUser(employee);
   jest.mocked(showAlert).mockClear();
   mockScheme.mockReturnValue('light');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 test('sections in identifier-map order; selections under two sections are sent with the message', async () => {
-  const calls = fakeService(REPLIES);
-  await open();
+  const { calls } = await renderScreen('SaveDiary', { as: employee, replies: REPLIES });
   expect(screen.getByRole('combobox', { name: 'Select Option' })).toBeTruthy();
   expect(screen.queryByText('Send Message')).toBeNull();
   await fireEvent.press(screen.getByRole('combobox'));
@@ -119,8 +109,7 @@ test('sections in identifier-map order; selections under two sections are sent w
 
 test('in the dark scheme the rows, the selection and the message field are drawn in the dark palette', async () => {
   mockScheme.mockReturnValue('dark');
-  fakeService(REPLIES);
-  await open();
+  await renderScreen('SaveDiary', { as: employee, replies: REPLIES });
   await chooseSection('X-A');
   await fireEvent.press(row('Aarav Sharma'));
   expect(row('Aarav Sharma')).toHaveStyle({ backgroundColor: DARK.primary });
@@ -135,8 +124,7 @@ test('in the dark scheme the rows, the selection and the message field are drawn
 });
 
 test('two chosen in X-A read as all of a two-student section: "Unselect All" empties the selection', async () => {
-  fakeService(REPLIES);
-  await open();
+  await renderScreen('SaveDiary', { as: employee, replies: REPLIES });
   await chooseSection('X-A');
   await fireEvent.press(row('Aarav Sharma'));
   await fireEvent.press(row('Anaya Rao'));
@@ -149,8 +137,7 @@ test('two chosen in X-A read as all of a two-student section: "Unselect All" emp
 });
 
 test('"Select All" under three students with one selected selects all three, students first; again empties', async () => {
-  const calls = fakeService(REPLIES);
-  await open();
+  const { calls } = await renderScreen('SaveDiary', { as: employee, replies: REPLIES });
   await chooseSection('X-A');
   await fireEvent.press(row('Ishaan Kumar Mehta'));
   await fireEvent.press(screen.getByText('Select All'));
@@ -171,8 +158,7 @@ test('"Select All" under three students with one selected selects all three, stu
 });
 
 test('a section without students hides the lower part but keeps the selection for the next send', async () => {
-  const calls = fakeService(REPLIES);
-  await open();
+  const { calls } = await renderScreen('SaveDiary', { as: employee, replies: REPLIES });
   await chooseSection('VII-B');
   await fireEvent.press(row('Vihaan Gupta'));
   await chooseSection('XII-A');
@@ -190,8 +176,7 @@ test('a section without students hides the lower part but keeps the selection fo
 });
 
 test('"Send Message" with nothing selected shows only the alert', async () => {
-  const calls = fakeService(REPLIES);
-  await open();
+  const { calls } = await renderScreen('SaveDiary', { as: employee, replies: REPLIES });
   await chooseSection('X-A');
   await fireEvent.press(screen.getByText('Send Message'));
   expect(showAlert).toHaveBeenCalledTimes(1);
@@ -201,8 +186,10 @@ test('"Send Message" with nothing selected shows only the alert', async () => {
 });
 
 test('a failed send says so under "Error" and leaves everything for another try', async () => {
-  const calls = fakeService({ ...REPLIES, 'save_diary/2001': { status: 500 } });
-  await open();
+  const { calls } = await renderScreen('SaveDiary', {
+    as: employee,
+    replies: { ...REPLIES, 'save_diary/2001': { status: 500 } },
+  });
   await chooseSection('X-A');
   await fireEvent.press(row('Anaya Rao'));
   await fireEvent.press(screen.getByText('Send Message'));
@@ -217,14 +204,15 @@ test('a failed send says so under "Error" and leaves everything for another try'
   expect(calls.filter((call) => call.method === 'POST')).toHaveLength(2);
 });
 
-async function writeToAnaya(text: string) {
-  await open();
+async function writeToAnaya(text: string, replies: Record<string, FakeReply>) {
+  const { calls } = await renderScreen('SaveDiary', { as: employee, replies });
   await chooseSection('X-A');
   await fireEvent.press(row('Anaya Rao'));
   await fireEvent.press(screen.getByText('Send Message'));
   await fireEvent.changeText(screen.getByPlaceholderText('Write Message'), text);
   await fireEvent.press(screen.getByText('Submit'));
   await settle();
+  return calls;
 }
 
 test.each([
@@ -239,8 +227,7 @@ test.each([
 ])(
   'a refusal with %s is shown under "Alert" and keeps the sheet, the text and the selection',
   async (_name, body, message) => {
-    const calls = fakeService({ ...REPLIES, 'save_diary/2001': { body } });
-    await writeToAnaya('Hi');
+    const calls = await writeToAnaya('Hi', { ...REPLIES, 'save_diary/2001': { body } });
     expect(jest.mocked(showAlert).mock.calls).toEqual([['Alert', message]]);
     expect(screen.getByPlaceholderText('Write Message').props.value).toBe('Hi');
     expect(highlighted()).toEqual(['Anaya Rao']);
@@ -253,11 +240,10 @@ test.each([
 );
 
 test.each([1, '1', true])('a code of %p counts as sent: the sheet closes', async (code) => {
-  fakeService({
+  await writeToAnaya('Hi', {
     ...REPLIES,
     'save_diary/2001': { body: { response_code: code, response_message: 'Saved' } },
   });
-  await writeToAnaya('Hi');
   expect(jest.mocked(showAlert).mock.calls).toEqual([['Success! Message has been sent.']]);
   expect(screen.queryByPlaceholderText('Write Message')).toBeNull();
 });
@@ -266,8 +252,7 @@ test.each([
   ['', 'Please write a message.'],
   [' \n  ', 'Please write a message.'],
 ])('the message %p is refused unsent and the sheet stays', async (text, message) => {
-  const calls = fakeService(REPLIES);
-  await writeToAnaya(text);
+  const calls = await writeToAnaya(text, REPLIES);
   expect(jest.mocked(showAlert).mock.calls).toEqual([['Error', message]]);
   expect(calls.some((call) => call.method === 'POST')).toBe(false);
   expect(screen.getByPlaceholderText('Write Message').props.value).toBe(text);
@@ -275,8 +260,10 @@ test.each([
 });
 
 test('a late students reply of an earlier section is dropped', async () => {
-  fakeService({ ...REPLIES, 'get_students/11': { ...REPLIES['get_students/11'], delayMs: 50 } });
-  await open();
+  await renderScreen('SaveDiary', {
+    as: employee,
+    replies: { ...REPLIES, 'get_students/11': { ...REPLIES['get_students/11'], delayMs: 50 } },
+  });
   await chooseSection('X-A');
   await chooseSection('VII-B');
   await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
@@ -284,11 +271,13 @@ test('a late students reply of an earlier section is dropped', async () => {
 });
 
 test('choosing the section already chosen sends nothing and keeps its rows', async () => {
-  const calls = fakeService({
-    ...REPLIES,
-    'get_students/11': { ...REPLIES['get_students/11'], delayMs: 50 },
+  const { calls } = await renderScreen('SaveDiary', {
+    as: employee,
+    replies: {
+      ...REPLIES,
+      'get_students/11': { ...REPLIES['get_students/11'], delayMs: 50 },
+    },
   });
-  await open();
   await chooseSection('X-A');
   await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
   await fireEvent.press(row('Aarav Sharma'));
@@ -309,15 +298,16 @@ test.each([
   ['sections', { ...REPLIES, getSections: { status: 500 } }],
   ['sections as a list', { ...REPLIES, getSections: { body: ['X-A'] } }],
 ])('failed %s give a drop-down without options', async (_name, replies) => {
-  fakeService(replies);
-  await open();
+  await renderScreen('SaveDiary', { as: employee, replies: replies });
   await fireEvent.press(screen.getByRole('combobox'));
   expect(screen.queryByText(/X-A/)).toBeNull();
 });
 
 test('failed students leave only the drop-down', async () => {
-  fakeService({ ...REPLIES, 'get_students/11': { status: 500 } });
-  await open();
+  await renderScreen('SaveDiary', {
+    as: employee,
+    replies: { ...REPLIES, 'get_students/11': { status: 500 } },
+  });
   await chooseSection('X-A');
   expect(screen.queryByText('Send Message')).toBeNull();
   expect(screen.queryAllByRole('checkbox')).toHaveLength(0);

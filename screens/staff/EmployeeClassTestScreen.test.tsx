@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { showAlert } from '@/platform/alert';
@@ -7,11 +6,11 @@ import { today, weekdayDateText } from '@/utils/dates';
 import { REFUSED } from '@/data/refusal';
 import { WRITE_FAILED } from '@/data/useWrite';
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, type FakeReply, type RecordedCall } from '@/testing/fakeService';
-import { employee, storeUser } from '@/testing/users';
+import { renderScreen } from '@/testing/renderScreen';
+import { type FakeReply, type RecordedCall } from '@/testing/fakeService';
+import { employee } from '@/testing/users';
 import { chooseOption } from '@/testing/screen';
 import { settle } from '@/testing/settle';
-import { EmployeeClassTestScreen } from './EmployeeClassTestScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -44,11 +43,6 @@ const REPLIES: Record<string, FakeReply> = {
   saveExam: { body: { response_code: true } },
 };
 
-async function open() {
-  await render(<EmployeeClassTestScreen navigation={{} as never} route={{} as never} />);
-  await settle();
-}
-
 async function chooseSubject(name: string) {
   await chooseOption(name);
   await settle();
@@ -68,15 +62,11 @@ async function submit(calls: RecordedCall[]): Promise<RecordedCall> {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await storeUser(employee);
   jest.mocked(showAlert).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 test('subject 12-5: students by the whole key, marks under 12, typed numbers, untouched ones empty, the picked date', async () => {
-  const calls = fakeService(REPLIES);
-  await open();
+  const { calls } = await renderScreen('ClassTestEmployee', { as: employee, replies: REPLIES });
   expect(calls[0].path).toBe('getSubjects/501');
   expect(screen.queryByPlaceholderText('Enter Max Marks')).toBeNull();
   await fireEvent.press(screen.getByRole('combobox', { name: 'Select Subject' }));
@@ -123,8 +113,7 @@ test('subject 12-5: students by the whole key, marks under 12, typed numbers, un
 });
 
 test('subject 7: one mark per identifier, shared by its two rows; a mark typed, erased and typed again', async () => {
-  const calls = fakeService(REPLIES);
-  await open();
+  const { calls } = await renderScreen('ClassTestEmployee', { as: employee, replies: REPLIES });
   await chooseSubject('Mathematics (IX-C)');
   expect(screen.getAllByLabelText('Marks of Kabir Khan')).toHaveLength(2);
   await typeMaximum('100');
@@ -153,8 +142,7 @@ test('subject 7: one mark per identifier, shared by its two rows; a mark typed, 
 });
 
 test('another subject resets the marks and the fields but keeps the max marks and the date', async () => {
-  const calls = fakeService(REPLIES);
-  await open();
+  const { calls } = await renderScreen('ClassTestEmployee', { as: employee, replies: REPLIES });
   await chooseSubject('Mathematics (X-A)');
   await fireEvent.changeText(screen.getByPlaceholderText('Enter Max Marks'), '50');
   await typeMarks('Aarav Sharma', '40');
@@ -185,8 +173,10 @@ test('another subject resets the marks and the fields but keeps the max marks an
 
 test('a late students reply of an earlier subject is dropped', async () => {
   const slow = { ...REPLIES['getStudentBySubject/12-5'], delayMs: 50 };
-  const calls = fakeService({ ...REPLIES, 'getStudentBySubject/12-5': slow });
-  await open();
+  const { calls } = await renderScreen('ClassTestEmployee', {
+    as: employee,
+    replies: { ...REPLIES, 'getStudentBySubject/12-5': slow },
+  });
   await chooseSubject('Mathematics (X-A)');
   await chooseSubject('Mathematics (IX-C)');
   await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
@@ -196,9 +186,7 @@ test('a late students reply of an earlier subject is dropped', async () => {
 });
 
 test('without a stored user nothing is asked for and the screen stays blank', async () => {
-  await AsyncStorage.clear();
-  const calls = fakeService(REPLIES);
-  await open();
+  const { calls } = await renderScreen('ClassTestEmployee', { replies: REPLIES });
   expect(calls).toHaveLength(0);
   expect(screen.queryByRole('combobox')).toBeNull();
 });
@@ -209,19 +197,23 @@ test.each([
   ['are empty', { body: {} }, true],
   ['are no map', { body: [1, 2] }, true],
 ])('subjects that %s give no drop-down', async (_name, reply, blank) => {
-  fakeService({ ...REPLIES, 'getSubjects/501': reply });
-  await open();
+  await renderScreen('ClassTestEmployee', {
+    as: employee,
+    replies: { ...REPLIES, 'getSubjects/501': reply },
+  });
   expect(screen.queryByRole('combobox')).toBeNull();
   expect(screen.queryByTestId(EMPTY_STATE) !== null).toBe(blank);
 });
 
 test('failed students show the failure in place of the form; a failed submit says so and changes nothing', async () => {
-  const calls = fakeService({
-    ...REPLIES,
-    'getStudentBySubject/7': { status: 500 },
-    saveExam: { status: 500 },
+  const { calls } = await renderScreen('ClassTestEmployee', {
+    as: employee,
+    replies: {
+      ...REPLIES,
+      'getStudentBySubject/7': { status: 500 },
+      saveExam: { status: 500 },
+    },
   });
-  await open();
   await chooseSubject('Mathematics (IX-C)');
   expect(screen.queryByText('Submit Marks')).toBeNull();
   expectFailureShown();
@@ -236,8 +228,7 @@ test('failed students show the failure in place of the form; a failed submit say
 });
 
 test('choosing the subject already chosen sends nothing and keeps the typed marks for the submission', async () => {
-  const calls = fakeService(REPLIES);
-  await open();
+  const { calls } = await renderScreen('ClassTestEmployee', { as: employee, replies: REPLIES });
   await chooseSubject('Mathematics (X-A)');
   await typeMaximum('100');
   await typeMarks('Aarav Sharma', '85');
@@ -258,8 +249,7 @@ test.each([
   ['that is no number', '25', 'abc', 'Marks must be between 0 and 25.'],
   ['above a maximum typed with blanks', ' 25 ', '25.5', 'Marks must be between 0 and 25.'],
 ])('a mark %s is refused with an alert and nothing is sent', async (_name, max, mark, message) => {
-  const calls = fakeService(REPLIES);
-  await open();
+  const { calls } = await renderScreen('ClassTestEmployee', { as: employee, replies: REPLIES });
   await chooseSubject('Mathematics (X-A)');
   await typeMaximum(max);
   await typeMarks('Ishaan Mehta', '12.5');
@@ -274,8 +264,7 @@ test.each([
 test.each(['', '25 marks', '0', '1001', '1.5'])(
   'the maximum %p is refused with an alert and nothing is sent',
   async (max) => {
-    const calls = fakeService(REPLIES);
-    await open();
+    const { calls } = await renderScreen('ClassTestEmployee', { as: employee, replies: REPLIES });
     await chooseSubject('Mathematics (X-A)');
     await typeMaximum(max);
     await typeMarks('Aarav Sharma', '12');
@@ -293,8 +282,10 @@ test.each([
   ['no message', { response_code: false }, REFUSED],
   ['no verdict at all', {}, REFUSED],
 ])('a refusal with %s is shown under "Alert" and keeps every entry', async (_name, body, message) => {
-  const calls = fakeService({ ...REPLIES, saveExam: { body } });
-  await open();
+  const { calls } = await renderScreen('ClassTestEmployee', {
+    as: employee,
+    replies: { ...REPLIES, saveExam: { body } },
+  });
   await chooseSubject('Mathematics (X-A)');
   await typeMaximum('25');
   await typeMarks('Ishaan Mehta', '12.5');

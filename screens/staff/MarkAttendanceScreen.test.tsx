@@ -1,12 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
-import { fakeService, type FakeReply } from '@/testing/fakeService';
-import { employee, storeUser } from '@/testing/users';
-import { settle } from '@/testing/settle';
+import { renderScreen } from '@/testing/renderScreen';
+import { type FakeReply } from '@/testing/fakeService';
+import { employee } from '@/testing/users';
 import { LIGHT } from '@/theme/colors';
-import { MarkAttendanceScreen } from './MarkAttendanceScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -24,11 +22,6 @@ const CLASSES: FakeReply = {
   ],
 };
 
-async function open() {
-  await render(<MarkAttendanceScreen navigation={{} as never} route={{} as never} />);
-  await settle();
-}
-
 const headTexts = () =>
   within(screen.getByTestId('grid-head'))
     .getAllByText(/.+/)
@@ -37,16 +30,15 @@ const rowNames = () => screen.queryAllByText(/Sharma|Mehta|Khan/).map((text) => 
 
 let log: jest.SpyInstance;
 beforeEach(async () => {
-  await AsyncStorage.clear();
   jest.mocked(showAlert).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 test('legend columns in identifier-map order over the first class only; presses pile up and only the log hears of them', async () => {
-  await storeUser(employee);
-  const calls = fakeService({ get_legends: LEGENDS, 'teacher_class/501': CLASSES });
-  await open();
+  const { calls } = await renderScreen('MarkAttendanceStaff', {
+    as: employee,
+    replies: { get_legends: LEGENDS, 'teacher_class/501': CLASSES },
+  });
   expect(headTexts()).toEqual(['Name', 'Present', 'Absent', 'Half Day', 'On Duty', 'Leave']);
   expect(rowNames()).toEqual(['Aarav Sharma', 'Ishaan Mehta']);
   expect(screen.getAllByRole('radio', { name: /for Aarav Sharma$/ })).toHaveLength(5);
@@ -76,9 +68,10 @@ const chosen = () =>
     .map((button) => button.props.accessibilityLabel ?? button.props['aria-label']);
 
 test('each row shows the legend last pressed for its student; saving says that nothing could be saved', async () => {
-  await storeUser(employee);
-  fakeService({ get_legends: LEGENDS, 'teacher_class/501': CLASSES });
-  await open();
+  await renderScreen('MarkAttendanceStaff', {
+    as: employee,
+    replies: { get_legends: LEGENDS, 'teacher_class/501': CLASSES },
+  });
   expect(chosen()).toEqual([]);
   await fireEvent.press(screen.getByLabelText('Present for Aarav Sharma'));
   expect(chosen()).toEqual(['Present for Aarav Sharma']);
@@ -102,8 +95,9 @@ test('each row shows the legend last pressed for its student; saving says that n
 });
 
 test('without a stored user the legends come but the class list is never asked for', async () => {
-  const calls = fakeService({ get_legends: LEGENDS, teacher_class: CLASSES });
-  await open();
+  const { calls } = await renderScreen('MarkAttendanceStaff', {
+    replies: { get_legends: LEGENDS, teacher_class: CLASSES },
+  });
   expect(headTexts()).toHaveLength(6);
   expect(calls.map((call) => call.path)).toEqual(['get_legends']);
   expect(rowNames()).toEqual([]);
@@ -120,9 +114,7 @@ test.each([
   ],
   ['the class list is HTML', { get_legends: LEGENDS, 'teacher_class/501': { raw: '<html>' } }, null, 0],
 ])('when %s no message shows', async (_name, replies, head, rows) => {
-  await storeUser(employee);
-  fakeService(replies);
-  await open();
+  await renderScreen('MarkAttendanceStaff', { as: employee, replies: replies });
   if (head) expect(headTexts()).toEqual(head);
   else expect(headTexts()).toHaveLength(6);
   expect(rowNames()).toHaveLength(rows);
