@@ -41,6 +41,13 @@ async function replyTo(replies: Record<string, Replier> | ReplyFunction, path: s
   return typeof replier === 'function' ? replier(call) : replier;
 }
 
+let installed: { fetch: typeof fetch; calls: RecordedCall[] } | undefined;
+
+/** The calls of the fake service the test has put in place, if it has. */
+export function callsSoFar(): RecordedCall[] | undefined {
+  return installed && global.fetch === installed.fetch ? installed.calls : undefined;
+}
+
 /**
  * Answers requests by their path: the reply of the longest key the path starts with ("login",
  * "attendance/101"), or a 404; a single replier answers every path. Returns the calls, in order.
@@ -71,6 +78,7 @@ export function fakeService(replies: Record<string, Replier> | ReplyFunction): R
     return { status, ok: status >= 200 && status < 300, text: async () => text } as Response;
   });
   global.fetch = fetchFake as unknown as typeof fetch;
+  installed = { fetch: global.fetch, calls };
   return calls;
 }
 

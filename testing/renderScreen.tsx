@@ -1,18 +1,22 @@
 /* Opening one route's screen as the app does: in the stack, signed in as someone, against the fake service. */
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { NavigationContainer, NavigationContext } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SessionProvider, useSession } from '@/data/session';
-import { identityOf, type SessionUser } from '@/service/records';
-import { fakeService, type RecordedCall, type Replier, type ReplyFunction } from './fakeService';
+import type { SessionUser } from '@/service/records';
+import { callsSoFar, fakeService, type RecordedCall, type Replier, type ReplyFunction } from './fakeService';
 import {
   endsSignIn,
   GestureRoot,
   RouteErrorBoundary,
-  routesFor,
   screenOf,
   useNavigationTheme,
   type RootStackParamList,
@@ -29,14 +33,20 @@ type ParamsOf<R extends RouteName> = RootStackParamList[R] extends undefined
 export type ScreenOptions<R extends RouteName> = ParamsOf<R> & {
   /** The signed-in user, stored as a sign-in leaves it; signed out without one. */
   as?: SessionUser;
-  /** The service's answers, by path (see `fakeService`); every request is a 404 without them. */
+  /**
+   * The service's answers, by path (see `fakeService`). Without them the service the test has already
+   * put in place answers (one a tile press has asked ahead of the screen), or a 404 every request.
+   */
   replies?: Record<string, Replier> | ReplyFunction;
 };
 
 const NAVIGATION_METHODS = ['navigate', 'push', 'goBack', 'dispatch', 'replace', 'pop', 'reset'] as const;
 type NavigationMethod = (typeof NAVIGATION_METHODS)[number];
 
-/** The screen's own navigation methods, each seen by a mock that then does what the navigator does. */
+/**
+ * The screen's moves to another route, recorded instead of made: its stack's other routes would be
+ * other screens with requests of their own, and a test presses on the screen it opened.
+ */
 export type NavigationSeen = Record<NavigationMethod, jest.Mock>;
 
 export type OpenedScreen = {
@@ -50,61 +60,56 @@ export type OpenedScreen = {
 
 type AnyProps = StackScreenProps<RootStackParamList>;
 
-/** Puts the mocks in front of the navigation's own methods, once per navigation object. */
-function watch(navigation: AnyProps['navigation'], seen: NavigationSeen, watched: WeakSet<object>): void {
-  if (watched.has(navigation)) return;
-  watched.add(navigation);
-  const methods = navigation as unknown as Record<NavigationMethod, (...args: unknown[]) => unknown>;
-  for (const name of NAVIGATION_METHODS) {
-    const own = methods[name];
-    seen[name].mockImplementation((...args: unknown[]) => own(...args));
-    methods[name] = seen[name];
-  }
+/** The navigator's own navigation, with its moves to other routes recorded by the mocks instead. */
+function recordingMoves(navigation: AnyProps['navigation'], moves: NavigationSeen): AnyProps['navigation'] {
+  return Object.assign(Object.create(navigation), moves);
 }
-
-// the routes a screen goes to are there, but draw nothing: the test sees its own screen's requests alone
-const Elsewhere = () => null;
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+const SCREEN_OPTIONS: StackNavigationOptions = {
+  // the header is the stack's, not the screen's: its title would count among the screen's texts
+  headerShown: false,
+  // the card opening would end on a timer after the test has looked
+  animation: 'none',
+  cardStyle: { flex: 1 },
+};
+
 /**
- * Renders the route's screen in a stack of the user's routes, with the app's theme and session, and
- * waits until the replies already there are drawn. A held reply (`heldReply`) is still held after.
+ * Renders the route's screen in the app's stack navigator, with the app's theme and session, and waits
+ * until the replies already there are drawn. A held reply (`heldReply`) is still held after.
  */
 export async function renderScreen<R extends RouteName>(
   route: R,
   options: ScreenOptions<R>,
 ): Promise<OpenedScreen> {
-  const { as: user, replies = {}, params } = options;
+  const { as: user, replies, params } = options;
   if (user) await storeUser(user);
-  const calls = fakeService(replies);
-  const navigation = Object.fromEntries(NAVIGATION_METHODS.map((name) => [name, jest.fn()])) as NavigationSeen;
+  const calls = replies ? fakeService(replies) : (callsSoFar() ?? fakeService({}));
+  const navigation = Object.fromEntries(
+    NAVIGATION_METHODS.map((name) => [name, jest.fn()]),
+  ) as NavigationSeen;
   const onLoginSuccess = jest.fn();
-  const watched = new WeakSet<object>();
   const Screen = screenOf(route);
-  const { role } = identityOf(user);
-  const others = routesFor(role === 'none' ? undefined : role).filter((name) => name !== route);
 
-  function ScreenUnderTest(props: AnyProps) {
+  function ScreenUnderTest({ navigation: own, route: opened }: AnyProps) {
     const { signedIn } = useSession();
-    watch(props.navigation, navigation, watched);
     onLoginSuccess.mockImplementation(signedIn);
+    const recording = useMemo(() => recordingMoves(own, navigation), [own]);
     return (
-      <RouteErrorBoundary routeName={route} navigation={props.navigation}>
-        <Screen {...props} {...(endsSignIn(route) ? { onLoginSuccess } : {})} />
-      </RouteErrorBoundary>
+      <NavigationContext.Provider value={recording}>
+        <RouteErrorBoundary routeName={route} navigation={recording}>
+          <Screen navigation={recording} route={opened} {...(endsSignIn(route) ? { onLoginSuccess } : {})} />
+        </RouteErrorBoundary>
+      </NavigationContext.Provider>
     );
   }
 
   function TestStack() {
     return (
       <NavigationContainer theme={useNavigationTheme()}>
-        {/* the header is the stack's, not the screen's: its title would count among the screen's texts */}
-        <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, cardStyle: styles.card }}>
+        <Stack.Navigator initialRouteName={route} screenOptions={SCREEN_OPTIONS}>
           <Stack.Screen name={route} component={ScreenUnderTest} initialParams={params} />
-          {others.map((name) => (
-            <Stack.Screen key={name} name={name} component={Elsewhere} />
-          ))}
         </Stack.Navigator>
       </NavigationContainer>
     );
@@ -123,4 +128,4 @@ export async function renderScreen<R extends RouteName>(
   return { calls, paths: () => calls.map((call) => call.path), navigation, onLoginSuccess };
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 }, card: { flex: 1 } });
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -4,11 +4,13 @@ import { act } from '@testing-library/react-native';
 // as Testing Library tells them apart
 const fakeTimersOn = () => jest.isMockFunction(setTimeout) || Object.hasOwn(setTimeout, 'clock');
 
-/** Lets pending replies and store reads settle: one turn of the timers (fake or real), inside `act`. */
+/**
+ * Lets pending replies and store reads settle: one turn of the timers, inside `act`. Under fake timers
+ * the clock is the test's: only what waits for no timer settles.
+ */
 export async function settle(): Promise<void> {
   await act(async () => {
-    if (fakeTimersOn()) await jest.advanceTimersByTimeAsync(0);
-    else await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!fakeTimersOn()) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 

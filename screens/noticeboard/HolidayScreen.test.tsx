@@ -1,14 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderScreen } from '@/testing/renderScreen';
 import { fakeService, heldReply, okReply, type FakeReply } from '@/testing/fakeService';
 import { prefetchScreen } from '@/data/query';
-import { HolidayScreen, screenQuery } from './HolidayScreen';
+import { screenQuery } from './HolidayScreen';
 import { propsOfComponent, refreshControlProps } from '@/testing/screen';
-
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 
 const holidays = (...dates: string[]) =>
   okReply({ holidays: dates.map((date) => ({ date, description: `on ${date}` })) });
@@ -29,8 +26,7 @@ async function pull() {
 
 test('opens with the heading and the spinner, then lists the holidays as sent', async () => {
   const held = heldReply(holidays('25-12-2025', 'Mar 2026'));
-  const calls = fakeService({ holiday_of_the_month: held.replier });
-  await render(<HolidayScreen />);
+  const { calls } = await renderScreen('Holiday', { replies: { holiday_of_the_month: held.replier } });
   expect(screen.getByText('Holidays')).toBeTruthy();
   expect(spinner()).toBe(true);
   await held.release();
@@ -42,7 +38,7 @@ test('opens with the heading and the spinner, then lists the holidays as sent', 
 
 test('a failed refresh keeps the holidays under its bar; a refresh without holidays empties the list', async () => {
   replies(holidays('02-10-2025'), { status: 500, body: {} }, okReply({}));
-  await render(<HolidayScreen />);
+  await renderScreen('Holiday', {});
   expect(await screen.findByText('02-10-2025')).toBeTruthy();
   await pull();
   expect(spinner()).toBe(false);
@@ -56,7 +52,7 @@ test('a failed refresh keeps the holidays under its bar; a refresh without holid
 
 test('a failed first request shows the heading and the failure with its button', async () => {
   replies({ status: 500, body: {} }, holidays('2026-01-26'));
-  await render(<HolidayScreen />);
+  await renderScreen('Holiday', {});
   expect(await screen.findByText("Could not reach the school's service.")).toBeTruthy();
   expect(screen.getByText('Holidays')).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -69,8 +65,7 @@ test.each([
   ['holidays that are no list', okReply({ holidays: 'none' })],
 ])('%s shows the heading alone, with no message', async (_, reply) => {
   replies(reply);
-  await render(<HolidayScreen />);
-  await act(async () => undefined);
+  await renderScreen('Holiday', {});
   expect(spinner()).toBe(false);
   expect(dates()).toHaveLength(0);
   expect(screen.getByText('Holidays')).toBeTruthy();
@@ -81,8 +76,7 @@ test('a long list builds only the rows near the screen, opening with its first s
   // brought by the tile press, so the reply shows as soon as the stored user is read
   await prefetchScreen(screenQuery, undefined);
   jest.useFakeTimers();
-  await render(<HolidayScreen />);
-  await act(async () => undefined);
+  await renderScreen('Holiday', {});
   expect(screen.getByText('day 0')).toBeTruthy();
   const listed = () => propsOfComponent(FlashList)[0].data.length;
   expect(listed()).toBeLessThan(20);
@@ -97,8 +91,7 @@ test('a long list builds only the rows near the screen, opening with its first s
 test('a list the tile press has brought is drawn at once, without the spinner or a second request', async () => {
   const calls = replies(holidays('2026-01-26'), holidays('2026-08-15'));
   await prefetchScreen(screenQuery, undefined);
-  await render(<HolidayScreen />);
-  await act(async () => undefined);
+  await renderScreen('Holiday', {});
   expect(dates()).toHaveLength(1);
   expect(spinner()).toBe(false);
   await act(() => new Promise((done) => setTimeout(done, 20)));

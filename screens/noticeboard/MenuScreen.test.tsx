@@ -1,15 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
+import { renderScreen } from '@/testing/renderScreen';
 import { queryClient } from '@/data/query';
-import { fakeService, heldReply, okReply } from '@/testing/fakeService';
-import { AmazingFridayScreen } from './AmazingFridayScreen';
-import { MenuScreen } from './MenuScreen';
+import { heldReply, okReply } from '@/testing/fakeService';
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => jest.useRealTimers());
 
 const days = [
@@ -20,10 +16,11 @@ const days = [
 describe('menu of the month', () => {
   test('says there is nothing until the menu arrives, then shows the days in order', async () => {
     jest.useFakeTimers();
-    const calls = fakeService({
-      menu_of_month: { ...okReply({ menu_month: 'December', menu_list: days }), delayMs: 1000 },
+    const { calls } = await renderScreen('Menu', {
+      replies: {
+        menu_of_month: { ...okReply({ menu_month: 'December', menu_list: days }), delayMs: 1000 },
+      },
     });
-    await render(<MenuScreen />);
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(screen.getByText('No Records Found.')).toBeTruthy();
     expect(screen.queryByTestId('busy')).toBeNull();
@@ -38,9 +35,7 @@ describe('menu of the month', () => {
   });
 
   test('a failed request shows the failure in place of "No Records Found."', async () => {
-    fakeService({ menu_of_month: { status: 500, body: {} } });
-    await render(<MenuScreen />);
-    await act(async () => undefined);
+    await renderScreen('Menu', { replies: { menu_of_month: { status: 500, body: {} } } });
     expectFailureShown();
     expect(screen.queryByText('No Records Found.')).toBeNull();
   });
@@ -52,24 +47,20 @@ describe('menu of the month', () => {
     ['a blank month and no days', okReply({ menu_month: ' ', menu_list: [] })],
     ['a response that is a text', okReply('December')],
   ])('%s keeps "No Records Found."', async (_, reply) => {
-    const calls = fakeService({ menu_of_month: reply });
-    await render(<MenuScreen />);
-    await act(async () => undefined);
+    const { calls } = await renderScreen('Menu', { replies: { menu_of_month: reply } });
     expect(calls).toHaveLength(1);
     expect(screen.getByText('No Records Found.')).toBeTruthy();
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
   test('a menu without days shows its heading; days without a month show under an empty heading', async () => {
-    fakeService({ menu_of_month: okReply({ menu_month: 'March' }) });
-    const first = await render(<MenuScreen />);
+    await renderScreen('Menu', { replies: { menu_of_month: okReply({ menu_month: 'March' }) } });
     expect(await screen.findByText('March')).toBeTruthy();
     expect(screen.queryAllByTestId('menu-day')).toHaveLength(0);
-    await first.unmount();
+    await screen.unmount();
     // a reply of another shape, not the one kept from the first opening
     queryClient.clear();
-    fakeService({ menu_of_month: okReply({ menu_list: days }) });
-    await render(<MenuScreen />);
+    await renderScreen('Menu', { replies: { menu_of_month: okReply({ menu_list: days }) } });
     expect(await screen.findByText('Pulao')).toBeTruthy();
     expect(screen.getByRole('heading').props.children).toBe('');
   });
@@ -86,8 +77,7 @@ describe('Amazing Friday', () => {
         ],
       }),
     );
-    fakeService({ color_fridays: fridays.replier });
-    await render(<AmazingFridayScreen />);
+    await renderScreen('AmazingFriday', { replies: { color_fridays: fridays.replier } });
     expect(screen.getByTestId('busy')).toBeTruthy();
     await fridays.release();
     expect(await screen.findByText('Wear the colour')).toBeTruthy();
@@ -97,9 +87,7 @@ describe('Amazing Friday', () => {
   });
 
   test('a failed request shows the failure and its button', async () => {
-    fakeService({ color_fridays: { status: 503, body: {} } });
-    await render(<AmazingFridayScreen />);
-    await act(async () => undefined);
+    await renderScreen('AmazingFriday', { replies: { color_fridays: { status: 503, body: {} } } });
     expectFailureShown();
   });
 
@@ -110,9 +98,7 @@ describe('Amazing Friday', () => {
     ['no note', okReply({ all_fridays: [{ date: 'd', description: 'x' }] }), 1, '', false],
     ['no note and Fridays without texts', okReply({ all_fridays: [{}, null] }), 2, '', true],
   ])('a reply with %s', async (_, reply, cards, heading, empty) => {
-    fakeService({ color_fridays: reply });
-    await render(<AmazingFridayScreen />);
-    await act(async () => undefined);
+    await renderScreen('AmazingFriday', { replies: { color_fridays: reply } });
     expect(screen.queryByTestId('busy')).toBeNull();
     expect(screen.queryAllByTestId('friday')).toHaveLength(cards);
     expect(screen.queryByRole('heading')?.props.children).toBe(heading);

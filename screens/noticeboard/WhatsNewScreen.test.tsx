@@ -3,15 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { openAddress } from '@/platform/openAddress';
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, heldReply, okReply } from '@/testing/fakeService';
-import { DownloadScreen } from './DownloadScreen';
-import { WhatsNewScreen } from './WhatsNewScreen';
+import { renderScreen } from '@/testing/renderScreen';
+import { heldReply, okReply } from '@/testing/fakeService';
 
 jest.mock('@/platform/openAddress', () => ({ openAddress: jest.fn() }));
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => jest.useRealTimers());
 
 describe("what's new", () => {
@@ -22,8 +18,7 @@ describe("what's new", () => {
         { news_description: 'No document yet' },
       ]),
     );
-    fakeService({ news: news.replier });
-    await render(<WhatsNewScreen />);
+    await renderScreen('News', { replies: { news: news.replier } });
     expect(screen.getByTestId('busy')).toBeTruthy();
     await news.release();
     await fireEvent.press(await screen.findByText('Winter uniform'));
@@ -39,9 +34,7 @@ describe("what's new", () => {
     ['an empty list is an empty screen', okReply([]), false, 0],
     ['news without texts are blank cards on an empty screen', okReply([{ file_url: 'x' }, 7]), false, 2],
   ])('%s', async (_, reply, failed, cards) => {
-    fakeService({ news: reply });
-    await render(<WhatsNewScreen />);
-    await act(async () => undefined);
+    await renderScreen('News', { replies: { news: reply } });
     if (failed) expectFailureShown();
     else expect(screen.queryByTestId('busy')).toBeNull();
     expect(screen.queryAllByTestId('news')).toHaveLength(cards);
@@ -52,14 +45,15 @@ describe("what's new", () => {
 describe('downloads', () => {
   test('stay blank without a busy indicator until the list arrives, however long it takes', async () => {
     jest.useFakeTimers();
-    fakeService({
-      downloads: {
-        ...okReply([{ title: 'Fee structure', file_url: 'https://files.test/fees.pdf' }]),
-        delayMs: 4900,
+    // the awaited render reads the stored user and sends the request at once
+    await renderScreen('Download', {
+      replies: {
+        downloads: {
+          ...okReply([{ title: 'Fee structure', file_url: 'https://files.test/fees.pdf' }]),
+          delayMs: 4900,
+        },
       },
     });
-    // the awaited render reads the stored user and sends the request at once
-    await render(<DownloadScreen />);
     await act(() => jest.advanceTimersByTimeAsync(4800));
     expect(screen.getByTestId('downloads-blank')).toBeTruthy();
     expect(screen.queryByTestId('busy')).toBeNull();
@@ -76,8 +70,7 @@ describe('downloads', () => {
     ['a time-out', { ...okReply([{ title: 'Late' }]), delayMs: 6000 }],
   ])('%s shows the failure in place of the blank screen', async (_, reply) => {
     jest.useFakeTimers();
-    fakeService({ downloads: reply });
-    await render(<DownloadScreen />);
+    await renderScreen('Download', { replies: { downloads: reply } });
     // the stored user is read first, then the request goes
     await act(() => jest.advanceTimersByTimeAsync(100));
     await act(() => jest.advanceTimersByTimeAsync(7000));
@@ -91,8 +84,7 @@ describe('downloads', () => {
     ['entries without titles', okReply([{ file_url: 'x' }, null]), false, 2],
   ])('%s leaves the screen empty but for "No Record Found."', async (_, reply, blank, entries) => {
     jest.useFakeTimers();
-    fakeService({ downloads: reply });
-    await render(<DownloadScreen />);
+    await renderScreen('Download', { replies: { downloads: reply } });
     await act(() => jest.advanceTimersByTimeAsync(7000));
     expect(screen.queryByTestId('downloads-blank') !== null).toBe(blank);
     expect(screen.queryAllByTestId('download')).toHaveLength(entries);

@@ -7,7 +7,6 @@ import { renderScreen } from '@/testing/renderScreen';
 import { queryClient } from '@/data/query';
 import { okReply } from '@/testing/fakeService';
 import { employee } from '@/testing/users';
-import { settle } from '@/testing/settle';
 import { hasHeadRow, tableRows } from '@/testing/screen';
 import { showsHeader } from '@/service/endpoints/staff';
 
@@ -102,7 +101,6 @@ test('a strange response shows an empty page; no stored user sends nothing', asy
     as: employee,
     replies: { employee_attendance: okReply('not a record') },
   });
-  await settle();
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(screen.queryByText('MONTH')).toBeNull();
   expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
@@ -110,7 +108,6 @@ test('a strange response shows an empty page; no stored user sends nothing', asy
 
   await AsyncStorage.clear();
   const { calls } = await renderScreen('AttendanceStaff', { replies: {} });
-  await settle();
   expect(calls).toHaveLength(0);
   expect(screen.getByTestId('busy')).toBeTruthy();
 });
