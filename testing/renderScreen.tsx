@@ -5,10 +5,11 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
-import { useMemo } from 'react';
+import { render, screen } from '@testing-library/react-native';
+import { useMemo, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { TestInstance } from 'test-renderer';
 
 import { SessionProvider, useSession } from '@/data/session';
 import type { SessionUser } from '@/service/records';
@@ -67,6 +68,20 @@ function recordingMoves(navigation: AnyProps['navigation'], moves: NavigationSee
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+let opened: ComponentType | undefined;
+
+type Fiber = { type: unknown; return: Fiber | null } | null | undefined;
+
+const drawnBy = (fiber: Fiber, component: unknown): boolean =>
+  Boolean(fiber) && (fiber?.type === component || drawnBy(fiber?.return, component));
+
+/** The outermost element the opened screen draws (its page), inside the navigator's own views. */
+export function screenRoot(): TestInstance {
+  const [root] = screen.container.queryAll((node) => drawnBy(node.unstable_fiber as Fiber, opened));
+  if (!root) throw new Error('no screen opened with renderScreen');
+  return root;
+}
+
 const SCREEN_OPTIONS: StackNavigationOptions = {
   // the header is the stack's, not the screen's: its title would count among the screen's texts
   headerShown: false,
@@ -91,6 +106,7 @@ export async function renderScreen<R extends RouteName>(
   ) as NavigationSeen;
   const onLoginSuccess = jest.fn();
   const Screen = screenOf(route);
+  opened = Screen;
 
   function ScreenUnderTest({ navigation: own, route: opened }: AnyProps) {
     const { signedIn } = useSession();

@@ -1,10 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { CONTACT } from '@/config/settings';
 import { openAddress } from '@/platform/openAddress';
 import { DARK } from '@/theme/colors';
-import { ContactScreen } from './ContactScreen';
+import { renderScreen, screenRoot } from '@/testing/renderScreen';
 import { Instagram } from './Instagram';
 
 jest.mock('@/platform/openAddress', () => ({ openAddress: jest.fn() }));
@@ -23,14 +23,14 @@ test.each([
   ['E-mail', CONTACT.email, `mailto:${CONTACT.email}`],
   ['Website', CONTACT.domain, `https://${CONTACT.domain}/`],
 ])('the %s section opens %p', async (heading, text, address) => {
-  await render(<ContactScreen />);
+  await renderScreen('Contact', {});
   expect(screen.getByText(heading)).toBeTruthy();
   await fireEvent.press(screen.getByText(text, { normalizer: (shown) => shown }));
   expect(openAddress).toHaveBeenCalledWith(address);
 });
 
 test('the sections come in order and the postal address opens nothing', async () => {
-  await render(<ContactScreen />);
+  await renderScreen('Contact', {});
   const headings = ['Contact Number', 'E-mail', 'Website', 'Address'];
   expect(screen.getAllByText(new RegExp(`^(${headings.join('|')})$`)).map((t) => t.props.children)).toEqual(
     headings,
@@ -41,8 +41,8 @@ test('the sections come in order and the postal address opens nothing', async ()
 
 test('with the phone set to dark, the page is dark and its texts are light', async () => {
   mockScheme = 'dark';
-  await render(<ContactScreen />);
-  expect(screen.root).toHaveStyle({ backgroundColor: DARK.surface });
+  await renderScreen('Contact', {});
+  expect(screenRoot()).toHaveStyle({ backgroundColor: DARK.surface });
   expect(screen.getByText('E-mail')).toHaveStyle({ color: DARK.accent });
   expect(screen.getByText(CONTACT.address)).toHaveStyle({ color: DARK.text });
 });
@@ -58,7 +58,7 @@ test('the settings keep their shapes', () => {
 const { createOnShouldStartLoadWithRequest } = jest.requireActual('react-native-webview/lib/WebViewShared');
 
 test('the Instagram page is a web view of the profile', async () => {
-  await render(<Instagram />);
+  await renderScreen('Instagram', {});
   expect(screen.getByTestId('web-page').props.source).toEqual({ uri: CONTACT.instagramUrl });
 });
 
@@ -73,7 +73,7 @@ test.each([
 ])('the Instagram page opens %s inside: %p; anything else goes to the system', async (url, inside) => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  await render(<Instagram />);
+  await renderScreen('Instagram', {});
   const load = jest.fn();
   const { originWhitelist } = screen.getByTestId('web-page').props;
   createOnShouldStartLoadWithRequest(load, originWhitelist)({ nativeEvent: { url, lockIdentifier: 7 } });

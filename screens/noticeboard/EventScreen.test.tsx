@@ -1,13 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, heldReply, okReply } from '@/testing/fakeService';
-import { EventDetailsScreen } from './EventDetailsScreen';
-import { EventScreen } from './EventScreen';
-
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
+import { renderScreen } from '@/testing/renderScreen';
+import { heldReply, okReply } from '@/testing/fakeService';
 
 const EVENTS = [
   {
@@ -41,14 +36,6 @@ const EVENTS = [
   },
 ];
 
-const navigation = { push: jest.fn() };
-
-async function openEvents(reply = okReply(EVENTS)) {
-  fakeService({ events: reply });
-  await render(<EventScreen navigation={navigation as never} route={{} as never} />);
-  await act(async () => undefined);
-}
-
 const titles = () =>
   screen.queryAllByTestId('event').map((card) => within(card).getAllByText(/./)[0].props.children);
 
@@ -63,8 +50,7 @@ async function choose(name: string) {
 
 test('is busy until the events arrive, then lists them all under "Select Class"', async () => {
   const events = heldReply(okReply(EVENTS));
-  fakeService({ events: events.replier });
-  await render(<EventScreen navigation={navigation as never} route={{} as never} />);
+  await renderScreen('Event', { replies: { events: events.replier } });
   expect(screen.getByTestId('busy')).toBeTruthy();
   await events.release();
   expect(await screen.findByText('Events')).toBeTruthy();
@@ -76,7 +62,7 @@ test('is busy until the events arrive, then lists them all under "Select Class"'
 });
 
 test('the options come from every class, and choosing one filters by a piece of text', async () => {
-  await openEvents();
+  await renderScreen('Event', { replies: { events: okReply(EVENTS) } });
   await fireEvent.press(screen.getByRole('combobox'));
   const names = within(screen.getByTestId('dropdown-panel'))
     .getAllByRole('option')
@@ -93,12 +79,14 @@ test('the options come from every class, and choosing one filters by a piece of 
 });
 
 test('a class no event names leaves the list empty, without a message', async () => {
-  await openEvents(
-    okReply([
-      { title: 'Only', event_for: 'A, B' },
-      { title: 'Other', event_for: 'C' },
-    ]),
-  );
+  await renderScreen('Event', {
+    replies: {
+      events: okReply([
+        { title: 'Only', event_for: 'A, B' },
+        { title: 'Other', event_for: 'C' },
+      ]),
+    },
+  });
   await choose(' B');
   expect(titles()).toEqual(['Only']);
   await choose('C');
@@ -108,13 +96,13 @@ test('a class no event names leaves the list empty, without a message', async ()
 });
 
 test('a tap opens the details with the event record', async () => {
-  await openEvents();
+  const { navigation } = await renderScreen('Event', { replies: { events: okReply(EVENTS) } });
   await fireEvent.press(screen.getByText('Picnic'));
   expect(navigation.push).toHaveBeenCalledWith('EventDetails', EVENTS[2]);
 });
 
 test('a failed request shows the failure and its button', async () => {
-  await openEvents({ status: 500, body: {} });
+  await renderScreen('Event', { replies: { events: { status: 500, body: {} } } });
   expectFailureShown();
 });
 
@@ -122,7 +110,7 @@ test.each([
   ['no response', { body: { response_code: true } }],
   ['a response that is no list', okReply({ events: [] })],
 ])('a reply with %s shows the heading, an empty selector and no events', async (_, reply) => {
-  await openEvents(reply);
+  await renderScreen('Event', { replies: { events: reply } });
   expect(screen.getByText('Events')).toBeTruthy();
   await fireEvent.press(screen.getByRole('combobox'));
   expect(within(screen.getByTestId('dropdown-panel')).queryAllByRole('option')).toHaveLength(0);
@@ -131,13 +119,13 @@ test.each([
 
 describe('event details', () => {
   test('show the picture and every text of the event', async () => {
-    await render(<EventDetailsScreen navigation={{} as never} route={{ params: EVENTS[0] } as never} />);
+    await renderScreen('EventDetails', { params: EVENTS[0] });
     expect(screen.getByTestId('event-picture').props.source).toEqual({ uri: 'https://pics.test/1.svg' });
     for (const text of ['Sports Day', '05 Dec', 'A,B', 'Races']) expect(screen.getByText(text)).toBeTruthy();
   });
 
   test('without a picture keep its area', async () => {
-    await render(<EventDetailsScreen navigation={{} as never} route={{ params: EVENTS[2] } as never} />);
+    await renderScreen('EventDetails', { params: EVENTS[2] });
     expect(screen.queryByTestId('event-picture')).toBeNull();
     expect(screen.getByTestId('event-picture-area')).toHaveStyle({ height: 350 });
     expect(screen.getByText('Zoo')).toBeTruthy();

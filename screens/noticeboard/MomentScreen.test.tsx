@@ -1,21 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, heldReply, okReply, type Replier } from '@/testing/fakeService';
+import { renderScreen } from '@/testing/renderScreen';
+import { heldReply, okReply } from '@/testing/fakeService';
 import { pictureAddress } from '@/service/endpoints/noticeboard';
-import { MomentScreen } from './MomentScreen';
 import { hostOfType, hostsOfType } from '@/testing/screen';
-
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-async function openGallery(reply: Replier) {
-  fakeService({ gallery: reply });
-  await render(<MomentScreen />);
-  await act(async () => undefined);
-}
 
 // the modal draws nothing while it is closed
 const enlarged = () => hostsOfType('Modal').some((modal) => modal.props.visible);
@@ -40,8 +30,7 @@ test('is busy until the reply, then shows both forms of element in order, two to
   const gallery = heldReply(
     okReply(['https://pics.test/1.svg', { file_url: 'https://pics.test/2.svg' }, 'https://pics.test/3.svg']),
   );
-  fakeService({ gallery: gallery.replier });
-  await render(<MomentScreen />);
+  await renderScreen('Gallery', { replies: { gallery: gallery.replier } });
   expect(screen.getByTestId('busy')).toBeTruthy();
   await gallery.release();
   expect(thumbnails()).toEqual([
@@ -55,7 +44,9 @@ test('is busy until the reply, then shows both forms of element in order, two to
 });
 
 test('a tap enlarges the picture over the screen and the close gesture returns to the grid', async () => {
-  await openGallery(okReply(['https://pics.test/1.svg', 'https://pics.test/2.svg']));
+  await renderScreen('Gallery', {
+    replies: { gallery: okReply(['https://pics.test/1.svg', 'https://pics.test/2.svg']) },
+  });
   expect(enlarged()).toBe(false);
   await fireEvent.press(screen.getAllByTestId('photo')[1]);
   expect(enlarged()).toBe(true);
@@ -70,7 +61,7 @@ test('a tap enlarges the picture over the screen and the close gesture returns t
 });
 
 test('a failed request shows the failure and its button', async () => {
-  await openGallery({ status: 500, body: {} });
+  await renderScreen('Gallery', { replies: { gallery: { status: 500, body: {} } } });
   expectFailureShown();
 });
 
@@ -80,14 +71,16 @@ test.each([
   ['a record instead of a list', okReply({ file_url: 'https://pics.test/x.svg' }), []],
   ['elements without an address', okReply([null, { url: 'x' }]), []],
 ])('%s shows "No Record Found." and no cells', async (_, reply, cells) => {
-  await openGallery(reply);
+  await renderScreen('Gallery', { replies: { gallery: reply } });
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(thumbnails()).toEqual(cells);
   expect(screen.getByTestId(EMPTY_STATE)).toHaveTextContent('No Record Found.');
 });
 
 test('a picture without an address, or one that fails to load, shows the figure in its cell; the others show whole', async () => {
-  await openGallery(okReply(['https://pics.test/1.svg', null, 'https://pics.test/missing.svg']));
+  await renderScreen('Gallery', {
+    replies: { gallery: okReply(['https://pics.test/1.svg', null, 'https://pics.test/missing.svg']) },
+  });
   const cells = screen.getAllByTestId('photo');
   const figureIn = (cell: (typeof cells)[number]) =>
     within(cell).queryByTestId('photo-figure', { includeHiddenElements: true }) !== null;

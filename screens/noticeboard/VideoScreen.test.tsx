@@ -1,24 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { SCREEN } from '@/config/constants';
 import { openAddress } from '@/platform/openAddress';
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, heldReply, okReply, type FakeReply } from '@/testing/fakeService';
-import { VideoScreen } from './VideoScreen';
+import { renderScreen } from '@/testing/renderScreen';
+import { heldReply, okReply } from '@/testing/fakeService';
 import { hostOfType } from '@/testing/screen';
 
 jest.mock('@/platform/openAddress', () => ({ openAddress: jest.fn() }));
-
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-async function openVideos(reply: FakeReply) {
-  fakeService({ video: reply });
-  await render(<VideoScreen />);
-  await act(async () => undefined);
-}
 
 test('is busy, then shows the thumbnails; a tap opens the video, also without a thumbnail', async () => {
   const videos = heldReply(
@@ -27,8 +17,7 @@ test('is busy, then shows the thumbnails; a tap opens the video, also without a 
       { url: 'https://videos.test/choir' },
     ]),
   );
-  fakeService({ video: videos.replier });
-  await render(<VideoScreen />);
+  await renderScreen('Videos', { replies: { video: videos.replier } });
   expect(screen.getByTestId('busy')).toBeTruthy();
   await videos.release();
   const thumbnail = hostOfType('Image');
@@ -49,7 +38,7 @@ test.each([
   ['a reply without a body is blank', { raw: 'null' }, ''],
   ['a list of videos without response_code is refused', { body: { response: [{ url: 'x' }] } }, ''],
 ])('%s', async (_, reply, message) => {
-  await openVideos(reply);
+  await renderScreen('Videos', { replies: { video: reply } });
   expect(screen.queryAllByTestId('video')).toHaveLength(0);
   expect(screen.queryByTestId('busy')).toBeNull();
   if (message) expect(screen.getByText(message)).toBeTruthy();
@@ -58,13 +47,13 @@ test.each([
 });
 
 test('an empty list shows an empty grid without a message', async () => {
-  await openVideos(okReply([], 'Success'));
+  await renderScreen('Videos', { replies: { video: okReply([], 'Success') } });
   expect(screen.queryAllByTestId('video')).toHaveLength(0);
   expect(screen.queryByText('Success')).toBeNull();
   expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
 });
 
 test('a failed request shows the failure and its button', async () => {
-  await openVideos({ status: 500, body: {} });
+  await renderScreen('Videos', { replies: { video: { status: 500, body: {} } } });
   expectFailureShown();
 });
