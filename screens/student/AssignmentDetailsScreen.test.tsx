@@ -1,12 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { openAddress } from '@/platform/openAddress';
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply } from '@/testing/fakeService';
-import { storeUser, student } from '@/testing/users';
-import { AssignmentDetailsScreen } from './AssignmentDetailsScreen';
+import { renderScreen } from '@/testing/renderScreen';
+import { okReply } from '@/testing/fakeService';
+import { student } from '@/testing/users';
 
 jest.mock('@/platform/openAddress', () => ({ openAddress: jest.fn() }));
 
@@ -17,20 +16,12 @@ const DETAILS = {
   assignmentAttachmentPath: 'https://files.example.test/worksheet.pdf',
 };
 
-async function open(params: Record<string, unknown>) {
-  await render(<AssignmentDetailsScreen navigation={{} as never} route={{ params } as never} />);
-  await act(async () => {});
-}
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await storeUser(student);
-});
-
 test('asks for the entry by its id and shows title, submission date, text and the two buttons', async () => {
-  const calls = fakeService({ 'assignmentView/101/11/a%2F7': okReply({ data: DETAILS }) });
-  await open({ id: 'a/7', title: 'From the list' });
+  const { calls } = await renderScreen('AssignmentDetails', {
+    as: student,
+    params: { id: 'a/7', title: 'From the list' },
+    replies: { 'assignmentView/101/11/a%2F7': okReply({ data: DETAILS }) },
+  });
 
   expect(calls.map((call) => call.path)).toEqual(['assignmentView/101/11/a%2F7']);
   expect(screen.getByText('Worksheet')).toBeOnTheScreen();
@@ -45,8 +36,11 @@ test('asks for the entry by its id and shows title, submission date, text and th
 });
 
 test('"Upload Image / File" is shown and does nothing', async () => {
-  const calls = fakeService({ assignmentView: okReply({ data: { title: 'No file' } }) });
-  await open({ id: 1 });
+  const { calls } = await renderScreen('AssignmentDetails', {
+    as: student,
+    params: { id: 1 },
+    replies: { assignmentView: okReply({ data: { title: 'No file' } }) },
+  });
   await fireEvent.press(screen.getByText('Upload Image / File'));
   await act(async () => {});
   expect(calls).toHaveLength(1);
@@ -59,16 +53,22 @@ test.each([
   ['a refusal', { body: { response_code: false, response_message: 'No such assignment.', response: null } }],
   ['data that is a list', okReply({ data: [DETAILS] })],
 ])('a reply with %s shows only "No Record Found." below the header', async (_, reply) => {
-  fakeService({ assignmentView: reply });
-  await open({ id: 1 });
+  await renderScreen('AssignmentDetails', {
+    as: student,
+    params: { id: 1 },
+    replies: { assignmentView: reply },
+  });
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(screen.queryAllByText(/.+/).map((text) => text.props.children)).toEqual(['No Record Found.']);
   expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
 });
 
 test('a failed request shows the failure and its button', async () => {
-  fakeService({ assignmentView: { status: 503, body: {} } });
-  await open({ id: 1 });
+  await renderScreen('AssignmentDetails', {
+    as: student,
+    params: { id: 1 },
+    replies: { assignmentView: { status: 503, body: {} } },
+  });
   expectFailureShown();
   expect(screen.queryByText('Download Attachment')).toBeNull();
 });

@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
-import { storeUser, student } from '@/testing/users';
-import { AssignmentScreen } from './AssignmentScreen';
+import { renderScreen } from '@/testing/renderScreen';
+import { okReply, type FakeReply } from '@/testing/fakeService';
+import { student } from '@/testing/users';
 
 const ENTRIES = [
   {
@@ -21,22 +20,11 @@ const ENTRIES = [
   { id: 32, title: 'Lab Report', teacher: 'Anil', subject: 'Science', due_date: '2025-11-14' },
 ];
 
-const navigation = { push: jest.fn() };
-
-async function open() {
-  await render(<AssignmentScreen navigation={navigation as never} route={{} as never} />);
-  await act(async () => {});
-}
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
 test('one card per entry in the order sent, with the labels and values; a tap anywhere opens that entry', async () => {
-  await storeUser(student);
-  const calls = fakeService({ 'assignments/101/11': okReply({ data: ENTRIES }) });
-  await open();
+  const { calls, navigation } = await renderScreen('Assignments', {
+    as: student,
+    replies: { 'assignments/101/11': okReply({ data: ENTRIES }) },
+  });
 
   expect(calls.map((call) => call.path)).toEqual(['assignments/101/11']);
   const cards = screen.getAllByTestId('assignment-card');
@@ -57,13 +45,14 @@ test('one card per entry in the order sent, with the labels and values; a tap an
 });
 
 test('a refused list shows only the service message', async () => {
-  await storeUser(student);
-  fakeService({
-    assignments: {
-      body: { response_code: false, response_message: 'No assignment found.', response: { data: ENTRIES } },
+  await renderScreen('Assignments', {
+    as: student,
+    replies: {
+      assignments: {
+        body: { response_code: false, response_message: 'No assignment found.', response: { data: ENTRIES } },
+      },
     },
   });
-  await open();
   expect(screen.getByText('No assignment found.')).toBeOnTheScreen();
   expect(screen.queryAllByTestId('assignment-card')).toHaveLength(0);
   expect(screen.queryByTestId('busy')).toBeNull();
@@ -75,9 +64,7 @@ test.each<[string, FakeReply]>([
   ['data that is no list', okReply({ data: { id: 1 } })],
   ['entries that are no records', okReply({ data: [null, 'x', 3] })],
 ])('a list with %s shows "No Record Found." and nothing else', async (_, reply) => {
-  await storeUser(student);
-  fakeService({ assignments: reply });
-  await open();
+  await renderScreen('Assignments', { as: student, replies: { assignments: reply } });
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(screen.queryAllByTestId('assignment-card')).toHaveLength(0);
   expect(screen.queryAllByText(/.+/).map((text) => text.props.children)).toEqual(['No Record Found.']);
@@ -88,9 +75,7 @@ test.each<[string, FakeReply]>([
   ['a server error', { status: 500, body: {} }],
   ['a page that is no JSON', { raw: '<html>oops</html>' }],
 ])('after %s the failure shows and nothing else', async (_, reply) => {
-  await storeUser(student);
-  fakeService({ assignments: reply });
-  await open();
+  await renderScreen('Assignments', { as: student, replies: { assignments: reply } });
   expectFailureShown();
   expect(screen.queryAllByText(/.+/).map((text) => text.props.children)).toEqual([
     "Could not reach the school's service.",
@@ -99,8 +84,7 @@ test.each<[string, FakeReply]>([
 });
 
 test('with no stored user nothing is sent and the busy indicator stays', async () => {
-  const calls = fakeService({});
-  await open();
+  const { calls } = await renderScreen('Assignments', { replies: {} });
   expect(calls).toHaveLength(0);
   expect(screen.getByTestId('busy')).toBeOnTheScreen();
 });

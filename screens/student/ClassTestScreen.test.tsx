@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, heldReply, okReply, type FakeReply } from '@/testing/fakeService';
-import { storeUser, student } from '@/testing/users';
+import { renderScreen } from '@/testing/renderScreen';
+import { heldReply, okReply, type FakeReply } from '@/testing/fakeService';
+import { student } from '@/testing/users';
 import { chooseOption, tableRows } from '@/testing/screen';
-import { ClassTestScreen } from './ClassTestScreen';
 
 const SUBJECTS = okReply({ data: { '12': 'Mathematics', '3': 'Science', '7': 'English' } });
 
@@ -22,11 +21,6 @@ const SERVICE = {
   }),
   'classTest/101/11/7': okReply({ data: [] }),
 };
-
-async function open() {
-  await render(<ClassTestScreen />);
-  await act(async () => {});
-}
 
 async function choose(name: string) {
   await chooseOption(name);
@@ -45,15 +39,11 @@ async function optionNames(): Promise<string[]> {
 /** The marks table's rows; none when no table shows. */
 const marksRows = () => (screen.queryByTestId('marks-table') ? tableRows('marks-table') : []);
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await storeUser(student);
-});
-
 test('the selector shows at once, empty until the subjects arrive, then in numeric order of identifiers', async () => {
-  fakeService({ classTestSubjects: { ...SUBJECTS, delayMs: 50 } });
-  await render(<ClassTestScreen />);
+  await renderScreen('ClassTest', {
+    as: student,
+    replies: { classTestSubjects: { ...SUBJECTS, delayMs: 50 } },
+  });
   expect(screen.getByText('Select Subject')).toBeOnTheScreen();
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(await optionNames()).toEqual([]);
@@ -61,8 +51,7 @@ test('the selector shows at once, empty until the subjects arrive, then in numer
 });
 
 test('choosing a subject asks for its marks by identifier and shows them; switching replaces them', async () => {
-  const calls = fakeService(SERVICE);
-  await open();
+  const { calls } = await renderScreen('ClassTest', { as: student, replies: SERVICE });
 
   await choose('Mathematics');
   expect(calls[calls.length - 1].path).toBe('classTest/101/11/12');
@@ -87,8 +76,7 @@ test('choosing a subject asks for its marks by identifier and shows them; switch
 });
 
 test('choosing the subject already chosen sends nothing', async () => {
-  const calls = fakeService(SERVICE);
-  await open();
+  const { calls } = await renderScreen('ClassTest', { as: student, replies: SERVICE });
   await choose('Science');
   const sent = calls.length;
   await choose('Science');
@@ -97,8 +85,10 @@ test('choosing the subject already chosen sends nothing', async () => {
 
 test('while marks load the busy indicator replaces the whole screen; a failure shows in its place', async () => {
   const failing = heldReply({ status: 500, body: {} });
-  fakeService({ ...SERVICE, 'classTest/101/11/3': failing.replier });
-  await open();
+  await renderScreen('ClassTest', {
+    as: student,
+    replies: { ...SERVICE, 'classTest/101/11/3': failing.replier },
+  });
   await choose('Mathematics');
   await fireEvent.press(screen.getByRole('combobox'));
   await fireEvent.press(within(screen.getByTestId('dropdown-panel')).getByText('Science'));
@@ -114,8 +104,7 @@ test.each<[string, FakeReply]>([
   ['has no data', okReply({})],
   ['is refused', { body: { response_code: false, response_message: 'No', response: null } }],
 ])('when the subjects request %s the selector offers nothing', async (name, reply) => {
-  fakeService({ classTestSubjects: reply });
-  await open();
+  await renderScreen('ClassTest', { as: student, replies: { classTestSubjects: reply } });
   expect(screen.getByText('Select Subject')).toBeOnTheScreen();
   expect(await optionNames()).toEqual([]);
   // a failure, not a refusal, says so under the selector
@@ -124,17 +113,17 @@ test.each<[string, FakeReply]>([
 });
 
 test('a marks reply without data shows nothing below the selector', async () => {
-  fakeService({ ...SERVICE, 'classTest/101/11/12': okReply('<html>') });
-  await open();
+  await renderScreen('ClassTest', {
+    as: student,
+    replies: { ...SERVICE, 'classTest/101/11/12': okReply('<html>') },
+  });
   await choose('Mathematics');
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(marksRows()).toEqual([]);
 });
 
 test('with no stored user nothing is sent and the selector stays empty', async () => {
-  await AsyncStorage.clear();
-  const calls = fakeService(SERVICE);
-  await open();
+  const { calls } = await renderScreen('ClassTest', { replies: SERVICE });
   expect(calls).toHaveLength(0);
   expect(await optionNames()).toEqual([]);
 });

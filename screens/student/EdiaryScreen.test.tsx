@@ -1,12 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ediaryEntries } from '@/service/endpoints/student';
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply } from '@/testing/fakeService';
-import { storeUser, student } from '@/testing/users';
+import { renderScreen } from '@/testing/renderScreen';
+import { okReply } from '@/testing/fakeService';
+import { student } from '@/testing/users';
 import { entriesOfKind } from './ediary';
-import { EdiaryScreen } from './EdiaryScreen';
 import { isHostText } from '@/testing/screen';
 
 const ENTRIES = [
@@ -48,16 +47,11 @@ async function choose(kind: string, current: string) {
   await fireEvent.press(screen.getByRole('option', { name: kind }));
 }
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await storeUser(student);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
 test('the kinds filter the held reply without a new request, "All" restoring the order', async () => {
-  const calls = fakeService({ 'ediary/101/11': okReply({ data: ENTRIES }) });
-  await render(<EdiaryScreen />);
-  await act(async () => undefined);
+  const { calls } = await renderScreen('Ediary', {
+    as: student,
+    replies: { 'ediary/101/11': okReply({ data: ENTRIES }) },
+  });
   expect(calls.map((call) => call.path)).toEqual(['ediary/101/11']);
   expect(shownMessages()).toHaveLength(5);
 
@@ -69,9 +63,10 @@ test('the kinds filter the held reply without a new request, "All" restoring the
 });
 
 test('a card without sender or date still shows; a kind with nothing says so', async () => {
-  fakeService({ 'ediary/101/11': okReply({ data: ENTRIES.slice(3) }) });
-  await render(<EdiaryScreen />);
-  await act(async () => undefined);
+  await renderScreen('Ediary', {
+    as: student,
+    replies: { 'ediary/101/11': okReply({ data: ENTRIES.slice(3) }) },
+  });
   expect(screen.getByText('Helped a classmate')).toBeTruthy();
   expect(screen.getByText('Lab')).toBeTruthy();
   await choose('Positive', 'All');
@@ -81,8 +76,10 @@ test('a card without sender or date still shows; a kind with nothing says so', a
 
 test('a kind chosen while busy applies when the reply arrives', async () => {
   jest.useFakeTimers();
-  fakeService({ 'ediary/101/11': { ...okReply({ data: ENTRIES }), delayMs: 1000 } });
-  await render(<EdiaryScreen />);
+  await renderScreen('Ediary', {
+    as: student,
+    replies: { 'ediary/101/11': { ...okReply({ data: ENTRIES }), delayMs: 1000 } },
+  });
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(screen.getByTestId('busy')).toBeTruthy();
   await choose('Neutral', 'All');
@@ -97,9 +94,7 @@ test.each([
   ['a reply without response', { body: { response_code: false } }, false],
   ['an empty list', okReply({ data: [] }), false],
 ])('%s: the selector stays, with the failure or the empty line below it', async (_, reply, failed) => {
-  fakeService({ 'ediary/101/11': reply });
-  await render(<EdiaryScreen />);
-  await act(async () => undefined);
+  await renderScreen('Ediary', { as: student, replies: { 'ediary/101/11': reply } });
   expect(screen.getByRole('combobox', { name: 'All' })).toBeTruthy();
   if (failed) expectFailureShown();
   expect(screen.queryByText('No record found.') !== null).toBe(!failed);

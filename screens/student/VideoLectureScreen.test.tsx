@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openAddress } from '@/platform/openAddress';
 import { expectFailureShown } from '@/testing/failure';
+import { renderScreen } from '@/testing/renderScreen';
 import { fakeService, heldReply, okReply, type FakeReply } from '@/testing/fakeService';
-import { storeUser, student } from '@/testing/users';
-import { VideoLectureScreen } from './VideoLectureScreen';
+import { student } from '@/testing/users';
 
 jest.mock('@/platform/openAddress', () => ({ openAddress: jest.fn() }));
 
@@ -50,21 +49,12 @@ function cardTitles(): string[] {
   });
 }
 
-async function open() {
-  await render(<VideoLectureScreen />);
-  await act(async () => {});
-}
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await storeUser(student);
-});
-
 test('walks subject → chapter → lectures, offering identifiers in numeric order, and plays a lecture outside', async () => {
   const subjects = heldReply(SUBJECTS);
-  const calls = fakeService({ ...SERVICE, 'lmsVideoSubjects/101/11': subjects.replier });
-  await render(<VideoLectureScreen />);
+  const { calls } = await renderScreen('VideosLectures', {
+    as: student,
+    replies: { ...SERVICE, 'lmsVideoSubjects/101/11': subjects.replier },
+  });
   expect(screen.getByTestId('busy')).toBeOnTheScreen();
   await subjects.release();
 
@@ -89,8 +79,7 @@ test('walks subject → chapter → lectures, offering identifiers in numeric or
 });
 
 test('a second subject replaces the chapters but keeps the lectures; "Please select …" empties without a request', async () => {
-  const calls = fakeService(SERVICE);
-  await open();
+  const { calls } = await renderScreen('VideosLectures', { as: student, replies: SERVICE });
   await pick('subject', 'Science');
   await pick('chapter', 'Motion');
 
@@ -113,13 +102,15 @@ test('a second subject replaces the chapters but keeps the lectures; "Please sel
 test('a reply to a choice that was replaced meanwhile is dropped', async () => {
   jest.useFakeTimers();
   try {
-    fakeService({
-      ...SERVICE,
-      'lmsVideoSubjectChapters/101/11/3': { ...SCIENCE, delayMs: 1000 },
-      'lmsSubjectVideo/101/11/30': { ...lectures('slow motion'), delayMs: 2000 },
-      'lmsSubjectVideo/101/11/31': { ...lectures('light'), delayMs: 500 },
+    await renderScreen('VideosLectures', {
+      as: student,
+      replies: {
+        ...SERVICE,
+        'lmsVideoSubjectChapters/101/11/3': { ...SCIENCE, delayMs: 1000 },
+        'lmsSubjectVideo/101/11/30': { ...lectures('slow motion'), delayMs: 2000 },
+        'lmsSubjectVideo/101/11/31': { ...lectures('light'), delayMs: 500 },
+      },
     });
-    await open();
     await pick('subject', 'Science');
     await pick('subject', 'Mathematics');
     expect(labels('chapter')).toEqual(['Please select chapter', 'Geometry']);
@@ -147,8 +138,10 @@ test('a reply to a choice that was replaced meanwhile is dropped', async () => {
 });
 
 test('a failed chapters request shows the failure below usable pickers until a later request succeeds', async () => {
-  fakeService({ ...SERVICE, 'lmsVideoSubjectChapters/101/11/3': { status: 500, body: {} } });
-  await open();
+  await renderScreen('VideosLectures', {
+    as: student,
+    replies: { ...SERVICE, 'lmsVideoSubjectChapters/101/11/3': { status: 500, body: {} } },
+  });
   await pick('subject', 'Science');
   expectFailureShown();
   expect(labels('chapter')).toEqual(['Please select chapter']);
@@ -163,19 +156,22 @@ test.each<[string, FakeReply]>([
   ['fails', { status: 500, body: {} }],
   ['is no JSON', { raw: '<html>' }],
 ])('when the subjects request %s the failure shows and only the first item is offered', async (_, reply) => {
-  fakeService({ lmsVideoSubjects: reply });
-  await open();
+  await renderScreen('VideosLectures', { as: student, replies: { lmsVideoSubjects: reply } });
   expectFailureShown();
   expect(labels('subject')).toEqual(['Please select subject']);
 });
 
 test('replies without the expected data offer nothing and show no cards; a lecture without an address does nothing', async () => {
-  fakeService({
-    lmsVideoSubjects: okReply({ data: { '3': 'Science', '4': 'Physics' } }),
-    lmsVideoSubjectChapters: okReply({ data: { '30': 'Motion' } }),
-    'lmsSubjectVideo/101/11/30': okReply({ data: { video_data: [{ LmsVideoTran: { title: 'no link' } }] } }),
+  await renderScreen('VideosLectures', {
+    as: student,
+    replies: {
+      lmsVideoSubjects: okReply({ data: { '3': 'Science', '4': 'Physics' } }),
+      lmsVideoSubjectChapters: okReply({ data: { '30': 'Motion' } }),
+      'lmsSubjectVideo/101/11/30': okReply({
+        data: { video_data: [{ LmsVideoTran: { title: 'no link' } }] },
+      }),
+    },
   });
-  await open();
   await pick('subject', 'Science');
   await pick('chapter', 'Motion');
   await fireEvent.press(screen.getByTestId('lecture-card'));
@@ -189,9 +185,7 @@ test('replies without the expected data offer nothing and show no cards; a lectu
 });
 
 test('with no stored user nothing is sent and the busy indicator stays', async () => {
-  await AsyncStorage.clear();
-  const calls = fakeService({});
-  await open();
+  const { calls } = await renderScreen('VideosLectures', { replies: {} });
   expect(calls).toHaveLength(0);
   expect(screen.getByTestId('busy')).toBeOnTheScreen();
 });
