@@ -4,6 +4,7 @@ import { configure } from '@testing-library/react-native';
 
 import { queryClient } from '@/data/query';
 import { forgetKnownEntries } from '@/service/store';
+import { forgetFakeService } from './fakeService';
 
 // a screen reads the stored user, then asks, then draws: on a busy machine that takes more than a second
 configure({ asyncUtilTimeout: 10_000 });
@@ -20,6 +21,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   // the query layer and the screens share the app's memory of the store, which the clear went behind
   forgetKnownEntries();
+  forgetFakeService();
 });
 
 afterEach(() => {

@@ -43,9 +43,14 @@ async function replyTo(replies: Record<string, Replier> | ReplyFunction, path: s
 
 let installed: { fetch: typeof fetch; calls: RecordedCall[] } | undefined;
 
-/** The calls of the fake service the test has put in place, if it has. */
+/** The calls of the fake service this test has put in place, if it has. */
 export function callsSoFar(): RecordedCall[] | undefined {
   return installed && global.fetch === installed.fetch ? installed.calls : undefined;
+}
+
+/** Between tests: the service the last test put in place answers no other. */
+export function forgetFakeService(): void {
+  installed = undefined;
 }
 
 /**

@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import type { SessionUser } from '@/service/records';
+import { renderScreen } from '@/testing/renderScreen';
 import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
-import { employee, storeUser, student } from '@/testing/users';
+import { employee, student } from '@/testing/users';
 import { WRITE_FAILED, WRITE_TIMED_OUT } from '@/data/useWrite';
 import { applyLeave } from '@/service/endpoints/account';
 import {
@@ -16,7 +16,6 @@ import {
   TO_BEFORE_FROM,
 } from './leave';
 import { onlyHostText } from '@/testing/screen';
-import { LeaveScreen } from './LeaveScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -102,20 +101,10 @@ test.each([
 });
 
 describe('the screen', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     jest.useFakeTimers().setSystemTime(at(5, 10));
-    await AsyncStorage.clear();
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => jest.useRealTimers());
-
-  async function openAs(user: SessionUser | undefined, replies: Record<string, FakeReply> = {}) {
-    if (user) await storeUser(user);
-    const calls = fakeService(replies);
-    await render(<LeaveScreen />);
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    return calls;
-  }
 
   const submit = async () => {
     await fireEvent.press(screen.getByText('Submit'));
@@ -136,7 +125,7 @@ describe('the screen', () => {
   }
 
   test('opens on today in both boxes; Submit at once asks for the reason and sends nothing', async () => {
-    const calls = await openAs(pupil);
+    const { calls } = await renderScreen('Leave', { as: pupil });
     expect(shownDates()).toEqual(['5 March 2027', ' 5 March 2027 ']);
     // a reader hears the day with the box's name
     expect(screen.getByRole('button', { name: 'From date, 5 March 2027' })).toBeTruthy();
@@ -151,7 +140,7 @@ describe('the screen', () => {
   });
 
   test('the pickers: from offers nothing before today, to opens at the from date and offers nothing before it', async () => {
-    await openAs(pupil);
+    await renderScreen('Leave', { as: pupil });
     const from = await pick('From date', at(9, 0, 0));
     expect(from.value).toEqual(at(5, 10));
     expect(from.minimumDate).toEqual(at(5, 0));
@@ -165,15 +154,18 @@ describe('the screen', () => {
   });
 
   test('a picker closed without a choice keeps the held date', async () => {
-    await openAs(pupil);
+    await renderScreen('Leave', { as: pupil });
     await pick('From date', at(8));
     await pick('From date');
     expect(shownDates()[0]).toBe('8 March 2027');
   });
 
   test('a from date moved past the held to date is refused under "Error"; in order, it is sent and success resets the form', async () => {
-    const calls = await openAs(pupil, {
-      apply_leave: { ...okReply(null, 'Your leave application has been submitted.'), delayMs: 300 },
+    const { calls } = await renderScreen('Leave', {
+      as: pupil,
+      replies: {
+        apply_leave: { ...okReply(null, 'Your leave application has been submitted.'), delayMs: 300 },
+      },
     });
     await pick('To date', at(6));
     await pick('From date', at(8));
@@ -218,7 +210,7 @@ describe('the screen', () => {
   ])(
     'after %s the alert says so, the form stays as it was and can be sent again',
     async (_, reply, alert) => {
-      const calls = await openAs(staff, { apply_leave_staff: reply });
+      const { calls } = await renderScreen('Leave', { as: staff, replies: { apply_leave_staff: reply } });
       await submit();
       await fireEvent.changeText(screen.getByPlaceholderText('Leave Reason'), 'Conference');
       await pick('To date', at(7));
@@ -238,7 +230,7 @@ describe('the screen', () => {
   );
 
   test('without a stored user the checks still run and nothing is sent', async () => {
-    const calls = await openAs(undefined);
+    const { calls } = await renderScreen('Leave', {});
     await fireEvent.changeText(screen.getByPlaceholderText('Leave Reason'), 'Sick');
     await submit();
     expect(calls).toHaveLength(0);

@@ -1,14 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import type { SessionUser } from '@/service/records';
+import { renderScreen } from '@/testing/renderScreen';
 import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
-import { employee, storeUser, student } from '@/testing/users';
+import { employee, student } from '@/testing/users';
 import { WRITE_FAILED, WRITE_TIMED_OUT } from '@/data/useWrite';
 import { askQuestion } from '@/service/endpoints/account';
 import { questionValues } from './question';
-import { QuestionScreen } from './QuestionScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -35,20 +34,11 @@ test.each([
 });
 
 describe('the screen', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     jest.useFakeTimers();
-    await AsyncStorage.clear();
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => jest.useRealTimers());
 
-  async function openWith(reply: FakeReply, user: SessionUser | null = student) {
-    if (user) await storeUser(user);
-    const calls = fakeService({ ask_question: reply });
-    await render(<QuestionScreen />);
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    return calls;
-  }
   const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Message'), text);
   const submit = async () => {
     await fireEvent.press(screen.getByText('Submit'));
@@ -56,7 +46,10 @@ describe('the screen', () => {
   };
 
   test('an untouched or cleared field shows the red line only: no alert, no request', async () => {
-    const calls = await openWith(okReply(null));
+    const { calls } = await renderScreen('Question', {
+      as: student,
+      replies: { ask_question: okReply(null) },
+    });
     await submit();
     expect(screen.getByText('Please enter message.')).toBeTruthy();
     await type('Hello');
@@ -67,7 +60,10 @@ describe('the screen', () => {
   });
 
   test('a sent question clears the field and the red line; two presses while it runs send once', async () => {
-    const calls = await openWith({ ...okReply(null, 'Thank you.'), delayMs: 500 });
+    const { calls } = await renderScreen('Question', {
+      as: student,
+      replies: { ask_question: { ...okReply(null, 'Thank you.'), delayMs: 500 } },
+    });
     await submit();
     await type('When is the sports day?');
     const button = screen.getByRole('button', { name: 'Submit' });
@@ -95,7 +91,7 @@ describe('the screen', () => {
     ['a failed request', { status: 500, body: {} }, ['Error', WRITE_FAILED]],
     ['a time-out', { ...okReply(null), delayMs: 6000 }, ['Error', WRITE_TIMED_OUT]],
   ])('after %s the alert says so and the entries stay', async (_, reply, alert) => {
-    await openWith(reply);
+    await renderScreen('Question', { as: student, replies: { ask_question: reply } });
     await submit();
     await type('Hello');
     await submit();
@@ -107,7 +103,7 @@ describe('the screen', () => {
   });
 
   test('without a stored user nothing is sent', async () => {
-    const calls = await openWith(okReply(null), null);
+    const { calls } = await renderScreen('Question', { replies: { ask_question: okReply(null) } });
     await type('Hello');
     await submit();
     expect(calls).toHaveLength(0);
