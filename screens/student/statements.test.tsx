@@ -1,31 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
-import { storeUser, student } from '@/testing/users';
+import { renderScreen } from '@/testing/renderScreen';
+import { okReply, type FakeReply } from '@/testing/fakeService';
+import { student } from '@/testing/users';
 import { tableRows, textIn } from '@/testing/screen';
-import { AttendanceScreen } from './AttendanceScreen';
-import { FeeScreen } from './FeeScreen';
-import { ImprestScreen } from './ImprestScreen';
 import { attendanceTable } from '@/service/endpoints/student';
 import { transportLine } from './statements';
-import { TransportScreen } from './TransportScreen';
-
-async function open(Screen: ComponentType, reply: FakeReply, endpoint: string) {
-  const calls = fakeService({ [`${endpoint}/101/11`]: reply });
-  await render(<Screen />);
-  await act(async () => undefined);
-  return calls;
-}
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await storeUser(student);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
@@ -52,18 +38,19 @@ describe('attendance head row', () => {
 });
 
 test('attendance shows the months in the order received, values as sent', async () => {
-  const calls = await open(
-    AttendanceScreen,
-    okReply({
-      header: ['Month', 'Total', 'Present', 'Absent'],
-      data: [
-        { Month: 'June', Total: 24, P: 20, A: 4 },
-        { Month: 'May', Total: 'Vacation', P: '-', A: '-' },
-        { Month: 'April', Total: '22.0' },
-      ],
-    }),
-    'attendance',
-  );
+  const { calls } = await renderScreen('Attendance', {
+    as: student,
+    replies: {
+      'attendance/101/11': okReply({
+        header: ['Month', 'Total', 'Present', 'Absent'],
+        data: [
+          { Month: 'June', Total: 24, P: 20, A: 4 },
+          { Month: 'May', Total: 'Vacation', P: '-', A: '-' },
+          { Month: 'April', Total: '22.0' },
+        ],
+      }),
+    },
+  });
   expect(calls.map((call) => [call.method, call.path])).toEqual([['GET', 'attendance/101/11']]);
   expect(tableRows('attendance-table')).toEqual([
     ['MONTH', 'TOTAL', 'P', 'A'],
@@ -74,26 +61,26 @@ test('attendance shows the months in the order received, values as sent', async 
 });
 
 test('placeholders travel as one encoded segment each', async () => {
-  await storeUser({ ...student, Data: { student_id: '10/1?', section_id: 'A #2' } });
-  const calls = fakeService({});
-  await render(<FeeScreen />);
-  await act(async () => undefined);
+  const { calls } = await renderScreen('Fees', {
+    as: { ...student, Data: { student_id: '10/1?', section_id: 'A #2' } },
+  });
   expect(calls[0].path).toBe('fees/10%2F1%3F/A%20%232');
 });
 
 test('fees: amounts as sent with the suffix, and the payment page opens from the stored address', async () => {
   await AsyncStorage.setItem('@integration', JSON.stringify({ fees_url: 'https://pay.example/fees' }));
-  await open(
-    FeeScreen,
-    okReply({
-      data: [
-        { date: '10-04-2026', status: 'Paid', amount: 250 },
-        { date: '10-07-2026', status: 'Due', amount: '12,500.00' },
-        { date: '10-10-2026', status: 'Waived' },
-      ],
-    }),
-    'fees',
-  );
+  await renderScreen('Fees', {
+    as: student,
+    replies: {
+      'fees/101/11': okReply({
+        data: [
+          { date: '10-04-2026', status: 'Paid', amount: 250 },
+          { date: '10-07-2026', status: 'Due', amount: '12,500.00' },
+          { date: '10-10-2026', status: 'Waived' },
+        ],
+      }),
+    },
+  });
   expect(tableRows('fee-table')).toEqual([
     ['DATE', 'STATUS', 'AMOUNT'],
     ['10-04-2026', 'Paid', '250 ₹'],
@@ -110,23 +97,27 @@ test.each([
   ['an address the app does not hand out', '{"fees_url":"javascript:alert(1)"}'],
 ])('"Pay Online Fees" does nothing with %s', async (_, stored) => {
   if (stored) await AsyncStorage.setItem('@integration', stored);
-  await open(TransportScreen, okReply({ route: 7, data: [] }), 'transport');
+  await renderScreen('Transport', {
+    as: student,
+    replies: { 'transport/101/11': okReply({ route: 7, data: [] }) },
+  });
   await fireEvent.press(screen.getByText('Pay Online Fees'));
   expect(Linking.openURL).not.toHaveBeenCalled();
 });
 
 test('imprest: the balance band, amounts with the suffix, a missing one as the suffix alone', async () => {
-  await open(
-    ImprestScreen,
-    okReply({
-      balance: '1,240.50',
-      data: [
-        { date: '02-04-2026', bill_no: 'R-1', charged: 0, received: 2000 },
-        { date: '15-06-2026', bill_no: 'B-2', charged: '459.5' },
-      ],
-    }),
-    'imprest',
-  );
+  await renderScreen('Imprest', {
+    as: student,
+    replies: {
+      'imprest/101/11': okReply({
+        balance: '1,240.50',
+        data: [
+          { date: '02-04-2026', bill_no: 'R-1', charged: 0, received: 2000 },
+          { date: '15-06-2026', bill_no: 'B-2', charged: '459.5' },
+        ],
+      }),
+    },
+  });
   expect(textIn(screen.getByTestId('imprest-balance'))).toBe('IMPREST BALANCE :1,240.50 ₹');
   expect(tableRows('imprest-table')).toEqual([
     ['DATE', 'BILL NO.', 'CHARGED', 'RECEIVED'],
@@ -137,15 +128,16 @@ test('imprest: the balance band, amounts with the suffix, a missing one as the s
 });
 
 test('transport: route and destination lines above the fee entries', async () => {
-  await open(
-    TransportScreen,
-    okReply({
-      route: 'R-3',
-      destination: 'Malviya Nagar',
-      data: [{ date: '05-04-2026', status: 'Paid', amount: 4500 }],
-    }),
-    'transport',
-  );
+  await renderScreen('Transport', {
+    as: student,
+    replies: {
+      'transport/101/11': okReply({
+        route: 'R-3',
+        destination: 'Malviya Nagar',
+        data: [{ date: '05-04-2026', status: 'Paid', amount: 4500 }],
+      }),
+    },
+  });
   expect(screen.getByText('R-3')).toBeTruthy();
   expect(screen.getByText('Malviya Nagar')).toBeTruthy();
   expect(tableRows('transport-table')).toEqual([
@@ -167,6 +159,8 @@ test.each([
   expect(transportLine(value)).toBe(shown);
 });
 
+type Statement = 'Attendance' | 'Fees' | 'Imprest' | 'Transport';
+
 // What each screen shows for a reply of a given shape, once the indicator has gone.
 const HEADS = {
   attendance: ['MONTH', 'TOTAL', 'P', 'A'],
@@ -174,23 +168,28 @@ const HEADS = {
   imprest: ['DATE', 'BILL NO.', 'CHARGED', 'RECEIVED'],
 };
 const NO_RESPONSE = undefined;
-test.each<[string, ComponentType, string, unknown, string[][]]>([
+test.each<[string, Statement, string, unknown, string[][]]>([
   [
     'attendance, empty data',
-    AttendanceScreen,
+    'Attendance',
     'attendance',
     { header: ['Month', 'Total'], data: [] },
     [HEADS.attendance],
   ],
-  ['fee, empty data', FeeScreen, 'fees', { data: [] }, [HEADS.fee]],
-  ['fee, no response', FeeScreen, 'fees', NO_RESPONSE, [HEADS.fee]],
-  ['imprest, empty data', ImprestScreen, 'imprest', { data: [] }, [HEADS.imprest]],
-  ['imprest, null data', ImprestScreen, 'imprest', { data: null }, [HEADS.imprest, ['No Record Found.']]],
-  ['imprest, no response', ImprestScreen, 'imprest', NO_RESPONSE, [HEADS.imprest, ['No Record Found.']]],
-  ['transport, empty data', TransportScreen, 'transport', { data: [] }, [HEADS.fee]],
-  ['transport, no data', TransportScreen, 'transport', {}, [HEADS.fee, ['No Record Found.']]],
-])('%s', async (name, Screen, endpoint, response, rows) => {
-  await open(Screen, { body: response === NO_RESPONSE ? { response_code: true } : { response } }, endpoint);
+  ['fee, empty data', 'Fees', 'fees', { data: [] }, [HEADS.fee]],
+  ['fee, no response', 'Fees', 'fees', NO_RESPONSE, [HEADS.fee]],
+  ['imprest, empty data', 'Imprest', 'imprest', { data: [] }, [HEADS.imprest]],
+  ['imprest, null data', 'Imprest', 'imprest', { data: null }, [HEADS.imprest, ['No Record Found.']]],
+  ['imprest, no response', 'Imprest', 'imprest', NO_RESPONSE, [HEADS.imprest, ['No Record Found.']]],
+  ['transport, empty data', 'Transport', 'transport', { data: [] }, [HEADS.fee]],
+  ['transport, no data', 'Transport', 'transport', {}, [HEADS.fee, ['No Record Found.']]],
+])('%s', async (name, route, endpoint, response, rows) => {
+  await renderScreen(route, {
+    as: student,
+    replies: {
+      [`${endpoint}/101/11`]: { body: response === NO_RESPONSE ? { response_code: true } : { response } },
+    },
+  });
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(tableRows(`${name.split(',')[0]}-table`)).toEqual(rows);
   // the e-diary's own wording never shows here
@@ -201,7 +200,7 @@ test.each([
   ['no response', { response_code: true }],
   ['no header and no months', { response_code: true, response: { data: [] } }],
 ])('attendance with %s draws no table at all, not even its border', async (_, body) => {
-  await open(AttendanceScreen, { body }, 'attendance');
+  await renderScreen('Attendance', { as: student, replies: { 'attendance/101/11': { body } } });
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(screen.queryByTestId('attendance-table')).toBeNull();
   expect(screen.queryByRole('table')).toBeNull();
@@ -209,20 +208,26 @@ test.each([
 });
 
 test('a reply without response: the imprest balance is the suffix alone, transport shows "-" twice and its button', async () => {
-  await open(ImprestScreen, { body: { response_code: false } }, 'imprest');
+  await renderScreen('Imprest', {
+    as: student,
+    replies: { 'imprest/101/11': { body: { response_code: false } } },
+  });
   expect(textIn(screen.getByTestId('imprest-balance'))).toBe('IMPREST BALANCE : ₹');
   await screen.unmount();
-  await open(TransportScreen, { body: { response_code: false } }, 'transport');
+  await renderScreen('Transport', {
+    as: student,
+    replies: { 'transport/101/11': { body: { response_code: false } } },
+  });
   expect(screen.getAllByText('-')).toHaveLength(2);
   expect(screen.getByText('Pay Online Fees')).toBeTruthy();
 });
 
-describe.each([
-  ['attendance', AttendanceScreen],
-  ['fees', FeeScreen],
-  ['imprest', ImprestScreen],
-  ['transport', TransportScreen],
-])('%s', (endpoint, Screen) => {
+describe.each<[string, Statement]>([
+  ['attendance', 'Attendance'],
+  ['fees', 'Fees'],
+  ['imprest', 'Imprest'],
+  ['transport', 'Transport'],
+])('%s', (endpoint, route) => {
   test.each<[string, FakeReply]>([
     ['a server error', { status: 500, body: { response_code: true, response: { data: [] } } }],
     ['HTML instead of JSON', { raw: '<html>busy</html>' }],
@@ -236,9 +241,10 @@ describe.each([
           delayMs: 50,
         },
       ];
-      const calls = fakeService({ [`${endpoint}/101/11`]: () => queue.shift() ?? reply });
-      await render(<Screen />);
-      await act(async () => undefined);
+      const { calls } = await renderScreen(route, {
+        as: student,
+        replies: { [`${endpoint}/101/11`]: () => queue.shift() ?? reply },
+      });
       expectFailureShown();
       expect(screen.queryByTestId(/-table$/)).toBeNull();
       expect(screen.queryByText('Pay Online Fees')).toBeNull();
@@ -252,8 +258,9 @@ describe.each([
   );
 
   test('without a stored user nothing is sent and the indicator stays', async () => {
-    await AsyncStorage.clear();
-    const calls = await open(Screen, okReply({ data: [] }), endpoint);
+    const { calls } = await renderScreen(route, {
+      replies: { [`${endpoint}/101/11`]: okReply({ data: [] }) },
+    });
     expect(calls).toHaveLength(0);
     expect(screen.getByTestId('busy')).toBeTruthy();
   });
@@ -261,7 +268,7 @@ describe.each([
   test.each([null, 42, [1, 2], 'text', { data: 'not a list', header: 7, balance: {} }])(
     'a strange response %j never throws',
     async (response) => {
-      await open(Screen, okReply(response), endpoint);
+      await renderScreen(route, { as: student, replies: { [`${endpoint}/101/11`]: okReply(response) } });
       expect(screen.queryByTestId('busy')).toBeNull();
     },
   );
