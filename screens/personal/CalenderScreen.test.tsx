@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
-import { employee, storeUser, student } from '@/testing/users';
+import { renderScreen } from '@/testing/renderScreen';
+import { okReply } from '@/testing/fakeService';
+import { employee, student } from '@/testing/users';
 import { chooseOption } from '@/testing/screen';
-import { CalenderScreen } from './CalenderScreen';
 
 const ENTRIES = [
   { date: '14 Apr 2025', event: 'Ambedkar Jayanti' },
@@ -16,21 +15,11 @@ const ENTRIES = [
   { event: 'Quiz' },
 ];
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+beforeEach(() => {
   // a local date, so the month is August whatever the zone
   jest.useFakeTimers({ now: new Date(2025, 7, 20, 10, 0), doNotFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(() => jest.useRealTimers());
-
-async function openCalendar(reply: FakeReply = okReply({ data: ENTRIES }), user = student) {
-  await storeUser(user);
-  const calls = fakeService({ event_calender: reply });
-  await render(<CalenderScreen />);
-  await act(async () => undefined);
-  return calls;
-}
 
 const events = () =>
   screen.queryAllByTestId('calendar-entry').map((card) => within(card).getAllByText(/.*/)[1].props.children);
@@ -39,14 +28,20 @@ test.each([
   ['a student', student, 'event_calender/101/11'],
   ['an employee', employee, 'event_calender/501'],
 ])('%s asks for their own calendar and it opens on the current month', async (_, user, path) => {
-  const calls = await openCalendar(undefined, user);
+  const { calls } = await renderScreen('Calender', {
+    as: user,
+    replies: { event_calender: okReply({ data: ENTRIES }) },
+  });
   expect(calls.map((call) => call.path)).toEqual([path]);
   expect(screen.getByText('August')).toBeTruthy();
   expect(events()).toEqual(['Independence Day']);
 });
 
 test('choosing a month lists again from the same reply; All Months lists every entry', async () => {
-  const calls = await openCalendar();
+  const { calls } = await renderScreen('Calender', {
+    as: student,
+    replies: { event_calender: okReply({ data: ENTRIES }) },
+  });
   await chooseOption('All Months');
   expect(events()).toEqual(ENTRIES.map((entry) => entry.event));
   await chooseOption('October');
@@ -58,7 +53,7 @@ test('choosing a month lists again from the same reply; All Months lists every e
 });
 
 test('the options run from All Months through April to March', async () => {
-  await openCalendar();
+  await renderScreen('Calender', { as: student, replies: { event_calender: okReply({ data: ENTRIES }) } });
   await fireEvent.press(screen.getByRole('combobox'));
   const names = within(screen.getByTestId('dropdown-panel'))
     .getAllByRole('option')
@@ -84,21 +79,19 @@ test.each([
   ['no response', { body: { response_code: true } }],
   ['a response without data', okReply({ rows: ENTRIES })],
 ])('a reply with %s shows the selector and "No record found."', async (_, reply) => {
-  await openCalendar(reply);
+  await renderScreen('Calender', { as: student, replies: { event_calender: reply } });
   await chooseOption('All Months');
   expect(screen.getByText('No record found.')).toBeTruthy();
 });
 
 test('a failed request shows the failure without the selector', async () => {
-  await openCalendar({ status: 500, body: {} });
+  await renderScreen('Calender', { as: student, replies: { event_calender: { status: 500, body: {} } } });
   expectFailureShown();
   expect(screen.queryByRole('combobox')).toBeNull();
 });
 
 test('without a stored user nothing is asked and it stays busy', async () => {
-  const calls = fakeService({});
-  await render(<CalenderScreen />);
-  await act(async () => undefined);
+  const { calls } = await renderScreen('Calender', { replies: {} });
   expect(calls).toHaveLength(0);
   expect(screen.getByTestId('busy')).toBeTruthy();
 });

@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
-import { employee, storeUser, student } from '@/testing/users';
+import { renderScreen } from '@/testing/renderScreen';
+import { okReply, type FakeReply } from '@/testing/fakeService';
+import { employee, student } from '@/testing/users';
 import { chooseOption } from '@/testing/screen';
-import { TimetableScreen } from './TimetableScreen';
 
 const DAYS = [
   {
@@ -20,21 +19,14 @@ const DAYS = [
   { time_table: [{ time: '12:00', subject: 'No day' }] },
 ];
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+beforeEach(() => {
   // a local Monday, whatever the zone
   jest.useFakeTimers({ now: new Date(2025, 7, 18, 9, 0), doNotFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(() => jest.useRealTimers());
 
-async function openTimetable(reply: FakeReply = okReply({ data: DAYS }), user = student) {
-  await storeUser(user);
-  const calls = fakeService({ timetable: reply, employee_timetable: reply });
-  await render(<TimetableScreen />);
-  await act(async () => undefined);
-  return calls;
-}
+/** The same reply to a student's and to an employee's request. */
+const eitherRole = (reply: FakeReply) => ({ timetable: reply, employee_timetable: reply });
 
 const periods = () =>
   screen.queryAllByTestId('period').map((card) =>
@@ -44,7 +36,10 @@ const periods = () =>
   );
 
 test("a student's table opens on today and shows the first matching record, without classes", async () => {
-  const calls = await openTimetable();
+  const { calls } = await renderScreen('Timetable', {
+    as: student,
+    replies: eitherRole(okReply({ data: DAYS })),
+  });
   expect(calls.map((call) => call.path)).toEqual(['timetable/101/11']);
   expect(screen.getByText('Monday')).toBeTruthy();
   expect(periods()).toEqual([
@@ -54,7 +49,10 @@ test("a student's table opens on today and shows the first matching record, with
 });
 
 test("an employee's periods show the class on the right, empty when missing", async () => {
-  const calls = await openTimetable(undefined, employee);
+  const { calls } = await renderScreen('Timetable', {
+    as: employee,
+    replies: eitherRole(okReply({ data: DAYS })),
+  });
   expect(calls.map((call) => call.path)).toEqual(['employee_timetable/501']);
   expect(periods()).toEqual([
     ['08:00', 'Maths', 'X-A'],
@@ -63,7 +61,10 @@ test("an employee's periods show the class on the right, empty when missing", as
 });
 
 test('choosing a day lists again from the same reply', async () => {
-  const calls = await openTimetable();
+  const { calls } = await renderScreen('Timetable', {
+    as: student,
+    replies: eitherRole(okReply({ data: DAYS })),
+  });
   await chooseOption('Saturday');
   expect(periods()).toEqual([]);
   expect(screen.queryByText('No record found.')).toBeNull();
@@ -77,12 +78,12 @@ test.each([
   ['a response without data', okReply({})],
   ['no record for today', okReply({ data: [DAYS[2], DAYS[3]] })],
 ])('a reply with %s shows "No record found."', async (_, reply) => {
-  await openTimetable(reply);
+  await renderScreen('Timetable', { as: student, replies: eitherRole(reply) });
   expect(screen.getByText('No record found.')).toBeTruthy();
 });
 
 test('the day selector shows over a failed request, whose failure stays under it', async () => {
-  await openTimetable({ status: 500, body: {} });
+  await renderScreen('Timetable', { as: student, replies: eitherRole({ status: 500, body: {} }) });
   expectFailureShown();
   await chooseOption('Friday');
   expect(screen.getByText('Friday')).toBeTruthy();
@@ -90,9 +91,7 @@ test('the day selector shows over a failed request, whose failure stays under it
 });
 
 test('without a stored user nothing is asked and it stays busy', async () => {
-  const calls = fakeService({});
-  await render(<TimetableScreen />);
-  await act(async () => undefined);
+  const { calls } = await renderScreen('Timetable', { replies: {} });
   expect(calls).toHaveLength(0);
   expect(screen.getByTestId('busy')).toBeTruthy();
   expect(screen.getByRole('combobox')).toBeTruthy();
