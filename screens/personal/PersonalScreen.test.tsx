@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
-import type { SessionUser } from '@/service/records';
-import { employee, storeUser, student } from '@/testing/users';
+import { employee, student } from '@/testing/users';
 import { DARK } from '@/theme/colors';
-import { PersonalScreen } from './PersonalScreen';
+import { renderScreen, screenRoot } from '@/testing/renderScreen';
 
 let mockScheme = 'light';
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -12,19 +11,9 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   default: () => mockScheme,
 }));
 
-beforeEach(() => AsyncStorage.clear());
 afterEach(() => {
   mockScheme = 'light';
 });
-
-async function openProfile(user?: SessionUser) {
-  if (user) await storeUser(user);
-  const calls = jest.fn();
-  global.fetch = calls as never;
-  await render(<PersonalScreen />);
-  await act(async () => undefined);
-  expect(calls).not.toHaveBeenCalled();
-}
 
 const rows = () =>
   Object.fromEntries(
@@ -36,11 +25,14 @@ const rows = () =>
   );
 
 test("shows a student's photo, name and seventeen rows from the stored record alone", async () => {
-  await openProfile({
-    ...student,
-    Data: { ...(student.Data as object), date_of_birth: '2010-03-05', roll: 0, bc: false },
-    StudentData: { SisStudentTran: { STU_100: '4821 5573 1029' } },
+  const { calls } = await renderScreen('Profile', {
+    as: {
+      ...student,
+      Data: { ...(student.Data as object), date_of_birth: '2010-03-05', roll: 0, bc: false },
+      StudentData: { SisStudentTran: { STU_100: '4821 5573 1029' } },
+    },
   });
+  expect(calls).toHaveLength(0);
   expect(screen.getByTestId('profile-photo').props.source).toEqual({ uri: 'https://example.test/aarav.png' });
   expect(screen.getByText('Aarav Sharma')).toBeTruthy();
   expect(rows()).toMatchObject({
@@ -57,7 +49,10 @@ test("shows a student's photo, name and seventeen rows from the stored record al
 });
 
 test("shows an employee's seven rows: own mobile, no e-mail", async () => {
-  await openProfile({ ...employee, Data: { ...(employee.Data as object), mobile: '9900112233' } });
+  const { calls } = await renderScreen('Profile', {
+    as: { ...employee, Data: { ...(employee.Data as object), mobile: '9900112233' } },
+  });
+  expect(calls).toHaveLength(0);
   expect(rows()).toEqual({
     'ATTD. CODE :': '-',
     'DESIGNATION :': 'PGT Mathematics',
@@ -71,8 +66,9 @@ test("shows an employee's seven rows: own mobile, no e-mail", async () => {
 
 test('with the phone set to dark, the profile is drawn in the dark colours', async () => {
   mockScheme = 'dark';
-  await openProfile(student);
-  expect(screen.root).toHaveStyle({ backgroundColor: DARK.surface });
+  const { calls } = await renderScreen('Profile', { as: student });
+  expect(calls).toHaveLength(0);
+  expect(screenRoot()).toHaveStyle({ backgroundColor: DARK.surface });
   expect(screen.getByText('Aarav Sharma')).toHaveStyle({ color: DARK.accent });
   const [label, value] = within(screen.getAllByTestId('profile-row')[0]).getAllByText(/.+/);
   expect(label).toHaveStyle({ color: DARK.accent });
@@ -80,7 +76,8 @@ test('with the phone set to dark, the profile is drawn in the dark colours', asy
 });
 
 test('a record without photo and name leaves both empty', async () => {
-  await openProfile({ UserType: 'S', Data: {} });
+  const { calls } = await renderScreen('Profile', { as: { UserType: 'S', Data: {} } });
+  expect(calls).toHaveLength(0);
   expect(screen.queryByTestId('profile-photo')).toBeNull();
   expect(rows()['CLASS :']).toBe('-');
 });
@@ -90,7 +87,8 @@ test.each([
   ['a text that is not a record', '"Aarav"'],
 ])('with %s stored it stays busy and says nothing', async (_, stored) => {
   if (stored) await AsyncStorage.setItem('@user', stored);
-  await openProfile();
+  const { calls } = await renderScreen('Profile', {});
+  expect(calls).toHaveLength(0);
   expect(screen.getByTestId('busy')).toBeTruthy();
   expect(screen.queryAllByTestId('profile-row')).toHaveLength(0);
 });
