@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { noticeDateText } from '@/utils/dates';
-import { fakeService, type FakeReply } from '@/testing/fakeService';
-import { employee, storeUser, student } from '@/testing/users';
-import { NotificationScreen } from './NotificationScreen';
+import { renderScreen } from '@/testing/renderScreen';
+import type { FakeReply } from '@/testing/fakeService';
+import { employee, student } from '@/testing/users';
 import { refreshControlProps } from '@/testing/screen';
 
 test.each([
@@ -34,34 +33,25 @@ test('a moment with a zone is dated by the local day', () => {
 
 const notice = (created_at: unknown, message: string) => ({ UserNotification: { created_at, message } });
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-async function open() {
-  await render(<NotificationScreen />);
-  await act(async () => undefined);
-}
-
 const shownNotices = () =>
   screen
     .queryAllByTestId('notice')
     .map((card) => card.children.map((line) => (typeof line === 'string' ? line : line.props.children)));
 
 test('one card per notice in the order received, date above the message', async () => {
-  await storeUser(student);
-  const calls = fakeService({
-    'notifications/1001': {
-      body: [
-        notice('2026-01-09 08:05:00', 'Oldest first here'),
-        notice('2026-03-05 09:15:00', 'Sports day'),
-        notice(undefined, 'No date'),
-        'junk',
-      ],
+  const { calls } = await renderScreen('Notification', {
+    as: student,
+    replies: {
+      'notifications/1001': {
+        body: [
+          notice('2026-01-09 08:05:00', 'Oldest first here'),
+          notice('2026-03-05 09:15:00', 'Sports day'),
+          notice(undefined, 'No date'),
+          'junk',
+        ],
+      },
     },
   });
-  await open();
   expect(calls.map((call) => call.path)).toEqual(['notifications/1001']);
   expect(shownNotices()).toEqual([
     ['09 January 2026', 'Oldest first here'],
@@ -75,9 +65,7 @@ test.each([
   ['no stored user', undefined],
   ['a record without StudentData.User.id', employee],
 ])('with %s nothing is asked and the list stays empty', async (_name, user) => {
-  if (user) await storeUser(user);
-  const calls = fakeService({});
-  await open();
+  const { calls } = await renderScreen('Notification', { as: user });
   expect(calls).toHaveLength(0);
   expect(shownNotices()).toEqual([]);
 });
@@ -86,27 +74,24 @@ test.each<[string, FakeReply, boolean]>([
   ['a reply that is no list', { body: { response_code: true, response: [notice('2026-01-01', 'x')] } }, true],
   ['a failed request', { status: 500, body: [notice('2026-01-01', 'x')] }, false],
 ])('%s shows no notices', async (_name, reply, empty) => {
-  await storeUser(student);
-  fakeService({ notifications: reply });
-  await open();
+  await renderScreen('Notification', { as: student, replies: { notifications: reply } });
   expect(shownNotices()).toEqual([]);
   expect(screen.queryByTestId(EMPTY_STATE) !== null).toBe(empty);
 });
 
 test('notices without a date or a message leave their cards blank, an empty list all the same', async () => {
-  await storeUser(student);
-  fakeService({ notifications: { body: [{ UserNotification: {} }, null] } });
-  await open();
+  await renderScreen('Notification', {
+    as: student,
+    replies: { notifications: { body: [{ UserNotification: {} }, null] } },
+  });
   expect(shownNotices()).toEqual([[''], ['']]);
   expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
 });
 
 test('a refresh shows the indicator while it fetches, then replaces the list; a failed one keeps it under its bar', async () => {
   jest.useFakeTimers();
-  await storeUser(student);
   let reply: FakeReply = { body: [notice('2026-03-05', 'First')] };
-  fakeService({ notifications: () => reply });
-  await open();
+  await renderScreen('Notification', { as: student, replies: { notifications: () => reply } });
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(shownNotices()).toEqual([['05 March 2026', 'First']]);
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { renderScreen } from '@/testing/renderScreen';
-import { type FakeReply } from '@/testing/fakeService';
+import type { FakeReply } from '@/testing/fakeService';
 import { employee } from '@/testing/users';
 import { LIGHT } from '@/theme/colors';
 
