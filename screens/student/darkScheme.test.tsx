@@ -1,24 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { fakeService, okReply } from '@/testing/fakeService';
+import { okReply } from '@/testing/fakeService';
+import { renderScreen } from '@/testing/renderScreen';
 import { chooseOption } from '@/testing/screen';
-import { storeUser, student } from '@/testing/users';
+import { student } from '@/testing/users';
 import { DARK, LIGHT } from '@/theme/colors';
-import { AssignmentDetailsScreen } from './AssignmentDetailsScreen';
-import { AssignmentScreen } from './AssignmentScreen';
-import { AttendanceScreen } from './AttendanceScreen';
-import { ClassTestScreen } from './ClassTestScreen';
-import { EdiaryScreen } from './EdiaryScreen';
-import { FeeScreen } from './FeeScreen';
-import { ImprestScreen } from './ImprestScreen';
-import { LeaveScreen } from './LeaveScreen';
-import { QuestionScreen } from './QuestionScreen';
-import { TransportScreen } from './TransportScreen';
-import { VideoLectureScreen } from './VideoLectureScreen';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
@@ -42,20 +30,59 @@ function colorsDrawn(): { all: Set<string>; fills: Set<string> } {
   return { all, fills };
 }
 
-const params = (value: unknown) => ({ navigation: { push: jest.fn() } as never, route: value as never });
-
 const ASSIGNMENT = { id: 31, title: 'Worksheet', teacher: 'Meera Iyer', due_date: '2025-11-10' };
 
+const ENTRY = { date: '05-04-2026', status: 'Paid', amount: 4500 };
+
+const REPLIES = {
+  'attendance/101/11': okReply({ header: ['Month', 'Total'], data: [{ Month: 'April', Total: 22 }] }),
+  'fees/101/11': okReply({ data: [ENTRY] }),
+  'transport/101/11': okReply({ route: 7, destination: 'Malviya Nagar', data: [ENTRY] }),
+  'imprest/101/11': okReply({ balance: '1,240.50', data: [{ date: '02-04-2026', bill_no: 'R-1' }] }),
+  'ediary/101/11': okReply({ data: [{ message_info: 'Won the quiz', note_type: 'Positive' }] }),
+  'classTestSubjects/101/11': okReply({ data: { '12': 'Mathematics' } }),
+  'classTest/101/11/12': okReply({ data: [{ date: '2025-07-18', marks: '18/20' }] }),
+  'assignments/101/11': okReply({ data: [ASSIGNMENT] }),
+  'assignmentView/101/11/31': okReply({ data: { title: 'Worksheet', assignment: 'Solve them.' } }),
+  lmsVideoSubjects: okReply({ data: { '3': 'Science' } }),
+  lmsVideoSubjectChapters: okReply({ data: { '30': 'Motion' } }),
+  lmsSubjectVideo: okReply({
+    data: {
+      video_data: [{ LmsVideoTran: { title: 'Speed' }, LmsVideoMaster: { url: 'https://v.test/1' } }],
+    },
+  }),
+};
+
 /** Each screen brought to a state that shows its own pieces: cards, fields, messages, buttons. */
-const SCREENS: [string, () => ReactElement, () => Promise<void>][] = [
-  ['the attendance table', () => <AttendanceScreen />, async () => undefined],
-  ['the fees with their button', () => <FeeScreen />, async () => undefined],
-  ['the transport lines', () => <TransportScreen />, async () => undefined],
-  ['the imprest band', () => <ImprestScreen />, async () => undefined],
-  ['the e-diary cards', () => <EdiaryScreen />, async () => undefined],
+const SCREENS: [string, () => Promise<unknown>, () => Promise<void>][] = [
+  [
+    'the attendance table',
+    () => renderScreen('Attendance', { as: student, replies: REPLIES }),
+    async () => undefined,
+  ],
+  [
+    'the fees with their button',
+    () => renderScreen('Fees', { as: student, replies: REPLIES }),
+    async () => undefined,
+  ],
+  [
+    'the transport lines',
+    () => renderScreen('Transport', { as: student, replies: REPLIES }),
+    async () => undefined,
+  ],
+  [
+    'the imprest band',
+    () => renderScreen('Imprest', { as: student, replies: REPLIES }),
+    async () => undefined,
+  ],
+  [
+    'the e-diary cards',
+    () => renderScreen('Ediary', { as: student, replies: REPLIES }),
+    async () => undefined,
+  ],
   [
     'the e-diary with no entry of a kind',
-    () => <EdiaryScreen />,
+    () => renderScreen('Ediary', { as: student, replies: REPLIES }),
     async () => {
       await chooseOption('Negative');
       expect(screen.getByText('No record found.')).toBeOnTheScreen();
@@ -63,22 +90,26 @@ const SCREENS: [string, () => ReactElement, () => Promise<void>][] = [
   ],
   [
     'the class test marks',
-    () => <ClassTestScreen />,
+    () => renderScreen('ClassTest', { as: student, replies: REPLIES }),
     async () => {
       await chooseOption('Mathematics');
       await act(async () => {});
       expect(screen.getByTestId('marks-table')).toBeOnTheScreen();
     },
   ],
-  ['the assignment list', () => <AssignmentScreen {...params({})} />, async () => undefined],
+  [
+    'the assignment list',
+    () => renderScreen('Assignments', { as: student, replies: REPLIES }),
+    async () => undefined,
+  ],
   [
     'an assignment',
-    () => <AssignmentDetailsScreen {...params({ params: { id: 31 } })} />,
+    () => renderScreen('AssignmentDetails', { as: student, params: { id: 31 }, replies: REPLIES }),
     async () => undefined,
   ],
   [
     'the leave form with its message',
-    () => <LeaveScreen />,
+    () => renderScreen('Leave', { as: student, replies: REPLIES }),
     async () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
       expect(screen.getByTestId('leave-message')).toBeOnTheScreen();
@@ -86,7 +117,7 @@ const SCREENS: [string, () => ReactElement, () => Promise<void>][] = [
   ],
   [
     'the question form with its message',
-    () => <QuestionScreen />,
+    () => renderScreen('Question', { as: student, replies: REPLIES }),
     async () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
       expect(screen.getByText('Please enter message.')).toBeOnTheScreen();
@@ -94,7 +125,7 @@ const SCREENS: [string, () => ReactElement, () => Promise<void>][] = [
   ],
   [
     'the video lectures with a lecture',
-    () => <VideoLectureScreen />,
+    () => renderScreen('VideosLectures', { as: student, replies: REPLIES }),
     async () => {
       for (const picker of ['subject', 'chapter']) {
         await fireEvent(screen.getByTestId(`${picker}-picker`), 'select', { nativeEvent: { position: 1 } });
@@ -105,34 +136,8 @@ const SCREENS: [string, () => ReactElement, () => Promise<void>][] = [
   ],
 ];
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await storeUser(student);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const entry = { date: '05-04-2026', status: 'Paid', amount: 4500 };
-  fakeService({
-    'attendance/101/11': okReply({ header: ['Month', 'Total'], data: [{ Month: 'April', Total: 22 }] }),
-    'fees/101/11': okReply({ data: [entry] }),
-    'transport/101/11': okReply({ route: 7, destination: 'Malviya Nagar', data: [entry] }),
-    'imprest/101/11': okReply({ balance: '1,240.50', data: [{ date: '02-04-2026', bill_no: 'R-1' }] }),
-    'ediary/101/11': okReply({ data: [{ message_info: 'Won the quiz', note_type: 'Positive' }] }),
-    'classTestSubjects/101/11': okReply({ data: { '12': 'Mathematics' } }),
-    'classTest/101/11/12': okReply({ data: [{ date: '2025-07-18', marks: '18/20' }] }),
-    'assignments/101/11': okReply({ data: [ASSIGNMENT] }),
-    'assignmentView/101/11/31': okReply({ data: { title: 'Worksheet', assignment: 'Solve them.' } }),
-    lmsVideoSubjects: okReply({ data: { '3': 'Science' } }),
-    lmsVideoSubjectChapters: okReply({ data: { '30': 'Motion' } }),
-    lmsSubjectVideo: okReply({
-      data: {
-        video_data: [{ LmsVideoTran: { title: 'Speed' }, LmsVideoMaster: { url: 'https://v.test/1' } }],
-      },
-    }),
-  });
-});
-
-test.each(SCREENS)('in the dark scheme %s draws only with the dark palette', async (_, draw, bringUp) => {
-  await render(draw());
-  await act(async () => {});
+test.each(SCREENS)('in the dark scheme %s draws only with the dark palette', async (_, open, bringUp) => {
+  await open();
   await bringUp();
   const { all, fills } = colorsDrawn();
   expect(fills).toContain(DARK.surface);
