@@ -1,35 +1,22 @@
 // Replies that arrive after their screen has left, or after a newer request of the same kind began.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import type { SessionUser } from '@/service/records';
-import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
-import { employee, storeUser, student } from '@/testing/users';
-import { LoginScreen } from '@/screens/account/LoginScreen';
-import { SiblingsScreen } from '@/screens/account/SiblingsScreen';
-import { HolidayScreen } from '@/screens/noticeboard/HolidayScreen';
-import { NotificationScreen } from '@/screens/notifications/NotificationScreen';
-import { DiaryScreen } from '@/screens/staff/DiaryScreen';
-import { EmployeeClassTestScreen } from '@/screens/staff/EmployeeClassTestScreen';
-import { ClassTestScreen } from '@/screens/student/ClassTestScreen';
-import { VideoLectureScreen } from '@/screens/student/VideoLectureScreen';
+import { okReply, type FakeReply, type RecordedCall } from '@/testing/fakeService';
+import { renderScreen } from '@/testing/renderScreen';
+import { employee, student } from '@/testing/users';
 import { refreshControlProps } from '@/testing/screen';
-
-/** Screens render here without navigation: those that take its props read none of them. */
-const asScreen = (Screen: ComponentType<never>) => Screen as ComponentType<object>;
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const errors = jest.spyOn(console, 'error');
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
   jest.mocked(showAlert).mockClear();
   errors.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -37,13 +24,16 @@ afterEach(() => {
 });
 
 // Every screen here asks for more once its first reply (or the stored user) arrives.
-const SCREENS: [string, ComponentType<object>, SessionUser][] = [
-  ['class test', asScreen(ClassTestScreen), student],
-  ['video lectures', asScreen(VideoLectureScreen), student],
-  ['notifications', asScreen(NotificationScreen), student],
-  ['holidays', asScreen(HolidayScreen), student],
-  ['diary', asScreen(DiaryScreen), employee],
-  ['marks entry', asScreen(EmployeeClassTestScreen), employee],
+type AskingMore =
+  'ClassTest' | 'VideosLectures' | 'Notification' | 'Holiday' | 'SaveDiary' | 'ClassTestEmployee';
+
+const SCREENS: [string, AskingMore, SessionUser][] = [
+  ['class test', 'ClassTest', student],
+  ['video lectures', 'VideosLectures', student],
+  ['notifications', 'Notification', student],
+  ['holidays', 'Holiday', student],
+  ['diary', 'SaveDiary', employee],
+  ['marks entry', 'ClassTestEmployee', employee],
 ];
 
 // One slow, successful reply for every path: enough data for each screen to act on.
@@ -52,19 +42,17 @@ const SLOW: FakeReply = {
   ...okReply({ data: { '12': 'Mathematics' }, holidays: [{ date: '01-01-2026', description: 'New Year' }] }),
 };
 
-describe.each(SCREENS)('%s, left', (_name, Screen, user) => {
+describe.each(SCREENS)('%s, left', (_name, route, user) => {
   test.each([
     ['before the stored user is read', 0],
     ['while its first request is out', 1],
   ])('%s: nothing more is sent, shown or logged', async (_moment, outstanding) => {
-    await storeUser(user);
-    const calls = fakeService(() => SLOW);
-    const view = await render(<Screen />);
+    const { calls } = await renderScreen(route, { as: user, replies: () => SLOW });
     if (outstanding) await act(() => jest.advanceTimersByTimeAsync(10));
     // some screens ask at once, without the stored user
     const sent = calls.length;
     if (outstanding) expect(sent).toBeGreaterThanOrEqual(1);
-    await view.unmount();
+    await screen.unmount();
     await act(() => jest.advanceTimersByTimeAsync(10_000));
 
     expect(calls).toHaveLength(sent);
@@ -74,16 +62,16 @@ describe.each(SCREENS)('%s, left', (_name, Screen, user) => {
 });
 
 describe('a refresh replaces the request before it', () => {
-  const REFRESHED: [string, ComponentType<object>, string, (text: string) => FakeReply][] = [
+  const REFRESHED: [string, 'Holiday' | 'Notification', string, (text: string) => FakeReply][] = [
     [
       'holidays',
-      asScreen(HolidayScreen),
+      'Holiday',
       'holiday_of_the_month',
       (text) => okReply({ holidays: [{ date: text, description: text }] }),
     ],
     [
       'notifications',
-      asScreen(NotificationScreen),
+      'Notification',
       'notifications',
       (text) => ({ body: [{ UserNotification: { message: text, created_at: '' } }] }),
     ],
@@ -91,14 +79,15 @@ describe('a refresh replaces the request before it', () => {
 
   test.each(REFRESHED)(
     '%s: the slow earlier reply arriving last is dropped',
-    async (_name, Screen, endpoint, reply) => {
-      await storeUser(student);
+    async (_name, route, endpoint, reply) => {
       const queue: FakeReply[] = [
         { ...reply('stale list'), delayMs: 2000 },
         { ...reply('fresh list'), delayMs: 100 },
       ];
-      const calls = fakeService({ [endpoint]: () => queue.shift() ?? { status: 500, body: {} } });
-      await render(<Screen />);
+      const { calls } = await renderScreen(route, {
+        as: student,
+        replies: { [endpoint]: () => queue.shift() ?? { status: 500, body: {} } },
+      });
       // the stored user is read, then the first (slow) request goes
       await act(() => jest.advanceTimersByTimeAsync(100));
       expect(calls).toHaveLength(1);
@@ -119,13 +108,14 @@ describe('a refresh replaces the request before it', () => {
 
 describe('a reply to a choice replaced since never shows', () => {
   test('video lectures: chapters of the subject chosen first arrive last and are never offered', async () => {
-    await storeUser(student);
-    fakeService({
-      'lmsVideoSubjects/101/11': okReply({ data: { '1': 'Maths', '2': 'Physics' } }),
-      'lmsVideoSubjectChapters/101/11/1': { ...okReply({ data: { '10': 'Algebra' } }), delayMs: 2000 },
-      'lmsVideoSubjectChapters/101/11/2': { ...okReply({ data: { '20': 'Optics' } }), delayMs: 100 },
+    await renderScreen('VideosLectures', {
+      as: student,
+      replies: {
+        'lmsVideoSubjects/101/11': okReply({ data: { '1': 'Maths', '2': 'Physics' } }),
+        'lmsVideoSubjectChapters/101/11/1': { ...okReply({ data: { '10': 'Algebra' } }), delayMs: 2000 },
+        'lmsVideoSubjectChapters/101/11/2': { ...okReply({ data: { '20': 'Optics' } }), delayMs: 100 },
+      },
     });
-    await render(<VideoLectureScreen />);
     await act(() => jest.advanceTimersByTimeAsync(100));
     const offered = (picker: string) =>
       screen.getByTestId(picker).props.items.map((item: { label: string }) => item.label);
@@ -148,55 +138,42 @@ describe('a sign-in answered late writes nothing', () => {
   const ira = { UserType: 'S', Data: { name: 'Ira Sharma', student_id: 103, section_id: 11 } };
   const stored = async () => AsyncStorage.getItem('@user');
 
-  async function openLogin() {
-    const onLoginSuccess = jest.fn();
-    const view = await render(
-      <LoginScreen
-        navigation={{ push: jest.fn() } as never}
-        route={{} as never}
-        onLoginSuccess={onLoginSuccess}
-      />,
-    );
+  async function typeDiyasAccount() {
     await fireEvent.changeText(screen.getByPlaceholderText('Username'), 'diya');
     await fireEvent.changeText(screen.getByPlaceholderText('Password'), 'diya@123');
-    return { onLoginSuccess, view };
   }
 
-  async function openSiblings() {
-    await storeUser(student);
-    const calls = fakeService((call) =>
-      call.path.startsWith('siblings')
-        ? okReply({
-            data: [
-              { sr_no: 'd', name: 'Diya' },
-              { sr_no: 'i', name: 'Ira' },
-            ],
-          })
-        : call.path.endsWith('/d')
-          ? { ...okReply(diya), delayMs: 2000 }
-          : { ...okReply(ira), delayMs: 100 },
-    );
-    const onLoginSuccess = jest.fn();
-    const view = await render(<SiblingsScreen onLoginSuccess={onLoginSuccess} />);
-    await act(() => jest.advanceTimersByTimeAsync(10));
-    return { calls, onLoginSuccess, view };
-  }
+  const siblingReplies = (call: RecordedCall): FakeReply =>
+    call.path.startsWith('siblings')
+      ? okReply({
+          data: [
+            { sr_no: 'd', name: 'Diya' },
+            { sr_no: 'i', name: 'Ira' },
+          ],
+        })
+      : call.path.endsWith('/d')
+        ? { ...okReply(diya), delayMs: 2000 }
+        : { ...okReply(ira), delayMs: 100 };
 
   test('login: a reply after the screen has gone stores no user and signs nobody in', async () => {
-    const calls = fakeService({ login: { ...okReply(diya), delayMs: 1000 } });
-    const { onLoginSuccess, view } = await openLogin();
+    const { calls, onLoginSuccess } = await renderScreen('Login', {
+      replies: { login: { ...okReply(diya), delayMs: 1000 } },
+    });
+    await typeDiyasAccount();
     await fireEvent.press(screen.getByText('Login'));
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(calls).toHaveLength(1);
-    await view.unmount();
+    await screen.unmount();
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(await stored()).toBeNull();
     expect(onLoginSuccess).not.toHaveBeenCalled();
   });
 
   test('login: a second press before the first is answered sends nothing and signs in once', async () => {
-    const calls = fakeService({ login: { ...okReply(diya), delayMs: 1000 } });
-    const { onLoginSuccess } = await openLogin();
+    const { calls, onLoginSuccess } = await renderScreen('Login', {
+      replies: { login: { ...okReply(diya), delayMs: 1000 } },
+    });
+    await typeDiyasAccount();
     // the second press lands on the button before the busy indicator replaces it
     const button = screen.getByText('Login');
     await fireEvent.press(button);
@@ -208,18 +185,26 @@ describe('a sign-in answered late writes nothing', () => {
   });
 
   test('sibling switch: an answer after the screen has gone keeps the stored user', async () => {
-    const { calls, onLoginSuccess, view } = await openSiblings();
+    const { calls, onLoginSuccess } = await renderScreen('Siblings', {
+      as: student,
+      replies: siblingReplies,
+    });
+    await act(() => jest.advanceTimersByTimeAsync(10));
     await fireEvent.press(screen.getByRole('button', { name: 'Ira' }));
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(calls.map((call) => call.path)).toContain('sibling_login/i');
-    await view.unmount();
+    await screen.unmount();
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(await stored()).toBe(JSON.stringify(student));
     expect(onLoginSuccess).not.toHaveBeenCalled();
   });
 
   test('sibling switch: a press while a slow switch is out sends nothing; the switch pressed signs in', async () => {
-    const { calls, onLoginSuccess } = await openSiblings();
+    const { calls, onLoginSuccess } = await renderScreen('Siblings', {
+      as: student,
+      replies: siblingReplies,
+    });
+    await act(() => jest.advanceTimersByTimeAsync(10));
     await fireEvent.press(screen.getByRole('button', { name: 'Diya' }));
     await act(() => jest.advanceTimersByTimeAsync(10));
     await fireEvent.press(screen.getByRole('button', { name: 'Ira' }));
