@@ -1,32 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { WRITE_FAILED } from '@/data/useWrite';
-import { fakeService, okReply } from '@/testing/fakeService';
+import { okReply } from '@/testing/fakeService';
+import { renderScreen } from '@/testing/renderScreen';
+import { loginProblem } from './LoginScreen';
 import { student } from '@/testing/users';
-import { LoginScreen, loginProblem } from './LoginScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-
-const navigation = { push: jest.fn() };
-
-async function renderLogin(onLoginSuccess = jest.fn()) {
-  await render(
-    <LoginScreen navigation={navigation as never} route={{} as never} onLoginSuccess={onLoginSuccess} />,
-  );
-  return onLoginSuccess;
-}
 
 async function type(userName: string | undefined, password: string | undefined) {
   if (userName !== undefined) await fireEvent.changeText(screen.getByPlaceholderText('Username'), userName);
   if (password !== undefined) await fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
 }
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 
 test.each([
   ['', '', 'Please enter user name.'],
@@ -38,8 +25,7 @@ test.each([
 });
 
 test('the checks stop at the first problem and send nothing; an erased user name counts as empty', async () => {
-  const calls = fakeService({});
-  await renderLogin();
+  const { calls } = await renderScreen('Login', { replies: {} });
   await fireEvent.press(screen.getByText('Login'));
   expect(showAlert).toHaveBeenLastCalledWith('Error', 'Please enter user name.');
   await type('aarav', undefined);
@@ -56,8 +42,7 @@ test('the checks stop at the first problem and send nothing; an erased user name
 test('a sign-in sends the user name without its outer blanks and the password as typed, with the stored token; stores the record and calls back 30 ms later', async () => {
   jest.useFakeTimers();
   await AsyncStorage.setItem('@deviceToken', 'device-42');
-  const calls = fakeService({ login: okReply(student) });
-  const onLoginSuccess = await renderLogin();
+  const { calls, onLoginSuccess } = await renderScreen('Login', { replies: { login: okReply(student) } });
   await type(' aarav ', '  ');
   await fireEvent.press(screen.getByText('Login'));
   await act(() => jest.advanceTimersByTimeAsync(0));
@@ -79,8 +64,7 @@ test('a sign-in sends the user name without its outer blanks and the password as
 test.each([' ', '\t \n'])(
   'a user name of blanks only (%p) counts as empty and nothing is sent',
   async (blanks) => {
-    const calls = fakeService({ login: okReply(student) });
-    await renderLogin();
+    const { calls } = await renderScreen('Login', { replies: { login: okReply(student) } });
     await type(blanks, 'pw');
     await fireEvent.press(screen.getByText('Login'));
     expect(jest.mocked(showAlert).mock.calls).toEqual([['Error', 'Please enter user name.']]);
@@ -91,8 +75,7 @@ test.each([' ', '\t \n'])(
 );
 
 test('without a stored token the sign-in still goes ahead with an empty token field', async () => {
-  const calls = fakeService({ login: okReply(student) });
-  await renderLogin();
+  const { calls } = await renderScreen('Login', { replies: { login: okReply(student) } });
   await type('aarav', 'pw');
   await fireEvent.press(screen.getByText('Login'));
   await screen.findByText('Login');
@@ -107,8 +90,7 @@ test.each([
   [{ response_code: 0 }, 'Msg: '],
   [{ response_code: '', response_message: 7 }, 'Msg: 7'],
 ])('a refused sign-in %p shows %p and keeps the fields', async (body, message) => {
-  fakeService({ login: { body } });
-  const onLoginSuccess = await renderLogin();
+  const { onLoginSuccess } = await renderScreen('Login', { replies: { login: { body } } });
   await type('aarav', 'wrong');
   await fireEvent.press(screen.getByText('Login'));
   await screen.findByText('Login');
@@ -119,11 +101,12 @@ test.each([
 });
 
 test('no reply says so under "Error" and returns to idle; a double press sent once', async () => {
-  const calls = fakeService({
-    // the second press comes while the first request is out
-    login: { status: 500, body: { response_code: false, response_message: 'x' }, delayMs: 50 },
+  const { calls, onLoginSuccess } = await renderScreen('Login', {
+    replies: {
+      // the second press comes while the first request is out
+      login: { status: 500, body: { response_code: false, response_message: 'x' }, delayMs: 50 },
+    },
   });
-  const onLoginSuccess = await renderLogin();
   await type('aarav', 'pw');
   await fireEvent.press(screen.getByText('Login'));
   await fireEvent.press(screen.queryByText('Login') ?? screen.getByTestId('login-busy'));
@@ -136,7 +119,7 @@ test('no reply says so under "Error" and returns to idle; a double press sent on
 });
 
 test('"Forgot Password" pushes the recovery screen', async () => {
-  await renderLogin();
+  const { navigation } = await renderScreen('Login', {});
   await fireEvent.press(screen.getByText('Forgot Password'));
   expect(navigation.push).toHaveBeenCalledWith('SendOtp');
 });
@@ -147,7 +130,7 @@ test.each([
 ])(
   "the %s field carries the platform's autofill hints",
   async (placeholder, autoComplete, textContentType) => {
-    await renderLogin();
+    await renderScreen('Login', {});
     expect(screen.getByPlaceholderText(placeholder).props).toMatchObject({ autoComplete, textContentType });
   },
 );

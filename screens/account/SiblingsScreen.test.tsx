@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { expectFailureShown } from '@/testing/failure';
-import { fakeService, okReply } from '@/testing/fakeService';
-import { storeUser, student } from '@/testing/users';
-import { SiblingsScreen } from './SiblingsScreen';
+import { renderScreen } from '@/testing/renderScreen';
+import { okReply } from '@/testing/fakeService';
+import { student } from '@/testing/users';
 import { siblingRows } from './siblingRows';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -16,8 +16,6 @@ const entry = (sr_no: string, name: string) => ({ sr_no, name, image: `https://e
 
 beforeEach(async () => {
   jest.mocked(showAlert).mockClear();
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 test.each([
@@ -39,17 +37,12 @@ test.each([
   expect(siblingRows(entries)).toEqual(rows);
 });
 
-async function renderScreen() {
-  const onLoginSuccess = jest.fn();
-  await render(<SiblingsScreen onLoginSuccess={onLoginSuccess} />);
-  return onLoginSuccess;
-}
-
 test('the busy indicator, never "No Siblings Found", shows while the list is on its way', async () => {
   jest.useFakeTimers();
-  await storeUser(student);
-  const calls = fakeService({ siblings: { delayMs: 1000, ...okReply({ data: [] }) } });
-  await renderScreen();
+  const { calls } = await renderScreen('Siblings', {
+    as: student,
+    replies: { siblings: { delayMs: 1000, ...okReply({ data: [] }) } },
+  });
   // the stored user is read first, then the list is asked for
   await act(() => jest.advanceTimersByTimeAsync(100));
   await act(() => jest.advanceTimersByTimeAsync(899));
@@ -65,9 +58,7 @@ test.each([
   ['an empty list', okReply({ data: [] })],
   ['a reply without data', okReply({})],
 ])('%s shows "No Siblings Found" and no grid', async (_name, reply) => {
-  await storeUser(student);
-  fakeService({ siblings: reply });
-  await renderScreen();
+  await renderScreen('Siblings', { as: student, replies: { siblings: reply } });
   expect(await screen.findByText('No Siblings Found')).toBeTruthy();
   expect(screen.queryAllByTestId('sibling-row')).toHaveLength(0);
 });
@@ -76,29 +67,27 @@ test.each([
   ['a failed request', { status: 500, body: {} }],
   ['a strange reply', { raw: '<html>oops</html>' }],
 ])('%s shows the failure, no grid and no "No Siblings Found"', async (_name, reply) => {
-  await storeUser(student);
-  fakeService({ siblings: reply });
-  await renderScreen();
-  await screen.findByText("Could not reach the school's service.");
+  await renderScreen('Siblings', { as: student, replies: { siblings: reply } });
+  expect(screen.getByText("Could not reach the school's service.")).toBeOnTheScreen();
   expectFailureShown();
   expect(screen.queryByText('No Siblings Found')).toBeNull();
   expect(screen.queryAllByTestId('sibling-row')).toHaveLength(0);
 });
 
 test('without a stored user nothing is asked and the busy indicator stays', async () => {
-  const calls = fakeService({});
-  await renderScreen();
+  const { calls } = await renderScreen('Siblings', { replies: {} });
   await act(async () => undefined);
   expect(screen.getByTestId('busy')).toBeTruthy();
   expect(calls).toHaveLength(0);
 });
 
 test('three siblings fill a row of two and a row with one, each with photo and name', async () => {
-  await storeUser(student);
-  fakeService({
-    siblings: okReply({ data: [entry('a', 'Diya'), entry('b', 'Ira'), entry('c', 'Veer'), 'junk'] }),
+  await renderScreen('Siblings', {
+    as: student,
+    replies: {
+      siblings: okReply({ data: [entry('a', 'Diya'), entry('b', 'Ira'), entry('c', 'Veer'), 'junk'] }),
+    },
   });
-  await renderScreen();
   const rows = await screen.findAllByTestId('sibling-row');
   expect(rows.map((row) => within(row).getAllByRole('button').length)).toEqual([2, 1]);
   expect(within(rows[1]).getByText('Veer')).toBeTruthy();
@@ -108,13 +97,14 @@ test('three siblings fill a row of two and a row with one, each with photo and n
 
 test('a switch stores the reply record unchanged and calls back 30 ms later; no token is sent', async () => {
   jest.useFakeTimers();
-  await storeUser(student);
   await AsyncStorage.setItem('@deviceToken', 'tok');
-  const calls = fakeService({
-    siblings: okReply({ data: [entry('t/1', 'Diya Sharma')] }),
-    sibling_login: okReply(diya),
+  const { calls, onLoginSuccess } = await renderScreen('Siblings', {
+    as: student,
+    replies: {
+      siblings: okReply({ data: [entry('t/1', 'Diya Sharma')] }),
+      sibling_login: okReply(diya),
+    },
   });
-  const onLoginSuccess = await renderScreen();
   await act(() => jest.advanceTimersByTimeAsync(0));
   await fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
   await act(() => jest.advanceTimersByTimeAsync(0));
@@ -132,9 +122,10 @@ test.each([
   ['a failed switch', { status: 500, body: {} }],
   ['a switch accepted without a record', okReply('not a record')],
 ])('%s keeps the student and says the switch failed', async (_name, reply) => {
-  await storeUser(student);
-  fakeService({ siblings: okReply({ data: [entry('1', 'Diya Sharma')] }), sibling_login: reply });
-  const onLoginSuccess = await renderScreen();
+  const { onLoginSuccess } = await renderScreen('Siblings', {
+    as: student,
+    replies: { siblings: okReply({ data: [entry('1', 'Diya Sharma')] }), sibling_login: reply },
+  });
   await fireEvent.press(await screen.findByRole('button', { name: 'Diya Sharma' }));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(await AsyncStorage.getItem('@user')).toBe(JSON.stringify(student));
@@ -150,14 +141,15 @@ test.each([
 
 test('one switch per press: presses while a switch is out are ignored and the pressed sibling shows busy', async () => {
   jest.useFakeTimers();
-  await storeUser(student);
   const ira = { UserType: 'S', Data: { name: 'Ira' } };
-  const calls = fakeService({
-    siblings: okReply({ data: [entry('1', 'Diya Sharma'), entry('2', 'Ira')] }),
-    'sibling_login/1': { delayMs: 20, ...okReply(diya) },
-    'sibling_login/2': okReply(ira),
+  const { calls, onLoginSuccess } = await renderScreen('Siblings', {
+    as: student,
+    replies: {
+      siblings: okReply({ data: [entry('1', 'Diya Sharma'), entry('2', 'Ira')] }),
+      'sibling_login/1': { delayMs: 20, ...okReply(diya) },
+      'sibling_login/2': okReply(ira),
+    },
   });
-  const onLoginSuccess = await renderScreen();
   await act(() => jest.advanceTimersByTimeAsync(0));
   await fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
   await fireEvent.press(screen.getByRole('button', { name: 'Diya Sharma' }));
