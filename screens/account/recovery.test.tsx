@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { WRITE_FAILED, WRITE_TIMED_OUT } from '@/data/useWrite';
 import { showAlert } from '@/platform/alert';
-import { fakeService, type Replier } from '@/testing/fakeService';
+import { renderScreen } from '@/testing/renderScreen';
+import type { Replier } from '@/testing/fakeService';
 import { otpMatches } from './recovery';
-import { SendOtpScreen } from './SendOtpScreen';
-import { VerifyOtpScreen } from './VerifyOtpScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => jest.useRealTimers());
 
 /** What fetch does when the service cannot be reached at all. */
@@ -47,22 +43,9 @@ test.each([
   expect(otpMatches(typed, sent)).toBe(matches);
 });
 
-async function renderSendOtp() {
-  const navigation = { navigate: jest.fn() };
-  await render(<SendOtpScreen navigation={navigation as never} route={{} as never} />);
-  return navigation;
-}
-
-async function renderVerifyOtp(params: { otp?: unknown; username?: unknown }) {
-  const navigation = { navigate: jest.fn() };
-  await render(<VerifyOtpScreen navigation={navigation as never} route={{ params } as never} />);
-  return navigation;
-}
-
 describe('Send Otp', () => {
   test('an empty or cleared user name is refused and nothing is sent', async () => {
-    const calls = fakeService({});
-    await renderSendOtp();
+    const { calls } = await renderScreen('SendOtp', { replies: {} });
     await fireEvent.press(screen.getByText('Send Otp'));
     await fireEvent.changeText(screen.getByPlaceholderText('User Name'), 'aarav');
     await fireEvent.changeText(screen.getByPlaceholderText('User Name'), '');
@@ -76,10 +59,11 @@ describe('Send Otp', () => {
   });
 
   test('an accepted name shows the message, hands the code and name on and empties the field', async () => {
-    const calls = fakeService({
-      send_otp: { body: { response_code: 1, response_message: 'OTP sent.', otp: 4821 } },
+    const { calls, navigation } = await renderScreen('SendOtp', {
+      replies: {
+        send_otp: { body: { response_code: 1, response_message: 'OTP sent.', otp: 4821 } },
+      },
     });
-    const navigation = await renderSendOtp();
     await fireEvent.changeText(screen.getByPlaceholderText('User Name'), 'a/b c');
     await act(async () => fireEvent.press(screen.getByText('Send Otp')));
     expect(calls.map((call) => call.path)).toEqual(['send_otp/a%2Fb%20c']);
@@ -89,10 +73,11 @@ describe('Send Otp', () => {
   });
 
   test('the user name is sent without its outer blanks; blanks alone count as empty', async () => {
-    const calls = fakeService({
-      send_otp: { body: { response_code: 1, response_message: 'OTP sent.', otp: 7 } },
+    const { calls, navigation } = await renderScreen('SendOtp', {
+      replies: {
+        send_otp: { body: { response_code: 1, response_message: 'OTP sent.', otp: 7 } },
+      },
     });
-    const navigation = await renderSendOtp();
     await fireEvent.changeText(screen.getByPlaceholderText('User Name'), ' \t ');
     await fireEvent.press(screen.getByText('Send Otp'));
     expect(jest.mocked(showAlert).mock.calls).toEqual([['Error', 'Please enter user name.']]);
@@ -118,8 +103,7 @@ describe('Send Otp', () => {
     ],
   ])('%s, keeps the field and can be sent again', async (_name, reply, alert) => {
     jest.useFakeTimers();
-    const calls = fakeService({ send_otp: reply });
-    const navigation = await renderSendOtp();
+    const { calls, navigation } = await renderScreen('SendOtp', { replies: { send_otp: reply } });
     await fireEvent.changeText(screen.getByPlaceholderText('User Name'), 'nobody');
     await fireEvent.press(screen.getByText('Send Otp'));
     await act(() => jest.advanceTimersByTimeAsync(6000));
@@ -132,10 +116,11 @@ describe('Send Otp', () => {
 
   test('a double press while the code is asked for sends once and shows one alert', async () => {
     jest.useFakeTimers();
-    const calls = fakeService({
-      send_otp: { delayMs: 100, body: { response_code: true, response_message: 'OTP sent.', otp: 1 } },
+    const { calls, navigation } = await renderScreen('SendOtp', {
+      replies: {
+        send_otp: { delayMs: 100, body: { response_code: true, response_message: 'OTP sent.', otp: 1 } },
+      },
     });
-    const navigation = await renderSendOtp();
     await fireEvent.changeText(screen.getByPlaceholderText('User Name'), 'aarav');
     const button = screen.getByRole('button', { name: 'Send Otp' });
     await fireEvent.press(button);
@@ -152,8 +137,10 @@ describe('Send Otp', () => {
 
 describe('Verify Otp', () => {
   test('checks in order: empty, then not the sent code; nothing is sent', async () => {
-    const calls = fakeService({});
-    await renderVerifyOtp({ otp: 4821, username: 'aarav' });
+    const { calls } = await renderScreen('VerifyOtp', {
+      params: { otp: 4821, username: 'aarav' },
+      replies: {},
+    });
     await fireEvent.press(screen.getByText('Recover Password'));
     await fireEvent.changeText(screen.getByPlaceholderText('Otp'), '4822');
     await fireEvent.press(screen.getByText('Recover Password'));
@@ -169,8 +156,7 @@ describe('Verify Otp', () => {
   });
 
   test('without a code from the service every typed code is refused', async () => {
-    fakeService({});
-    await renderVerifyOtp({ username: 'aarav' });
+    await renderScreen('VerifyOtp', { params: { username: 'aarav' }, replies: {} });
     for (const typed of ['0', 'undefined', '4821']) {
       await fireEvent.changeText(screen.getByPlaceholderText('Otp'), typed);
       await fireEvent.press(screen.getByText('Recover Password'));
@@ -179,10 +165,12 @@ describe('Verify Otp', () => {
   });
 
   test('a matching code asks for the new password and returns to Login', async () => {
-    const calls = fakeService({
-      forgot_password: { body: { response_code: true, response_message: 'Password sent.' } },
+    const { calls, navigation } = await renderScreen('VerifyOtp', {
+      params: { otp: 4821, username: 'a/b' },
+      replies: {
+        forgot_password: { body: { response_code: true, response_message: 'Password sent.' } },
+      },
     });
-    const navigation = await renderVerifyOtp({ otp: 4821, username: 'a/b' });
     await fireEvent.changeText(screen.getByPlaceholderText('Otp'), ' 04821 ');
     await act(async () => fireEvent.press(screen.getByText('Recover Password')));
     expect(calls.map((call) => call.path)).toEqual(['forgot_password/a%2Fb']);
@@ -193,13 +181,15 @@ describe('Verify Otp', () => {
 
   test('a double press asks once; with the service unreachable it says so and keeps the code', async () => {
     jest.useFakeTimers();
-    const calls = fakeService({
-      forgot_password: async () => {
-        await new Promise((resolve) => setTimeout(resolve, 100));
-        throw new TypeError('Failed to fetch');
+    const { calls, navigation } = await renderScreen('VerifyOtp', {
+      params: { otp: 4821, username: 'aarav' },
+      replies: {
+        forgot_password: async () => {
+          await new Promise((resolve) => setTimeout(resolve, 100));
+          throw new TypeError('Failed to fetch');
+        },
       },
     });
-    const navigation = await renderVerifyOtp({ otp: 4821, username: 'aarav' });
     await fireEvent.changeText(screen.getByPlaceholderText('Otp'), '4821');
     const button = screen.getByRole('button', { name: 'Recover Password' });
     await fireEvent.press(button);
@@ -215,8 +205,10 @@ describe('Verify Otp', () => {
   });
 
   test('a refusal shows its message and stays with the code typed', async () => {
-    fakeService({ forgot_password: { body: { response_code: false, response_message: 'Try later.' } } });
-    const navigation = await renderVerifyOtp({ otp: 'X7', username: 'aarav' });
+    const { navigation } = await renderScreen('VerifyOtp', {
+      params: { otp: 'X7', username: 'aarav' },
+      replies: { forgot_password: { body: { response_code: false, response_message: 'Try later.' } } },
+    });
     await fireEvent.changeText(screen.getByPlaceholderText('Otp'), 'X7');
     await act(async () => fireEvent.press(screen.getByText('Recover Password')));
     expect(showAlert).toHaveBeenCalledWith('Alert', 'Try later.');
