@@ -1,21 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { WRITE_FAILED } from '@/data/useWrite';
-import { fakeService, type RecordedCall } from '@/testing/fakeService';
-import { employee, storeUser, student } from '@/testing/users';
-import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { renderScreen } from '@/testing/renderScreen';
+import type { RecordedCall } from '@/testing/fakeService';
+import { employee, student } from '@/testing/users';
 import { changePasswordProblem } from './changePassword';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const warn = jest.spyOn(console, 'warn');
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  warn.mockImplementation(() => undefined);
-});
 
 test.each([
   ['', '', '', 'Please enter old password.'],
@@ -30,12 +25,6 @@ test.each([
   expect(changePasswordProblem({ old_password, new_password, confirm_password })).toBe(problem);
 });
 
-async function renderScreen() {
-  await render(<ChangePasswordScreen />);
-  // the stored user is read when the screen opens
-  await act(async () => undefined);
-}
-
 async function type(old: string, fresh: string, confirm: string) {
   await fireEvent.changeText(screen.getByPlaceholderText('Old Password'), old);
   await fireEvent.changeText(screen.getByPlaceholderText('New Password'), fresh);
@@ -48,9 +37,7 @@ const fieldValues = () =>
   );
 
 test('untouched fields show only the first check, and the fields hide what is typed', async () => {
-  const calls = fakeService({});
-  await storeUser(student);
-  await renderScreen();
+  const { calls } = await renderScreen('ChangePassword', { as: student, replies: {} });
   await fireEvent.press(screen.getByText('Change Password'));
   expect(jest.mocked(showAlert).mock.calls).toEqual([['Error', 'Please enter old password.']]);
   expect(calls).toHaveLength(0);
@@ -63,11 +50,12 @@ test.each([
   ['a student, under the enrolment number', student, 'change_password/12/'],
   ['an employee, under the user name', employee, 'change_password/meera/'],
 ])('the request of %s carries each password whole in its own segment', async (_who, user, prefix) => {
-  const calls = fakeService({
-    change_password: { body: { response_code: true, response_message: 'Password changed.' } },
+  const { calls } = await renderScreen('ChangePassword', {
+    as: user,
+    replies: {
+      change_password: { body: { response_code: true, response_message: 'Password changed.' } },
+    },
   });
-  await storeUser(user);
-  await renderScreen();
   await type('old/pw', 'new?pw#1 %', 'new?pw#1 %');
   await act(async () => fireEvent.press(screen.getByText('Change Password')));
   expect(calls.map((call: RecordedCall) => call.path)).toEqual([`${prefix}old%2Fpw/new%3Fpw%231%20%25`]);
@@ -77,11 +65,12 @@ test.each([
 });
 
 test('a refusal shows the service message and keeps the fields', async () => {
-  fakeService({
-    change_password: { body: { response_code: false, response_message: 'Old password is incorrect.' } },
+  await renderScreen('ChangePassword', {
+    as: student,
+    replies: {
+      change_password: { body: { response_code: false, response_message: 'Old password is incorrect.' } },
+    },
   });
-  await storeUser(student);
-  await renderScreen();
   await type('wrong', 'next', 'next');
   await act(async () => fireEvent.press(screen.getByText('Change Password')));
   expect(jest.mocked(showAlert).mock.calls).toEqual([['Alert', 'Old password is incorrect.']]);
@@ -89,9 +78,10 @@ test('a refusal shows the service message and keeps the fields', async () => {
 });
 
 test('a failed request says so, keeps the entries and logs the endpoint name only', async () => {
-  fakeService({ change_password: { status: 500, body: {} } });
-  await storeUser(employee);
-  await renderScreen();
+  await renderScreen('ChangePassword', {
+    as: employee,
+    replies: { change_password: { status: 500, body: {} } },
+  });
   await type('old-Secret/1', 'new-Secret?2', 'new-Secret?2');
   await act(async () => fireEvent.press(screen.getByText('Change Password')));
   expect(showAlert).toHaveBeenCalledWith('Error', WRITE_FAILED);
@@ -103,8 +93,7 @@ test('a failed request says so, keeps the entries and logs the endpoint name onl
 });
 
 test('without a stored user nothing is sent', async () => {
-  const calls = fakeService({});
-  await renderScreen();
+  const { calls } = await renderScreen('ChangePassword', { replies: {} });
   await type('old', 'new', 'new');
   await act(async () => fireEvent.press(screen.getByText('Change Password')));
   await waitFor(() => expect(calls).toHaveLength(0));
