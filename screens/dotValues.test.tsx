@@ -1,60 +1,54 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
-import { fakeService, okReply } from '@/testing/fakeService';
-import { storeUser, student } from '@/testing/users';
-import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
-import { SendOtpScreen } from '@/screens/account/SendOtpScreen';
-import { LeaveScreen } from '@/screens/student/LeaveScreen';
-import { QuestionScreen } from '@/screens/student/QuestionScreen';
+import { okReply } from '@/testing/fakeService';
+import { renderScreen } from '@/testing/renderScreen';
+import { student } from '@/testing/users';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 // "." and ".." cannot travel as path values: each form that puts a typed value into its path says so
-type Form = { screen: () => ReactElement; fields: (typed: string) => Record<string, string>; press: string };
+type Form = {
+  route: 'SendOtp' | 'ChangePassword' | 'Leave' | 'Question';
+  fields: (typed: string) => Record<string, string>;
+  press: string;
+};
 const FORMS: Record<string, Form> = {
   'the user name of "Send Otp"': {
-    screen: () => <SendOtpScreen navigation={{ navigate: jest.fn() } as never} route={{} as never} />,
+    route: 'SendOtp',
     fields: (typed) => ({ 'User Name': typed }),
     press: 'Send Otp',
   },
   'the old password': {
-    screen: () => <ChangePasswordScreen />,
+    route: 'ChangePassword',
     fields: (typed) => ({ 'Old Password': typed, 'New Password': 'n3w', 'Confirm Password': 'n3w' }),
     press: 'Change Password',
   },
   'the new password': {
-    screen: () => <ChangePasswordScreen />,
+    route: 'ChangePassword',
     fields: (typed) => ({ 'Old Password': 'old', 'New Password': typed, 'Confirm Password': typed }),
     press: 'Change Password',
   },
   'the leave reason': {
-    screen: () => <LeaveScreen />,
+    route: 'Leave',
     fields: (typed) => ({ 'Leave Reason': typed }),
     press: 'Submit',
   },
   'the question': {
-    screen: () => <QuestionScreen />,
+    route: 'Question',
     fields: (typed) => ({ Message: typed }),
     press: 'Submit',
   },
 };
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await storeUser(student);
+beforeEach(() => {
   jest.mocked(showAlert).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe.each(Object.keys(FORMS))('%s', (name) => {
   const form = FORMS[name];
   const fillAndPress = async (typed: string) => {
-    const calls = fakeService(() => okReply({}));
-    await render(form.screen());
-    await act(async () => undefined);
+    const { calls } = await renderScreen(form.route, { as: student, replies: () => okReply({}) });
     for (const [placeholder, text] of Object.entries(form.fields(typed))) {
       await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
     }

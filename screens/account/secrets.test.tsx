@@ -1,15 +1,14 @@
 // Passwords travel only where the service needs them: never into the developer log, an alert or storage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { inspect } from 'node:util';
 
 import { keepRepliesFor } from '@/data/query';
 import { showAlert } from '@/platform/alert';
 import { forgetKeptReplies } from '@/service/store';
-import { fakeService, okReply, type FakeReply, type RecordedCall } from '@/testing/fakeService';
+import { okReply, type FakeReply, type RecordedCall } from '@/testing/fakeService';
+import { renderScreen } from '@/testing/renderScreen';
 import { employee, storeUser, student } from '@/testing/users';
-import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { LoginScreen } from './LoginScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -57,7 +56,6 @@ const echoing = (call: RecordedCall): FakeReply => ({
 
 beforeEach(async () => {
   await forgetKeptReplies();
-  await AsyncStorage.clear();
   jest.mocked(showAlert).mockClear();
 });
 
@@ -72,15 +70,7 @@ describe('the sign-in', () => {
     ],
   ])('%s: the password goes only into its form field', async (_case, reply) => {
     const spies = captureConsole();
-    const calls = fakeService((call) => reply(call));
-    const onLoginSuccess = jest.fn();
-    await render(
-      <LoginScreen
-        navigation={{ push: jest.fn() } as never}
-        route={{} as never}
-        onLoginSuccess={onLoginSuccess}
-      />,
-    );
+    const { calls } = await renderScreen('Login', { replies: (call) => reply(call) });
     await fireEvent.changeText(screen.getByPlaceholderText('Username'), 'aarav');
     await fireEvent.changeText(screen.getByPlaceholderText('Password'), SIGN_IN);
     await act(async () => fireEvent.press(screen.getByText('Login')));
@@ -108,12 +98,10 @@ describe('the change of password', () => {
     ['gets a page that is not JSON', echoing],
   ])('%s: nothing logged, shown or stored holds a password', async (_case, reply) => {
     const spies = captureConsole();
-    const calls = fakeService((call) => reply(call));
     await storeUser(employee);
     // the employee's replies are being kept on the device, as after any sign-in
     await keepRepliesFor(employee);
-    await render(<ChangePasswordScreen />);
-    await act(async () => undefined);
+    const { calls } = await renderScreen('ChangePassword', { as: employee, replies: (call) => reply(call) });
     await fireEvent.changeText(screen.getByPlaceholderText('Old Password'), OLD);
     await fireEvent.changeText(screen.getByPlaceholderText('New Password'), NEW);
     await fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), NEW);
