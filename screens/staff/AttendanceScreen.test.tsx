@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
+import { demo } from '@/testing/demo';
 import { renderScreen } from '@/testing/renderScreen';
 import { queryClient } from '@/data/query';
 import { okReply } from '@/testing/fakeService';
@@ -12,21 +13,7 @@ import { showsHeader } from '@/service/endpoints/staff';
 
 const HEAD = ['MONTH', 'TOTAL', 'P', 'A', 'CL', 'LWP', 'WB', 'SB', 'EL', 'H', 'WFH', 'C', 'L'];
 
-const FULL_MONTH = {
-  Month: 'April 2025',
-  Total: 30,
-  Present: 22,
-  ABSENT: 1,
-  'CASUAL LEAVE': 1,
-  'LEAVE WITHOUT PAY': 0,
-  'WINTER BREAK': 0,
-  'SUMMER BREAK': 0,
-  'EARNED LEAVE': 1,
-  HOLIDAY: 4,
-  'WORK FROM HOME': 1,
-  CLUBBED: 0,
-  LOCKDOWN: 0,
-};
+const [FULL_MONTH] = demo.meeraMonths;
 
 test('asks for the employee and shows the fixed head and each month in reply order, gaps blank', async () => {
   const { calls } = await renderScreen('AttendanceStaff', {

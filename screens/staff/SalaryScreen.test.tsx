@@ -2,19 +2,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
+import { demo } from '@/testing/demo';
 import { renderScreen } from '@/testing/renderScreen';
 import { okReply } from '@/testing/fakeService';
 import { employee } from '@/testing/users';
 import { settle } from '@/testing/settle';
 import { textsOf } from '@/testing/screen';
 
-const ROWS = [
-  { id: 3041, Month: 'April 2025' },
-  { id: '', Month: 'March 2025 (draft)' },
-  { id: 0, Month: 'February 2025 (void)' },
-  { id: '0', Month: 'January 2025' },
-  { id: 3038, Month: 'Winter 2024/25' },
-];
+// the salary list as the service sends it: the id and the month of each row
+const ROWS = demo.meeraSalary.map(({ id, month }) => ({ id, Month: month }));
 
 test('lists the months in order without the rows of id "" or 0; every press opens one more slip', async () => {
   const { calls, navigation } = await renderScreen('Salary', {

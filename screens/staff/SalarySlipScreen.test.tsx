@@ -4,6 +4,7 @@ import type { TestInstance } from 'test-renderer';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
+import { demo } from '@/testing/demo';
 import { renderScreen } from '@/testing/renderScreen';
 import { okReply } from '@/testing/fakeService';
 import { employee } from '@/testing/users';
@@ -12,22 +13,7 @@ import { isHostText } from '@/testing/screen';
 /** The row the salary list hands over. */
 const APRIL_ROW = { id: 3041, Month: 'April 2025' };
 
-const APRIL = {
-  month_name: 'April 2025',
-  employee_name: 'Meera Iyer',
-  working_days: 26,
-  basic_salary: 3800,
-  allowance: 760.56,
-  totalA: '4560.56',
-  pf: null,
-  esi: 0,
-  tds: 500,
-  part_payment: '',
-  emi: 400,
-  deduction: 300.2,
-  totalB: '1200.2',
-  salary_in_words: 'Three Thousand Three Hundred Sixty Rupees and Thirty Six Paise',
-};
+const APRIL = demo.meeraSalary[0].slip;
 
 /** The slip top to bottom: the heading, the bands, and each two-cell row as label and value. */
 function slipLines(): string[][] {
