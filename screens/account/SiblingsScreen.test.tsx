@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import { expectFailureShown } from '@/testing/failure';
 import { renderScreen } from '@/testing/renderScreen';
+import { settle } from '@/testing/settle';
 import { okReply } from '@/testing/fakeService';
 import { student } from '@/testing/users';
 import { siblingRows } from './siblingRows';
@@ -76,7 +77,7 @@ test.each([
 
 test('without a stored user nothing is asked and the busy indicator stays', async () => {
   const { calls } = await renderScreen('Siblings', { replies: {} });
-  await act(async () => undefined);
+  await settle();
   expect(screen.getByTestId('busy')).toBeTruthy();
   expect(calls).toHaveLength(0);
 });

@@ -4,6 +4,7 @@ import { EMPTY_STATE } from '@/components/EmptyState';
 import { openAddress } from '@/platform/openAddress';
 import { expectFailureShown } from '@/testing/failure';
 import { renderScreen } from '@/testing/renderScreen';
+import { settle } from '@/testing/settle';
 import { okReply } from '@/testing/fakeService';
 import { student } from '@/testing/users';
 
@@ -42,7 +43,7 @@ test('"Upload Image / File" is shown and does nothing', async () => {
     replies: { assignmentView: okReply({ data: { title: 'No file' } }) },
   });
   await fireEvent.press(screen.getByText('Upload Image / File'));
-  await act(async () => {});
+  await settle();
   expect(calls).toHaveLength(1);
   expect(openAddress).not.toHaveBeenCalled();
   expect(screen.getByText('No file')).toBeOnTheScreen();

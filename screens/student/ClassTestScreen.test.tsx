@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { expectFailureShown } from '@/testing/failure';
 import { renderScreen } from '@/testing/renderScreen';
+import { settle } from '@/testing/settle';
 import { heldReply, okReply, type FakeReply } from '@/testing/fakeService';
 import { student } from '@/testing/users';
 import { chooseOption, tableRows } from '@/testing/screen';
@@ -24,7 +25,7 @@ const SERVICE = {
 
 async function choose(name: string) {
   await chooseOption(name);
-  await act(async () => {});
+  await settle();
 }
 
 async function optionNames(): Promise<string[]> {
@@ -40,13 +41,13 @@ async function optionNames(): Promise<string[]> {
 const marksRows = () => (screen.queryByTestId('marks-table') ? tableRows('marks-table') : []);
 
 test('the selector shows at once, empty until the subjects arrive, then in numeric order of identifiers', async () => {
-  await renderScreen('ClassTest', {
-    as: student,
-    replies: { classTestSubjects: { ...SUBJECTS, delayMs: 50 } },
-  });
+  // held, so that what shows before the subjects arrive is seen however slow the machine
+  const subjects = heldReply(SUBJECTS);
+  await renderScreen('ClassTest', { as: student, replies: { classTestSubjects: subjects.replier } });
   expect(screen.getByText('Select Subject')).toBeOnTheScreen();
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(await optionNames()).toEqual([]);
+  await subjects.release();
   await waitFor(async () => expect(await optionNames()).toEqual(['Science', 'English', 'Mathematics']));
 });
 

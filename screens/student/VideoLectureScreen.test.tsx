@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openAddress } from '@/platform/openAddress';
 import { expectFailureShown } from '@/testing/failure';
 import { renderScreen } from '@/testing/renderScreen';
+import { settle } from '@/testing/settle';
 import { fakeService, heldReply, okReply, type FakeReply } from '@/testing/fakeService';
 import { student } from '@/testing/users';
 
@@ -39,7 +40,7 @@ async function pick(picker: 'subject' | 'chapter', label: string) {
   const position = labels(picker).indexOf(label);
   expect(position).toBeGreaterThanOrEqual(0);
   await fireEvent(screen.getByTestId(`${picker}-picker`), 'select', { nativeEvent: { position } });
-  await act(async () => {});
+  await settle();
 }
 
 function cardTitles(): string[] {

@@ -4,6 +4,7 @@ import type { TestInstance } from 'test-renderer';
 
 import { okReply } from '@/testing/fakeService';
 import { renderScreen } from '@/testing/renderScreen';
+import { settle } from '@/testing/settle';
 import { chooseOption } from '@/testing/screen';
 import { student } from '@/testing/users';
 import { DARK, LIGHT } from '@/theme/colors';
@@ -93,7 +94,7 @@ const SCREENS: [string, () => Promise<unknown>, () => Promise<void>][] = [
     () => renderScreen('ClassTest', { as: student, replies: REPLIES }),
     async () => {
       await chooseOption('Mathematics');
-      await act(async () => {});
+      await settle();
       expect(screen.getByTestId('marks-table')).toBeOnTheScreen();
     },
   ],
@@ -129,7 +130,7 @@ const SCREENS: [string, () => Promise<unknown>, () => Promise<void>][] = [
     async () => {
       for (const picker of ['subject', 'chapter']) {
         await fireEvent(screen.getByTestId(`${picker}-picker`), 'select', { nativeEvent: { position: 1 } });
-        await act(async () => {});
+        await settle();
       }
       expect(screen.getByTestId('lecture-card')).toBeOnTheScreen();
     },
