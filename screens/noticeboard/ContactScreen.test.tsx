@@ -5,7 +5,6 @@ import { CONTACT } from '@/config/settings';
 import { openAddress } from '@/platform/openAddress';
 import { DARK } from '@/theme/colors';
 import { renderScreen, screenRoot } from '@/testing/renderScreen';
-import { Instagram } from './Instagram';
 
 jest.mock('@/platform/openAddress', () => ({ openAddress: jest.fn() }));
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { openAddress } from '@/platform/openAddress';
