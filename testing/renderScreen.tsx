@@ -45,8 +45,8 @@ const NAVIGATION_METHODS = ['navigate', 'push', 'goBack', 'dispatch', 'replace',
 type NavigationMethod = (typeof NAVIGATION_METHODS)[number];
 
 /**
- * The screen's moves to another route, recorded instead of made: its stack's other routes would be
- * other screens with requests of their own, and a test presses on the screen it opened.
+ * The screen's moves to another route, recorded instead of made: the test stays on the screen it
+ * opened, and the screens of other routes would send requests of their own.
  */
 export type NavigationSeen = Record<NavigationMethod, jest.Mock>;
 
@@ -68,7 +68,7 @@ function recordingMoves(navigation: AnyProps['navigation'], moves: NavigationSee
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-let opened: ComponentType | undefined;
+let openedScreen: ComponentType | undefined;
 
 type Fiber = { type: unknown; return: Fiber | null } | null | undefined;
 
@@ -77,7 +77,7 @@ const drawnBy = (fiber: Fiber, component: unknown): boolean =>
 
 /** The outermost element the opened screen draws (its page), inside the navigator's own views. */
 export function screenRoot(): TestInstance {
-  const [root] = screen.container.queryAll((node) => drawnBy(node.unstable_fiber as Fiber, opened));
+  const [root] = screen.container.queryAll((node) => drawnBy(node.unstable_fiber as Fiber, openedScreen));
   if (!root) throw new Error('no screen opened with renderScreen');
   return root;
 }
@@ -106,16 +106,20 @@ export async function renderScreen<R extends RouteName>(
   ) as NavigationSeen;
   const onLoginSuccess = jest.fn();
   const Screen = screenOf(route);
-  opened = Screen;
+  openedScreen = Screen;
 
-  function ScreenUnderTest({ navigation: own, route: opened }: AnyProps) {
+  function ScreenUnderTest({ navigation: own, route: openedRoute }: AnyProps) {
     const { signedIn } = useSession();
     onLoginSuccess.mockImplementation(signedIn);
     const recording = useMemo(() => recordingMoves(own, navigation), [own]);
     return (
       <NavigationContext.Provider value={recording}>
         <RouteErrorBoundary routeName={route} navigation={recording}>
-          <Screen navigation={recording} route={opened} {...(endsSignIn(route) ? { onLoginSuccess } : {})} />
+          <Screen
+            navigation={recording}
+            route={openedRoute}
+            {...(endsSignIn(route) ? { onLoginSuccess } : {})}
+          />
         </RouteErrorBoundary>
       </NavigationContext.Provider>
     );

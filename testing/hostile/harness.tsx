@@ -1,25 +1,22 @@
 /* Every screen that fetches, opened against replies of hostile shapes: none may throw or leave the app unusable. */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, screen, type RenderResult } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { join } from 'node:path';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { queryClient } from '@/data/query';
+import type { SessionUser } from '@/service/records';
 import { member, textOf } from '@/service/read';
-import { RouteErrorBoundary } from '@/shell/RouteErrorBoundary';
+import { parseRecord } from '@/service/store';
+import { renderScreen } from '@/testing/renderScreen';
 import {
   isHandedOn,
   ROUTE_NAMES,
   type HandedOnRoute,
   type RootStackParamList,
   type RouteName,
-} from '@/shell/routes';
-import { screenOf } from '@/shell/screens';
-import { fakeService } from '@/testing/fakeService';
+} from '@/testing/routes';
 import { SHAPES, type Shape } from './shapes';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -116,8 +113,8 @@ function goodReply(path: string): Promise<unknown> {
   return goodReplies.get(path)!;
 }
 
-const users = new Map<string, string>();
-async function signedIn(username: 'aarav' | 'meera'): Promise<string> {
+const users = new Map<string, SessionUser | undefined>();
+async function signedIn(username: 'aarav' | 'meera'): Promise<SessionUser | undefined> {
   if (!users.has(username)) {
     const reply = await standIn('POST', 'login', {
       user_id: username,
@@ -125,29 +122,9 @@ async function signedIn(username: 'aarav' | 'meera'): Promise<string> {
       device_token: '',
       source: 'android',
     });
-    users.set(username, JSON.stringify((reply.body as { response: unknown }).response));
+    users.set(username, parseRecord(JSON.stringify((reply.body as { response: unknown }).response)));
   }
-  return users.get(username)!;
-}
-
-const Stack = createStackNavigator();
-
-function OneScreen({ route }: { route: RouteName }) {
-  const Screen = screenOf(route);
-  return (
-    <NavigationContainer>
-      {/* without the header, whose title alone would count as a text */}
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={route} initialParams={isHandedOn(route) ? PARAMS[route] : undefined}>
-          {(props) => (
-            <RouteErrorBoundary routeName={route} navigation={props.navigation}>
-              <Screen {...props} onLoginSuccess={() => undefined} />
-            </RouteErrorBoundary>
-          )}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return users.get(username);
 }
 
 /**
@@ -176,9 +153,9 @@ async function settle(pending: () => number): Promise<void> {
 }
 
 /** Takes the first offered option of the `index`th choice on the screen; false when none is offered. */
-async function choose(view: RenderResult, index: number): Promise<boolean> {
-  const pickers = view.queryAllByTestId(/-picker$/);
-  const control = [...pickers, ...view.queryAllByRole('combobox')][index];
+async function choose(index: number): Promise<boolean> {
+  const pickers = screen.queryAllByTestId(/-picker$/);
+  const control = [...pickers, ...screen.queryAllByRole('combobox')][index];
   if (!control) return false;
   if (pickers.includes(control)) {
     if ((control.props.items as unknown[]).length < 2) return false;
@@ -186,7 +163,7 @@ async function choose(view: RenderResult, index: number): Promise<boolean> {
     return true;
   }
   await fireEvent.press(control);
-  const [first] = view.queryAllByRole('option');
+  const [first] = screen.queryAllByRole('option');
   if (!first) return false;
   await fireEvent.press(first);
   return true;
@@ -198,7 +175,7 @@ async function choose(view: RenderResult, index: number): Promise<boolean> {
  */
 async function openUnder(
   route: RouteName,
-  userJson: string,
+  user: SessionUser | undefined,
   shape: Shape,
   chosen = 0,
 ): Promise<string | undefined> {
@@ -208,35 +185,37 @@ async function openUnder(
   const errors = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     problems.push(args.map(String).join(' ').slice(0, 200));
   });
-  await AsyncStorage.setItem('@user', userJson);
   const slow = shape.name === 'slower than the time limit';
   if (slow) jest.useFakeTimers();
   let pending = 0;
   let hostile = chosen === 0;
-  fakeService(async (call) => {
-    pending++;
-    try {
-      const good = slow ? {} : await goodReply(call.path);
-      return hostile ? shape.make(good) : { body: good };
-    } finally {
-      pending--;
-    }
-  });
   try {
-    const view = await render(<OneScreen route={route} />);
+    await renderScreen(route, {
+      as: user,
+      params: isHandedOn(route) ? PARAMS[route] : undefined,
+      replies: async (call) => {
+        pending++;
+        try {
+          const good = slow ? {} : await goodReply(call.path);
+          return hostile ? shape.make(good) : { body: good };
+        } finally {
+          pending--;
+        }
+      },
+    });
     if (slow) {
       await act(() => jest.advanceTimersByTimeAsync(6500));
     } else {
       await settle(() => pending);
       for (let index = 0; index < chosen; index++) {
         hostile = index === chosen - 1;
-        if (!(await choose(view, index))) problems.push(`no option offered for choice ${index + 1}`);
+        if (!(await choose(index))) problems.push(`no option offered for choice ${index + 1}`);
         await settle(() => pending);
       }
     }
     // an empty scroll view, or cards without a text, are a blank page
-    if (!showsSomething(view.toJSON())) problems.push('a blank page: no text, picture or empty state');
-    await view.unmount();
+    if (!showsSomething(screen.toJSON())) problems.push('a blank page: no text, picture or empty state');
+    await screen.unmount();
   } catch (failure) {
     problems.push(`threw: ${failure instanceof Error ? failure.message : String(failure)}`);
   } finally {
@@ -267,7 +246,7 @@ async function openUnderEveryShape(route: RouteName, tally: Tally): Promise<stri
       : ['aarav'];
   const failures: string[] = [];
   for (const username of usernames) {
-    const userJson = await signedIn(username);
+    const user = await signedIn(username);
     // the slow shape only on opening: waiting out the time limit after real choices would take minutes
     const runs = [
       ...SHAPES.map((shape) => [shape, 0] as const),
@@ -279,7 +258,7 @@ async function openUnderEveryShape(route: RouteName, tally: Tally): Promise<stri
     ];
     for (const [shape, chosen] of runs) {
       tally.tried++;
-      const failure = await openUnder(route, userJson, shape, chosen);
+      const failure = await openUnder(route, user, shape, chosen);
       if (failure) {
         tally.failed++;
         failures.push(failure);
