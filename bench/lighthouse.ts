@@ -3,7 +3,19 @@
 import { launch } from 'chrome-launcher';
 
 import { CHROMIUM_ARGS } from '../scripts/chromium';
+import { budget, type Budget } from './format';
+import { log, type Stage } from './setup';
 import { figure, spreadText, type Figure } from './stats';
+
+const RUNS = 3;
+const BUDGET = {
+  performance: 90,
+  lcpMs: 2500,
+  fcpOverBaselineMs: 500,
+  cls: 0.1,
+  accessibility: 100,
+  bestPractices: 100,
+};
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 
@@ -25,7 +37,77 @@ type Audits = Record<
   { score: number | null; numericValue?: number; title: string; scoreDisplayMode: string }
 >;
 
-export async function lighthouseRows(
+export type LighthouseAudits = { runs: number; app: LighthouseRow; baseline: LighthouseRow };
+
+/** The app's Login page and the baseline's page, served the same way. */
+export async function auditPages({ chromiumPath, origin, baselineOrigin }: Stage): Promise<LighthouseAudits> {
+  log(`Lighthouse, mobile, ${RUNS} runs each of the app and the baseline ...`);
+  const [app, baseline] = await lighthouseRows(
+    chromiumPath,
+    [
+      { name: 'app', url: `${origin}/` },
+      { name: 'baseline', url: `${baselineOrigin}/` },
+    ],
+    RUNS,
+  );
+  return { runs: RUNS, app, baseline };
+}
+
+/** The quick check: the audits' table alone. */
+export async function checkLighthouseOnly(stage: Stage): Promise<void> {
+  const { app, baseline, runs } = await auditPages(stage);
+  console.log(`\n${lighthouseTable([app, baseline], runs).join('\n')}`);
+}
+
+export function lighthouseBudgets({ app, baseline }: LighthouseAudits): Budget[] {
+  const fcp = { app: app.fcpMs.median, baseline: baseline.fcpMs.median };
+  return [
+    budget(
+      'Lighthouse mobile performance',
+      `≥ ${BUDGET.performance}`,
+      spreadText(app.scores.performance),
+      app.scores.performance.median,
+      (v) => v >= BUDGET.performance,
+    ),
+    budget(
+      'Lighthouse largest contentful paint',
+      `≤ ${BUDGET.lcpMs} ms`,
+      spreadText(app.lcpMs, 0, ' ms'),
+      app.lcpMs.median,
+      (v) => v <= BUDGET.lcpMs,
+    ),
+    {
+      name: 'Lighthouse first contentful paint',
+      limit: `≤ baseline + ${BUDGET.fcpOverBaselineMs} ms`,
+      value: `${spreadText(app.fcpMs, 0, ' ms')} against ${spreadText(baseline.fcpMs, 0, ' ms')}`,
+      holds:
+        fcp.app === null || fcp.baseline === null ? null : fcp.app <= fcp.baseline + BUDGET.fcpOverBaselineMs,
+    },
+    budget(
+      'Lighthouse cumulative layout shift',
+      `< ${BUDGET.cls}`,
+      spreadText(app.cls, 3),
+      app.cls.median,
+      (v) => v < BUDGET.cls,
+    ),
+    budget(
+      'Lighthouse accessibility',
+      `${BUDGET.accessibility}`,
+      spreadText(app.scores.accessibility),
+      app.scores.accessibility.median,
+      (v) => v >= BUDGET.accessibility,
+    ),
+    budget(
+      'Lighthouse best practices',
+      `${BUDGET.bestPractices}`,
+      spreadText(app.scores['best-practices']),
+      app.scores['best-practices'].median,
+      (v) => v >= BUDGET.bestPractices,
+    ),
+  ];
+}
+
+async function lighthouseRows(
   chromePath: string,
   pages: { name: string; url: string }[],
   runs: number,
