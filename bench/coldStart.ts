@@ -17,37 +17,19 @@ export type ColdStart = {
   ratio: { login: Figure; dashboard: Figure };
 };
 
+type ColdRun = { login: number | null; dashboard: number | null; baseline: number | null };
+
 /** The times, and what was fetched before Login and (first run) before and after the dashboard. */
 export async function measureColdStart(
   stage: Stage,
   runs: number,
 ): Promise<{ times: ColdStart; size: Size }> {
   log(`cold start, ${runs} runs ...`);
-  const { driver, origin, baselineOrigin, appDir } = stage;
-  const login: (number | null)[] = [];
-  const home: (number | null)[] = [];
-  const base: (number | null)[] = [];
+  const seen: ColdRun[] = [];
   const size: Size = { login: null, dashboard: null, dashboardSettled: null };
-  for (let run = 0; run < runs; run += 1) {
-    const toLogin = await coldStart(driver, `${origin}/`, { button: 'Login' });
-    login.push(toLogin.ms);
-    if (toLogin.ms !== null) size.login ??= shipped(toLogin.resources, toLogin.ms, appDir);
-    const first = run === 0;
-    const toHome = await coldStart(
-      driver,
-      `${origin}/`,
-      { testId: `tile-${LAST_TILE.aarav}` },
-      'aarav',
-      first,
-    );
-    home.push(toHome.ms);
-    if (toHome.ms !== null && first) {
-      size.dashboard = shipped(toHome.resources, toHome.ms, appDir);
-      size.dashboardSettled = shipped(toHome.resources, Infinity, appDir);
-    }
-    base.push((await coldStart(driver, `${baselineOrigin}/`, { testId: 'baseline-text' })).ms);
-  }
-  const times = { login: figure(login), dashboard: figure(home), baseline: figure(base) };
+  for (let run = 0; run < runs; run += 1) seen.push(await coldRun(stage, size, run === 0));
+  const of = (key: keyof ColdRun) => figure(seen.map((each) => each[key]));
+  const times = { login: of('login'), dashboard: of('dashboard'), baseline: of('baseline') };
   const ratios = {
     login: ratio(times.login, times.baseline),
     dashboard: ratio(times.dashboard, times.baseline),
@@ -55,13 +37,30 @@ export async function measureColdStart(
   return { times: { ...times, ratio: ratios }, size };
 }
 
+/** Login, the dashboard and the baseline once each, noting in `size` what the app fetched. */
+async function coldRun(
+  { driver, origin, baselineOrigin, appDir }: Stage,
+  size: Size,
+  first: boolean,
+): Promise<ColdRun> {
+  const toLogin = await coldStart(driver, `${origin}/`, { button: 'Login' });
+  if (toLogin.ms !== null) size.login ??= shipped(toLogin.resources, toLogin.ms, appDir);
+  const dashboard = { testId: `tile-${LAST_TILE.aarav}` };
+  const toHome = await coldStart(driver, `${origin}/`, dashboard, { user: 'aarav', settle: first });
+  if (toHome.ms !== null && first) {
+    size.dashboard = shipped(toHome.resources, toHome.ms, appDir);
+    size.dashboardSettled = shipped(toHome.resources, Infinity, appDir);
+  }
+  const toBaseline = await coldStart(driver, `${baselineOrigin}/`, { testId: 'baseline-text' });
+  return { login: toLogin.ms, dashboard: toHome.ms, baseline: toBaseline.ms };
+}
+
 /** Navigation start → the frame that first shows `target`, and what the page fetched. */
 async function coldStart(
   driver: Driver,
   url: string,
   target: Target,
-  user?: User,
-  settle = false,
+  { user, settle = false }: { user?: User; settle?: boolean } = {},
 ): Promise<{ ms: number | null; resources: ResourceSeen[] }> {
   const { context, page } = await driver.open(target, user);
   try {

@@ -107,6 +107,10 @@ export function lighthouseBudgets({ app, baseline }: LighthouseAudits): Budget[]
   ];
 }
 
+type Lighthouse = (typeof import('lighthouse'))['default'];
+/** One audit's category scores out of 100, and its audits. */
+export type AuditRun = { scores: Record<string, number | null>; audits: Audits };
+
 async function lighthouseRows(
   chromePath: string,
   pages: { name: string; url: string }[],
@@ -122,54 +126,61 @@ async function lighthouseRows(
   try {
     const rows: LighthouseRow[] = [];
     for (const page of pages) {
-      const seen: { scores: Record<string, number | null>; audits: Audits }[] = [];
-      for (let run = 0; run < runs; run += 1) {
-        const result = await lighthouse(page.url, {
-          port: chrome.port,
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: [...CATEGORIES],
-        });
-        if (!result) throw new Error(`Lighthouse gave no result for ${page.url}`);
-        const { lhr } = result;
-        if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
-        seen.push({
-          scores: Object.fromEntries(
-            CATEGORIES.map((name) => {
-              const score = lhr.categories[name]?.score;
-              return [name, typeof score === 'number' ? Math.round(score * 100) : null];
-            }),
-          ),
-          audits: lhr.audits as Audits,
-        });
-      }
-      const metric = (id: string, scale = 1) =>
-        figure(seen.map((each) => (each.audits[id]?.numericValue ?? NaN) / scale));
-      const last = seen[seen.length - 1].audits;
-      rows.push({
-        name: page.name,
-        scores: Object.fromEntries(
-          CATEGORIES.map((name) => [name, figure(seen.map((each) => each.scores[name]))]),
-        ) as LighthouseRow['scores'],
-        fcpMs: metric('first-contentful-paint'),
-        lcpMs: metric('largest-contentful-paint'),
-        tbtMs: metric('total-blocking-time'),
-        cls: metric('cumulative-layout-shift'),
-        transferKB: metric('total-byte-weight', 1024),
-        failing: Object.entries(last)
-          .filter(
-            ([, audit]) =>
-              audit.score !== null &&
-              audit.score < 1 &&
-              ['binary', 'numeric', 'metricSavings'].includes(audit.scoreDisplayMode),
-          )
-          .map(([id, audit]) => `${id} (${audit.title})`),
-      });
+      const seen: AuditRun[] = [];
+      for (let run = 0; run < runs; run += 1) seen.push(await audit(lighthouse, chrome.port, page.url));
+      rows.push(rowOf(page.name, seen));
     }
     return rows;
   } finally {
     chrome.kill();
   }
+}
+
+async function audit(lighthouse: Lighthouse, port: number, url: string): Promise<AuditRun> {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: [...CATEGORIES],
+  });
+  if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+  const { lhr } = result;
+  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+  return {
+    scores: Object.fromEntries(
+      CATEGORIES.map((name) => {
+        const score = lhr.categories[name]?.score;
+        return [name, typeof score === 'number' ? Math.round(score * 100) : null];
+      }),
+    ),
+    audits: lhr.audits as Audits,
+  };
+}
+
+/** The figures over the runs; the audits short of full marks are the last run's. */
+export function rowOf(name: string, seen: AuditRun[]): LighthouseRow {
+  const metric = (id: string, scale = 1) =>
+    figure(seen.map((each) => (each.audits[id]?.numericValue ?? NaN) / scale));
+  const last = seen[seen.length - 1].audits;
+  return {
+    name,
+    scores: Object.fromEntries(
+      CATEGORIES.map((category) => [category, figure(seen.map((each) => each.scores[category]))]),
+    ) as LighthouseRow['scores'],
+    fcpMs: metric('first-contentful-paint'),
+    lcpMs: metric('largest-contentful-paint'),
+    tbtMs: metric('total-blocking-time'),
+    cls: metric('cumulative-layout-shift'),
+    transferKB: metric('total-byte-weight', 1024),
+    failing: Object.entries(last)
+      .filter(
+        ([, each]) =>
+          each.score !== null &&
+          each.score < 1 &&
+          ['binary', 'numeric', 'metricSavings'].includes(each.scoreDisplayMode),
+      )
+      .map(([id, each]) => `${id} (${each.title})`),
+  };
 }
 
 export function lighthouseTable(rows: LighthouseRow[], runs: number): string[] {

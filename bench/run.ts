@@ -7,7 +7,7 @@ import { auditPages, checkLighthouseOnly } from './lighthouse';
 import { measureLongLists } from './longLists';
 import { measureMemory } from './memory';
 import { measureSecondOpening } from './reopening';
-import { report } from './report';
+import { report, type Measured } from './report';
 import { withStage, type Stage } from './setup';
 import { checkTilesOnly, measureTileToTable } from './tileToTable';
 
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
   });
 }
 
-async function measureAll(stage: Stage) {
+async function measureAll(stage: Stage): Promise<Measured> {
   const { times: coldStart, size } = await measureColdStart(stage, RUNS);
   const tileToTable = await measureTileToTable(stage, RUNS);
   const secondOpening = await measureSecondOpening(stage, RUNS);

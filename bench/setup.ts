@@ -1,6 +1,6 @@
 // What every measure runs against: the app and the baseline exported into a scratch folder, each
 // served by its own stand-in on loopback, and one headless Chromium signed in as the demo users.
-import { chromium, type Browser } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
@@ -45,43 +45,53 @@ export async function withStage<T>(
   measure: (stage: Stage) => Promise<T>,
 ): Promise<T> {
   const dir = mkdtempSync(join(tmpdir(), 'tarvel-bench-'));
-  const servers: FastifyInstance[] = [];
-  let browser: Browser | undefined;
+  const teardown: Teardown = [async () => rmSync(dir, { recursive: true, force: true })];
   try {
-    const port = await freePort();
-    const origin = `http://${HOST}:${port}`;
-    const appDir = join(dir, 'app');
-    const baselineDir = join(dir, 'baseline');
-    const precache = await exportApp(appDir, origin);
-    if (baseline) await exportBaseline(baselineDir, origin);
-    const holidays = { count: SHORT_LIST };
-    const serve = async (name: string, staticDir: string, at?: number) => {
-      const app = await startService(dir, name, staticDir, holidays);
-      servers.push(app);
-      return listen(app, at);
-    };
-    await serve('school', appDir, port);
-    const baselineOrigin = await serve('baseline', baselineDir);
-    browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_ARGS });
-    const driver = new Driver(browser, {
-      aarav: await signedInRecord(origin, 'aarav'),
-      meera: await signedInRecord(origin, 'meera'),
-    });
-    return await measure({
-      origin,
-      baselineOrigin,
-      appDir,
-      baselineDir,
-      chromiumPath,
-      precache,
-      holidays,
-      driver,
-    });
+    return await measure(await setUp(dir, chromiumPath, baseline, teardown));
   } finally {
-    await browser?.close();
-    for (const server of servers) await close(server);
-    rmSync(dir, { recursive: true, force: true });
+    for (const step of teardown.reverse()) await step();
   }
+}
+
+/** What was opened, each step closing one thing, run last first. */
+type Teardown = (() => Promise<void>)[];
+
+async function setUp(
+  dir: string,
+  chromiumPath: string,
+  baseline: boolean,
+  teardown: Teardown,
+): Promise<Stage> {
+  const port = await freePort();
+  const origin = `http://${HOST}:${port}`;
+  const appDir = join(dir, 'app');
+  const baselineDir = join(dir, 'baseline');
+  const precache = await exportApp(appDir, origin);
+  if (baseline) await exportBaseline(baselineDir, origin);
+  const holidays = { count: SHORT_LIST };
+  const serve = async (name: string, staticDir: string, at?: number) => {
+    const app = await startService(dir, name, staticDir, holidays);
+    teardown.push(() => close(app));
+    return listen(app, at);
+  };
+  await serve('school', appDir, port);
+  const baselineOrigin = await serve('baseline', baselineDir);
+  const driver = await signedInDriver(chromiumPath, origin, teardown);
+  return { origin, baselineOrigin, appDir, baselineDir, chromiumPath, precache, holidays, driver };
+}
+
+/** The browser, with the records the service gave the demo users at sign-in. */
+async function signedInDriver(chromiumPath: string, origin: string, teardown: Teardown): Promise<Driver> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  teardown.push(() => browser.close());
+  return new Driver(browser, {
+    aarav: await signedInRecord(origin, 'aarav'),
+    meera: await signedInRecord(origin, 'meera'),
+  });
 }
 
 /** Exports the app and prints what its service worker precaches. */
