@@ -28,6 +28,7 @@ type Tile = (typeof TILES)[number];
 type TileRuns = (PressTiming | null)[];
 
 const KEPT = ['app', 'total', 'server', 'toRequest', 'afterReply'] as const;
+const QUICK = ['app', 'fromDown', 'toDom', 'total', 'server', 'toRequest', 'afterReply'] as const;
 export type TileFigures = Record<string, Record<(typeof KEPT)[number], Figure>>;
 
 export async function measureTileToTable(stage: Stage, runs: number): Promise<TileFigures> {
@@ -41,16 +42,8 @@ export async function measureTileToTable(stage: Stage, runs: number): Promise<Ti
 export async function checkTilesOnly(stage: Stage, runs: number): Promise<void> {
   log(`tile to table only, ${runs} runs per tile ...`);
   for (const tile of TILES) {
-    const of = figuresOf(await tileRuns(stage, tile, runs), [
-      'app',
-      'fromDown',
-      'toDom',
-      'total',
-      'server',
-      'toRequest',
-      'afterReply',
-    ]);
-    const text = (key: keyof typeof of) => spreadText(of[key]);
+    const of = figuresOf(await tileRuns(stage, tile, runs), QUICK);
+    const text = (key: (typeof QUICK)[number]) => spreadText(of[key]);
     console.log(
       `${tile.tile.padEnd(15)} app ${text('app')} (from down ${text('fromDown')}, to DOM ${text('toDom')}); whole ${text('total')}; service ${text('server')}; press→request ${text('toRequest')}; reply→row ${text('afterReply')}`,
     );
@@ -62,10 +55,7 @@ export async function checkTilesOnly(stage: Stage, runs: number): Promise<void> 
 }
 
 /** One figure per timing, over the runs. */
-export function figuresOf<K extends keyof PressTiming>(
-  runs: TileRuns,
-  keys: readonly K[],
-): Record<K, Figure> {
+function figuresOf<K extends keyof PressTiming>(runs: TileRuns, keys: readonly K[]): Record<K, Figure> {
   return Object.fromEntries(
     keys.map((key) => [key, figure(runs.map((each) => each?.[key] ?? null))]),
   ) as Record<K, Figure>;
