@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { FEES_PLACEHOLDER_URL } from '@/config/settings';
-import type { RouteName } from '@/shell/routes';
+import type { RouteName } from '@/navigation/routes';
 
 export type IconFamily =
   | 'Entypo'

@@ -1,7 +1,7 @@
 /* Every test starts without kept replies: the query layer's memory is the app's, shared by all screens. */
 import { configure } from '@testing-library/react-native';
 
-import { queryClient } from '@/data/query';
+import type { queryClient as QueryClient } from '@/data/query';
 import { forgetKnownEntries } from '@/service/store';
 
 // a screen reads the stored user, then asks, then draws: on a busy machine that takes more than a second
@@ -12,5 +12,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // taken when the test has run, not at set-up: the query layer brings the session, whose modules a
+  // test may replace (`jest.mock`) only before they are first loaded
+  const { queryClient }: { queryClient: typeof QueryClient } = require('@/data/query');
   queryClient.clear();
 });
