@@ -66,9 +66,9 @@ export function useSession(): Session {
 
 type Held = { user?: SessionUser; ready: boolean; generation: number };
 
-/** The given user, or the stored one when the store already knows it; otherwise not ready yet. */
-function startingWith(initialUser: SessionUser | undefined): Held {
-  if (initialUser) return { user: initialUser, ready: true, generation: 0 };
+/** What a session starts with: the user given, or the stored one when the store already knows it. */
+function startingWith(given: { user?: SessionUser } | undefined): Held {
+  if (given) return { user: given.user, ready: true, generation: 0 };
   const { known, user } = knownUser();
   return { user, ready: known, generation: 0 };
 }
@@ -76,31 +76,42 @@ function startingWith(initialUser: SessionUser | undefined): Held {
 const sameUser = (a: SessionUser | undefined, b: SessionUser | undefined) =>
   JSON.stringify(a) === JSON.stringify(b);
 
-/** Holds the signed-in user: the one given, or else the one stored on the device. */
-export function SessionProvider({
-  initialUser,
-  children,
-}: {
+type SessionProps = {
+  /** The user to start with, or none (given as `undefined`) to start signed out. */
   initialUser?: SessionUser;
   children: ReactNode;
-}) {
-  const [held, setHeld] = useState<Held>(() => startingWith(initialUser));
+};
+
+/**
+ * Holds the signed-in user: the one given as `initialUser`, or, without that prop, the one stored on
+ * the device (read once as the session starts).
+ */
+export function SessionProvider(props: SessionProps) {
+  // whether a user (or none) was given is the session's start: it stays as it was then
+  const [given] = useState(() => ('initialUser' in props ? { user: props.initialUser } : undefined));
+  const [held, setHeld] = useState<Held>(() => startingWith(given));
   // the user held now, for the other tabs' writes, which the effect below hears
   const current = useRef(held);
   useEffect(() => {
     current.current = held;
   }, [held]);
 
+  // without a user given, the store says whom the session starts with (even when it knew one already)
   useEffect(() => {
-    if (held.ready) return;
+    if (given) return;
     let open = true;
     readUser().then((user) => {
-      if (open) setHeld((before) => (before.ready ? before : { ...before, user, ready: true }));
+      if (!open) return;
+      setHeld((before) =>
+        before.generation > 0 || (before.ready && sameUser(before.user, user))
+          ? before
+          : { ...before, user, ready: true },
+      );
     });
     return () => {
       open = false;
     };
-  }, [held.ready]);
+  }, [given]);
 
   const session = useMemo<Session>(() => {
     const hold = (user: SessionUser | undefined) =>
@@ -132,5 +143,5 @@ export function SessionProvider({
     [],
   );
 
-  return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
+  return <SessionContext.Provider value={session}>{props.children}</SessionContext.Provider>;
 }

@@ -101,7 +101,13 @@ export const ROUTES = {
     screen: 'AttendanceScreen',
     prefetch: 'AttendanceQuery',
   },
-  ClassTest: { title: 'Class Test', tables: SIGNED_IN, roles: STUDENT, screen: 'ClassTestScreen', choices: 1 },
+  ClassTest: {
+    title: 'Class Test',
+    tables: SIGNED_IN,
+    roles: STUDENT,
+    screen: 'ClassTestScreen',
+    choices: 1,
+  },
   Fees: { title: 'Fees', tables: SIGNED_IN, roles: STUDENT, screen: 'FeeScreen', prefetch: 'FeeQuery' },
   Imprest: {
     title: 'Imprest',

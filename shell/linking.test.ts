@@ -1,10 +1,4 @@
-import {
-  isHandedOn,
-  ROUTE_NAMES,
-  routesFor,
-  SIGNED_IN_ROUTES,
-  SIGNED_OUT_ROUTES,
-} from '@/navigation/routes';
+import { isHandedOn, ROUTE_NAMES, routesFor, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from '@/navigation/routes';
 import { linkingFor, pathForState, stateForLink } from './linking';
 
 test.each([

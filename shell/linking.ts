@@ -1,7 +1,14 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import appConfig from '../app.json';
 
-import { isHandedOn, isRouteName, pathOf, ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/navigation/routes';
+import {
+  isHandedOn,
+  isRouteName,
+  pathOf,
+  ROUTE_NAMES,
+  type RootStackParamList,
+  type RouteName,
+} from '@/navigation/routes';
 
 type StackState = PartialState<NavigationState>;
 

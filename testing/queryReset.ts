@@ -1,7 +1,6 @@
 /* Every test starts without kept replies: the query layer's memory is the app's, shared by all screens. */
 import { configure } from '@testing-library/react-native';
 
-import type { queryClient as QueryClient } from '@/data/query';
 import { forgetKnownEntries } from '@/service/store';
 
 // a screen reads the stored user, then asks, then draws: on a busy machine that takes more than a second
@@ -11,9 +10,9 @@ beforeEach(() => {
   forgetKnownEntries();
 });
 
-afterEach(() => {
+afterEach(async () => {
   // taken when the test has run, not at set-up: the query layer brings the session, whose modules a
   // test may replace (`jest.mock`) only before they are first loaded
-  const { queryClient }: { queryClient: typeof QueryClient } = require('@/data/query');
+  const { queryClient } = await import('@/data/query');
   queryClient.clear();
 });
