@@ -1,4 +1,12 @@
-import { ROUTE_NAMES, routesFor, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, titleOf } from './routes';
+import {
+  choicesOf,
+  ROUTE_NAMES,
+  rolesOf,
+  routesFor,
+  SIGNED_IN_ROUTES,
+  SIGNED_OUT_ROUTES,
+  titleOf,
+} from './routes';
 
 test('both tables start where they should and every signed-in route but Home has a title', () => {
   expect(SIGNED_OUT_ROUTES[0]).toBe('Login');
@@ -50,4 +58,22 @@ test("each role's stack holds the shared routes and its own, none of the other r
   ]);
   expect(student.length + employee.length - shared.length).toBe(SIGNED_IN_ROUTES.length);
   expect(routesFor(undefined)).toBe(SIGNED_OUT_ROUTES);
+});
+
+test('the screens that read whichever user is signed in, and those reached through chained choices', () => {
+  expect(ROUTE_NAMES.filter((name) => rolesOf(name).length === 2)).toEqual([
+    'Profile',
+    'Calender',
+    'Leave',
+    'Question',
+    'ChangePassword',
+    'Timetable',
+  ]);
+  const chained = ROUTE_NAMES.filter((name) => choicesOf(name) > 0);
+  expect(chained.map((name) => [name, choicesOf(name)])).toEqual([
+    ['ClassTest', 1],
+    ['VideosLectures', 2],
+    ['SaveDiary', 1],
+    ['ClassTestEmployee', 1],
+  ]);
 });

@@ -293,6 +293,17 @@ export function perRoute<T extends object>(make: (name: RouteName) => T): (name:
 
 export const titleOf = (name: RouteName): string | undefined => ENTRIES[name].title;
 
+type RolesOfEntry<E> = E extends { roles: readonly (infer R)[] } ? R : Role;
+
+/** A signed-in route the role's stack holds: what a tile of that role's dashboard may open. */
+export type RouteFor<R extends Role> = {
+  [N in RouteName]: (typeof ROUTES)[N]['tables'] extends readonly 'signedIn'[]
+    ? R extends RolesOfEntry<(typeof ROUTES)[N]>
+      ? N
+      : never
+    : never;
+}[RouteName];
+
 /** A route given records by the screen before it. */
 export type HandedOnRoute = {
   [R in RouteName]: RootStackParamList[R] extends undefined ? never : R;

@@ -10,9 +10,8 @@ beforeEach(() => {
   forgetKnownEntries();
 });
 
-afterEach(async () => {
+afterEach(() => {
   // taken when the test has run, not at set-up: the query layer brings the session, whose modules a
   // test may replace (`jest.mock`) only before they are first loaded
-  const { queryClient } = await import('@/data/query');
-  queryClient.clear();
+  jest.requireActual<typeof import('@/data/query')>('@/data/query').queryClient.clear();
 });
