@@ -56,7 +56,7 @@ module.exports = {
     {
       name: 'only-the-session-writes-the-user',
       comment:
-        "The signed-in user's record is written by the session alone (data/session.tsx), through its own writer.",
+        "The signed-in user's entry is read and written by the session alone (data/session.tsx), through its own module: everyone else asks the session.",
       severity: 'error',
       from: { pathNot: ['^data/session\\.tsx$', TESTS] },
       to: { path: '^service/storedUser\\.ts$' },

@@ -2,8 +2,8 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState, type R
 
 import { whenStoredElsewhere } from '@/platform/otherTabs';
 import type { SessionUser } from '@/service/records';
-import { forgetKeptReplies, KEYS, knownUser, readUser } from '@/service/store';
-import { writeStoredUser } from '@/service/storedUser';
+import { forgetKeptReplies, KEYS } from '@/service/store';
+import { knownUser, readUser, writeStoredUser } from '@/service/storedUser';
 import { userReplies } from './userReplies';
 
 const STORE_TO_SIGNED_IN_MS = 30;

@@ -11,7 +11,7 @@ export type Key = (typeof KEYS)[keyof typeof KEYS];
 
 /**
  * The text of each entry as this module last read or wrote it. Every write goes through here, so it is
- * what the store holds; it lets a screen that opens know the stored user at once, in its first drawing.
+ * what the store holds; it lets a session that starts know the stored user at once, in its first drawing.
  */
 const lastKnown = new Map<Key, string | undefined>();
 

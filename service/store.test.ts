@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KEYS, pushRefusalMemory, readIntegration, readText, readUser, writeText } from './store';
-import { writeStoredUser } from './storedUser';
+import { KEYS, pushRefusalMemory, readIntegration, readText, writeText } from './store';
+import { readUser, writeStoredUser } from './storedUser';
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -1,7 +1,7 @@
-import { forgetKnownEntries, KEYS, knownText, readText, writeEntry, type Key } from './entries';
+import { forgetKnownEntries, KEYS, readText, writeEntry, type Key } from './entries';
 import { largeStore } from './largeStore';
 import { isRecord } from './read';
-import type { IntegrationSettings, JsonRecord, SessionUser } from './records';
+import type { IntegrationSettings, JsonRecord } from './records';
 
 export { forgetKnownEntries, KEYS, readText };
 
@@ -21,16 +21,6 @@ export function parseRecord(text: string | undefined): JsonRecord | undefined {
   } catch {
     return undefined;
   }
-}
-
-export async function readUser(): Promise<SessionUser | undefined> {
-  return parseRecord(await readText(KEYS.user));
-}
-
-/** The stored user as last read or written, when known (`known` false before the first read). */
-export function knownUser(): { known: boolean; user?: SessionUser } {
-  const { known, text } = knownText(KEYS.user);
-  return known ? { known, user: parseRecord(text) } : { known };
 }
 
 export async function readIntegration(): Promise<IntegrationSettings | undefined> {
