@@ -6,7 +6,7 @@ import type { JsonRecord } from '@/service/records';
 /** The stack's two tables: one while nobody is signed in, one once somebody is. */
 export type Table = 'signedOut' | 'signedIn';
 
-/** Whose dashboard a route belongs to; a route for both names none. */
+/** The two kinds of user, each with a dashboard and a stack of its own. */
 export type Role = 'student' | 'employee';
 
 /** What the screen before a route hands it; a type only, for the navigator's parameter list. */
@@ -25,8 +25,9 @@ type Entry = {
    */
   roles?: readonly Role[];
   /**
-   * The export that is the route's screen: one of the later chunk (`laterScreens.ts`), or with
-   * `atStart` one of the start-up script's (`screens.ts`). A name that is neither fails the type check.
+   * The export that is the route's screen: one of the later chunk (`shell/laterScreens.ts`), or with
+   * `atStart` one of the start-up script's (`shell/screens.ts`); the shell's type check fails on a name
+   * that is neither.
    */
   screen: string;
   atStart?: true;
