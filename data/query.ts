@@ -6,13 +6,12 @@ import {
   type QueryKey,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
 
 import type { Endpoint } from '@/service/endpoints/endpoint';
 import { KEPT_ENDPOINTS } from '@/service/endpoints/kept';
 import { keepRepliesOf, type KeepingRules } from '@/service/keptReplies';
 import { identityOf, type Identity, type SessionUser } from '@/service/records';
-import { knownUser, readUser } from '@/service/store';
+import { readStoredUser, useSession } from './session';
 import { followForeground, followNetwork } from './network';
 import { queryLayerArrived } from './userReplies';
 
@@ -49,7 +48,7 @@ const keepingRules: KeepingRules = {
   ownerOf: (key) => ownerOf(key[1], key[2]),
   mayKeep: (key) => typeof key[0] === 'string' && KEPT_ENDPOINTS.has(key[0]),
   isStoredOwner: async (owner) => {
-    const { role, id } = identityOf(await readUser());
+    const { role, id } = identityOf(await readStoredUser());
     return ownerOf(role, id) === owner;
   },
 };
@@ -65,7 +64,7 @@ export function keepRepliesFor(user: SessionUser | undefined): Promise<void> {
 // stored user's kept replies and hands in what the sign-in ending and the log-out do with a user's replies.
 followNetwork(queryClient);
 followForeground();
-void readUser().then(keepRepliesFor);
+void readStoredUser().then(keepRepliesFor);
 queryLayerArrived({ forgetUser, keepRepliesFor });
 
 /** A request's failure (`status` false): no reply, or none within the time limit. */
@@ -98,31 +97,10 @@ export function endpointQuery<V, T>(
 /** A screen's query for the stored user; undefined when there is nothing to ask (no user). */
 export type QueryFor<T> = (user: SessionUser | undefined) => ScreenQuery<T> | undefined;
 
-type StoredUser = { user?: SessionUser; read: boolean };
-
-const sameRecord = (a: SessionUser | undefined, b: SessionUser | undefined) =>
-  JSON.stringify(a) === JSON.stringify(b);
-
-/**
- * The stored user, read when the screen opens; `read` is true once it is known. The store knows the
- * entry it last read or wrote at once, so a screen opened after the dashboard draws from its first
- * render; the read that follows replaces the user only if the store says otherwise.
- */
-export function useStoredUser(): StoredUser {
-  const [state, setState] = useState<StoredUser>(() => {
-    const { known, user } = knownUser();
-    return { user, read: known };
-  });
-  useEffect(() => {
-    let open = true;
-    readUser().then((user) => {
-      if (open) setState((held) => (held.read && sameRecord(held.user, user) ? held : { user, read: true }));
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-  return state;
+/** The signed-in user, as the session holds it; `read` is true once it is known. */
+export function useStoredUser(): { user?: SessionUser; read: boolean } {
+  const { user, ready } = useSession();
+  return { user, read: ready };
 }
 
 const NOTHING: QueryKey = ['nothing'];

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { showAlert } from '@/platform/alert';
 import type { SessionUser } from '@/service/records';
 import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
+import { sessionChanges } from '@/testing/session';
 import { employee, storeUser, student } from '@/testing/users';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { SiblingsScreen } from '@/screens/account/SiblingsScreen';
@@ -149,13 +150,12 @@ describe('a sign-in answered late writes nothing', () => {
   const stored = async () => AsyncStorage.getItem('@user');
 
   async function openLogin() {
-    const onLoginSuccess = jest.fn();
+    const { held: onLoginSuccess, SessionChanges } = sessionChanges();
     const view = await render(
-      <LoginScreen
-        navigation={{ push: jest.fn() } as never}
-        route={{} as never}
-        onLoginSuccess={onLoginSuccess}
-      />,
+      <>
+        <SessionChanges />
+        <LoginScreen navigation={{ push: jest.fn() } as never} route={{} as never} />
+      </>,
     );
     await fireEvent.changeText(screen.getByPlaceholderText('Username'), 'diya');
     await fireEvent.changeText(screen.getByPlaceholderText('Password'), 'diya@123');
@@ -176,8 +176,13 @@ describe('a sign-in answered late writes nothing', () => {
           ? { ...okReply(diya), delayMs: 2000 }
           : { ...okReply(ira), delayMs: 100 },
     );
-    const onLoginSuccess = jest.fn();
-    const view = await render(<SiblingsScreen onLoginSuccess={onLoginSuccess} />);
+    const { held: onLoginSuccess, SessionChanges } = sessionChanges();
+    const view = await render(
+      <>
+        <SessionChanges />
+        <SiblingsScreen />
+      </>,
+    );
     await act(() => jest.advanceTimersByTimeAsync(10));
     return { calls, onLoginSuccess, view };
   }
@@ -204,7 +209,7 @@ describe('a sign-in answered late writes nothing', () => {
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(calls).toHaveLength(1);
     expect(await stored()).toBe(JSON.stringify(diya));
-    expect(onLoginSuccess.mock.calls).toEqual([[JSON.stringify(diya)]]);
+    expect(onLoginSuccess.mock.calls).toEqual([[diya]]);
   });
 
   test('sibling switch: an answer after the screen has gone keeps the stored user', async () => {
@@ -226,6 +231,6 @@ describe('a sign-in answered late writes nothing', () => {
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(calls.map((call) => call.path)).not.toContain('sibling_login/i');
     expect(await stored()).toBe(JSON.stringify(diya));
-    expect(onLoginSuccess.mock.calls).toEqual([[JSON.stringify(diya)]]);
+    expect(onLoginSuccess.mock.calls).toEqual([[diya]]);
   });
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import { WRITE_FAILED } from '@/data/useWrite';
 import { fakeService, okReply } from '@/testing/fakeService';
+import { sessionChanges } from '@/testing/session';
 import { student } from '@/testing/users';
 import { LoginScreen, loginProblem } from './LoginScreen';
 
@@ -11,11 +12,15 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const navigation = { push: jest.fn() };
 
-async function renderLogin(onLoginSuccess = jest.fn()) {
+async function renderLogin() {
+  const { held, SessionChanges } = sessionChanges();
   await render(
-    <LoginScreen navigation={navigation as never} route={{} as never} onLoginSuccess={onLoginSuccess} />,
+    <>
+      <SessionChanges />
+      <LoginScreen navigation={navigation as never} route={{} as never} />
+    </>,
   );
-  return onLoginSuccess;
+  return held;
 }
 
 async function type(userName: string | undefined, password: string | undefined) {
@@ -72,7 +77,7 @@ test('a sign-in sends the user name without its outer blanks and the password as
   await act(() => jest.advanceTimersByTimeAsync(29));
   expect(onLoginSuccess).not.toHaveBeenCalled();
   await act(() => jest.advanceTimersByTimeAsync(1));
-  expect(onLoginSuccess).toHaveBeenCalledWith(JSON.stringify(student));
+  expect(onLoginSuccess).toHaveBeenCalledWith(student);
   jest.useRealTimers();
 });
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { refusedPathValues } from '@/data/pathValues';
 import { useWrite } from '@/data/useWrite';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { sendOtp } from '@/service/endpoints/account';
 import { FormBox, FormButton, FormField } from './AccountForm';

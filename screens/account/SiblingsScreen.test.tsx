@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { showAlert } from '@/platform/alert';
 import { expectFailureShown } from '@/testing/failure';
 import { fakeService, okReply } from '@/testing/fakeService';
+import { sessionChanges } from '@/testing/session';
 import { storeUser, student } from '@/testing/users';
 import { SiblingsScreen } from './SiblingsScreen';
 import { siblingRows } from './siblingRows';
@@ -40,9 +41,14 @@ test.each([
 });
 
 async function renderScreen() {
-  const onLoginSuccess = jest.fn();
-  await render(<SiblingsScreen onLoginSuccess={onLoginSuccess} />);
-  return onLoginSuccess;
+  const { held, SessionChanges } = sessionChanges();
+  await render(
+    <>
+      <SessionChanges />
+      <SiblingsScreen />
+    </>,
+  );
+  return held;
 }
 
 test('the busy indicator, never "No Siblings Found", shows while the list is on its way', async () => {
@@ -123,7 +129,7 @@ test('a switch stores the reply record unchanged and calls back 30 ms later; no 
   await act(() => jest.advanceTimersByTimeAsync(29));
   expect(onLoginSuccess).not.toHaveBeenCalled();
   await act(() => jest.advanceTimersByTimeAsync(1));
-  expect(onLoginSuccess).toHaveBeenCalledWith(JSON.stringify(diya));
+  expect(onLoginSuccess).toHaveBeenCalledWith(diya);
   jest.useRealTimers();
 });
 
@@ -169,7 +175,7 @@ test('one switch per press: presses while a switch is out are ignored and the pr
   await act(() => jest.advanceTimersByTimeAsync(100));
   const switches = calls.map((call) => call.path).filter((path) => path.startsWith('sibling_login'));
   expect(switches).toEqual(['sibling_login/1']);
-  expect(onLoginSuccess.mock.calls).toEqual([[JSON.stringify(diya)]]);
+  expect(onLoginSuccess.mock.calls).toEqual([[diya]]);
   expect(await AsyncStorage.getItem('@user')).toBe(JSON.stringify(diya));
   jest.useRealTimers();
 });

@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { useWrite } from '@/data/useWrite';
-import { goToRoute } from '@/shell/navigation';
-import type { RootStackParamList } from '@/shell/routes';
+import { goToRoute } from '@/navigation/goToRoute';
+import type { RootStackParamList } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { forgotPassword } from '@/service/endpoints/account';
 import { FormBox, FormButton, FormField } from './AccountForm';

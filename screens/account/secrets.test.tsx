@@ -73,14 +73,7 @@ describe('the sign-in', () => {
   ])('%s: the password goes only into its form field', async (_case, reply) => {
     const spies = captureConsole();
     const calls = fakeService((call) => reply(call));
-    const onLoginSuccess = jest.fn();
-    await render(
-      <LoginScreen
-        navigation={{ push: jest.fn() } as never}
-        route={{} as never}
-        onLoginSuccess={onLoginSuccess}
-      />,
-    );
+    await render(<LoginScreen navigation={{ push: jest.fn() } as never} route={{} as never} />);
     await fireEvent.changeText(screen.getByPlaceholderText('Username'), 'aarav');
     await fireEvent.changeText(screen.getByPlaceholderText('Password'), SIGN_IN);
     await act(async () => fireEvent.press(screen.getByText('Login')));

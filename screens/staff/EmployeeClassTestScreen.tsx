@@ -9,7 +9,7 @@ import { endpointQuery, useOptionalQuery, useScreenQuery } from '@/data/query';
 import { QueryFailure } from '@/components/QueryState';
 import { Screen } from '@/components/Screen';
 import { themedStyles, useTheme } from '@/theme';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { showRefusal } from '@/data/refusal';
 import { useWrite } from '@/data/useWrite';
 import { showAlert } from '@/platform/alert';

@@ -7,7 +7,7 @@ import { CustomDropdown } from '@/components/CustomDropdown';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { Screen } from '@/components/Screen';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { loans as loansEndpoint } from '@/service/endpoints/staff';
 import { amountText, textOf } from '@/service/read';
 import { useFrameStyles } from './frame';

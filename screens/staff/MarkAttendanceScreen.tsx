@@ -7,7 +7,7 @@ import { endpointQuery, useOptionalQuery, useScreenQuery } from '@/data/query';
 import { QueryFailure } from '@/components/QueryState';
 import { Screen } from '@/components/Screen';
 import { themedStyles } from '@/theme';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { legends as legendsEndpoint, teacherClass, type Legend } from '@/service/endpoints/teacher';
 import { member, textOf } from '@/service/read';

@@ -7,7 +7,7 @@ import { themedStyles } from '@/theme';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { usePageStyle } from '@/components/Screen';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { salaries } from '@/service/endpoints/staff';
 import { useFrameStyles } from './frame';
 import { employeeQuery } from './staffQuery';

@@ -6,7 +6,7 @@ import { themedStyles } from '@/theme';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { usePageStyle } from '@/components/Screen';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { salarySlip } from '@/service/endpoints/staff';
 import { member, textOf } from '@/service/read';
 import type { JsonRecord } from '@/service/records';

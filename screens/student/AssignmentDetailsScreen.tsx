@@ -6,7 +6,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { endpointQuery, useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { Screen, usePageStyle } from '@/components/Screen';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { openAddress } from '@/platform/openAddress';
 import { assignmentDetails, type Assignment } from '@/service/endpoints/learning';
 import { member } from '@/service/read';

@@ -9,15 +9,20 @@ import { join } from 'node:path';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
 import { queryClient } from '@/data/query';
-import { member, textOf } from '@/service/read';
-import { RouteErrorBoundary } from '@/shell/RouteErrorBoundary';
+import { SessionProvider } from '@/data/session';
 import {
+  choicesOf,
   isHandedOn,
+  rolesOf,
   ROUTE_NAMES,
   type HandedOnRoute,
+  type Role,
   type RootStackParamList,
   type RouteName,
-} from '@/shell/routes';
+} from '@/navigation/routes';
+import { member, textOf } from '@/service/read';
+import type { SessionUser } from '@/service/records';
+import { RouteErrorBoundary } from '@/shell/RouteErrorBoundary';
 import { screenOf } from '@/shell/screens';
 import { fakeService } from '@/testing/fakeService';
 import { SHAPES, type Shape } from './shapes';
@@ -39,21 +44,8 @@ const WITHOUT_REQUESTS: RouteName[] = [
   'VerifyOtp',
   'ChangePassword',
 ];
-const EMPLOYEE_ONLY: RouteName[] = [
-  'AttendanceStaff',
-  'LeaveStatus',
-  'Salary',
-  'SalarySlip',
-  'Service',
-  'Complant',
-  'Loan',
-  'LoanDetails',
-  'MarkAttendanceStaff',
-  'SaveDiary',
-  'ClassTestEmployee',
-];
-/** Screens that read the role, opened by both. */
-const BOTH_ROLES: RouteName[] = ['Leave', 'Question', 'Calender', 'Timetable'];
+/** The demo user each role's screens are opened as. */
+const USERNAMES: Record<Role, 'aarav' | 'meera'> = { student: 'aarav', employee: 'meera' };
 /** What the screen before each route that is handed records would give it. */
 const PARAMS: { [R in HandedOnRoute]: RootStackParamList[R] } = {
   EventDetails: { title: 'Sports Day', event_for: '1', image_url: null },
@@ -62,14 +54,6 @@ const PARAMS: { [R in HandedOnRoute]: RootStackParamList[R] } = {
   SalarySlip: { row: { id: 3041, Month: 'April 2025' } },
   LoanDetails: { loan_id: 71 },
   VerifyOtp: { otp: 1234, username: 'aarav' },
-};
-
-/** Screens whose later requests follow choices: how many choices lead to them, in the order drawn. */
-const CHOICES: Partial<Record<RouteName, number>> = {
-  VideosLectures: 2,
-  ClassTest: 1,
-  SaveDiary: 1,
-  ClassTestEmployee: 1,
 };
 
 const noKeepAlive = new Agent({ keepAlive: false });
@@ -132,21 +116,23 @@ async function signedIn(username: 'aarav' | 'meera'): Promise<string> {
 
 const Stack = createStackNavigator();
 
-function OneScreen({ route }: { route: RouteName }) {
+function OneScreen({ route, user }: { route: RouteName; user: SessionUser }) {
   const Screen = screenOf(route);
   return (
-    <NavigationContainer>
-      {/* without the header, whose title alone would count as a text */}
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={route} initialParams={isHandedOn(route) ? PARAMS[route] : undefined}>
-          {(props) => (
-            <RouteErrorBoundary routeName={route} navigation={props.navigation}>
-              <Screen {...props} onLoginSuccess={() => undefined} />
-            </RouteErrorBoundary>
-          )}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
+    <SessionProvider initialUser={user}>
+      <NavigationContainer>
+        {/* without the header, whose title alone would count as a text */}
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={route} initialParams={isHandedOn(route) ? PARAMS[route] : undefined}>
+            {(props) => (
+              <RouteErrorBoundary routeName={route} navigation={props.navigation}>
+                <Screen {...props} />
+              </RouteErrorBoundary>
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SessionProvider>
   );
 }
 
@@ -223,7 +209,7 @@ async function openUnder(
     }
   });
   try {
-    const view = await render(<OneScreen route={route} />);
+    const view = await render(<OneScreen route={route} user={JSON.parse(userJson)} />);
     if (slow) {
       await act(() => jest.advanceTimersByTimeAsync(6500));
     } else {
@@ -260,18 +246,16 @@ export function routesOfSlice(slice: number, of: number): RouteName[] {
 type Tally = { screens: number; shapes: number; tried: number; failed: number };
 
 async function openUnderEveryShape(route: RouteName, tally: Tally): Promise<string[]> {
-  const usernames: ('aarav' | 'meera')[] = BOTH_ROLES.includes(route)
-    ? ['aarav', 'meera']
-    : EMPLOYEE_ONLY.includes(route)
-      ? ['meera']
-      : ['aarav'];
+  // a page the same for everyone is opened as the student
+  const roles = rolesOf(route);
+  const usernames = (roles.length > 0 ? roles : (['student'] as const)).map((role) => USERNAMES[role]);
   const failures: string[] = [];
   for (const username of usernames) {
     const userJson = await signedIn(username);
     // the slow shape only on opening: waiting out the time limit after real choices would take minutes
     const runs = [
       ...SHAPES.map((shape) => [shape, 0] as const),
-      ...Array.from({ length: CHOICES[route] ?? 0 }, (_, index) =>
+      ...Array.from({ length: choicesOf(route) }, (_, index) =>
         SHAPES.filter((shape) => shape.name !== 'slower than the time limit').map(
           (shape) => [shape, index + 1] as const,
         ),
