@@ -1,11 +1,4 @@
-import {
-  notifyManager,
-  QueryClient,
-  skipToken,
-  useQuery,
-  type QueryKey,
-  type UseQueryResult,
-} from '@tanstack/react-query';
+import { skipToken, useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import type { Endpoint } from '@/service/endpoints/endpoint';
@@ -14,34 +7,10 @@ import { keepRepliesOf, type KeepingRules } from '@/service/keptReplies';
 import { identityOf, type Identity, type SessionUser } from '@/service/records';
 import { knownUser, readUser } from '@/service/store';
 import { followForeground, followNetwork } from './network';
+import { FRESH_FOR_MS, queryClient } from './queryClient';
 import { queryLayerArrived } from './userReplies';
 
-/** Replies are kept this long after their last screen has gone. */
-export const KEPT_FOR_MS = 30 * 60 * 1000;
-export const FRESH_FOR_MS = 2000;
-
-// A reply is drawn in the task it arrives in, not a timer later.
-notifyManager.setScheduler(queueMicrotask);
-
-export const queryClient = new QueryClient({
-  defaultOptions: {
-    queries: {
-      // each request stands alone: a failure is shown and the user decides to ask again
-      retry: false,
-      gcTime: KEPT_FOR_MS,
-      // A reply this young counts as current, so the one a tile press asked for just before its screen
-      // opened is not asked for again; a screen opened again later shows its kept reply and asks anew.
-      staleTime: FRESH_FOR_MS,
-      // the screens in view ask again when the network comes back (the device's network: `followNetwork`)
-      // and when the app comes back to the front (`followForeground`)
-      refetchOnWindowFocus: true,
-      refetchOnReconnect: true,
-      // without a network a request fails at once, so a kept reply shows with its bar (or the failure
-      // shows) instead of a wait for a network that may not come
-      networkMode: 'always',
-    },
-  },
-});
+export { FRESH_FOR_MS, KEPT_FOR_MS, queryClient } from './queryClient';
 
 const ownerOf = (role: unknown, id: unknown) => JSON.stringify([role, id]);
 

@@ -70,3 +70,20 @@ export type MapOption = { id: string; name: string };
 export function mapOptions(map: unknown): MapOption[] {
   return orderedEntries(map).map(([id, name]) => ({ id, name: textOf(name) }));
 }
+
+/** A value as JSON holds it. */
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [member: string]: JsonValue };
+
+/** The value when JSON could hold it (what a reply holds always is), else undefined. */
+export function jsonValueOf(value: unknown): JsonValue | undefined {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value;
+  if (Array.isArray(value)) return value.map((item) => jsonValueOf(item) ?? null);
+  if (!isRecord(value)) return undefined;
+  const members: [string, JsonValue][] = [];
+  for (const [name, item] of Object.entries(value)) {
+    const json = jsonValueOf(item);
+    if (json !== undefined) members.push([name, json]);
+  }
+  return Object.fromEntries(members);
+}

@@ -1,4 +1,4 @@
-import { legends, teacherClass } from '@/service/endpoints/teacher';
+import { legends, teacherClass, type StudentKey } from '@/service/endpoints/teacher';
 import { fakeService } from '@/testing/fakeService';
 import { addMark, latestMark, saveLine } from './markAttendance';
 
@@ -59,7 +59,7 @@ test.each([
     'OD',
   ],
   ['an identifier of another type', [[101, '1']], '101', undefined],
-] as [string, [unknown, string][], unknown, string | undefined][])(
+] as [string, [StudentKey, string][], StudentKey, string | undefined][])(
   'with %s the chosen legend is %#',
   (_name, presses, studentId, shown) => {
     const marks = presses.reduce((all, [id, legend]) => addMark(all, id, legend), addMark([], 0, 'x'));
