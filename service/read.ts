@@ -35,6 +35,11 @@ export function isPresent(value: unknown): boolean {
   return textOf(value, '\u0000') !== '\u0000';
 }
 
+/** An address or other text that may be missing: a text, number or boolean as text, else undefined. */
+export function textIfPresent(value: unknown): string | undefined {
+  return isPresent(value) ? textOf(value) : undefined;
+}
+
 /** The service's notion of success: true, a non-zero number, a non-empty text. */
 export function isTrueLike(value: unknown): boolean {
   if (value === true) return true;

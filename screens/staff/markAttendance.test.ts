@@ -19,7 +19,7 @@ test('legend columns: whole numbers rising, then lettered identifiers in reply o
 });
 
 test.each([
-  ['two class entries', [{ data: [{ id: 1 }] }, { data: [{ id: 2 }] }], [{ id: 1 }]],
+  ['two class entries', [{ data: [{ id: 1 }] }, { data: [{ id: 2 }] }], [{ id: 1, name: '' }]],
   ['a first entry without data', [{ name: 'X-A' }, { data: [{ id: 2 }] }], []],
   ['data that is no list', [{ data: { id: 1 } }], []],
   ['an empty list', [], []],

@@ -5,6 +5,7 @@ import {
   mapOptions,
   member,
   orderedEntries,
+  textIfPresent,
   textOf,
   type MapOption,
 } from '@/service/read';
@@ -26,13 +27,13 @@ export function titleCase(text: string): string {
   );
 }
 
-export type Lecture = { title: string; url: string };
+export type Lecture = { title: string; url?: string };
 
 /** The lectures of a lectures reply's `response`, in the order sent. */
 export function lecturesOf(gallery: unknown): Lecture[] {
   return asList(member(gallery, 'data', 'video_data')).map((entry) => ({
     title: titleCase(textOf(member(entry, 'LmsVideoTran', 'title'))),
-    url: textOf(member(entry, 'LmsVideoMaster', 'url')),
+    url: textIfPresent(member(entry, 'LmsVideoMaster', 'url')),
   }));
 }
 
@@ -70,7 +71,7 @@ export function assignmentEntries(reply: unknown): AssignmentRow[] {
     }));
 }
 
-export type Assignment = { title: string; due_date: string; text: string; attachment: string };
+export type Assignment = { title: string; due_date: string; text: string; attachment?: string };
 
 /** The details reply's assignment, or nothing when the reply holds none. */
 export function assignmentOf(response: unknown): Assignment | undefined {
@@ -80,7 +81,7 @@ export function assignmentOf(response: unknown): Assignment | undefined {
     title: textOf(data.title),
     due_date: textOf(data.due_date),
     text: textOf(data.assignment),
-    attachment: textOf(data.assignmentAttachmentPath),
+    attachment: textIfPresent(data.assignmentAttachmentPath),
   };
 }
 

@@ -1,4 +1,4 @@
-import { asList, asRecord, isRecord, isTrueLike, member, textOf } from '@/service/read';
+import { asList, asRecord, isRecord, isTrueLike, member, textIfPresent, textOf } from '@/service/read';
 import type { JsonRecord } from '@/service/records';
 import { endpoint } from './endpoint';
 
@@ -91,7 +91,7 @@ export const gallery = endpoint({
   decode: (body): string[] => asList(responseOf(body)).map(pictureAddress),
 });
 
-export type Video = { image: string; url: string };
+export type Video = { image: string; url?: string };
 /** The video gallery, or the service's refusal with its message. */
 export type Videos = { refused: true; message: string } | { refused: false; videos: Video[] };
 
@@ -105,13 +105,13 @@ export const videos = endpoint({
           refused: false,
           videos: asList(responseOf(body)).map((item) => ({
             image: textOf(member(item, 'image')),
-            url: textOf(member(item, 'url')),
+            url: textIfPresent(member(item, 'url')),
           })),
         }
       : { refused: true, message: textOf(member(body, 'response_message')) },
 });
 
-export type NewsItem = { description: string; fileUrl: string };
+export type NewsItem = { description: string; fileUrl?: string };
 
 export const news = endpoint({
   name: 'news',
@@ -120,11 +120,11 @@ export const news = endpoint({
   decode: (body): NewsItem[] =>
     asList(responseOf(body)).map((item) => ({
       description: textOf(member(item, 'news_description')),
-      fileUrl: textOf(member(item, 'file_url')),
+      fileUrl: textIfPresent(member(item, 'file_url')),
     })),
 });
 
-export type DownloadItem = { title: string; fileUrl: string };
+export type DownloadItem = { title: string; fileUrl?: string };
 
 /** The downloads; null when the reply holds none (the screen stays blank). */
 export const downloads = endpoint({
@@ -136,7 +136,7 @@ export const downloads = endpoint({
     if (isMissing(list)) return null;
     return asList(list).map((item) => ({
       title: textOf(member(item, 'title')),
-      fileUrl: textOf(member(item, 'file_url')),
+      fileUrl: textIfPresent(member(item, 'file_url')),
     }));
   },
 });
