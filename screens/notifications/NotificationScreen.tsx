@@ -45,8 +45,7 @@ export function NotificationScreen() {
 }
 
 /** No notices, or none with a date or a message: the empty list is meant, and marked so. */
-const showsNothing = (data: Notice[]) =>
-  allBlank(data.flatMap(({ date, message }) => [date, message]));
+const showsNothing = (data: Notice[]) => allBlank(data.flatMap(({ date, message }) => [date, message]));
 
 function Waiting({ onRefresh }: { onRefresh: () => void }) {
   const { refreshControl, refreshBar } = useRefresh(true, onRefresh);

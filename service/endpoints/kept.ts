@@ -10,15 +10,16 @@ import * as teacher from './teacher';
 
 const AREAS = [account, learning, noticeboard, personal, settings, staff, student, teacher];
 
-const isEndpoint = (value: unknown): value is Endpoint<never, unknown> =>
+/** What the lists below read of a declaration. */
+type Declared = Pick<Endpoint<never, never>, 'endpointName' | 'kept' | 'write'>;
+
+const isEndpoint = (value: unknown): value is Declared =>
   typeof value === 'function' && 'endpointName' in value;
 
 /** Every endpoint the app declares. */
-export const ENDPOINTS: readonly Endpoint<never, unknown>[] = AREAS.flatMap((area) =>
-  Object.values(area).filter(isEndpoint),
-);
+export const ENDPOINTS: readonly Declared[] = AREAS.flatMap((area) => Object.values(area).filter(isEndpoint));
 
-const namesOf = (endpoints: readonly Endpoint<never, unknown>[]): ReadonlySet<string> =>
+const namesOf = (endpoints: readonly Declared[]): ReadonlySet<string> =>
   new Set(endpoints.map(({ endpointName }) => endpointName));
 
 /** The endpoints whose replies are kept on the device for reading without a network. */
