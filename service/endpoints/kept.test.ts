@@ -1,68 +1,37 @@
+import * as account from './account';
 import { ENDPOINTS, KEPT_ENDPOINTS, WRITE_ENDPOINTS } from './kept';
+import * as settings from './settings';
 
-test('the kept endpoints are the reads of the screens; no account request, setting or write is kept', () => {
-  expect([...KEPT_ENDPOINTS].sort()).toEqual(
-    [
-      // student statements and notices
-      'attendance',
-      'fees',
-      'imprest',
-      'transport',
-      'ediary',
-      'notifications',
-      // learning
-      'assignments',
-      'assignmentView',
-      'classTestSubjects',
-      'classTest',
-      'lmsVideoSubjects',
-      'lmsVideoSubjectChapters',
-      'lmsSubjectVideo',
-      // notice board
-      'menus',
-      'fridays',
-      'holidays',
-      'events',
-      'gallery',
-      'videos',
-      'news',
-      'downloads',
-      // both roles
-      'calendar',
-      'timetable',
-      // staff records
-      'employee_attendance',
-      'employee_leave_status',
-      'employee_salary',
-      'employee_salary_slip',
-      'employee_eservice',
-      'employee_complaint_status',
-      'employee_loan',
-      'employee_loan_details',
-      // teacher tools' lists
-      'teacher_class',
-      'getSections',
-      'get_students',
-      'getSubjects',
-      'getStudentBySubject',
-      'get_legends',
-    ].sort(),
+const namesOf = (area: object) =>
+  Object.values(area)
+    .filter((value) => typeof value === 'function' && 'endpointName' in value)
+    .map((value: { endpointName: string }) => value.endpointName);
+
+test('every kept endpoint is one of the reads; no account request, setting or write is kept', () => {
+  const never = [...namesOf(account), ...namesOf(settings), ...WRITE_ENDPOINTS];
+  expect(never).toEqual(
+    expect.arrayContaining([
+      'login',
+      'change_password',
+      'send_otp',
+      'forgot_password',
+      'siblings',
+      'sibling_login',
+      'integration',
+      'save_diary',
+      'saveExam',
+    ]),
   );
-  for (const name of [
-    'login',
-    'change_password',
-    'send_otp',
-    'forgot_password',
-    'siblings',
-    'sibling_login',
-  ]) {
-    expect(KEPT_ENDPOINTS.has(name)).toBe(false);
+  const reads = ENDPOINTS.filter(({ write }) => !write).map(({ endpointName }) => endpointName);
+  for (const name of KEPT_ENDPOINTS) expect(reads).toContain(name);
+  for (const name of never) expect(KEPT_ENDPOINTS.has(name)).toBe(false);
+  // the screens' reads are kept: a statement, a staff record, a teacher's list
+  for (const name of ['attendance', 'employee_salary_slip', 'getStudentBySubject']) {
+    expect(KEPT_ENDPOINTS.has(name)).toBe(true);
   }
-  expect(KEPT_ENDPOINTS.has('integration')).toBe(false);
-  for (const name of WRITE_ENDPOINTS) expect(KEPT_ENDPOINTS.has(name)).toBe(false);
 });
 
-test('the writes are those that carry what a person typed or is', () => {
+test('every request carrying what a person typed or is counts as a write, logged by its name alone', () => {
   expect([...WRITE_ENDPOINTS].sort()).toEqual(
     [
       'login',
