@@ -1,16 +1,54 @@
-import { skipToken, useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import {
+  notifyManager,
+  QueryClient,
+  skipToken,
+  useQuery,
+  type QueryKey,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import type { Endpoint } from '@/service/endpoints/endpoint';
+import type { ApiResult } from '@/service/ApiExecute';
+import type { Accepted, Endpoint, WriteEndpoint } from '@/service/endpoints/endpoint';
 import { KEPT_ENDPOINTS } from '@/service/endpoints/kept';
 import { keepRepliesOf, type KeepingRules } from '@/service/keptReplies';
 import { identityOf, type Identity, type SessionUser } from '@/service/records';
 import { knownUser, readUser } from '@/service/store';
 import { followForeground, followNetwork } from './network';
-import { FRESH_FOR_MS, queryClient } from './queryClient';
 import { queryLayerArrived } from './userReplies';
 
-export { FRESH_FOR_MS, KEPT_FOR_MS, queryClient } from './queryClient';
+/** Replies are kept this long after their last screen has gone. */
+export const KEPT_FOR_MS = 30 * 60 * 1000;
+export const FRESH_FOR_MS = 2000;
+
+// A reply is drawn in the task it arrives in, not a timer later.
+notifyManager.setScheduler(queueMicrotask);
+
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: {
+      // each request stands alone: a failure is shown and the user decides to ask again
+      retry: false,
+      gcTime: KEPT_FOR_MS,
+      // A reply this young counts as current, so the one a tile press asked for just before its screen
+      // opened is not asked for again; a screen opened again later shows its kept reply and asks anew.
+      staleTime: FRESH_FOR_MS,
+      // the screens in view ask again when the network comes back (the device's network: `followNetwork`)
+      // and when the app comes back to the front (`followForeground`)
+      refetchOnWindowFocus: true,
+      refetchOnReconnect: true,
+      // without a network a request fails at once, so a kept reply shows with its bar (or the failure
+      // shows) instead of a wait for a network that may not come
+      networkMode: 'always',
+    },
+    mutations: {
+      // a write goes out at once, network or not: a failure shows as the press's own alert
+      networkMode: 'always',
+      // nothing of a finished write stays behind in memory: its values may be a password
+      gcTime: 0,
+    },
+  },
+});
 
 const ownerOf = (role: unknown, id: unknown) => JSON.stringify([role, id]);
 
@@ -35,7 +73,7 @@ export function keepRepliesFor(user: SessionUser | undefined): Promise<void> {
 followNetwork(queryClient);
 followForeground();
 void readUser().then(keepRepliesFor);
-queryLayerArrived({ forgetUser, keepRepliesFor });
+queryLayerArrived({ forgetUser, keepRepliesFor, sendWrite });
 
 /** A request's failure (`status` false): no reply, or none within the time limit. */
 export class Unreachable extends Error {}
@@ -144,4 +182,29 @@ export function prefetchScreen<T>(
 export function forgetUser(user: SessionUser | undefined): void {
   const { role, id } = identityOf(user);
   queryClient.removeQueries({ predicate: ({ queryKey }) => queryKey[1] === role && queryKey[2] === id });
+}
+
+/** The reads a write changes are asked again where they show, and when next shown elsewhere. */
+function invalidateChanged(changes: WriteEndpoint<never, Accepted>['changes']): void {
+  const names = new Set(changes.map(({ endpointName }) => endpointName));
+  if (names.size === 0) return;
+  void queryClient.invalidateQueries({
+    predicate: ({ queryKey: [name] }) => typeof name === 'string' && names.has(name),
+  });
+}
+
+/** Sends a write as a mutation of the query client: one the service accepts makes what it changes stale. */
+export function sendWrite<V, T extends Accepted>(
+  write: WriteEndpoint<V, T>,
+  values: V,
+): Promise<ApiResult<T>> {
+  return queryClient
+    .getMutationCache()
+    .build(queryClient, {
+      mutationFn: (sentValues: V) => write(sentValues),
+      onSuccess: (result: ApiResult<T>) => {
+        if (result.status && result.data.accepted) invalidateChanged(write.changes);
+      },
+    })
+    .execute(values);
 }

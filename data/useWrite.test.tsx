@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
@@ -101,6 +102,22 @@ describe('the failure alert follows the kind of failure', () => {
       "The school's service did not answer in time. It may have received this: check before sending it again.",
     );
   });
+});
+
+test('without a network a write still goes out at once, and its failure shows', async () => {
+  onlineManager.setOnline(false);
+  try {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
+    const { result } = await renderHook(() => useWrite(saveDiary));
+    await act(() => result.current.send(() => ({ userId: 7, body: { description: 'Hi' } }), jest.fn()));
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Error', WRITE_FAILED);
+    expect(result.current.busy).toBe(false);
+  } finally {
+    onlineManager.setOnline(true);
+  }
 });
 
 test('a reply after the screen has gone shows nothing', async () => {

@@ -1,10 +1,9 @@
-import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
-import type { FailureKind } from '@/service/ApiExecute';
+import type { ApiResult, FailureKind } from '@/service/ApiExecute';
 import type { Accepted, WriteEndpoint } from '@/service/endpoints/endpoint';
-import { queryClient } from './queryClient';
+import { userReplies } from './userReplies';
 
 export const WRITE_FAILED = "Could not reach the school's service. Please try again.";
 export const WRITE_TIMED_OUT =
@@ -15,20 +14,12 @@ function writeFailureMessage(kind: FailureKind): string {
   return kind === 'timeout' ? WRITE_TIMED_OUT : WRITE_FAILED;
 }
 
-/** A write's request failed (`status` false): no reply, or none within the time limit. */
-class WriteFailed extends Error {
-  constructor(readonly kind: FailureKind) {
-    super(kind);
-  }
-}
-
-/** The reads a write changes are asked again where they show, and when next shown elsewhere. */
-function invalidateChanged(changes: WriteEndpoint<never, Accepted>['changes']): void {
-  const names = new Set(changes.map(({ endpointName }) => endpointName));
-  if (names.size === 0) return;
-  void queryClient.invalidateQueries({
-    predicate: ({ queryKey: [name] }) => typeof name === 'string' && names.has(name),
-  });
+/**
+ * The write as a mutation of the query layer, which makes stale what an accepted one changes; a write
+ * sent before that layer has come (the sign-in form, as the app starts) has no kept reads to change.
+ */
+function sent<V, T extends Accepted>(write: WriteEndpoint<V, T>, values: V): Promise<ApiResult<T>> {
+  return userReplies()?.sendWrite(write, values) ?? write(values);
 }
 
 type Send<V, T> = (
@@ -59,43 +50,23 @@ export function useWrite<V, T extends Accepted>(
     };
   }, []);
 
-  const { mutateAsync } = useMutation(
-    {
-      mutationFn: async (values: V) => {
-        const result = await write(values);
-        if (!result.status) throw new WriteFailed(result.kind);
-        return result.data;
-      },
-      onSuccess: (reply) => {
-        if (reply.accepted) invalidateChanged(write.changes);
-      },
-    },
-    queryClient,
-  );
-
   const send = useCallback<Send<V, T>>(
     async (valuesOf, onReply, onFailure) => {
       if (inFlight.current) return;
       inFlight.current = true;
       setBusy(true);
       try {
-        const outcome = await mutateAsync(await valuesOf()).then(
-          (reply) => ({ reply }),
-          (failure: unknown) => {
-            if (failure instanceof WriteFailed) return { failure };
-            throw failure;
-          },
-        );
+        const result = await sent(write, await valuesOf());
         if (!open.current) return;
-        if ('reply' in outcome) await onReply(outcome.reply);
+        if (result.status) await onReply(result.data);
         else if (onFailure) onFailure();
-        else showAlert('Error', writeFailureMessage(outcome.failure.kind));
+        else showAlert('Error', writeFailureMessage(result.kind));
       } finally {
         inFlight.current = false;
         if (open.current) setBusy(false);
       }
     },
-    [mutateAsync],
+    [write],
   );
 
   return { busy, send };
