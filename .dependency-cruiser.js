@@ -81,6 +81,14 @@ module.exports = {
       to: { path: '^screens/[^/]+/', pathNot: '^screens/$1/' },
     },
     {
+      name: 'no-screen-calls-the-executor',
+      comment:
+        "Screens, the dashboard and the components ask through the endpoints and the data layer, never the executor itself: each request is its endpoint's declaration.",
+      severity: 'error',
+      from: { path: '^(screens|dashboard|components)/' },
+      to: { path: '^service/ApiExecute\\.ts$' },
+    },
+    {
       name: 'tests-only-use-testing',
       comment: "The jest helpers of testing/ are for tests: the app's own code imports none of them.",
       severity: 'error',

@@ -7,7 +7,8 @@ import {
   type UseQueryResult,
 } from '@tanstack/react-query';
 
-import type { Endpoint } from '@/service/endpoints/endpoint';
+import type { ApiResult } from '@/service/ApiExecute';
+import type { Accepted, Endpoint, WriteEndpoint } from '@/service/endpoints/endpoint';
 import { KEPT_ENDPOINTS } from '@/service/endpoints/kept';
 import { keepRepliesOf, type KeepingRules } from '@/service/keptReplies';
 import { identityOf, type Identity, type SessionUser } from '@/service/records';
@@ -39,6 +40,12 @@ export const queryClient = new QueryClient({
       // shows) instead of a wait for a network that may not come
       networkMode: 'always',
     },
+    mutations: {
+      // a write goes out at once, network or not: a failure shows as the press's own alert
+      networkMode: 'always',
+      // nothing of a finished write stays behind in memory: its values may be a password
+      gcTime: 0,
+    },
   },
 });
 
@@ -65,7 +72,7 @@ export function keepRepliesFor(user: SessionUser | undefined): Promise<void> {
 followNetwork(queryClient);
 followForeground();
 void readStoredUser().then(keepRepliesFor);
-queryLayerArrived({ forgetUser, keepRepliesFor });
+queryLayerArrived({ forgetUser, keepRepliesFor, sendWrite });
 
 /** A request's failure (`status` false): no reply, or none within the time limit. */
 export class Unreachable extends Error {}
@@ -153,4 +160,29 @@ export function prefetchScreen<T>(
 export function forgetUser(user: SessionUser | undefined): void {
   const { role, id } = identityOf(user);
   queryClient.removeQueries({ predicate: ({ queryKey }) => queryKey[1] === role && queryKey[2] === id });
+}
+
+/** The reads a write changes are asked again where they show, and when next shown elsewhere. */
+function invalidateChanged(changes: WriteEndpoint<never, Accepted>['changes']): void {
+  const names = new Set(changes.map(({ endpointName }) => endpointName));
+  if (names.size === 0) return;
+  void queryClient.invalidateQueries({
+    predicate: ({ queryKey: [name] }) => typeof name === 'string' && names.has(name),
+  });
+}
+
+/** Sends a write as a mutation of the query client: one the service accepts makes what it changes stale. */
+export function sendWrite<V, T extends Accepted>(
+  write: WriteEndpoint<V, T>,
+  values: V,
+): Promise<ApiResult<T>> {
+  return queryClient
+    .getMutationCache()
+    .build(queryClient, {
+      mutationFn: (sentValues: V) => write(sentValues),
+      onSuccess: (result: ApiResult<T>) => {
+        if (result.status && result.data.accepted) invalidateChanged(write.changes);
+      },
+    })
+    .execute(values);
 }

@@ -209,7 +209,7 @@ export const ROUTES = {
     tables: SIGNED_IN,
     roles: EMPLOYEE,
     screen: 'SalarySlipScreen',
-    params: handed<{ row: unknown }>(),
+    params: handed<{ rowId: string; month: string }>(),
   },
   Service: {
     title: 'Service Record',

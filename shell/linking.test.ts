@@ -72,7 +72,7 @@ test.each([
     '/VerifyOtp',
   ],
   [
-    [{ name: 'Home' }, { name: 'Salary' }, { name: 'SalarySlip', params: { row: { Month: 'April' } } }],
+    [{ name: 'Home' }, { name: 'Salary' }, { name: 'SalarySlip', params: { rowId: '3041', month: 'April' } }],
     '/SalarySlip',
   ],
 ])('the address of %j is %p, without route values', (routes, path) => {

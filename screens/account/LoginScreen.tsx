@@ -37,7 +37,7 @@ export function LoginScreen({ navigation }: Props) {
   const { colors } = useTheme();
   const [user_name, setUserName] = useState('');
   const [password, setPassword] = useState('');
-  const { busy: loading, send } = useWrite();
+  const { busy: loading, send } = useWrite(login);
 
   const submit = () => {
     const user_id = sentUserName(user_name);
@@ -47,13 +47,12 @@ export function LoginScreen({ navigation }: Props) {
       return;
     }
     void send(
-      async () =>
-        login({
-          user_id,
-          user_password: password,
-          device_token: (await readDeviceToken()) ?? '',
-          source: 'android',
-        }),
+      async () => ({
+        user_id,
+        user_password: password,
+        device_token: (await readDeviceToken()) ?? '',
+        source: 'android',
+      }),
       async (reply) => {
         // a success without a user record cannot sign anyone in: back to idle
         if (reply.accepted) {

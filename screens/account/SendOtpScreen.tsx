@@ -14,7 +14,7 @@ type Props = StackScreenProps<RootStackParamList, 'SendOtp'>;
 
 export function SendOtpScreen({ navigation }: Props) {
   const [username, setUsername] = useState('');
-  const { busy, send } = useWrite();
+  const { busy, send } = useWrite(sendOtp);
 
   const request = () => {
     const requested = sentUserName(username);
@@ -25,7 +25,7 @@ export function SendOtpScreen({ navigation }: Props) {
     }
     if (refusedPathValues([requested])) return;
     void send(
-      () => sendOtp({ username: requested }),
+      () => ({ username: requested }),
       (reply) => {
         showAlert('Alert', reply.message);
         if (!reply.accepted) return;

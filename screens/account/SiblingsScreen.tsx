@@ -52,14 +52,14 @@ export function SiblingsScreen() {
 
   // One switch at a time: a sibling's ticket is good for one sign-in, so a second press would spend
   // it on a request the service refuses.
-  const { busy, send } = useWrite();
+  const { busy, send } = useWrite(siblingLogin);
   const [pressed, setPressed] = useState<Sibling>();
   const switchTo = (entry: Sibling) => {
     const failed = () => showAlert('Error', switchFailed(entry.name));
     void send(
       () => {
         setPressed(entry);
-        return siblingLogin({ ticket: entry.ticket });
+        return { ticket: entry.ticket };
       },
       async (reply) => {
         if (reply.accepted && reply.user) await session.switchTo(reply.user);

@@ -27,14 +27,14 @@ export function SalaryScreen({ navigation }: Props) {
     <QueryState query={query}>
       {(rows, refreshControl) => (
         <ScrollView style={page} contentContainerStyle={styles.content} refreshControl={refreshControl}>
-          {rows.map(({ month, row }, index) => (
+          {rows.map(({ month, rowId }, index) => (
             <View key={index} style={[frame, styles.card]} testID="salary-row">
               <Text style={styles.month}>{month}</Text>
               <Button
                 variant="compact"
                 title="Salary Slip"
                 label={`Salary Slip ${month}`}
-                onPress={() => navigation.push('SalarySlip', { row })}
+                onPress={() => navigation.push('SalarySlip', { rowId, month })}
                 style={styles.button}
               />
             </View>

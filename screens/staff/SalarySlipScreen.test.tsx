@@ -28,8 +28,8 @@ const APRIL = {
   salary_in_words: 'Three Thousand Three Hundred Sixty Rupees and Thirty Six Paise',
 };
 
-async function openSlip(row: unknown = { id: 3041, Month: 'April 2025' }) {
-  await render(<SalarySlipScreen navigation={{} as never} route={{ params: { row } } as never} />);
+async function openSlip(params = { rowId: '3041', month: 'April 2025' }) {
+  await render(<SalarySlipScreen navigation={{} as never} route={{ params } as never} />);
 }
 
 /** The slip top to bottom: the heading, the bands, and each two-cell row as label and value. */
@@ -86,7 +86,7 @@ test('asks for the slip of the row handed over and lays out its nineteen rows', 
 test('a month label with a blank and a slash travels in one segment', async () => {
   await storeUser(employee);
   const calls = fakeService({ employee_salary_slip: okReply({ data: { month_name: 'Winter 2024/25' } }) });
-  await openSlip({ id: '0', Month: 'Winter 2024/25?#' });
+  await openSlip({ rowId: '0', month: 'Winter 2024/25?#' });
   await screen.findByText('SALARY SLIP OF THE MONTH: WINTER 2024/25');
   expect(calls[0].path).toBe('employee_salary_slip/501/0/Winter%202024%2F25%3F%23');
 });

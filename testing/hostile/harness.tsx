@@ -51,7 +51,7 @@ const PARAMS: { [R in HandedOnRoute]: RootStackParamList[R] } = {
   EventDetails: { title: 'Sports Day', event_for: '1', image_url: null },
   AssignmentDetails: { id: 1 },
   // rows of the demo school, so that the good reply is a slip and a loan, not a refusal
-  SalarySlip: { row: { id: 3041, Month: 'April 2025' } },
+  SalarySlip: { rowId: '3041', month: 'April 2025' },
   LoanDetails: { loan_id: 71 },
   VerifyOtp: { otp: 1234, username: 'aarav' },
 };
