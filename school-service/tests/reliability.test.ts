@@ -70,7 +70,12 @@ async function startListening(prepare?: (db: Database) => void) {
     db.close();
   }
   const routes: Route[] = [];
-  const app = await buildServer({ dataFile, areas: recordingAreas(routes) });
+  // Many clients share the one loopback address here: no write quota.
+  const app = await buildServer({
+    dataFile,
+    areas: recordingAreas(routes),
+    writeLimits: { perMinute: Infinity },
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   after(() => app.close());
   const address = app.server.address();

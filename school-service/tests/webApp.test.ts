@@ -51,7 +51,7 @@ describe('the served web app', () => {
   let app: FastifyInstance;
   before(async () => {
     dir = makeExport();
-    app = await buildServer({ dataFile: join(dir, 'school.db'), staticDir: dir });
+    app = await buildServer({ dataFile: join(dir, 'school.db'), staticDir: dir, testSwitches: true });
   });
   after(async () => {
     await app.close();
