@@ -43,7 +43,9 @@ export function openDatabase(file: string, areas: Area[]): Database {
   } catch (error) {
     db.close();
     if ((error as { code?: string }).code !== 'SQLITE_BUSY') throw error;
-    throw new Error(`The data file ${file} is held by another service that is still setting it up; try again.`);
+    throw new Error(
+      `The data file ${file} is held by another service that is still setting it up; try again.`,
+    );
   }
   db.pragma('busy_timeout = 5000');
   return db;

@@ -3,8 +3,8 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
-import { existsSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { existsSync, realpathSync } from 'node:fs';
+import { basename, join, sep } from 'node:path';
 import { isApi, pathOf } from '../paths';
 import { refused } from '../reply';
 
@@ -28,17 +28,36 @@ function isServed(path: string): boolean {
   return !path.endsWith('.map') && !basename(path).startsWith('.');
 }
 
+/**
+ * Whether the file an address names, and its compressed copies, lie inside the export once every
+ * symbolic link on the way is followed: a link placed in the folder serves nothing from outside it.
+ */
+export function staysInside(realRoot: string, path: string): boolean {
+  const file = join(realRoot, path);
+  return [file, `${file}.br`, `${file}.gz`].every((candidate) => {
+    let real: string;
+    try {
+      real = realpathSync(candidate);
+    } catch {
+      // Nothing there to serve.
+      return true;
+    }
+    return real === realRoot || real.startsWith(realRoot + sep);
+  });
+}
+
 /** The export's files, index.html for the single-page app's own routes, and the API's 404. */
 export const webApp = fp(async (app: FastifyInstance, { staticDir }: { staticDir?: string }) => {
   const hasApp = staticDir !== undefined && existsSync(join(staticDir, 'index.html'));
   if (hasApp) {
+    const realRoot = realpathSync(staticDir);
     await app.register(fastifyStatic, {
       root: staticDir,
       prefix: '/',
       wildcard: true,
       preCompressed: true,
       cacheControl: false,
-      allowedPath: (path) => isServed(path),
+      allowedPath: (path) => isServed(path) && staysInside(realRoot, path),
       setHeaders: (reply, path) => reply.header('Cache-Control', cacheControlFor(path)),
     });
   } else {

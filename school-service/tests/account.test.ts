@@ -61,6 +61,19 @@ describe('login', () => {
     });
   });
 
+  it('builds the photo address from the listening address when none is set', async () => {
+    const app = await startServer();
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as { port: number };
+    const res = await fetch(`http://127.0.0.1:${port}${API}/login`, {
+      method: 'POST',
+      headers: { host: 'attacker.test' },
+      body: form({ user_id: 'diya', user_password: 'diya@123' }),
+    });
+    const { response } = (await res.json()) as { response: { Data: { photo: string } } };
+    assert.equal(response.Data.photo, `http://127.0.0.1:${port}${API}/photos/diya.svg`);
+  });
+
   it('gives employees their own record', async () => {
     const app = await startServer();
     const res = await app.inject(
