@@ -349,9 +349,10 @@ const MULTIPART = { 'content-type': 'multipart/form-data; boundary=b0' };
 const URL_ENCODED = { 'content-type': 'application/x-www-form-urlencoded' };
 const oversized = 'x'.repeat(BODY_LIMIT + MB);
 
-// Forms well under the size limit that are costly to read: many fields, and one name nested deep.
-const MANY_FIELDS = 40_000;
-const DEEP = 200_000;
+// Forms under the size limit that are costly to read: many fields, and one name nested deep (each
+// far past its own limit, and small enough for the body limit in both encodings).
+const MANY_FIELDS = 1_100;
+const DEEP = 20_000;
 const manyFieldsUrlEncoded = () => Array.from({ length: MANY_FIELDS }, () => 'a[]=1').join('&');
 const deepUrlEncoded = () => `a${'[x]'.repeat(DEEP)}=1`;
 const manyFieldsMultipart = () =>
