@@ -135,18 +135,18 @@ export async function checkPassword(
 ): Promise<UserRow | false | { lockedMs: number }> {
   const address = { key: `address:${clientAddress}`, backoff: PER_ADDRESS };
   if (name.length > MAX_CREDENTIAL_LENGTH || password.length > MAX_CREDENTIAL_LENGTH) {
-    return attempts.attempt([address], async () => false) as Promise<false | { lockedMs: number }>;
+    const answer = await attempts.attempt([address], async () => false);
+    return answer === true ? false : answer;
   }
   const row = findAccount(name);
   const stored = row ? { hash: row.password_hash, salt: row.password_salt } : DECOY;
   // Sign-in and password change name an account differently; its failures are counted together.
   const who = row ? `account:${row.id}` : `name:${nameKey(name)}`;
   const keys = [{ key: `${who}@${clientAddress}`, backoff: PER_NAME }, address];
-  const matches = await attempts.attempt(
-    keys,
-    async () => (await verifyPassword(password, stored)) && row !== undefined,
-  );
-  return matches === true ? (row as UserRow) : matches;
+  const check = async () => (await verifyPassword(password, stored)) && row !== undefined;
+  const matches = await attempts.attempt(keys, check);
+  if (typeof matches === 'object') return matches;
+  return matches && row ? row : false;
 }
 
 export function insertUser(
