@@ -9,7 +9,7 @@ type Turn = { waiting: number; last: Promise<void> };
 
 /**
  * One request at a time per connection, in the order sent: a client that sends many ahead holds up
- * only itself, and past `MAX_PIPELINED` it is cut off before any of them is handled. While the
+ * only itself, and past `MAX_PIPELINED` it is cut off, what it sent ahead dropped unanswered. While the
  * service closes, each reply ends its connection, so the close need not wait for a kept-alive one.
  */
 export const sockets = fp(async (app: FastifyInstance) => {
