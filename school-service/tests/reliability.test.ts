@@ -751,7 +751,7 @@ describe('slow clients', () => {
         name: 'a body one byte every 5 s',
         first: head(
           'POST',
-          'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 100000\r\n\r\n',
+          'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 60000\r\n\r\n',
         ),
         trickle: 'a=1&'.repeat(100),
       },
