@@ -31,6 +31,44 @@ module.exports = {
       'platform',
       ['platform', 'theme', 'utils'],
     ),
+    onlyFrom(
+      'navigation-below-the-screens',
+      'The route registry and what the screens use to navigate sit below them: no screen, shell, dashboard, component or data-layer module.',
+      'navigation',
+      ['navigation', 'service'],
+    ),
+    {
+      name: 'registry-reads-in-node',
+      comment:
+        'The route registry imports no library (React Native least of all): the browser stories read it in Node.',
+      severity: 'error',
+      from: { path: '^navigation/routes\\.ts$' },
+      to: { path: '^node_modules/' },
+    },
+    {
+      name: 'nothing-imports-the-shell',
+      comment:
+        'The shell (start-up, stack, drawer, side panel) is the top: only the app entry and tests import from it; what others need of it lives in navigation/.',
+      severity: 'error',
+      from: { pathNot: ['^shell/', '^index\\.ts$', TESTS, '^testing/'] },
+      to: { path: '^shell/' },
+    },
+    {
+      name: 'only-the-session-writes-the-user',
+      comment:
+        "The signed-in user's entry is read and written by the session alone (data/session.tsx), through its own module: everyone else asks the session.",
+      severity: 'error',
+      from: { pathNot: ['^data/session\\.tsx$', TESTS] },
+      to: { path: '^service/storedUser\\.ts$' },
+    },
+    {
+      name: 'store-entries-behind-their-writers',
+      comment:
+        "The store's raw entries are reached through service/store.ts, or the user's writer: no other module writes any key, the user's included.",
+      severity: 'error',
+      from: { pathNot: ['^service/(store|storedUser|entries)\\.ts$', TESTS] },
+      to: { path: '^service/entries\\.ts$' },
+    },
     onlyFrom('config-at-the-bottom', 'Configuration uses only utilities.', 'config', ['config', 'utils']),
     onlyFrom('theme-at-the-bottom', 'The theme imports none of the app.', 'theme', ['theme']),
     onlyFrom('utils-at-the-bottom', 'Utilities import none of the app.', 'utils', ['utils']),
@@ -41,6 +79,14 @@ module.exports = {
       severity: 'error',
       from: { path: '^screens/([^/]+)/' },
       to: { path: '^screens/[^/]+/', pathNot: '^screens/$1/' },
+    },
+    {
+      name: 'no-screen-calls-the-executor',
+      comment:
+        "Screens, the dashboard and the components ask through the endpoints and the data layer, never the executor itself: each request is its endpoint's declaration.",
+      severity: 'error',
+      from: { path: '^(screens|dashboard|components)/' },
+      to: { path: '^service/ApiExecute\\.ts$' },
     },
     {
       name: 'tests-only-use-testing',

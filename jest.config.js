@@ -5,7 +5,7 @@ module.exports = {
   resolver: '<rootDir>/testing/jestResolver.js',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/testing/eachTest.ts'],
+  setupFilesAfterEnv: ['<rootDir>/testing/eachTest.ts', '<rootDir>/testing/renderInSession.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: [
     '/node_modules/',

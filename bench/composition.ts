@@ -1,8 +1,64 @@
 // Which packages the exported bundle's bytes come from, read from its source map.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { kb } from './format';
+import type { Stage } from './setup';
+
 export type Share = { name: string; bytes: number; gzipBytes: number; modules: number };
+
+/** The 40 largest packages of the app and of the baseline, and what the app adds over the baseline. */
+export type Composition = { app: Share[]; baseline: Share[]; overBaseline: Extra[] };
+type Extra = Share & { overBaseline: number };
+
+export function measureComposition({ appDir, baselineDir }: Stage): Composition {
+  const app = exportComposition(appDir);
+  const baseline = exportComposition(baselineDir);
+  return {
+    app: app.slice(0, 40),
+    baseline: baseline.slice(0, 40),
+    overBaseline: overBaseline(app, baseline),
+  };
+}
+
+/** The packages with over 1 KB more in the app than in the baseline, most first. */
+export function overBaseline(app: Share[], baseline: Share[]): Extra[] {
+  const inBaseline = new Map(baseline.map((share) => [share.name, share]));
+  return app
+    .map((share) => ({ ...share, overBaseline: share.bytes - (inBaseline.get(share.name)?.bytes ?? 0) }))
+    .filter((share) => share.overBaseline > 1024)
+    .sort((a, b) => b.overBaseline - a.overBaseline);
+}
+
+export function compositionLines({ overBaseline: extra }: Composition): string[] {
+  return [
+    'Bundle weight over the baseline, by package (raw / gzip KB, alone):',
+    ...extra
+      .slice(0, 15)
+      .map(
+        (share) =>
+          `  ${share.name.padEnd(40)} ${kb(share.overBaseline).toFixed(1).padStart(7)} over baseline; ${kb(share.bytes).toFixed(1)} / ${kb(share.gzipBytes).toFixed(1)} in all`,
+      ),
+  ];
+}
+
+/** All the export's bundles together, largest package first. */
+function exportComposition(dir: string): Share[] {
+  const at = join(dir, '_expo', 'static', 'js', 'web');
+  const merged = new Map<string, Share>();
+  for (const file of readdirSync(at).filter((name) => name.endsWith('.js'))) {
+    const bundle = join(at, file);
+    for (const share of bundleComposition(bundle, `${bundle}.map`)) {
+      const sum = merged.get(share.name) ?? { name: share.name, bytes: 0, gzipBytes: 0, modules: 0 };
+      sum.bytes += share.bytes;
+      sum.gzipBytes += share.gzipBytes;
+      sum.modules += share.modules;
+      merged.set(share.name, sum);
+    }
+  }
+  return [...merged.values()].sort((a, b) => b.bytes - a.bytes);
+}
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));

@@ -6,7 +6,7 @@ import { themedStyles } from '@/theme';
 import { HomeIcon } from './HomeIcon';
 import type { MenuEntry, TileTarget } from './menus';
 import type { SessionUser } from '@/service/records';
-import { prefetchRoute } from '@/shell/prefetch';
+import type { PrefetchRoute } from '@/navigation/prefetch';
 import { linkKeys } from '@/platform/keyboard';
 
 /** How long a press waits for its screen's reply: one that comes in time opens the screen drawn. */
@@ -16,6 +16,7 @@ export const OPEN_WAIT_MS = 30;
 export function openTileTarget(
   target: TileTarget,
   navigation: NavigationProp<ParamListBase>,
+  prefetchRoute: PrefetchRoute,
   user?: SessionUser,
 ): void {
   if ('url' in target) {

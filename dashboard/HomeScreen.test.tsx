@@ -3,7 +3,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { FEES_PLACEHOLDER_URL } from '@/config/settings';
+import { PrefetchRouteContext } from '@/navigation/prefetch';
 import { openAddress } from '@/platform/openAddress';
+import { prefetchRoute } from '@/shell/prefetch';
 import { fakeService, okReply } from '@/testing/fakeService';
 import { employee, storeUser, student } from '@/testing/users';
 import { OPEN_WAIT_MS } from './HomeMenu';
@@ -25,7 +27,12 @@ const navigation = {
 const backInFront = () => act(() => focusListeners.forEach((listener) => listener()));
 
 async function openDashboard() {
-  await render(<HomeScreen navigation={navigation as never} />);
+  // the tiles ask ahead as the shell has them do
+  await render(
+    <PrefetchRouteContext.Provider value={prefetchRoute}>
+      <HomeScreen navigation={navigation as never} />
+    </PrefetchRouteContext.Provider>,
+  );
   await screen.findAllByRole(/button|link/);
   return screen.getAllByTestId(/^tile-/).map((tile) => tile.props.testID.slice(5));
 }

@@ -1,16 +1,18 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useRefresh } from '@/platform/refresh';
 import { openableAddress } from '@/platform/openableAddress';
 import { member } from '@/service/read';
-import { isStudent, type SessionUser } from '@/service/records';
-import { readIntegration, readUser } from '@/service/store';
+import { isStudent } from '@/service/records';
+import { readIntegration } from '@/service/store';
 import { Screen } from '@/components/Screen';
 import { HomeMenu, openTileTarget } from './HomeMenu';
 import { e_icons, s_icons, setFeesAddress, targetOf, type MenuEntry } from './menus';
 import { refreshIntegrationSettings } from '@/data/integrationSettings';
+import { useSession } from '@/data/session';
+import { PrefetchRouteContext } from '@/navigation/prefetch';
 
 const REFRESH_INDICATOR_MS = 2000;
 
@@ -21,8 +23,9 @@ async function takeFeesAddress(): Promise<void> {
 }
 
 export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const [menus, setMenus] = useState<MenuEntry[]>([]);
-  const [user, setUser] = useState<SessionUser>();
+  const { user, ready } = useSession();
+  const prefetchRoute = useContext(PrefetchRouteContext);
+  const [feesTaken, setFeesTaken] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   useEffect(
@@ -32,28 +35,25 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
     [],
   );
 
-  /** Shows the stored user's table, or sends a signed-out visitor to Login. */
-  const showTableOfStoredUser = useCallback(async () => {
-    const user = await readUser();
-    if (!mounted.current) return;
-    setUser(user);
-    if (user) setMenus(isStudent(user) ? s_icons : e_icons);
-    else navigation.dispatch(StackActions.push('Login'));
-  }, [navigation]);
-
   useEffect(() => {
-    (async () => {
-      await takeFeesAddress();
-      await showTableOfStoredUser();
-    })();
-  }, [showTableOfStoredUser]);
+    takeFeesAddress().then(() => {
+      if (mounted.current) setFeesTaken(true);
+    });
+  }, []);
+
+  // the signed-in user's table once the fee address is in it; a signed-out visitor goes to Login
+  const shown = feesTaken && ready;
+  const menus: MenuEntry[] = shown && user ? (isStudent(user) ? s_icons : e_icons) : [];
+  useEffect(() => {
+    if (shown && !user) navigation.dispatch(StackActions.push('Login'));
+  }, [shown, user, navigation]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    // the settings are asked for again too: a fee address the school changed since the start
-    await Promise.all([showTableOfStoredUser(), refreshIntegrationSettings().then(takeFeesAddress)]);
+    // the settings are asked for again: a fee address the school changed since the start
+    await refreshIntegrationSettings().then(takeFeesAddress);
     setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
-  }, [showTableOfStoredUser]);
+  }, []);
 
   const { refreshControl, refreshBar } = useRefresh(refreshing, onRefresh);
 
@@ -73,9 +73,9 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
         if (opening.current) return;
         opening.current = true;
       }
-      openTileTarget(targetOf(entry), navigation, user);
+      openTileTarget(targetOf(entry), navigation, prefetchRoute, user);
     },
-    [navigation, user],
+    [navigation, prefetchRoute, user],
   );
 
   return (

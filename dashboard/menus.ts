@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { FEES_PLACEHOLDER_URL } from '@/config/settings';
-import type { RouteName } from '@/shell/routes';
+import type { RouteFor, RouteName } from '@/navigation/routes';
 
 export type IconFamily =
   | 'Entypo'
@@ -35,14 +35,15 @@ export type TileTarget = { route: RouteName } | { url: string };
 export const targetOf = (entry: MenuEntry): TileTarget =>
   entry.is_url ? { url: entry.path } : { route: entry.path };
 
-const route = (text: string, path: RouteName, type: IconFamily, name: string): RouteTile => ({
+// a tile opens a route of its own role's stack: one of the other role's fails the type check
+const route = (text: string, path: RouteFor<'student'>, type: IconFamily, name: string): RouteTile => ({
   text,
   path,
   is_url: false,
   nativeIcon: { type, name },
 });
 
-const pictured = (text: string, path: RouteName, icon: ImageSourcePropType): RouteTile => ({
+const pictured = (text: string, path: RouteFor<'employee'>, icon: ImageSourcePropType): RouteTile => ({
   text,
   path,
   is_url: false,

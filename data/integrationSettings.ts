@@ -4,6 +4,5 @@ import { KEYS, writeText } from '@/service/store';
 /** Fetches the school's settings and keeps them; a failed request keeps what was stored before. */
 export async function refreshIntegrationSettings(): Promise<void> {
   const result = await integrationSettings(undefined);
-  if (result.status && result.data !== undefined)
-    await writeText(KEYS.integration, JSON.stringify(result.data));
+  if (result.status && result.data !== undefined) await writeText(KEYS.integration, result.data);
 }

@@ -152,7 +152,7 @@ test('a sibling switch keeps each sibling its own replies, and nothing kept hold
     [`sibling_login/${TICKET}`]: okReply(diya),
     'attendance/102/12': attendance('June'),
   });
-  await render(<SiblingsScreen onLoginSuccess={jest.fn()} />);
+  await render(<SiblingsScreen />);
   await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Diya Sharma' })));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   await screen.unmount();

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AttendanceScreen, screenQuery as attendanceQuery } from '@/screens/student/AttendanceScreen';
 import type { SessionUser } from '@/service/records';
-import { readUser } from '@/service/store';
+import { readUser } from '@/service/storedUser';
 import { fakeService, okReply, type FakeReply } from '@/testing/fakeService';
 import { employee, storeUser, student } from '@/testing/users';
 import { UNREACHABLE } from '@/components/QueryState';

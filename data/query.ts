@@ -6,13 +6,13 @@ import {
   type QueryKey,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
 
-import type { Endpoint } from '@/service/endpoints/endpoint';
+import type { ApiResult } from '@/service/ApiExecute';
+import type { Accepted, Endpoint, WriteEndpoint } from '@/service/endpoints/endpoint';
 import { KEPT_ENDPOINTS } from '@/service/endpoints/kept';
 import { keepRepliesOf, type KeepingRules } from '@/service/keptReplies';
 import { identityOf, type Identity, type SessionUser } from '@/service/records';
-import { knownUser, readUser } from '@/service/store';
+import { readStoredUser, useSession } from './session';
 import { followForeground, followNetwork } from './network';
 import { queryLayerArrived } from './userReplies';
 
@@ -40,6 +40,12 @@ export const queryClient = new QueryClient({
       // shows) instead of a wait for a network that may not come
       networkMode: 'always',
     },
+    mutations: {
+      // a write goes out at once, network or not: a failure shows as the press's own alert
+      networkMode: 'always',
+      // nothing of a finished write stays behind in memory: its values may be a password
+      gcTime: 0,
+    },
   },
 });
 
@@ -49,7 +55,7 @@ const keepingRules: KeepingRules = {
   ownerOf: (key) => ownerOf(key[1], key[2]),
   mayKeep: (key) => typeof key[0] === 'string' && KEPT_ENDPOINTS.has(key[0]),
   isStoredOwner: async (owner) => {
-    const { role, id } = identityOf(await readUser());
+    const { role, id } = identityOf(await readStoredUser());
     return ownerOf(role, id) === owner;
   },
 };
@@ -65,8 +71,8 @@ export function keepRepliesFor(user: SessionUser | undefined): Promise<void> {
 // stored user's kept replies and hands in what the sign-in ending and the log-out do with a user's replies.
 followNetwork(queryClient);
 followForeground();
-void readUser().then(keepRepliesFor);
-queryLayerArrived({ forgetUser, keepRepliesFor });
+void readStoredUser().then(keepRepliesFor);
+queryLayerArrived({ forgetUser, keepRepliesFor, sendWrite });
 
 /** A request's failure (`status` false): no reply, or none within the time limit. */
 export class Unreachable extends Error {}
@@ -98,31 +104,10 @@ export function endpointQuery<V, T>(
 /** A screen's query for the stored user; undefined when there is nothing to ask (no user). */
 export type QueryFor<T> = (user: SessionUser | undefined) => ScreenQuery<T> | undefined;
 
-type StoredUser = { user?: SessionUser; read: boolean };
-
-const sameRecord = (a: SessionUser | undefined, b: SessionUser | undefined) =>
-  JSON.stringify(a) === JSON.stringify(b);
-
-/**
- * The stored user, read when the screen opens; `read` is true once it is known. The store knows the
- * entry it last read or wrote at once, so a screen opened after the dashboard draws from its first
- * render; the read that follows replaces the user only if the store says otherwise.
- */
-export function useStoredUser(): StoredUser {
-  const [state, setState] = useState<StoredUser>(() => {
-    const { known, user } = knownUser();
-    return { user, read: known };
-  });
-  useEffect(() => {
-    let open = true;
-    readUser().then((user) => {
-      if (open) setState((held) => (held.read && sameRecord(held.user, user) ? held : { user, read: true }));
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-  return state;
+/** The signed-in user, as the session holds it; `read` is true once it is known. */
+export function useStoredUser(): { user?: SessionUser; read: boolean } {
+  const { user, ready } = useSession();
+  return { user, read: ready };
 }
 
 const NOTHING: QueryKey = ['nothing'];
@@ -175,4 +160,29 @@ export function prefetchScreen<T>(
 export function forgetUser(user: SessionUser | undefined): void {
   const { role, id } = identityOf(user);
   queryClient.removeQueries({ predicate: ({ queryKey }) => queryKey[1] === role && queryKey[2] === id });
+}
+
+/** The reads a write changes are asked again where they show, and when next shown elsewhere. */
+function invalidateChanged(changes: WriteEndpoint<never, Accepted>['changes']): void {
+  const names = new Set(changes.map(({ endpointName }) => endpointName));
+  if (names.size === 0) return;
+  void queryClient.invalidateQueries({
+    predicate: ({ queryKey: [name] }) => typeof name === 'string' && names.has(name),
+  });
+}
+
+/** Sends a write as a mutation of the query client: one the service accepts makes what it changes stale. */
+export function sendWrite<V, T extends Accepted>(
+  write: WriteEndpoint<V, T>,
+  values: V,
+): Promise<ApiResult<T>> {
+  return queryClient
+    .getMutationCache()
+    .build(queryClient, {
+      mutationFn: (sentValues: V) => write(sentValues),
+      onSuccess: (result: ApiResult<T>) => {
+        if (result.status && result.data.accepted) invalidateChanged(write.changes);
+      },
+    })
+    .execute(values);
 }

@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteName } from '../shell/routes';
+import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteName } from '../navigation/routes';
 import { DARK, LIGHT } from '../theme/colors';
 import { alertDialog, openApp, signIn, type DemoUser } from './support/app';
 import { expect, test, type Page } from './support/fixtures';

@@ -1,4 +1,4 @@
-import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteName } from '../shell/routes';
+import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteName } from '../navigation/routes';
 import { openApp, signIn, type DemoUser } from './support/app';
 import { E2E_ORIGIN } from './support/constants';
 import { expect, test, type Page } from './support/fixtures';

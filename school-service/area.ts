@@ -24,6 +24,10 @@ export type AreaContext = {
   db: Database;
   /** Failed password checks, shared by every endpoint that checks a password. */
   attempts: AttemptLimit;
+  /** Where the phone reaches the service: the base of every absolute address a reply carries. */
+  publicAddress: () => string;
+  /** Whether switches meant for trying the app (`?count=N`) are heeded. */
+  testSwitches: boolean;
 };
 
 /**

@@ -27,15 +27,34 @@ const CORE_MIGRATIONS: string[] = [
  * Opens (and on first use creates) the data file, brings every area's tables
  * up to date and seeds each area once. Seeding is remembered per area, so a
  * restart keeps what was written and an area added later still gets its demo data.
+ * It all happens in one immediate transaction: a second service opening a new file
+ * at the same moment waits for the first, then finds the tables and the seed in place.
  */
 export function openDatabase(file: string, areas: Area[]): Database {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  const db = new BetterSqlite3(file);
-  db.pragma('journal_mode = WAL');
-  // Under WAL the default (NORMAL) leaves the last commits to a power loss; a reply promises they are kept.
-  db.pragma('synchronous = FULL');
-  db.pragma('foreign_keys = ON');
+  const db = new BetterSqlite3(file, { timeout: OPEN_WAIT_MS });
+  try {
+    // WAL is kept in the file: only its first opening has to change it, and waits for any other.
+    if (db.pragma('journal_mode', { simple: true }) !== 'wal') db.pragma('journal_mode = WAL');
+    // Under WAL the default (NORMAL) leaves the last commits to a power loss; a reply promises they are kept.
+    db.pragma('synchronous = FULL');
+    db.pragma('foreign_keys = ON');
+    db.transaction(() => migrateAndSeed(db, areas)).immediate();
+  } catch (error) {
+    db.close();
+    if ((error as { code?: string }).code !== 'SQLITE_BUSY') throw error;
+    throw new Error(
+      `The data file ${file} is held by another service that is still setting it up; try again.`,
+    );
+  }
   db.pragma('busy_timeout = 5000');
+  return db;
+}
+
+// Seeding a new file takes under a second; a service that waits longer is told why it cannot start.
+const OPEN_WAIT_MS = 20_000;
+
+function migrateAndSeed(db: Database, areas: Area[]): void {
   db.exec(`
     CREATE TABLE IF NOT EXISTS schema_migrations (
       name TEXT PRIMARY KEY,
@@ -50,10 +69,8 @@ export function openDatabase(file: string, areas: Area[]): Database {
   const record = db.prepare('INSERT INTO schema_migrations (name) VALUES (?)');
   const migrate = (name: string, sql: string) => {
     if (applied.has(name)) return;
-    db.transaction(() => {
-      db.exec(sql);
-      record.run(name);
-    })();
+    db.exec(sql);
+    record.run(name);
   };
   CORE_MIGRATIONS.forEach((sql, i) => migrate(`core/${i + 1}`, sql));
   for (const area of areas) {
@@ -63,14 +80,10 @@ export function openDatabase(file: string, areas: Area[]): Database {
   const seeded = db.prepare('SELECT 1 FROM seed_markers WHERE area = ?').pluck();
   const mark = db.prepare('INSERT INTO seed_markers (area) VALUES (?)');
   for (const area of areas) {
-    const seed = area.seed;
-    if (!seed || seeded.get(area.name)) continue;
-    db.transaction(() => {
-      seed(db);
-      mark.run(area.name);
-    })();
+    if (!area.seed || seeded.get(area.name)) continue;
+    area.seed(db);
+    mark.run(area.name);
   }
-  return db;
 }
 
 export function getSetting<T>(db: Database, key: string): T | undefined {

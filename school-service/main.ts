@@ -8,7 +8,7 @@ const USAGE = `Usage: tsx school-service/main.ts [--port 8090] [--host 127.0.0.1
   [--data school-service/data/school.db] [--static dist]
   [--fault endpoint=delay:6000] [--fault endpoint=status:500] [--fault endpoint=delay:6000,status:500]
   [--fault endpoint=status:500,times:1] [--fault endpoint=delay:3000,after:1]
-  [--close-limit 10000] [--log]`;
+  [--public-address http://127.0.0.1:8090] [--close-limit 10000] [--log]`;
 
 /** How long a stop waits for the requests in flight before the process exits anyway. */
 const CLOSE_LIMIT_MS = 10_000;
@@ -46,6 +46,7 @@ async function main(): Promise<void> {
       data: { type: 'string', default: 'school-service/data/school.db' },
       static: { type: 'string', default: 'dist' },
       fault: { type: 'string', multiple: true, default: [] },
+      'public-address': { type: 'string' },
       'close-limit': { type: 'string', default: String(CLOSE_LIMIT_MS) },
       log: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
@@ -62,6 +63,10 @@ async function main(): Promise<void> {
   if (!Number.isInteger(closeLimit) || closeLimit <= 0) {
     throw new Error(`Bad --close-limit "${values['close-limit']}"`);
   }
+  const publicAddress = values['public-address'];
+  if (publicAddress !== undefined && !/^https?:\/\/[^/?#\s]+\/?$/.test(publicAddress)) {
+    throw new Error(`Bad --public-address "${publicAddress}": expected http(s)://host[:port]`);
+  }
   const faults = values.fault.map(parseFault);
   if (faults.length > 0 && !isLoopbackHost(host)) {
     throw new Error(`Faults are only allowed on a loopback host, not "${host}"`);
@@ -73,6 +78,7 @@ async function main(): Promise<void> {
     faults,
     logger: values.log,
     pressure: SERVICE_PRESSURE,
+    publicAddress,
   });
   await app.listen({ port, host });
   const address = app.server.address();

@@ -1,7 +1,8 @@
-import type { FastifyRequest } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { createHash } from 'node:crypto';
 import { Type, type Static } from 'typebox';
 import type { Database } from './area';
-import type { AttemptLimit } from './attempts';
+import type { AttemptLimit, Backoff } from './attempts';
 import { hashPasswordSync, verifyPassword } from './db';
 
 export const API_PREFIX = '/tarvel/WebServices/';
@@ -103,21 +104,49 @@ export function hasUser(db: Database, userType: 'S' | 'E', member: string, value
 // Checked against when the user is unknown, so both refusals take as long.
 const DECOY = hashPasswordSync('decoy');
 
+/** Longest user name or password a sign-in takes; a longer one is a wrong sign-in, never looked up. */
+export const MAX_CREDENTIAL_LENGTH = 256;
+
+// Ten tries in 15 minutes for one name from one address; an address guessing many names is slowed
+// down from its tenth failure within an hour on: 1 s, 2 s, 4 s ... up to 15 minutes.
+const PER_NAME: Backoff = { free: 9, firstDelayMs: 15 * 60_000, forgetMs: 15 * 60_000 };
+const PER_ADDRESS: Backoff = { free: 9, firstDelayMs: 1000, forgetMs: 60 * 60_000 };
+
+function nameKey(name: string): string {
+  return createHash('sha256').update(name).digest('base64url');
+}
+
+export type PasswordCheck = {
+  clientAddress: string;
+  /** The name as given, and the account it names, if any. */
+  name: string;
+  findAccount: (name: string) => UserRow | undefined;
+  password: string;
+};
+
 /**
- * Whether `password` is the password of `row`, within the attempt limit of the account (or of the name
- * given, when no account has it) and of the client's address. Without an account the answer is false
- * after the same work.
+ * The account whose password `password` is, within the attempt limit of the name from this address
+ * and of the address; false without an account, after the same work. An over-long name or password
+ * counts against the address only, and is not hashed.
  */
 export async function checkPassword(
   attempts: AttemptLimit,
-  clientAddress: string,
-  name: string,
-  row: UserRow | undefined,
-  password: string,
-): Promise<boolean | 'limited'> {
+  { clientAddress, name, findAccount, password }: PasswordCheck,
+): Promise<UserRow | false | { lockedMs: number }> {
+  const address = { key: `address:${clientAddress}`, backoff: PER_ADDRESS };
+  if (name.length > MAX_CREDENTIAL_LENGTH || password.length > MAX_CREDENTIAL_LENGTH) {
+    const answer = await attempts.attempt([address], async () => false);
+    return answer === true ? false : answer;
+  }
+  const row = findAccount(name);
   const stored = row ? { hash: row.password_hash, salt: row.password_salt } : DECOY;
-  const keys = [row ? `account:${row.id}` : `name:${name}`, `address:${clientAddress}`];
-  return attempts.attempt(keys, async () => (await verifyPassword(password, stored)) && row !== undefined);
+  // Sign-in and password change name an account differently; its failures are counted together.
+  const who = row ? `account:${row.id}` : `name:${nameKey(name)}`;
+  const keys = [{ key: `${who}@${clientAddress}`, backoff: PER_NAME }, address];
+  const check = async () => (await verifyPassword(password, stored)) && row !== undefined;
+  const matches = await attempts.attempt(keys, check);
+  if (typeof matches === 'object') return matches;
+  return matches && row ? row : false;
 }
 
 export function insertUser(
@@ -139,15 +168,22 @@ export function insertUser(
   );
 }
 
+/** The address a listening server is reached at; a placeholder before it listens (under `inject`). */
+export function listeningAddress(address: AddressInfo | string | null): string {
+  if (address === null || typeof address === 'string') return 'http://localhost';
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
+
 /** Absolute address of a file served under the API prefix, as the phone must reach it. */
-export function publicUrl(request: FastifyRequest, path: string): string {
+export function publicUrl(publicAddress: string, path: string): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
-  return `${request.protocol}://${request.host}${API_PREFIX}${path.replace(/^\/+/, '')}`;
+  return `${publicAddress.replace(/\/+$/, '')}${API_PREFIX}${path.replace(/^\/+/, '')}`;
 }
 
 /** The stored record as the app receives it at sign-in. */
-export function sessionUserFor(request: FastifyRequest, row: UserRow): SessionUser {
+export function sessionUserFor(publicAddress: string, row: UserRow): SessionUser {
   const record = JSON.parse(row.record) as SessionUser;
-  record.Data.photo = publicUrl(request, record.Data.photo);
+  record.Data.photo = publicUrl(publicAddress, record.Data.photo);
   return record;
 }

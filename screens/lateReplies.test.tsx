@@ -156,7 +156,7 @@ describe('a sign-in answered late writes nothing', () => {
         : { ...okReply(ira), delayMs: 100 };
 
   test('login: a reply after the screen has gone stores no user and signs nobody in', async () => {
-    const { calls, onLoginSuccess } = await renderScreen('Login', {
+    const { calls, sessionHeld } = await renderScreen('Login', {
       replies: { login: { ...okReply(diya), delayMs: 1000 } },
     });
     await typeDiyasAccount();
@@ -166,11 +166,11 @@ describe('a sign-in answered late writes nothing', () => {
     await screen.unmount();
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(await stored()).toBeNull();
-    expect(onLoginSuccess).not.toHaveBeenCalled();
+    expect(sessionHeld).not.toHaveBeenCalled();
   });
 
   test('login: a second press before the first is answered sends nothing and signs in once', async () => {
-    const { calls, onLoginSuccess } = await renderScreen('Login', {
+    const { calls, sessionHeld } = await renderScreen('Login', {
       replies: { login: { ...okReply(diya), delayMs: 1000 } },
     });
     await typeDiyasAccount();
@@ -181,11 +181,11 @@ describe('a sign-in answered late writes nothing', () => {
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(calls).toHaveLength(1);
     expect(await stored()).toBe(JSON.stringify(diya));
-    expect(onLoginSuccess.mock.calls).toEqual([[JSON.stringify(diya)]]);
+    expect(sessionHeld.mock.calls).toEqual([[diya]]);
   });
 
   test('sibling switch: an answer after the screen has gone keeps the stored user', async () => {
-    const { calls, onLoginSuccess } = await renderScreen('Siblings', {
+    const { calls, sessionHeld } = await renderScreen('Siblings', {
       as: student,
       replies: siblingReplies,
     });
@@ -196,11 +196,11 @@ describe('a sign-in answered late writes nothing', () => {
     await screen.unmount();
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(await stored()).toBe(JSON.stringify(student));
-    expect(onLoginSuccess).not.toHaveBeenCalled();
+    expect(sessionHeld).not.toHaveBeenCalled();
   });
 
   test('sibling switch: a press while a slow switch is out sends nothing; the switch pressed signs in', async () => {
-    const { calls, onLoginSuccess } = await renderScreen('Siblings', {
+    const { calls, sessionHeld } = await renderScreen('Siblings', {
       as: student,
       replies: siblingReplies,
     });
@@ -211,6 +211,6 @@ describe('a sign-in answered late writes nothing', () => {
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(calls.map((call) => call.path)).not.toContain('sibling_login/i');
     expect(await stored()).toBe(JSON.stringify(diya));
-    expect(onLoginSuccess.mock.calls).toEqual([[JSON.stringify(diya)]]);
+    expect(sessionHeld.mock.calls).toEqual([[diya]]);
   });
 });

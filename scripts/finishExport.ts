@@ -6,7 +6,7 @@ import { join, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { CONTACT } from '../config/settings';
-import { HEADERS_FILE } from '../school-service/webApp';
+import { HEADERS_FILE } from '../school-service/plugins/headers';
 
 const FIRST_PAINT_LOGO = '%SPLASH_LOGO%';
 const LOGO_DRAWING = join(__dirname, '..', 'artwork', 'logo-white.svg');

@@ -30,6 +30,7 @@ const STEPS: Step[] = [
       '--test',
       ...nodeTestFiles('school-service'),
       ...nodeTestFiles('scripts'),
+      ...nodeTestFiles('bench'),
     ],
   },
   { name: 'browser tests', command: ['npx', 'playwright', 'test'] },

@@ -11,7 +11,6 @@ import {
 } from './endpoints/account';
 import { attendance } from './endpoints/student';
 import { saveDiary, saveMarks } from './endpoints/teacher';
-import { login } from './operations';
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -95,12 +94,12 @@ describe('ApiExecute', () => {
   test('a failed password change is logged by its endpoint name only', async () => {
     fakeService({ change_password: { status: 500, body: {} } });
     const path = requestPath(['change_password', 'meera', 'old secret', 'new/secret']);
-    await ApiExecute(path);
+    await ApiExecute(path, { write: true });
     expect(warn).toHaveBeenCalledTimes(1);
     const line = warn.mock.calls[0].join(' ');
     expect(warn.mock.calls[0][0]).toBe('API Error: change_password');
     expect(line).not.toMatch(/secret|meera/);
-    expect(loggablePath(path)).toBe('change_password');
+    expect(loggablePath(path, { write: true })).toBe('change_password');
   });
 });
 
@@ -181,7 +180,7 @@ describe('the developer log', () => {
 describe('multipart bodies', () => {
   test('the sign-in form keeps the record order and sends an empty member as a field', async () => {
     const calls = fakeService({ login: { body: { response_code: false } } });
-    await login({ user_id: 'aarav', user_password: ' ', device_token: '', source: 'android' });
+    await loginEndpoint({ user_id: 'aarav', user_password: ' ', device_token: '', source: 'android' });
     expect(calls[0].method).toBe('POST');
     expect(calls[0].fields).toEqual([
       ['user_id', 'aarav'],
@@ -217,7 +216,7 @@ describe('values that cannot travel as a segment', () => {
     [['change_password', 'meera', '..', 'new'], 'API Error: change_password'],
   ])('%p is refused without a request', async (values, logLine) => {
     const calls = fakeService({ siblings: { body: {} }, change_password: { body: {} } });
-    const result = await ApiExecute(requestPath(values));
+    const result = await ApiExecute(requestPath(values), { write: values[0] === 'change_password' });
     expect(result.status).toBe(false);
     expect(calls).toHaveLength(0);
     expect(warn.mock.calls[0][0]).toBe(logLine);

@@ -19,26 +19,11 @@ export type RequestOptions = {
   method?: 'GET' | 'POST';
   /** A ready form, or a record sent as one (nested members in bracket form). */
   data?: FormData | Record<string, unknown>;
+  /** A write: its values are what a person typed or is (names, reasons, passwords, tickets). */
+  write?: boolean;
 };
 
 export const TIME_LIMIT_MS = 5000;
-
-/**
- * The writes, by the first segment of their path. Their values are what a person typed or is (names,
- * e-mails, reasons, passwords, tickets), so the developer log names only the endpoint.
- */
-const WRITE_ENDPOINTS: ReadonlySet<string> = new Set([
-  'login',
-  'sibling_login',
-  'change_password',
-  'send_otp',
-  'forgot_password',
-  'apply_leave',
-  'apply_leave_staff',
-  'ask_question',
-  'save_diary',
-  'saveExam',
-]);
 
 const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
 
@@ -53,9 +38,8 @@ export function requestPath(values: readonly unknown[]): string {
 }
 
 /** The path as it may appear in the developer log: a write up to its endpoint name, a read whole. */
-export function loggablePath(path: string): string {
-  const endpointName = path.split('/')[0] ?? '';
-  return WRITE_ENDPOINTS.has(endpointName) ? endpointName : path;
+export function loggablePath(path: string, { write = false }: RequestOptions = {}): string {
+  return write ? (path.split('/')[0] ?? '') : path;
 }
 
 const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
@@ -155,6 +139,6 @@ export async function ApiExecute<T = unknown>(
     refusedAt === undefined
       ? await withinLimit<T>(path, options)
       : failure('unsendable', 'a path value of "." or ".." cannot be sent');
-  if (!result.status) console.warn(`API Error: ${loggablePath(refusedAt ?? path)}`, result.error);
+  if (!result.status) console.warn(`API Error: ${loggablePath(refusedAt ?? path, options)}`, result.error);
   return result;
 }

@@ -5,6 +5,7 @@ import { QueryClient, type QueryKey } from '@tanstack/react-query';
 import {
   KEPT_ON_DEVICE_BYTES,
   keepRepliesOf,
+  KEPT_FORMAT,
   mergedEntry,
   parseEntry,
   type KeepingRules,
@@ -156,7 +157,7 @@ describe('the limits', () => {
     await AsyncStorage.setItem(
       KEPT_REPLIES,
       JSON.stringify({
-        buster: '1',
+        buster: KEPT_FORMAT,
         timestamp: Date.now(),
         clientState: {
           mutations: [],

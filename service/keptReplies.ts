@@ -14,8 +14,8 @@ import {
 
 export const KEPT_ON_DEVICE_MS = 30 * 24 * 60 * 60 * 1000;
 export const KEPT_ON_DEVICE_BYTES = 5 * 1024 * 1024;
-// a kept entry of another shape is dropped whole, not read
-const FORMAT = '1';
+// A kept entry of another shape is dropped whole, not read: the format changes with the decoded rows'.
+export const KEPT_FORMAT = '2';
 
 type KeptQuery = PersistedClient['clientState']['queries'][number];
 
@@ -147,7 +147,7 @@ export function keepRepliesOf(client: QueryClient, owner: string, rules: Keeping
     queryClient: client,
     persister,
     maxAge: KEPT_ON_DEVICE_MS,
-    buster: FORMAT,
+    buster: KEPT_FORMAT,
     dehydrateOptions: {
       shouldDehydrateQuery: (query: Query) =>
         query.state.status === 'success' &&

@@ -35,6 +35,11 @@ export function isPresent(value: unknown): boolean {
   return textOf(value, '\u0000') !== '\u0000';
 }
 
+/** An address or other text that may be missing: a text, number or boolean as text, else undefined. */
+export function textIfPresent(value: unknown): string | undefined {
+  return isPresent(value) ? textOf(value) : undefined;
+}
+
 /** The service's notion of success: true, a non-zero number, a non-empty text. */
 export function isTrueLike(value: unknown): boolean {
   if (value === true) return true;
@@ -69,4 +74,21 @@ export type MapOption = { id: string; name: string };
 /** An identifier map's members as options, in the identifier-map order; anything else gives none. */
 export function mapOptions(map: unknown): MapOption[] {
   return orderedEntries(map).map(([id, name]) => ({ id, name: textOf(name) }));
+}
+
+/** A value as JSON holds it. */
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [member: string]: JsonValue };
+
+/** The value when JSON could hold it (what a reply holds always is), else undefined. */
+export function jsonValueOf(value: unknown): JsonValue | undefined {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value;
+  if (Array.isArray(value)) return value.map((item) => jsonValueOf(item) ?? null);
+  if (!isRecord(value)) return undefined;
+  const members: [string, JsonValue][] = [];
+  for (const [name, item] of Object.entries(value)) {
+    const json = jsonValueOf(item);
+    if (json !== undefined) members.push([name, json]);
+  }
+  return Object.fromEntries(members);
 }

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KEYS, pushRefusalMemory, readIntegration, readText, readUser, writeText } from './store';
+import { KEYS, pushRefusalMemory, readIntegration, readText, writeText } from './store';
+import { readUser, writeStoredUser } from './storedUser';
 
 beforeEach(() => AsyncStorage.clear());
 
 test('a written text is read back whole; the empty text counts as nothing stored', async () => {
   await writeText(KEYS.deviceToken, 'token-1');
   expect(await readText(KEYS.deviceToken)).toBe('token-1');
-  await writeText(KEYS.user, '');
+  await writeStoredUser('');
   expect(await readText(KEYS.user)).toBeUndefined();
 });
 
@@ -31,7 +32,7 @@ test('a failing store reads as nothing stored and a failed write does not throw'
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk'));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   expect(await readText(KEYS.user)).toBeUndefined();
-  await expect(writeText(KEYS.user, 'x')).resolves.toBeUndefined();
+  await expect(writeStoredUser('x')).resolves.toBeUndefined();
 });
 
 test('a shown refusal of notices is remembered under its own entry, and allowing empties it', async () => {

@@ -1,44 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { forgetKnownEntries, KEYS, readText, writeEntry, type Key } from './entries';
 import { largeStore } from './largeStore';
 import { isRecord } from './read';
-import type { IntegrationSettings, JsonRecord, SessionUser } from './records';
+import type { IntegrationSettings, JsonRecord } from './records';
 
-export const KEYS = {
-  user: '@user',
-  integration: '@integration',
-  deviceToken: '@deviceToken',
-  pushRefusalShown: '@pushRefusalShown',
-} as const;
+export { forgetKnownEntries, KEYS, readText };
 
-type Key = (typeof KEYS)[keyof typeof KEYS];
+/** An entry any module may write; the signed-in user is written by the session alone (`storedUser.ts`). */
+type OpenKey = Exclude<Key, typeof KEYS.user>;
 
-/**
- * The text of each entry as this module last read or wrote it. Every write goes through here, so it is
- * what the store holds; it lets a screen that opens know the stored user at once, in its first drawing.
- */
-const lastKnown = new Map<Key, string | undefined>();
-
-/** The text under a key; a missing entry, an empty text or an unreadable store all mean nothing stored. */
-export async function readText(key: Key): Promise<string | undefined> {
-  try {
-    const text = await AsyncStorage.getItem(key);
-    lastKnown.set(key, text ? text : undefined);
-    return text ? text : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-export async function writeText(key: Key, text: string): Promise<void> {
-  try {
-    // until the write has answered, the entry is not known
-    lastKnown.delete(key);
-    await AsyncStorage.setItem(key, text);
-    lastKnown.set(key, text ? text : undefined);
-  } catch (failure) {
-    console.warn(`Store Error: ${key}`, failure instanceof Error ? failure.message : failure);
-  }
+export function writeText(key: OpenKey, text: string): Promise<void> {
+  return writeEntry(key, text);
 }
 
 /** A stored record; text that is not the JSON of an object counts as nothing stored. */
@@ -50,22 +21,6 @@ export function parseRecord(text: string | undefined): JsonRecord | undefined {
   } catch {
     return undefined;
   }
-}
-
-export async function readUser(): Promise<SessionUser | undefined> {
-  return parseRecord(await readText(KEYS.user));
-}
-
-/** Forgets what the entries held: for tests, which change the storage behind this module's back. */
-export function forgetKnownEntries(): void {
-  lastKnown.clear();
-}
-
-/** The stored user as last read or written, when known (`known` false before the first read). */
-export function knownUser(): { known: boolean; user?: SessionUser } {
-  return lastKnown.has(KEYS.user)
-    ? { known: true, user: parseRecord(lastKnown.get(KEYS.user)) }
-    : { known: false };
 }
 
 export async function readIntegration(): Promise<IntegrationSettings | undefined> {

@@ -15,8 +15,8 @@ import { dataText, isStudent, type IntegrationSettings, type SessionUser } from 
 import { sections } from '@/service/endpoints/teacher';
 import { readIntegration } from '@/service/store';
 import { themedStyles } from '@/theme';
-import { goToRoute } from './navigation';
-import type { RouteName } from './routes';
+import { goToRoute } from '@/navigation/goToRoute';
+import type { RouteName } from '@/navigation/routes';
 
 /** The two lines under the name: class and enrolment for a student, designation and kind otherwise. */
 export function panelHeaderLines(user: SessionUser | undefined): [string, string] {

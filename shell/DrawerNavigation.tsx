@@ -4,8 +4,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { AppInfo } from '@/config/constants';
 import { DrawerContent } from './DrawerContent';
 import { HomeScreen } from '@/dashboard/HomeScreen';
+import { PrefetchRouteContext } from '@/navigation/prefetch';
 import { useHeaderColors } from './navigationTheme';
-import type { RootStackParamList } from './routes';
+import { prefetchRoute } from './prefetch';
+import type { RootStackParamList } from '@/navigation/routes';
 
 const Drawer = createDrawerNavigator();
 
@@ -13,11 +15,13 @@ const Drawer = createDrawerNavigator();
 export function DrawerNavigation({ navigation }: StackScreenProps<RootStackParamList, 'Home'>) {
   const headerColors = useHeaderColors();
   return (
-    <Drawer.Navigator
-      drawerContent={() => <DrawerContent stackNavigation={navigation} />}
-      screenOptions={headerColors}
-    >
-      <Drawer.Screen name="DrawerHome" component={HomeScreen} options={{ title: AppInfo.name }} />
-    </Drawer.Navigator>
+    <PrefetchRouteContext.Provider value={prefetchRoute}>
+      <Drawer.Navigator
+        drawerContent={() => <DrawerContent stackNavigation={navigation} />}
+        screenOptions={headerColors}
+      >
+        <Drawer.Screen name="DrawerHome" component={HomeScreen} options={{ title: AppInfo.name }} />
+      </Drawer.Navigator>
+    </PrefetchRouteContext.Provider>
   );
 }

@@ -6,12 +6,14 @@ import { fakeService, heldReply, okReply } from '@/testing/fakeService';
 import { employee, storeUser, student } from '@/testing/users';
 import { beginStartUp, StackNavigation } from './StackNavigation';
 
-// the other pages of the app, as the browser tells of their writes; a phone has none
-let storedElsewhere: ((text: string | undefined) => void) | undefined;
+// the other pages of the app, as the browser tells of their writes to every listener; a phone has none
+const mockListeners = new Set<(text: string | undefined) => unknown>();
+const storedElsewhere = (text: string | undefined) =>
+  Promise.all([...mockListeners].map((listener) => listener(text)));
 jest.mock('@/platform/otherTabs', () => ({
-  whenStoredElsewhere: (_key: string, onChange: (text: string | undefined) => void) => {
-    storedElsewhere = onChange;
-    return () => undefined;
+  whenStoredElsewhere: (_key: string, onChange: (text: string | undefined) => unknown) => {
+    mockListeners.add(onChange);
+    return () => mockListeners.delete(onChange);
   },
 }));
 

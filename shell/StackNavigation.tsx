@@ -4,24 +4,16 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Image, Platform, Text, View } from 'react-native';
 
-import { SessionProvider, useSession } from '@/data/session';
+import { readStoredUser, SessionProvider, useSession } from '@/data/session';
 import { linksAreHistory, openedFromHistory } from '@/platform/history';
 import { identityOf, type SessionUser } from '@/service/records';
-import { readUser } from '@/service/store';
 import { AppInfo } from '@/config/constants';
 import { themedStyles } from '@/theme';
 import { refreshIntegrationSettings } from '@/data/integrationSettings';
 import { useHeaderColors, useNavigationTheme } from './navigationTheme';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
-import {
-  endsSignIn,
-  linkingFor,
-  perRoute,
-  routesFor,
-  titleOf,
-  type RootStackParamList,
-  type RouteName,
-} from './routes';
+import { perRoute, routesFor, titleOf, type RootStackParamList, type RouteName } from '@/navigation/routes';
+import { linkingFor } from './linking';
 import { preloadScreens, screenOf } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -41,7 +33,7 @@ const SCREEN_PRELOAD_DELAY_MS = 300;
 
 /** The stored user, when the entry is a record at all, once the school's settings have been asked for and kept. */
 async function startUp(): Promise<SessionUser | undefined> {
-  const stored = await readUser();
+  const stored = await readStoredUser();
   await refreshIntegrationSettings();
   return stored;
 }
@@ -74,17 +66,11 @@ const routeScreen = perRoute((name): ComponentType<RouteProps> => {
   return function RouteScreen(props: RouteProps) {
     return (
       <RouteErrorBoundary routeName={name} navigation={props.navigation}>
-        {endsSignIn(name) ? <SignInScreen Screen={Screen} {...props} /> : <Screen {...props} />}
+        <Screen {...props} />
       </RouteErrorBoundary>
     );
   };
 });
-
-/** A screen that ends a sign-in, handed the session's `onLoginSuccess`. */
-function SignInScreen({ Screen, ...props }: RouteProps & { Screen: ComponentType<any> }) {
-  const { signedIn } = useSession();
-  return <Screen {...props} onLoginSuccess={signedIn} />;
-}
 
 export function Splash() {
   const styles = useStyles();

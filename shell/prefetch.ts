@@ -1,6 +1,6 @@
 import type { QueryFor } from '@/data/query';
 import type { SessionUser } from '@/service/records';
-import { ROUTES, type RouteEntry, type RouteName } from './routes';
+import { ROUTES, type RouteEntry, type RouteName } from '@/navigation/routes';
 import { laterScreensLoaded } from './screenCode';
 import type { LaterScreens } from './screenCode.types';
 

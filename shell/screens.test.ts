@@ -2,7 +2,7 @@ import type { SessionUser } from '@/service/records';
 import { fakeService, okReply } from '@/testing/fakeService';
 import { employee, student } from '@/testing/users';
 import { prefetchRoute } from './prefetch';
-import { ROUTE_NAMES, type RouteName } from './routes';
+import { ROUTE_NAMES, type RouteName } from '@/navigation/routes';
 import { screenOf } from './screens';
 
 test('every route has a screen, the same one each time it is asked for', () => {

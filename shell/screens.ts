@@ -3,11 +3,11 @@ import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { Busy } from '@/components/Busy';
 import { DrawerNavigation } from './DrawerNavigation';
-import { perRoute, ROUTES, type RouteEntry } from './routes';
+import { perRoute, ROUTES, type RouteEntry } from '@/navigation/routes';
 import { laterScreensLoaded, loadLaterScreens, screensAtStart } from './screenCode';
 import type { LaterScreens } from './screenCode.types';
 
-// Screens take their props from the navigator; those that end a sign-in also get `onLoginSuccess`.
+// Screens take their props from the navigator, each its own route's.
 type AnyScreen = ComponentType<any>;
 
 /** The screens of the start-up script, under the names the registry gives them. */

@@ -2,7 +2,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
-import { queryClient } from '@/data/query';
 import { forgetKnownEntries } from '@/service/store';
 import { forgetFakeService } from './fakeService';
 
@@ -25,5 +24,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  queryClient.clear();
+  // taken when the test has run, not at set-up: the query layer brings the session, whose modules a
+  // test may replace (`jest.mock`) only before they are first loaded
+  jest.requireActual<typeof import('@/data/query')>('@/data/query').queryClient.clear();
 });

@@ -5,17 +5,16 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useMemo, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
 
-import { SessionProvider, useSession } from '@/data/session';
+import { SessionProvider } from '@/data/session';
 import type { SessionUser } from '@/service/records';
 import { callsSoFar, fakeService, type RecordedCall, type Replier, type ReplyFunction } from './fakeService';
 import {
-  endsSignIn,
   GestureRoot,
   RouteErrorBoundary,
   screenOf,
@@ -23,7 +22,8 @@ import {
   type RootStackParamList,
   type RouteName,
 } from './routes';
-import { settle } from './settle';
+import { sessionChanges } from './session';
+import { fakeTimersOn, settle } from './settle';
 import { storeUser } from './users';
 
 /** What the screen before hands the route: required where the route is handed records, none otherwise. */
@@ -55,8 +55,8 @@ export type OpenedScreen = {
   calls: RecordedCall[];
   paths: () => string[];
   navigation: NavigationSeen;
-  /** The sign-in ending handed to a screen that ends a sign-in. */
-  onLoginSuccess: jest.Mock;
+  /** Called with the user the session holds after each sign-in, switch or log-out. */
+  sessionHeld: jest.Mock<void, [SessionUser | undefined]>;
 };
 
 type AnyProps = StackScreenProps<RootStackParamList>;
@@ -104,22 +104,16 @@ export async function renderScreen<R extends RouteName>(
   const navigation = Object.fromEntries(
     NAVIGATION_METHODS.map((name) => [name, jest.fn()]),
   ) as NavigationSeen;
-  const onLoginSuccess = jest.fn();
+  const { held: sessionHeld, SessionChanges } = sessionChanges();
   const Screen = screenOf(route);
   openedScreen = Screen;
 
   function ScreenUnderTest({ navigation: own, route: openedRoute }: AnyProps) {
-    const { signedIn } = useSession();
-    onLoginSuccess.mockImplementation(signedIn);
     const recording = useMemo(() => recordingMoves(own, navigation), [own]);
     return (
       <NavigationContext.Provider value={recording}>
         <RouteErrorBoundary routeName={route} navigation={recording}>
-          <Screen
-            navigation={recording}
-            route={openedRoute}
-            {...(endsSignIn(route) ? { onLoginSuccess } : {})}
-          />
+          <Screen navigation={recording} route={openedRoute} />
         </RouteErrorBoundary>
       </NavigationContext.Provider>
     );
@@ -140,12 +134,16 @@ export async function renderScreen<R extends RouteName>(
       <SafeAreaProvider>
         <SessionProvider initialUser={user}>
           <TestStack />
+          <SessionChanges />
         </SessionProvider>
       </SafeAreaProvider>
     </GestureRoot>,
   );
   await settle();
-  return { calls, paths: () => calls.map((call) => call.path), navigation, onLoginSuccess };
+  // the stack puts its card in place two frames after mounting (under fake timers, as the test moves time)
+  if (!fakeTimersOn())
+    await act(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  return { calls, paths: () => calls.map((call) => call.path), navigation, sessionHeld };
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

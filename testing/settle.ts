@@ -2,7 +2,8 @@
 import { act } from '@testing-library/react-native';
 
 // as Testing Library tells them apart
-const fakeTimersOn = () => jest.isMockFunction(setTimeout) || Object.hasOwn(setTimeout, 'clock');
+export const fakeTimersOn = (): boolean =>
+  jest.isMockFunction(setTimeout) || Object.hasOwn(setTimeout, 'clock');
 
 /**
  * Lets pending replies and store reads settle: one turn of the timers, inside `act`. Under fake timers

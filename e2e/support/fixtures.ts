@@ -32,7 +32,14 @@ export const test = base.extend<Fixtures>({
   school: async ({ faults, appDir }, use) => {
     const dir = mkdtempSync(join(tmpdir(), 'tarvel-e2e-'));
     const dataFile = join(dir, 'school.db');
-    const app = await buildServer({ dataFile, staticDir: appDir, faults });
+    // addresses in replies name the origin the build talks to; the stories try the test-only switches
+    const app = await buildServer({
+      dataFile,
+      staticDir: appDir,
+      faults,
+      publicAddress: E2E_ORIGIN,
+      testSwitches: true,
+    });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
     const query = <T>(sql: string, ...params: unknown[]): T[] => {
@@ -69,10 +76,8 @@ export const test = base.extend<Fixtures>({
     await context.route(`${E2E_ORIGIN}/**`, async (route) => {
       if (offline) return route.abort('internetdisconnected');
       const url = route.request().url().replace(E2E_ORIGIN, school.origin);
-      // the stand-in writes absolute addresses (photos) from the Host it is asked under
-      const headers = { ...route.request().headers(), host: new URL(E2E_ORIGIN).host };
       try {
-        const response = await route.fetch({ url, headers, maxRedirects: 0, timeout: 30_000 });
+        const response = await route.fetch({ url, maxRedirects: 0, timeout: 30_000 });
         await route.fulfill({ response });
       } catch {
         // the app gave up on the request (its time limit) or the page has gone

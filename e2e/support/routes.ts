@@ -8,7 +8,7 @@ import {
   type HandedOnRoute,
   type Role,
   type RouteName,
-} from '../../shell/routes';
+} from '../../navigation/routes';
 import { alertDialog, type DemoUser } from './app';
 import { E2E_ORIGIN } from './constants';
 import { expect } from './fixtures';

@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
 import type { Area } from '../area';
-import { TOO_MANY_ATTEMPTS } from '../attempts';
+import { tooManyAttempts } from '../attempts';
 import { avatarSvg } from '../avatar';
 import { getSetting } from '../db';
 import { ok, refused, replySchema } from '../reply';
@@ -18,7 +18,7 @@ const LoginForm = Type.Object({
 export const area: Area = {
   name: 'account',
   seed: seedDemoSchool,
-  routes(app, { db, attempts }) {
+  routes(app, { db, attempts, publicAddress }) {
     app.get('/integration', async () =>
       ok({
         integrations: getSetting(db, 'integrations') ?? {},
@@ -32,10 +32,14 @@ export const area: Area = {
       async (request) => {
         // Sent exactly as typed: no trimming, a password of blanks is a password.
         const { user_id: username, user_password: password, device_token, source } = request.body;
-        const user = findUserByName(db, username);
-        const matches = await checkPassword(attempts, request.ip, username, user, password);
-        if (matches === 'limited') return refused(TOO_MANY_ATTEMPTS);
-        if (!matches || !user) return refused('Invalid username or password');
+        const user = await checkPassword(attempts, {
+          clientAddress: request.ip,
+          name: username,
+          findAccount: (name) => findUserByName(db, name),
+          password,
+        });
+        if (!user) return refused('Invalid username or password');
+        if ('lockedMs' in user) return refused(tooManyAttempts(user.lockedMs));
 
         if (device_token !== '') {
           db.prepare('UPDATE users SET device_token = ?, device_source = ? WHERE id = ?').run(
@@ -44,7 +48,7 @@ export const area: Area = {
             user.id,
           );
         }
-        return ok(sessionUserFor(request, user), 'Login successful');
+        return ok(sessionUserFor(publicAddress(), user), 'Login successful');
       },
     );
 

@@ -1,6 +1,6 @@
 import { Type, type Static, type TProperties } from 'typebox';
 
-import type { Area, AreaApp, Database } from '../area';
+import type { Area, AreaApp, AreaContext, Database } from '../area';
 import { getSetting, putSetting } from '../db';
 import { PICTURES, pictureSvg } from '../pictures';
 import { ok, refused, replySchema } from '../reply';
@@ -158,11 +158,6 @@ const Videos = {
 };
 const ByName = { params: Type.Object({ name: Type.String() }) };
 
-/** A relative address made absolute for the asking phone; null stays missing. */
-function address(request: Parameters<typeof publicUrl>[0], path: unknown): string | undefined {
-  return typeof path === 'string' ? publicUrl(request, path) : undefined;
-}
-
 function generatedHolidays(count: number): Static<typeof Dated>[] {
   const start = Date.UTC(2025, 3, 1);
   return Array.from({ length: count }, (_, index) => {
@@ -171,7 +166,11 @@ function generatedHolidays(count: number): Static<typeof Dated>[] {
   });
 }
 
-function routes(app: AreaApp, { db }: { db: Database }): void {
+function routes(app: AreaApp, { db, publicAddress, testSwitches }: AreaContext): void {
+  /** A relative address made absolute for the phone; null stays missing. */
+  const address = (path: unknown): string | undefined =>
+    typeof path === 'string' ? publicUrl(publicAddress(), path) : undefined;
+
   app.get('/menu_of_month', { schema: Menu }, async () =>
     ok({
       menu_month: getSetting<string>(db, 'menu_month') ?? '',
@@ -192,9 +191,10 @@ function routes(app: AreaApp, { db }: { db: Database }): void {
     }),
   );
 
-  // `?count=N` answers N generated holidays instead of the school's: for trying long lists
+  // `?count=N` answers N generated holidays instead of the school's: for trying long lists, and only
+  // where switches for trying the app are on (a costly reply no client may ask for otherwise)
   app.get('/holiday_of_the_month', { schema: Holidays }, async (request, reply) => {
-    const asked = request.query.count;
+    const asked = testSwitches ? request.query.count : undefined;
     if (asked === undefined) {
       return ok({
         holidays: rows<Static<typeof Dated>>(db, 'SELECT date, description FROM holidays ORDER BY position'),
@@ -209,47 +209,47 @@ function routes(app: AreaApp, { db }: { db: Database }): void {
     return ok({ holidays: generatedHolidays(count) });
   });
 
-  app.get('/events', { schema: Events }, async (request) =>
+  app.get('/events', { schema: Events }, async () =>
     ok(
       rows<Texts<'title' | 'date' | 'event_for' | 'picture' | 'description'>>(
         db,
         'SELECT title, date, event_for, picture, description FROM events ORDER BY position',
       ).map(({ picture: path, ...event }) => {
-        const image_url = address(request, path);
+        const image_url = address(path);
         return image_url ? { ...event, image_url } : event;
       }),
     ),
   );
 
-  app.get('/gallery', async (request) =>
+  app.get('/gallery', async () =>
     ok(
       rows(db, 'SELECT picture, as_record FROM gallery ORDER BY position').map(
         ({ picture: path, as_record }) => {
-          const url = address(request, path);
+          const url = address(path);
           return as_record ? { file_url: url } : url;
         },
       ),
     ),
   );
 
-  app.get('/news', { schema: News }, async (request) =>
+  app.get('/news', { schema: News }, async () =>
     ok(
       rows<Texts<'news_description' | 'file_url'>>(
         db,
         'SELECT news_description, file_url FROM news ORDER BY position',
       ).map((item) => ({
         ...item,
-        file_url: address(request, item.file_url),
+        file_url: address(item.file_url),
       })),
     ),
   );
 
-  app.get('/downloads', { schema: Downloads }, async (request) =>
+  app.get('/downloads', { schema: Downloads }, async () =>
     ok(
       rows<Texts<'title' | 'file_url'>>(db, 'SELECT title, file_url FROM downloads ORDER BY position').map(
         (item) => ({
           ...item,
-          file_url: address(request, item.file_url),
+          file_url: address(item.file_url),
         }),
       ),
     ),
@@ -257,12 +257,12 @@ function routes(app: AreaApp, { db }: { db: Database }): void {
 
   // `?refuse=1` answers the refusal the service gives when nothing is published
   app.get('/video', { schema: Videos }, async (request) => {
-    if (request.query.refuse === '1') return refused('No videos have been published yet.');
+    if (testSwitches && request.query.refuse === '1') return refused('No videos have been published yet.');
     return ok(
       rows<Texts<'picture' | 'url'>>(db, 'SELECT picture, url FROM videos ORDER BY position').map(
         (video) => ({
-          image: address(request, video.picture),
-          url: address(request, video.url),
+          image: address(video.picture),
+          url: address(video.url),
         }),
       ),
     );

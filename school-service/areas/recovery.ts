@@ -1,10 +1,17 @@
 import { randomInt } from 'node:crypto';
 import { Type } from 'typebox';
 import type { Area, Database } from '../area';
-import { TOO_MANY_ATTEMPTS } from '../attempts';
+import { tooManyAttempts } from '../attempts';
+import { Quota, TOO_MANY_REQUESTS } from '../quota';
 import { setPassword } from '../db';
 import { ok, refused, replySchema } from '../reply';
-import { checkPassword, findUserByName, type UserRow } from '../users';
+import { checkPassword, findUserByName, MAX_CREDENTIAL_LENGTH, type UserRow } from '../users';
+
+/** Codes one user name, or one client address, may be sent: each one is a text message to a phone. */
+const CODES_SENT = [
+  { limit: 3, ms: 60_000 },
+  { limit: 10, ms: 60 * 60_000 },
+];
 
 /** A code counts only for this long after it was sent. */
 const CODE_LIFETIME_MINUTES = 15;
@@ -57,7 +64,12 @@ export const area: Area = {
      );`,
   ],
   routes(app, { db, attempts }) {
+    const codesPerName = new Quota(CODES_SENT);
+    const codesPerAddress = new Quota(CODES_SENT);
     app.get('/send_otp/:username', { schema: CodeSent }, async (request) => {
+      // Both counted, so that neither a name nor an address can be used to send more.
+      const named = codesPerName.take(request.params.username);
+      if (!codesPerAddress.take(request.ip) || !named) return refused(TOO_MANY_REQUESTS);
       const user = findUserByName(db, request.params.username);
       if (!user) return refused('Invalid user name.');
       const otp = freshCode();
@@ -87,11 +99,19 @@ export const area: Area = {
       { schema: PasswordChange },
       async (request) => {
         const { username, oldPassword, newPassword } = request.params;
-        const user = findAccountForPasswordChange(db, username);
-        const matches = await checkPassword(attempts, request.ip, username, user, oldPassword);
-        if (matches === 'limited') return refused(TOO_MANY_ATTEMPTS);
-        if (!matches || !user) return refused('Old password is incorrect.');
+        const user = await checkPassword(attempts, {
+          clientAddress: request.ip,
+          name: username,
+          findAccount: (name) => findAccountForPasswordChange(db, name),
+          password: oldPassword,
+        });
+        if (!user) return refused('Old password is incorrect.');
+        if ('lockedMs' in user) return refused(tooManyAttempts(user.lockedMs));
         if (newPassword === '') return refused('Please enter new password.');
+        // It could never be signed in with.
+        if (newPassword.length > MAX_CREDENTIAL_LENGTH) {
+          return refused(`The new password is longer than ${MAX_CREDENTIAL_LENGTH} characters.`);
+        }
         await setPassword(db, user.username, newPassword);
         return ok(null, 'Password changed successfully.');
       },

@@ -32,7 +32,7 @@ export const area: Area = {
        issued_at TEXT NOT NULL DEFAULT (datetime('now'))
      );`,
   ],
-  routes(app, { db }) {
+  routes(app, { db, publicAddress }) {
     app.get('/siblings/:studentId/:sectionId', { schema: Listing }, async (request) => {
       const { studentId, sectionId } = request.params;
       const student = db
@@ -56,7 +56,11 @@ export const area: Area = {
         const ticket = randomBytes(16).toString('hex');
         issue.run(ticket, sibling.id);
         const record = JSON.parse(sibling.record) as { Data: { name: string; photo: string } };
-        return { sr_no: ticket, name: record.Data.name, image: publicUrl(request, record.Data.photo) };
+        return {
+          sr_no: ticket,
+          name: record.Data.name,
+          image: publicUrl(publicAddress(), record.Data.photo),
+        };
       });
       return ok({ data }, data.length ? 'Success' : 'No siblings found.');
     });
@@ -71,7 +75,7 @@ export const area: Area = {
         .get(request.params.ticket, TICKET_LIFETIME) as number | undefined;
       const sibling = userId === undefined ? undefined : findUserById(db, userId);
       if (!sibling) return refused('Invalid sibling.');
-      return ok(sessionUserFor(request, sibling), 'Login successful');
+      return ok(sessionUserFor(publicAddress(), sibling), 'Login successful');
     });
   },
 };

@@ -222,7 +222,7 @@ export const area: Area = {
     }
 
     // Leave and questions are kept exactly as received; only the dates are the service's to judge.
-    app.get('/apply_leave/*', { schema: Submission }, async (request) => {
+    app.get('/apply_leave/*', { schema: Submission, config: { write: true } }, async (request) => {
       const values = pathValues(request, 'apply_leave');
       if (!values || values.length !== 7) return refused('A student leave needs seven values.');
       const [enrollment, name, classSection, from, to, reason, email] = values;
@@ -236,7 +236,7 @@ export const area: Area = {
       return ok(null, 'Your leave application has been submitted.');
     });
 
-    app.get('/apply_leave_staff/*', { schema: Submission }, async (request) => {
+    app.get('/apply_leave_staff/*', { schema: Submission, config: { write: true } }, async (request) => {
       const values = pathValues(request, 'apply_leave_staff');
       if (!values || values.length !== 6) return refused('A staff leave needs six values.');
       const [name, profile, from, to, reason, email] = values;
@@ -250,7 +250,7 @@ export const area: Area = {
       return ok(null, 'Your leave application has been submitted.');
     });
 
-    app.get('/ask_question/*', { schema: Submission }, async (request) => {
+    app.get('/ask_question/*', { schema: Submission, config: { write: true } }, async (request) => {
       const values = pathValues(request, 'ask_question');
       if (!values || values.length !== 6) return refused('A question needs six values.');
       const [studentId, name, mobile, className, message, email] = values;

@@ -245,7 +245,7 @@ export const area: Area = {
     });
 
     const diary = { params: Type.Object({ userId: Type.String() }), body: DiaryForm, response: Stored };
-    app.post('/save_diary/:userId', { schema: diary }, async (request) => {
+    app.post('/save_diary/:userId', { schema: diary, config: { write: true } }, async (request) => {
       if (!isEmployee(db, request.params.userId)) return refused(NO_SUCH_EMPLOYEE);
       const { lastInsertRowid } = db
         .prepare('INSERT INTO teacher_diary_messages (user_id, received) VALUES (?, ?)')
@@ -288,7 +288,7 @@ export const area: Area = {
       body: MarksForm,
       response: Stored,
     };
-    app.post('/saveExam/:prefix/:userId', { schema: marks }, async (request) => {
+    app.post('/saveExam/:prefix/:userId', { schema: marks, config: { write: true } }, async (request) => {
       if (!isEmployee(db, request.params.userId)) return refused(NO_SUCH_EMPLOYEE);
       const { lastInsertRowid } = db
         .prepare('INSERT INTO teacher_exam_submissions (subject_prefix, user_id, received) VALUES (?, ?, ?)')

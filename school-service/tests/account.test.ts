@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 import Database from 'better-sqlite3';
 import { areas } from '../areas';
 import { openDatabase, setPassword } from '../db';
 import { buildServer } from '../server';
+import { MAX_CREDENTIAL_LENGTH } from '../users';
 import { API, form, startServer, tempDataFile } from './helpers';
 
 function readUser(dataFile: string, username: string) {
@@ -24,7 +26,7 @@ function login(fields: Record<string, string>) {
 describe('login', () => {
   it('returns the session record with an absolute photo and keeps the device token', async () => {
     const dataFile = tempDataFile();
-    const app = await startServer({ dataFile });
+    const app = await startServer({ dataFile, publicAddress: 'http://school.test:8090' });
     const res = await app.inject({
       ...login({
         user_id: 'aarav',
@@ -32,7 +34,8 @@ describe('login', () => {
         device_token: 'ExponentPushToken[abc]',
         source: 'android',
       }),
-      headers: { host: 'school.test:8090' },
+      // the photo's address comes from the setting, never from the Host a client names
+      headers: { host: 'attacker.test' },
     });
     assert.equal(res.statusCode, 200);
     const body = res.json();
@@ -56,6 +59,19 @@ describe('login', () => {
       device_token: 'ExponentPushToken[abc]',
       device_source: 'android',
     });
+  });
+
+  it('builds the photo address from the listening address when none is set', async () => {
+    const app = await startServer();
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as { port: number };
+    const res = await fetch(`http://127.0.0.1:${port}${API}/login`, {
+      method: 'POST',
+      headers: { host: 'attacker.test' },
+      body: form({ user_id: 'diya', user_password: 'diya@123' }),
+    });
+    const { response } = (await res.json()) as { response: { Data: { photo: string } } };
+    assert.equal(response.Data.photo, `http://127.0.0.1:${port}${API}/photos/diya.svg`);
   });
 
   it('gives employees their own record', async () => {
@@ -125,32 +141,79 @@ describe('login attempt limit', () => {
   const messageOf = async (app: Awaited<ReturnType<typeof startServer>>, request: ReturnType<typeof from>) =>
     (await app.inject(request)).json().response_message;
 
-  it('refuses an account after 10 wrong passwords, the right one and other addresses included', async () => {
+  it('refuses a name after 10 wrong passwords from one address, while its owner signs in elsewhere', async () => {
     const app = await startServer();
     for (let i = 0; i < 10; i++) {
-      const guess = from(`10.0.0.${i}`, { user_id: 'aarav', user_password: `guess-${i}` });
+      const guess = from('10.6.6.6', { user_id: 'aarav', user_password: `guess-${i}` });
       assert.equal(await messageOf(app, guess), 'Invalid username or password');
     }
-    assert.equal(
-      await messageOf(app, from('10.0.1.1', { user_id: 'aarav', user_password: 'aarav@123' })),
-      LIMITED,
-    );
-    // Other accounts are not held up, from the same addresses either.
+    const right = { user_id: 'aarav', user_password: 'aarav@123' };
+    assert.equal(await messageOf(app, from('10.6.6.6', right)), LIMITED);
+    assert.equal((await app.inject(from('10.0.1.1', right))).json().response_code, true);
+    // Failures spread over many addresses lock nobody out of any of them.
+    for (let i = 0; i < 10; i++) {
+      await app.inject(from(`10.0.0.${i}`, { user_id: 'diya', user_password: `guess-${i}` }));
+    }
     const diya = await app.inject(from('10.0.0.1', { user_id: 'diya', user_password: 'diya@123' }));
     assert.equal(diya.json().response_code, true);
   });
 
-  it('refuses an address after 10 wrong sign-ins, for any name, known or not', async () => {
+  it('keeps every demo account open to its owner while one address guesses at all of them at once', async () => {
+    const app = await startServer();
+    const accounts = ['aarav', 'diya', 'kabir', 'meera', 'rohan'];
+    const burst = await Promise.all(
+      Array.from({ length: 50 }, (_, i) =>
+        messageOf(app, from('10.6.6.6', { user_id: accounts[i % 5], user_password: `guess-${i}` })),
+      ),
+    );
+    assert.ok(burst.every((message) => message !== undefined));
+    for (const user_id of accounts) {
+      const owner = await app.inject(from('10.0.1.1', { user_id, user_password: `${user_id}@123` }));
+      assert.equal(owner.json().response_code, true, user_id);
+    }
+  });
+
+  it('slows an address down after 10 wrong sign-ins, for any name, known or not, doubling the wait', async () => {
     const app = await startServer();
     for (let i = 0; i < 10; i++) {
       await app.inject(from('10.0.0.9', { user_id: `nobody-${i}`, user_password: 'x' }));
     }
+    const kabir = { user_id: 'kabir', user_password: 'kabir@123' };
+    const waitOf = (seconds: number) =>
+      `Too many attempts. Please try again in ${seconds} second${seconds === 1 ? '' : 's'}.`;
+    assert.equal(await messageOf(app, from('10.0.0.9', kabir)), waitOf(1));
+    assert.equal((await app.inject(from('10.0.0.10', kabir))).json().response_code, true);
+    await sleep(1000);
     assert.equal(
-      await messageOf(app, from('10.0.0.9', { user_id: 'kabir', user_password: 'kabir@123' })),
-      LIMITED,
+      await messageOf(app, from('10.0.0.9', { user_id: 'nobody', user_password: 'x' })),
+      'Invalid username or password',
     );
-    const elsewhere = await app.inject(from('10.0.0.10', { user_id: 'kabir', user_password: 'kabir@123' }));
-    assert.equal(elsewhere.json().response_code, true);
+    assert.equal(await messageOf(app, from('10.0.0.9', kabir)), waitOf(2));
+  });
+
+  it('refuses an over-long name or password as a wrong sign-in, without hashing it', async () => {
+    const app = await startServer();
+    const timed = async (remoteAddress: string, fields: Record<string, string>) => {
+      const started = performance.now();
+      const message = await messageOf(app, from(remoteAddress, fields));
+      return { message, ms: performance.now() - started };
+    };
+    await timed('10.0.0.2', { user_id: 'aarav', user_password: 'warm-up' });
+    const hashed = await timed('10.0.0.2', { user_id: 'aarav', user_password: 'wrong' });
+    const long = 'a'.repeat(MAX_CREDENTIAL_LENGTH + 1);
+    for (const fields of [
+      { user_id: long, user_password: 'x' },
+      { user_id: 'aarav', user_password: `aarav@123${long}` },
+    ]) {
+      const refused = await timed('10.0.0.3', fields);
+      assert.equal(refused.message, 'Invalid username or password');
+      assert.ok(
+        refused.ms < hashed.ms / 2,
+        `${Math.round(refused.ms)} ms against ${Math.round(hashed.ms)} ms`,
+      );
+    }
+    const right = await app.inject(from('10.0.0.3', { user_id: 'aarav', user_password: 'aarav@123' }));
+    assert.equal(right.json().response_code, true);
   });
 
   it('does not count successful sign-ins', async () => {

@@ -5,14 +5,15 @@ import type { FastifyInstance } from 'fastify';
 import { MAX_GENERATED_HOLIDAYS } from '../areas/noticeboard';
 import { API, startServer } from './helpers';
 
-const HOST = 'school.test:8090';
-const PUBLIC = `http://${HOST}${API}/`;
+const PUBLIC_ADDRESS = 'http://school.test:8090';
+const PUBLIC = `${PUBLIC_ADDRESS}${API}/`;
 
-// one stand-in for the file, closed when the file ends
-const server: Promise<FastifyInstance> = startServer();
+// one stand-in for the file, closed when the file ends; it heeds the switches for trying the app
+const server: Promise<FastifyInstance> = startServer({ publicAddress: PUBLIC_ADDRESS, testSwitches: true });
 
-async function reply(path: string) {
-  const res = await (await server).inject({ url: `${API}/${path}`, headers: { host: HOST } });
+async function reply(path: string, app = server) {
+  // the addresses in replies come from the setting, never from the Host a client names
+  const res = await (await app).inject({ url: `${API}/${path}`, headers: { host: 'attacker.test' } });
   return { status: res.statusCode, body: res.json() };
 }
 
@@ -109,6 +110,14 @@ describe('notice board', () => {
         assert.equal(refused.status, 400, count);
         assert.equal(refused.body.response_code, false);
       }
+    });
+
+    it('are the school holidays, and the videos the school has, where the switches are off', async () => {
+      const plain = startServer();
+      const long = (await reply('holiday_of_the_month?count=10000', plain)).body.response.holidays;
+      assert.equal(long.length, 6);
+      assert.equal((await reply('holiday_of_the_month?count=x', plain)).status, 200);
+      assert.equal((await reply('video?refuse=1', plain)).body.response_code, true);
     });
   });
 });

@@ -126,7 +126,9 @@ describe('path values', () => {
         async ([{ endpoint, params }, values]) => {
           received.length = 0;
           warn.mock.resetCalls();
-          const result = await ApiExecute(requestPath([endpoint, ...values]));
+          const result = await ApiExecute(requestPath([endpoint, ...values]), {
+            write: WRITES.has(endpoint),
+          });
           const dot = values.findIndex((text) => DOTS.includes(text));
 
           if (dot !== -1) {

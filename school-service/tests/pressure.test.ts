@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { setImmediate as yieldLoop, setTimeout as sleep } from 'node:timers/promises';
-import { STATUS_PATH } from '../server';
+import { getHeapStatistics } from 'node:v8';
+import { SERVICE_PRESSURE, STATUS_PATH } from '../server';
 import { API, startServer } from './helpers';
 
 // Measured often and held to a low limit here, so that a test can hold the loop long enough.
@@ -46,5 +47,19 @@ describe('a held event loop', () => {
     await sleep(300);
     const later = await app.inject({ url: STATUS_PATH });
     assert.equal(later.statusCode, 200);
+  });
+
+  it('is also a heap near its limit: 503 before it runs out, the service limit set below the heap', async () => {
+    assert.ok(SERVICE_PRESSURE.maxHeapUsedBytes !== undefined);
+    assert.ok(SERVICE_PRESSURE.maxHeapUsedBytes < getHeapStatistics().heap_size_limit);
+    // Any heap at all is over a limit of one byte.
+    const app = await startServer({
+      pressure: { maxEventLoopDelay: 0, sampleInterval: 50, maxHeapUsedBytes: 1 },
+    });
+    await sleep(200);
+    const res = await app.inject({ url: `${API}/integration` });
+    assert.equal(res.statusCode, 503);
+    assert.equal(res.headers['retry-after'], '10');
+    assert.equal(res.json().response_code, false);
   });
 });

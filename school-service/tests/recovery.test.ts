@@ -33,6 +33,32 @@ describe('send_otp', () => {
     }
   });
 
+  it('sends a user name 3 codes a minute, whoever asks, and an address 3, whatever the name', async () => {
+    const dataFile = tempDataFile();
+    const app = await startServer({ dataFile });
+    const send = async (name: string, remoteAddress: string) =>
+      (await app.inject({ url: `${API}/send_otp/${name}`, remoteAddress })).json();
+    const flood = await Promise.all(Array.from({ length: 2000 }, () => send('aarav', '10.6.6.6')));
+    const spread = await Promise.all(Array.from({ length: 10 }, (_, i) => send('diya', `10.0.0.${i}`)));
+    const names = await Promise.all(
+      ['kabir', 'meera', 'rohan', 'nobody'].map((name) => send(name, '10.7.7.7')),
+    );
+    const sent = (replies: { response_code: boolean; otp?: number }[]) =>
+      replies.filter((reply) => reply.response_code && reply.otp !== undefined).length;
+    assert.deepEqual([sent(flood), sent(spread), sent(names)], [3, 3, 3]);
+    assert.deepEqual(flood.at(-1), {
+      response_code: false,
+      response_message: 'Too many requests. Please try again later.',
+      response: null,
+    });
+    const db = new Database(dataFile, { readonly: true });
+    try {
+      assert.equal(db.prepare('SELECT count(*) FROM recovery_codes').pluck().get(), 5);
+    } finally {
+      db.close();
+    }
+  });
+
   it('refuses an unknown user name with a message and no code', async () => {
     const app = await startServer();
     const body = (await app.inject({ url: `${API}/send_otp/${seg('no body')}` })).json();
@@ -104,12 +130,12 @@ describe('change_password', () => {
     assert.equal((await app.inject(login('aarav', 'aarav@123'))).json().response_code, true);
   });
 
-  it('stops checking old passwords after 10 wrong ones, for the account and for the address', async () => {
+  it('stops checking old passwords after 10 wrong ones from an address, for the account and for the address', async () => {
     const app = await startServer();
     const change = (remoteAddress: string, path: string) =>
       app.inject({ url: `${API}/change_password/${path}`, remoteAddress });
     for (let i = 0; i < 10; i++) {
-      const res = await change(`10.0.0.${i}`, `12/guess-${i}/x`);
+      const res = await change('10.0.0.1', `12/guess-${i}/x`);
       assert.equal(res.json().response_message, 'Old password is incorrect.');
     }
     const limited = {
@@ -117,14 +143,22 @@ describe('change_password', () => {
       response_message: 'Too many attempts. Please try again in 15 minutes.',
       response: null,
     };
-    assert.deepEqual((await change('10.0.1.1', '12/aarav@123/x')).json(), limited);
-    // One account for both doors: sign-in is held up too.
+    assert.deepEqual((await change('10.0.0.1', '12/aarav@123/x')).json(), limited);
+    // One account for both doors, from that address: sign-in is held up there too, and only there.
     assert.deepEqual(
-      (await app.inject({ ...login('aarav', 'aarav@123'), remoteAddress: '10.0.1.2' })).json(),
+      (await app.inject({ ...login('aarav', 'aarav@123'), remoteAddress: '10.0.0.1' })).json(),
       limited,
     );
+    assert.equal(
+      (await app.inject({ ...login('aarav', 'aarav@123'), remoteAddress: '10.0.1.2' })).json().response_code,
+      true,
+    );
+    assert.equal((await change('10.0.1.1', '12/aarav@123/x')).json().response_code, true);
     for (let i = 0; i < 10; i++) await change('10.0.2.1', `nobody-${i}/x/y`);
-    assert.deepEqual((await change('10.0.2.1', 'meera/meera@123/x')).json(), limited);
+    assert.equal(
+      (await change('10.0.2.1', 'meera/meera@123/x')).json().response_message,
+      'Too many attempts. Please try again in 1 second.',
+    );
     assert.equal((await change('10.0.2.2', 'meera/meera@123/x')).json().response_code, true);
   });
 

@@ -70,7 +70,12 @@ async function startListening(prepare?: (db: Database) => void) {
     db.close();
   }
   const routes: Route[] = [];
-  const app = await buildServer({ dataFile, areas: recordingAreas(routes) });
+  // Many clients share the one loopback address here: no write quota.
+  const app = await buildServer({
+    dataFile,
+    areas: recordingAreas(routes),
+    writeLimits: { perMinute: Infinity },
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   after(() => app.close());
   const address = app.server.address();
@@ -344,9 +349,10 @@ const MULTIPART = { 'content-type': 'multipart/form-data; boundary=b0' };
 const URL_ENCODED = { 'content-type': 'application/x-www-form-urlencoded' };
 const oversized = 'x'.repeat(BODY_LIMIT + MB);
 
-// Forms well under the size limit that are costly to read: many fields, and one name nested deep.
-const MANY_FIELDS = 40_000;
-const DEEP = 200_000;
+// Forms under the size limit that are costly to read: many fields, and one name nested deep (each
+// far past its own limit, and small enough for the body limit in both encodings).
+const MANY_FIELDS = 1_100;
+const DEEP = 20_000;
 const manyFieldsUrlEncoded = () => Array.from({ length: MANY_FIELDS }, () => 'a[]=1').join('&');
 const deepUrlEncoded = () => `a${'[x]'.repeat(DEEP)}=1`;
 const manyFieldsMultipart = () =>
@@ -745,7 +751,7 @@ describe('slow clients', () => {
         name: 'a body one byte every 5 s',
         first: head(
           'POST',
-          'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 100000\r\n\r\n',
+          'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 60000\r\n\r\n',
         ),
         trickle: 'a=1&'.repeat(100),
       },

@@ -98,8 +98,8 @@ describe('a form that breaks its schema', () => {
 describe('replies written by schema', () => {
   it('carry the whole session record, at sign-in and at a sibling switch', async () => {
     const dataFile = tempDataFile();
-    const app = await startServer({ dataFile });
     const host = 'school.test';
+    const app = await startServer({ dataFile, publicAddress: `http://${host}` });
     const stored = (username: string) => {
       const db = new Database(dataFile, { readonly: true });
       try {

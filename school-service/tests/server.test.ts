@@ -322,6 +322,15 @@ describe('logging', () => {
       logged: '/tarvel//WebServices/change_password/12/[redacted]',
     },
     { url: `${API}/change_password/12/pw%/new`, logged: `${API}/change_password/12/[redacted]` },
+    // A segment that goes on past the name may hold anything: it is cut whole.
+    { url: `${API}/change_password;/12/pw/new`, logged: `${API}/[redacted]` },
+    { url: `${API}/change_password\\12\\pw\\new`, logged: `${API}/change_password/12/[redacted]` },
+    { url: `${API}/change_password%5C12%5Cpw%5Cnew`, logged: `${API}/change_password/12/[redacted]` },
+    { url: `${API}/change_passwordX/12/pw/new`, logged: `${API}/[redacted]` },
+    { url: `${API}/CHANGE%5fPASSWORD%3bpw/new`, logged: `${API}/[redacted]` },
+    { url: `${API}/chan%67e_password/12/pw%ZZ/new`, logged: `${API}/chan%67e_password/12/[redacted]` },
+    { url: `${API}/sibling_login/pwnew`, logged: `${API}/sibling_login/[redacted]` },
+    { url: `${API}/Sibling_Login;pwnew`, logged: `${API}/[redacted]` },
   ];
   for (const { url, logged } of cases) {
     it(`logs ${url} as ${logged}`, () => assert.equal(redactUrl(url), logged));

@@ -7,7 +7,7 @@ type Entry = { sr_no: string; name: string; image: string };
 
 async function listOf(app: Awaited<ReturnType<typeof startServer>>, path: string): Promise<Entry[]> {
   const body = (
-    await app.inject({ url: `${API}/siblings/${path}`, headers: { host: 'school.test' } })
+    await app.inject({ url: `${API}/siblings/${path}`, headers: { host: 'attacker.test' } })
   ).json();
   assert.equal(body.response_code, true);
   return body.response.data;
@@ -15,7 +15,7 @@ async function listOf(app: Awaited<ReturnType<typeof startServer>>, path: string
 
 describe('siblings', () => {
   it('lists the other children of the group with photo and name, each way round', async () => {
-    const app = await startServer();
+    const app = await startServer({ publicAddress: 'http://school.test' });
     const ofAarav = await listOf(app, '101/11');
     assert.deepEqual(
       ofAarav.map(({ name, image }) => ({ name, image })),

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -51,7 +51,7 @@ describe('the served web app', () => {
   let app: FastifyInstance;
   before(async () => {
     dir = makeExport();
-    app = await buildServer({ dataFile: join(dir, 'school.db'), staticDir: dir });
+    app = await buildServer({ dataFile: join(dir, 'school.db'), staticDir: dir, testSwitches: true });
   });
   after(async () => {
     await app.close();
@@ -131,6 +131,19 @@ describe('the served web app', () => {
       const reply = await get(url);
       assert.doesNotMatch(reply.body, /secret-source|Content-Security-Policy/, url);
     }
+  });
+
+  it('follows no symbolic link out of the export, and serves one that stays inside', async () => {
+    const outside = mkdtempSync(join(tmpdir(), 'outside-export-'));
+    after(() => rmSync(outside, { recursive: true, force: true }));
+    writeFileSync(join(outside, 'secret.txt'), 'a file from outside the export');
+    symlinkSync(join(outside, 'secret.txt'), join(dir, 'linked.txt'));
+    symlinkSync(outside, join(dir, 'linked-folder'));
+    symlinkSync(join(dir, 'robots.txt'), join(dir, 'robots-link.txt'));
+    for (const url of ['/linked.txt', '/linked-folder/secret.txt']) {
+      assert.doesNotMatch((await get(url)).body, /outside the export/, url);
+    }
+    assert.match((await get('/robots-link.txt')).body, /^User-agent: \*/);
   });
 
   it('robots are kept out of the whole app', async () => {

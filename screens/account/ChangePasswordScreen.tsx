@@ -16,7 +16,7 @@ export function ChangePasswordScreen() {
   const field = (name: keyof PasswordFields) => (text: string) =>
     setFields((current) => ({ ...current, [name]: text }));
 
-  const { busy, send } = useWrite();
+  const { busy, send } = useWrite(changePassword);
 
   const change = () => {
     const problem = changePasswordProblem(fields);
@@ -28,7 +28,7 @@ export function ChangePasswordScreen() {
     if (!user) return;
     const { old_password, new_password } = fields;
     void send(
-      () => changePassword({ userName: passwordUserName(user), old_password, new_password }),
+      () => ({ userName: passwordUserName(user), old_password, new_password }),
       (reply) => {
         showAlert('Alert', reply.message);
         if (reply.accepted) setFields(EMPTY);

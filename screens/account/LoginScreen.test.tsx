@@ -42,7 +42,7 @@ test('the checks stop at the first problem and send nothing; an erased user name
 test('a sign-in sends the user name without its outer blanks and the password as typed, with the stored token; stores the record and calls back 30 ms later', async () => {
   jest.useFakeTimers();
   await AsyncStorage.setItem('@deviceToken', 'device-42');
-  const { calls, onLoginSuccess } = await renderScreen('Login', { replies: { login: okReply(student) } });
+  const { calls, sessionHeld } = await renderScreen('Login', { replies: { login: okReply(student) } });
   await type(' aarav ', '  ');
   await fireEvent.press(screen.getByText('Login'));
   await act(() => jest.advanceTimersByTimeAsync(0));
@@ -55,9 +55,9 @@ test('a sign-in sends the user name without its outer blanks and the password as
   ]);
   expect(await AsyncStorage.getItem('@user')).toBe(JSON.stringify(student));
   await act(() => jest.advanceTimersByTimeAsync(29));
-  expect(onLoginSuccess).not.toHaveBeenCalled();
+  expect(sessionHeld).not.toHaveBeenCalled();
   await act(() => jest.advanceTimersByTimeAsync(1));
-  expect(onLoginSuccess).toHaveBeenCalledWith(JSON.stringify(student));
+  expect(sessionHeld).toHaveBeenCalledWith(student);
   jest.useRealTimers();
 });
 
@@ -90,18 +90,18 @@ test.each([
   [{ response_code: 0 }, 'Msg: '],
   [{ response_code: '', response_message: 7 }, 'Msg: 7'],
 ])('a refused sign-in %p shows %p and keeps the fields', async (body, message) => {
-  const { onLoginSuccess } = await renderScreen('Login', { replies: { login: { body } } });
+  const { sessionHeld } = await renderScreen('Login', { replies: { login: { body } } });
   await type('aarav', 'wrong');
   await fireEvent.press(screen.getByText('Login'));
   await screen.findByText('Login');
   expect(showAlert).toHaveBeenCalledWith('Error', message);
-  expect(onLoginSuccess).not.toHaveBeenCalled();
+  expect(sessionHeld).not.toHaveBeenCalled();
   expect(screen.getByPlaceholderText('Username').props.value).toBe('aarav');
   expect(screen.getByPlaceholderText('Password').props.value).toBe('wrong');
 });
 
 test('no reply says so under "Error" and returns to idle; a double press sent once', async () => {
-  const { calls, onLoginSuccess } = await renderScreen('Login', {
+  const { calls, sessionHeld } = await renderScreen('Login', {
     replies: {
       // the second press comes while the first request is out
       login: { status: 500, body: { response_code: false, response_message: 'x' }, delayMs: 50 },
@@ -114,7 +114,7 @@ test('no reply says so under "Error" and returns to idle; a double press sent on
   expect(calls).toHaveLength(1);
   expect(showAlert).toHaveBeenCalledWith('Error', WRITE_FAILED);
   expect(showAlert).toHaveBeenCalledTimes(1);
-  expect(onLoginSuccess).not.toHaveBeenCalled();
+  expect(sessionHeld).not.toHaveBeenCalled();
   expect(await AsyncStorage.getItem('@user')).toBeNull();
 });
 

@@ -7,8 +7,8 @@ import { AppInfo, SCREEN } from '@/config/constants';
 import { Button } from '@/components/Button';
 import { usePageStyle } from '@/components/Screen';
 import { themedStyles, useTheme } from '@/theme';
-import type { RootStackParamList } from '@/shell/routes';
-import { finishSignIn, type OnLoginSuccess } from '@/data/session';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useSession } from '@/data/session';
 import { useWrite } from '@/data/useWrite';
 import { showAlert } from '@/platform/alert';
 import { Form } from '@/platform/form';
@@ -18,7 +18,7 @@ import { sentUserName } from './userName';
 import { WAVE_CANVAS, wavePath } from './wave';
 import { linkKeys } from '@/platform/keyboard';
 
-type Props = StackScreenProps<RootStackParamList, 'Login'> & { onLoginSuccess: OnLoginSuccess };
+type Props = StackScreenProps<RootStackParamList, 'Login'>;
 
 /** The first failed check of the sign-in form, in the order they are made. */
 export function loginProblem(userName: string, password: string): string | undefined {
@@ -30,13 +30,14 @@ export function loginProblem(userName: string, password: string): string | undef
 const WAVE_BELOW = wavePath('below');
 const WAVE_ABOVE = wavePath('above');
 
-export function LoginScreen({ navigation, onLoginSuccess }: Props) {
+export function LoginScreen({ navigation }: Props) {
+  const { signIn } = useSession();
   const styles = useStyles();
   const page = usePageStyle();
   const { colors } = useTheme();
   const [user_name, setUserName] = useState('');
   const [password, setPassword] = useState('');
-  const { busy: loading, send } = useWrite();
+  const { busy: loading, send } = useWrite(login);
 
   const submit = () => {
     const user_id = sentUserName(user_name);
@@ -46,17 +47,16 @@ export function LoginScreen({ navigation, onLoginSuccess }: Props) {
       return;
     }
     void send(
-      async () =>
-        login({
-          user_id,
-          user_password: password,
-          device_token: (await readDeviceToken()) ?? '',
-          source: 'android',
-        }),
+      async () => ({
+        user_id,
+        user_password: password,
+        device_token: (await readDeviceToken()) ?? '',
+        source: 'android',
+      }),
       async (reply) => {
         // a success without a user record cannot sign anyone in: back to idle
         if (reply.accepted) {
-          if (reply.user) await finishSignIn(reply.user, onLoginSuccess);
+          if (reply.user) await signIn(reply.user);
           return;
         }
         showAlert('Error', `Msg: ${reply.message}`);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { refusedPathValues } from '@/data/pathValues';
 import { useWrite } from '@/data/useWrite';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { sendOtp } from '@/service/endpoints/account';
 import { FormBox, FormButton, FormField } from './AccountForm';
@@ -14,7 +14,7 @@ type Props = StackScreenProps<RootStackParamList, 'SendOtp'>;
 
 export function SendOtpScreen({ navigation }: Props) {
   const [username, setUsername] = useState('');
-  const { busy, send } = useWrite();
+  const { busy, send } = useWrite(sendOtp);
 
   const request = () => {
     const requested = sentUserName(username);
@@ -25,7 +25,7 @@ export function SendOtpScreen({ navigation }: Props) {
     }
     if (refusedPathValues([requested])) return;
     void send(
-      () => sendOtp({ username: requested }),
+      () => ({ username: requested }),
       (reply) => {
         showAlert('Alert', reply.message);
         if (!reply.accepted) return;

@@ -99,7 +99,7 @@ test('three siblings fill a row of two and a row with one, each with photo and n
 test('a switch stores the reply record unchanged and calls back 30 ms later; no token is sent', async () => {
   jest.useFakeTimers();
   await AsyncStorage.setItem('@deviceToken', 'tok');
-  const { calls, onLoginSuccess } = await renderScreen('Siblings', {
+  const { calls, sessionHeld } = await renderScreen('Siblings', {
     as: student,
     replies: {
       siblings: okReply({ data: [entry('t/1', 'Diya Sharma')] }),
@@ -112,9 +112,9 @@ test('a switch stores the reply record unchanged and calls back 30 ms later; no 
   expect(calls[1]).toMatchObject({ path: 'sibling_login/t%2F1', method: 'GET', fields: [] });
   expect(await AsyncStorage.getItem('@user')).toBe(JSON.stringify(diya));
   await act(() => jest.advanceTimersByTimeAsync(29));
-  expect(onLoginSuccess).not.toHaveBeenCalled();
+  expect(sessionHeld).not.toHaveBeenCalled();
   await act(() => jest.advanceTimersByTimeAsync(1));
-  expect(onLoginSuccess).toHaveBeenCalledWith(JSON.stringify(diya));
+  expect(sessionHeld).toHaveBeenCalledWith(diya);
   jest.useRealTimers();
 });
 
@@ -123,14 +123,14 @@ test.each([
   ['a failed switch', { status: 500, body: {} }],
   ['a switch accepted without a record', okReply('not a record')],
 ])('%s keeps the student and says the switch failed', async (_name, reply) => {
-  const { onLoginSuccess } = await renderScreen('Siblings', {
+  const { sessionHeld } = await renderScreen('Siblings', {
     as: student,
     replies: { siblings: okReply({ data: [entry('1', 'Diya Sharma')] }), sibling_login: reply },
   });
   await fireEvent.press(await screen.findByRole('button', { name: 'Diya Sharma' }));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(await AsyncStorage.getItem('@user')).toBe(JSON.stringify(student));
-  expect(onLoginSuccess).not.toHaveBeenCalled();
+  expect(sessionHeld).not.toHaveBeenCalled();
   expect(jest.mocked(showAlert).mock.calls).toEqual([
     ['Error', 'Could not switch to Diya Sharma. Please try again.'],
   ]);
@@ -143,7 +143,7 @@ test.each([
 test('one switch per press: presses while a switch is out are ignored and the pressed sibling shows busy', async () => {
   jest.useFakeTimers();
   const ira = { UserType: 'S', Data: { name: 'Ira' } };
-  const { calls, onLoginSuccess } = await renderScreen('Siblings', {
+  const { calls, sessionHeld } = await renderScreen('Siblings', {
     as: student,
     replies: {
       siblings: okReply({ data: [entry('1', 'Diya Sharma'), entry('2', 'Ira')] }),
@@ -162,7 +162,7 @@ test('one switch per press: presses while a switch is out are ignored and the pr
   await act(() => jest.advanceTimersByTimeAsync(100));
   const switches = calls.map((call) => call.path).filter((path) => path.startsWith('sibling_login'));
   expect(switches).toEqual(['sibling_login/1']);
-  expect(onLoginSuccess.mock.calls).toEqual([[JSON.stringify(diya)]]);
+  expect(sessionHeld.mock.calls).toEqual([[diya]]);
   expect(await AsyncStorage.getItem('@user')).toBe(JSON.stringify(diya));
   jest.useRealTimers();
 });

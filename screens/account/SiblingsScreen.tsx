@@ -9,12 +9,10 @@ import { QueryState } from '@/components/QueryState';
 import { useWrite } from '@/data/useWrite';
 import { showAlert } from '@/platform/alert';
 import { usePageStyle } from '@/components/Screen';
-import { finishSignIn, type OnLoginSuccess } from '@/data/session';
+import { useSession } from '@/data/session';
 import { siblingLogin, siblings as siblingsEndpoint, type Sibling } from '@/service/endpoints/account';
 import { sectionId, studentId } from '@/service/records';
 import { siblingRows } from './siblingRows';
-
-type Props = { onLoginSuccess: OnLoginSuccess };
 
 export const switchFailed = (name: string) => `Could not switch to ${name}. Please try again.`;
 
@@ -45,25 +43,26 @@ function SiblingPhoto({ address }: { address: string }) {
 export const screenQuery: QueryFor<Sibling[]> = (user) =>
   user && endpointQuery(siblingsEndpoint, user, { studentId: studentId(user), sectionId: sectionId(user) });
 
-export function SiblingsScreen({ onLoginSuccess }: Props) {
+export function SiblingsScreen() {
   const { query } = useScreenQuery(screenQuery);
+  const session = useSession();
   const styles = useStyles();
   const page = usePageStyle();
   const { colors } = useTheme();
 
   // One switch at a time: a sibling's ticket is good for one sign-in, so a second press would spend
   // it on a request the service refuses.
-  const { busy, send } = useWrite();
+  const { busy, send } = useWrite(siblingLogin);
   const [pressed, setPressed] = useState<Sibling>();
   const switchTo = (entry: Sibling) => {
     const failed = () => showAlert('Error', switchFailed(entry.name));
     void send(
       () => {
         setPressed(entry);
-        return siblingLogin({ ticket: entry.ticket });
+        return { ticket: entry.ticket };
       },
       async (reply) => {
-        if (reply.accepted && reply.user) await finishSignIn(reply.user, onLoginSuccess);
+        if (reply.accepted && reply.user) await session.switchTo(reply.user);
         else failed();
       },
       failed,

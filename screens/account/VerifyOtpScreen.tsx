@@ -2,10 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { useWrite } from '@/data/useWrite';
-import { goToRoute } from '@/shell/navigation';
-import type { RootStackParamList } from '@/shell/routes';
+import { goToRoute } from '@/navigation/goToRoute';
+import type { RootStackParamList } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { forgotPassword } from '@/service/endpoints/account';
+import { textOf } from '@/service/read';
 import { FormBox, FormButton, FormField } from './AccountForm';
 import { verifyOtpProblem } from './recovery';
 
@@ -13,7 +14,7 @@ type Props = StackScreenProps<RootStackParamList, 'VerifyOtp'>;
 
 export function VerifyOtpScreen({ navigation, route }: Props) {
   const [otp, setOtp] = useState('');
-  const { busy, send } = useWrite();
+  const { busy, send } = useWrite(forgotPassword);
   // The code and user name live only in this screen's route: leaving it loses them.
   const userOtp = route.params?.otp;
   const userName = route.params?.username;
@@ -25,7 +26,7 @@ export function VerifyOtpScreen({ navigation, route }: Props) {
       return;
     }
     void send(
-      () => forgotPassword({ username: userName }),
+      () => ({ username: textOf(userName) }),
       (reply) => {
         showAlert('Alert', reply.message);
         if (!reply.accepted) return;

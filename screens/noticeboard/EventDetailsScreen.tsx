@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, ScrollView, Text, View } from 'react-native';
 
 import { usePageStyle } from '@/components/Screen';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { member, textOf } from '@/service/read';
 import { themedStyles } from '@/theme';
 

@@ -7,7 +7,7 @@ import { Screen } from '@/components/Screen';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { events as eventsEndpoint, type EventRow } from '@/service/endpoints/noticeboard';
 import { themedStyles } from '@/theme';
 import { classOptions, eventsFor, NO_CLASS, type ClassOption } from './eventClasses';

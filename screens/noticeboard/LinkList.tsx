@@ -17,8 +17,8 @@ import { themedStyles } from '@/theme';
 import { allBlank } from '@/utils/text';
 
 type AddressLinkProps = {
-  /** Whatever the reply gave; an address that cannot be opened makes the press do nothing. */
-  address: unknown;
+  /** As the reply gave it; a missing address or one that cannot be opened makes the press do nothing. */
+  address: string | undefined;
   style?: StyleProp<ViewStyle>;
   label?: string;
   testID?: string;
@@ -42,7 +42,7 @@ export function AddressLink({ address, style, label, testID, children }: Address
   );
 }
 
-export type Link = { text: string; address: unknown };
+export type Link = { text: string; address: string | undefined };
 
 type LinkListProps = {
   links: readonly Link[];

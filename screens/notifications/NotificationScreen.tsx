@@ -8,14 +8,13 @@ import { QueryState } from '@/components/QueryState';
 import { Screen } from '@/components/Screen';
 import { themedStyles } from '@/theme';
 import { useRefresh } from '@/platform/refresh';
-import { noticeDateText } from '@/utils/dates';
 import { notifications, type Notice } from '@/service/endpoints/student';
 import { studentUserId } from '@/service/records';
 import { allBlank } from '@/utils/text';
 
 function NoticeCard({ notice }: { notice: Notice }) {
   const styles = useStyles();
-  const date = noticeDateText(notice.createdAt);
+  const { date } = notice;
   return (
     <View style={styles.card} testID="notice">
       {date ? <Text style={styles.date}>{date}</Text> : null}
@@ -46,8 +45,7 @@ export function NotificationScreen() {
 }
 
 /** No notices, or none with a date or a message: the empty list is meant, and marked so. */
-const showsNothing = (data: Notice[]) =>
-  allBlank(data.flatMap(({ createdAt, message }) => [noticeDateText(createdAt), message]));
+const showsNothing = (data: Notice[]) => allBlank(data.flatMap(({ date, message }) => [date, message]));
 
 function Waiting({ onRefresh }: { onRefresh: () => void }) {
   const { refreshControl, refreshBar } = useRefresh(true, onRefresh);

@@ -64,7 +64,10 @@ test('rows without a header come without a head row; a reply without data shows 
   await screen.unmount();
   // a reply of another shape, not the one kept from the first opening
   queryClient.clear();
-  await renderScreen('AttendanceStaff', { replies: { employee_attendance: okReply({ header: ['x'] }) } });
+  await renderScreen('AttendanceStaff', {
+    as: employee,
+    replies: { employee_attendance: okReply({ header: ['x'] }) },
+  });
   expect(screen.getByText('MONTH')).toBeOnTheScreen();
   expect(tableRows('staff-attendance')).toEqual([HEAD]);
 });

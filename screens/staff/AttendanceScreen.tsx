@@ -5,7 +5,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { usePageStyle } from '@/components/Screen';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { Table } from '@/components/Table';
 import { ATTENDANCE_COLUMNS, staffAttendance } from '@/service/endpoints/staff';
 import { allBlank } from '@/utils/text';

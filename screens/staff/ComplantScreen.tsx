@@ -6,7 +6,7 @@ import { themedStyles } from '@/theme';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { usePageStyle } from '@/components/Screen';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { COMPLAINT_LINES, complaints } from '@/service/endpoints/staff';
 import { allBlank } from '@/utils/text';
 import { useFrameStyles } from './frame';

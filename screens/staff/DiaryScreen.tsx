@@ -8,11 +8,16 @@ import { endpointQuery, useOptionalQuery, useScreenQuery } from '@/data/query';
 import { QueryFailure } from '@/components/QueryState';
 import { Screen } from '@/components/Screen';
 import { themedStyles, useTheme } from '@/theme';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { showRefusal } from '@/data/refusal';
 import { useWrite } from '@/data/useWrite';
 import { showAlert } from '@/platform/alert';
-import { saveDiary, sectionStudents, sections as sectionsEndpoint } from '@/service/endpoints/teacher';
+import {
+  saveDiary,
+  sectionStudents,
+  sections as sectionsEndpoint,
+  type SectionStudent,
+} from '@/service/endpoints/teacher';
 import { textOf, type MapOption } from '@/service/read';
 import { employeeUserId } from '@/service/records';
 import {
@@ -22,22 +27,20 @@ import {
   selectAll,
   selectAllLabel,
   toggleStudent,
-  userIdOf,
   type SelectionEntry,
 } from './diary';
-import { nameOfStudent } from './teacherRecords';
 
 type Props = StackScreenProps<RootStackParamList, 'SaveDiary'>;
 
 const NO_SECTIONS: MapOption[] = [];
-const NO_STUDENTS: unknown[] = [];
+const NO_STUDENTS: SectionStudent[] = [];
 
 export function DiaryScreen(_props: Props) {
   const [section, setSection] = useState<MapOption | null>(null);
   const [studentData, setStudentData] = useState<SelectionEntry[]>([]);
   const [description, setDescription] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
-  const { busy, send } = useWrite();
+  const { busy, send } = useWrite(saveDiary);
   const styles = useStyles();
   const { colors } = useTheme();
   const { query: sectionsQuery, user } = useScreenQuery((stored) =>
@@ -56,7 +59,7 @@ export function DiaryScreen(_props: Props) {
     setSection(option);
   };
 
-  const selectStudent = (student: unknown) => {
+  const selectStudent = (student: SectionStudent) => {
     if (section) setStudentData((selection) => toggleStudent(selection, section.id, student));
   };
 
@@ -79,7 +82,7 @@ export function DiaryScreen(_props: Props) {
       return;
     }
     void send(
-      () => saveDiary({ userId: employeeUserId(user), body: diaryBody(description, studentData) }),
+      () => ({ userId: employeeUserId(user), body: diaryBody(description, studentData) }),
       (verdict) => {
         // a refusal keeps the sheet, its text and the selection for another try
         if (!verdict.accepted) return showRefusal(verdict.message);
@@ -113,9 +116,9 @@ export function DiaryScreen(_props: Props) {
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
             {students.map((student, index) => (
               <StudentList
-                key={`${textOf(userIdOf(student))}-${index}`}
+                key={`${textOf(student.userId)}-${index}`}
                 student={student}
-                selected={isSelected(studentData, userIdOf(student))}
+                selected={isSelected(studentData, student.userId)}
                 onPress={selectStudent}
               />
             ))}
@@ -169,7 +172,7 @@ export function DiaryScreen(_props: Props) {
   );
 }
 
-type RowProps = { student: unknown; selected: boolean; onPress: (student: unknown) => void };
+type RowProps = { student: SectionStudent; selected: boolean; onPress: (student: SectionStudent) => void };
 
 /** One student of the section; highlighted while selected. */
 export function StudentList({ student, selected, onPress }: RowProps) {
@@ -181,7 +184,7 @@ export function StudentList({ student, selected, onPress }: RowProps) {
       onPress={() => onPress(student)}
       style={[styles.row, selected && styles.rowSelected]}
     >
-      <Text style={[styles.rowText, selected && styles.rowTextSelected]}>{nameOfStudent(student)}</Text>
+      <Text style={[styles.rowText, selected && styles.rowTextSelected]}>{student.name}</Text>
     </Pressable>
   );
 }

@@ -9,13 +9,18 @@ import { endpointQuery, useOptionalQuery, useScreenQuery } from '@/data/query';
 import { QueryFailure } from '@/components/QueryState';
 import { Screen } from '@/components/Screen';
 import { themedStyles, useTheme } from '@/theme';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { showRefusal } from '@/data/refusal';
 import { useWrite } from '@/data/useWrite';
 import { showAlert } from '@/platform/alert';
 import { DatePicker } from '@/platform/DatePicker';
 import { today, weekdayDateText } from '@/utils/dates';
-import { saveMarks, studentsOfSubject, subjects as subjectsEndpoint } from '@/service/endpoints/teacher';
+import {
+  saveMarks,
+  studentsOfSubject,
+  subjects as subjectsEndpoint,
+  type SubjectStudent,
+} from '@/service/endpoints/teacher';
 import type { MapOption } from '@/service/read';
 import { employeeMasterId, employeeUserId } from '@/service/records';
 import {
@@ -28,12 +33,11 @@ import {
   type Submission,
   type TypedMarks,
 } from './employeeClassTest';
-import { nameOfStudent } from './teacherRecords';
 
 type Props = StackScreenProps<RootStackParamList, 'ClassTestEmployee'>;
 
 const NO_SUBJECTS: MapOption[] = [];
-const NO_RECORDS: unknown[] = [];
+const NO_RECORDS: SubjectStudent[] = [];
 const NO_MARKS: TypedMarks = {};
 
 export function EmployeeClassTestScreen(_props: Props) {
@@ -45,7 +49,7 @@ export function EmployeeClassTestScreen(_props: Props) {
   }));
   // the marks typed since the subject was chosen
   const [typed, setTyped] = useState<TypedMarks>(NO_MARKS);
-  const { busy, send } = useWrite();
+  const { busy, send } = useWrite(saveMarks);
   const styles = useStyles();
   const { colors } = useTheme();
   const { query: subjectsQuery, user } = useScreenQuery(
@@ -75,7 +79,7 @@ export function EmployeeClassTestScreen(_props: Props) {
     setTyped(NO_MARKS);
   };
 
-  const handleMarks = (record: unknown, text: string) =>
+  const handleMarks = (record: SubjectStudent, text: string) =>
     setTyped((current) => withMark(current, record, text));
 
   const onDateChange = (date: Date) => {
@@ -90,7 +94,7 @@ export function EmployeeClassTestScreen(_props: Props) {
       return;
     }
     void send(
-      () => saveMarks({ prefix, userId: employeeUserId(user), body: submissionBody(submission) }),
+      () => ({ prefix, userId: employeeUserId(user), body: submissionBody(submission) }),
       (verdict) => {
         // a refusal keeps every entry for another try
         if (!verdict.accepted) return showRefusal(verdict.message);
@@ -152,14 +156,14 @@ export function EmployeeClassTestScreen(_props: Props) {
   );
 }
 
-type RowProps = { record: unknown; onChangeMarks: (record: unknown, text: string) => void };
+type RowProps = { record: SubjectStudent; onChangeMarks: (record: SubjectStudent, text: string) => void };
 
 /** One student: the name and a field for the mark, which keeps its own text as typed. */
 export function StudentList({ record, onChangeMarks }: RowProps) {
   const [text, setText] = useState('');
   const styles = useStyles();
   const { colors } = useTheme();
-  const name = nameOfStudent(record);
+  const { name } = record;
   return (
     <View style={styles.row}>
       <Text style={styles.name}>{name}</Text>

@@ -2,11 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { goToRoute } from '@/shell/navigation';
+import { goToRoute } from '@/navigation/goToRoute';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { usePageStyle } from '@/components/Screen';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { Table } from '@/components/Table';
 import { leaveStatus } from '@/service/endpoints/staff';
 import { employeeQuery } from './staffQuery';

@@ -6,10 +6,10 @@ import { themedStyles } from '@/theme';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { usePageStyle } from '@/components/Screen';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { Table } from '@/components/Table';
 import { loanDetails } from '@/service/endpoints/staff';
-import { member } from '@/service/read';
+import { member, textOf } from '@/service/read';
 import { useFrameStyles } from './frame';
 import { Line } from './LoanLine';
 import { employeeQuery } from './staffQuery';
@@ -20,7 +20,9 @@ const HEAD = ['DATE', 'PAYMENT MODE', 'AMOUNT'];
 
 /** One loan with its repayments, fetched by the `loan_id` it was handed. */
 export function LoanDetailsScreen({ route }: Props) {
-  const { query } = useScreenQuery(employeeQuery(loanDetails, { loanId: member(route.params, 'loan_id') }));
+  const { query } = useScreenQuery(
+    employeeQuery(loanDetails, { loanId: textOf(member(route.params, 'loan_id')) }),
+  );
   const page = usePageStyle();
   const { frame } = useFrameStyles();
   const styles = useStyles();

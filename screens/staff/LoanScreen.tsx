@@ -7,9 +7,9 @@ import { CustomDropdown } from '@/components/CustomDropdown';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { Screen } from '@/components/Screen';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { loans as loansEndpoint } from '@/service/endpoints/staff';
-import { amountText, textOf } from '@/service/read';
+import { amountText } from '@/service/read';
 import { useFrameStyles } from './frame';
 import { Line } from './LoanLine';
 import { LOAN_FILTERS, loansInView, showsRupee, type LoanFilter } from './loans';
@@ -26,7 +26,7 @@ export function LoanScreen({ navigation }: Props) {
   const { query } = useScreenQuery(screenQuery);
   const { frame } = useFrameStyles();
   const styles = useStyles();
-  const amount = (value: unknown) => (showsRupee(status) ? amountText(value) : textOf(value));
+  const amount = (value: string) => (showsRupee(status) ? amountText(value) : value);
   return (
     <QueryState query={query}>
       {(all, refreshControl) => {
@@ -51,7 +51,7 @@ export function LoanScreen({ navigation }: Props) {
                   <Line label="SLABS :" value={loan.slabs} />
                   <Line label="EMI AMOUNT :" value={amount(loan.emi_amount)} />
                   <Line label="DUE EMI :" value={loan.remaining_emi} />
-                  <Line label="STATUS :" value={textOf(loan.status)} />
+                  <Line label="STATUS :" value={loan.status} />
                 </Pressable>
               ))}
             </ScrollView>

@@ -7,10 +7,16 @@ import { endpointQuery, useOptionalQuery, useScreenQuery } from '@/data/query';
 import { QueryFailure } from '@/components/QueryState';
 import { Screen } from '@/components/Screen';
 import { themedStyles } from '@/theme';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
-import { legends as legendsEndpoint, teacherClass, type Legend } from '@/service/endpoints/teacher';
-import { member, textOf } from '@/service/read';
+import {
+  legends as legendsEndpoint,
+  teacherClass,
+  type ClassStudent,
+  type Legend,
+  type StudentKey,
+} from '@/service/endpoints/teacher';
+import { textOf } from '@/service/read';
 import { employeeId } from '@/service/records';
 import { addMark, latestMark, saveLine, type MarkPair } from './markAttendance';
 
@@ -20,7 +26,7 @@ const NAME_WIDTH = 150;
 const LEGEND_WIDTH = 76;
 
 const NO_LEGENDS: Legend[] = [];
-const NO_STUDENTS: unknown[] = [];
+const NO_STUDENTS: ClassStudent[] = [];
 
 export function MarkAttendanceScreen(_props: Props) {
   const [attd, setAttd] = useState<MarkPair[]>([]);
@@ -34,7 +40,7 @@ export function MarkAttendanceScreen(_props: Props) {
   );
   const legends = legendsQuery.data ?? NO_LEGENDS;
   const students = classQuery.data?.students ?? NO_STUDENTS;
-  const mark = (studentId: unknown, legendId: string) =>
+  const mark = (studentId: StudentKey, legendId: string) =>
     setAttd((marks) => addMark(marks, studentId, legendId));
   // No save request exists for these marks: the line shows a developer what would be sent, and the
   // teacher is told plainly that nothing was saved.
@@ -63,10 +69,10 @@ export function MarkAttendanceScreen(_props: Props) {
             </View>
             {students.map((student, index) => (
               <StudentList
-                key={`${textOf(member(student, 'id'))}-${index}`}
+                key={`${textOf(student.id)}-${index}`}
                 student={student}
                 legends={legends}
-                chosen={latestMark(attd, member(student, 'id'))}
+                chosen={latestMark(attd, student.id)}
                 onMark={mark}
               />
             ))}
@@ -79,17 +85,16 @@ export function MarkAttendanceScreen(_props: Props) {
 }
 
 type RowProps = {
-  student: unknown;
+  student: ClassStudent;
   legends: readonly Legend[];
   /** The legend last pressed for this student. */
   chosen: string | undefined;
-  onMark: (studentId: unknown, legendId: string) => void;
+  onMark: (studentId: StudentKey, legendId: string) => void;
 };
 
 /** One student's row: the name, then one button under each legend's caption, the chosen one filled. */
 export function StudentList({ student, legends, chosen, onMark }: RowProps) {
-  const id = member(student, 'id');
-  const name = textOf(member(student, 'name'));
+  const { id, name } = student;
   const styles = useStyles();
   return (
     <View style={styles.row} role="row">

@@ -29,8 +29,8 @@ test('lists the months in order without the rows of id "" or 0; every press open
   await fireEvent.press(january);
   await fireEvent.press(january);
   expect(navigation.push.mock.calls).toEqual([
-    ['SalarySlip', { row: ROWS[3] }],
-    ['SalarySlip', { row: ROWS[3] }],
+    ['SalarySlip', { rowId: '0', month: 'January 2025' }],
+    ['SalarySlip', { rowId: '0', month: 'January 2025' }],
   ]);
 });
 

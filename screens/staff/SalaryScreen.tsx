@@ -7,7 +7,7 @@ import { themedStyles } from '@/theme';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { usePageStyle } from '@/components/Screen';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { salaries } from '@/service/endpoints/staff';
 import { useFrameStyles } from './frame';
 import { employeeQuery } from './staffQuery';
@@ -27,14 +27,14 @@ export function SalaryScreen({ navigation }: Props) {
     <QueryState query={query}>
       {(rows, refreshControl) => (
         <ScrollView style={page} contentContainerStyle={styles.content} refreshControl={refreshControl}>
-          {rows.map(({ month, row }, index) => (
+          {rows.map(({ month, rowId }, index) => (
             <View key={index} style={[frame, styles.card]} testID="salary-row">
               <Text style={styles.month}>{month}</Text>
               <Button
                 variant="compact"
                 title="Salary Slip"
                 label={`Salary Slip ${month}`}
-                onPress={() => navigation.push('SalarySlip', { row })}
+                onPress={() => navigation.push('SalarySlip', { rowId, month })}
                 style={styles.button}
               />
             </View>

@@ -11,7 +11,7 @@ import { employee } from '@/testing/users';
 import { isHostText } from '@/testing/screen';
 
 /** The row the salary list hands over. */
-const APRIL_ROW = { id: 3041, Month: 'April 2025' };
+const APRIL_ROW = { rowId: '3041', month: 'April 2025' };
 
 const APRIL = demo.meeraSalary[0].slip;
 
@@ -35,7 +35,7 @@ function slipLines(): string[][] {
 test('asks for the slip of the row handed over and lays out its nineteen rows', async () => {
   const { calls } = await renderScreen('SalarySlip', {
     as: employee,
-    params: { row: APRIL_ROW },
+    params: APRIL_ROW,
     replies: { 'employee_salary_slip/501/3041': okReply({ data: APRIL }) },
   });
   expect(screen.getByText('Meera Iyer')).toBeOnTheScreen();
@@ -66,7 +66,7 @@ test('asks for the slip of the row handed over and lays out its nineteen rows', 
 test('a month label with a blank and a slash travels in one segment', async () => {
   const { calls } = await renderScreen('SalarySlip', {
     as: employee,
-    params: { row: { id: '0', Month: 'Winter 2024/25?#' } },
+    params: { rowId: '0', month: 'Winter 2024/25?#' },
     replies: { employee_salary_slip: okReply({ data: { month_name: 'Winter 2024/25' } }) },
   });
   expect(screen.getByText('SALARY SLIP OF THE MONTH: WINTER 2024/25')).toBeOnTheScreen();
@@ -76,7 +76,7 @@ test('a month label with a blank and a slash travels in one segment', async () =
 test('missing members: zeros for the amounts, blanks for the rest, the net payable from 0', async () => {
   await renderScreen('SalarySlip', {
     as: employee,
-    params: { row: APRIL_ROW },
+    params: APRIL_ROW,
     replies: { employee_salary_slip: okReply({ data: { totalA: '700', pf: '' } }) },
   });
   expect(screen.getByText('SALARY SLIP OF THE MONTH: ')).toBeOnTheScreen();
@@ -106,7 +106,7 @@ test.each([
 ])('%s: the net payable shows %p', async (_, slip, net) => {
   await renderScreen('SalarySlip', {
     as: employee,
-    params: { row: APRIL_ROW },
+    params: APRIL_ROW,
     replies: { employee_salary_slip: okReply({ data: slip }) },
   });
   expect(screen.getByText('Net Payable (A - B):')).toBeOnTheScreen();
@@ -120,7 +120,7 @@ test.each([
 ])('%s shows an empty page, without heading or rows', async (_, reply) => {
   await renderScreen('SalarySlip', {
     as: employee,
-    params: { row: APRIL_ROW },
+    params: APRIL_ROW,
     replies: { employee_salary_slip: reply },
   });
   expect(screen.queryByTestId('busy')).not.toBeOnTheScreen();
@@ -131,7 +131,7 @@ test.each([
 test('a failed request shows the failure and its button', async () => {
   await renderScreen('SalarySlip', {
     as: employee,
-    params: { row: APRIL_ROW },
+    params: APRIL_ROW,
     replies: { employee_salary_slip: { status: 404, body: {} } },
   });
   expect(console.warn).toHaveBeenCalled();

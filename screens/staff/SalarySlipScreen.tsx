@@ -6,21 +6,16 @@ import { themedStyles } from '@/theme';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { usePageStyle } from '@/components/Screen';
-import type { RootStackParamList } from '@/shell/routes';
-import { salarySlip } from '@/service/endpoints/staff';
-import { member, textOf } from '@/service/read';
-import type { JsonRecord } from '@/service/records';
-import { amountOrZero, netPayable } from './salary';
+import type { RootStackParamList } from '@/navigation/routes';
+import { salarySlip, type SalarySlip } from '@/service/endpoints/staff';
 import { employeeQuery } from './staffQuery';
 
 type Props = StackScreenProps<RootStackParamList, 'SalarySlip'>;
 
 /** The slip of the salary row it was handed. */
 export function SalarySlipScreen({ route }: Props) {
-  const row = route.params?.row;
-  const { query } = useScreenQuery(
-    employeeQuery(salarySlip, { rowId: member(row, 'id'), month: member(row, 'Month') }),
-  );
+  const { rowId = '', month = '' } = route.params ?? {};
+  const { query } = useScreenQuery(employeeQuery(salarySlip, { rowId, month }));
   const page = usePageStyle();
   const styles = useStyles();
   return (
@@ -38,9 +33,8 @@ export function SalarySlipScreen({ route }: Props) {
   );
 }
 
-function Slip({ slip }: { slip: JsonRecord }) {
-  const text = (name: string) => textOf(slip[name]);
-  const amount = (name: string) => amountOrZero(slip[name]);
+function Slip({ slip }: { slip: SalarySlip }) {
+  const text = (name: keyof SalarySlip) => slip[name];
   const styles = useStyles();
   return (
     <View style={styles.slip} testID="salary-slip">
@@ -53,19 +47,19 @@ function Slip({ slip }: { slip: JsonRecord }) {
         <Line label="Working Days:" value={text('working_days')} boldLabel />
         <Band title="Month Salary (A)" />
         <Line label="Particulars:" value="(Amount ₹)" boldLabel boldValue />
-        <Line label="Basic" value={amount('basic_salary')} />
-        <Line label="Allowance" value={amount('allowance')} />
+        <Line label="Basic" value={text('basic_salary')} />
+        <Line label="Allowance" value={text('allowance')} />
         <Line label="Total (A):" value={text('totalA')} boldLabel boldValue />
         <Band title="Month Salary (B)" />
         <Line label="Particulars:" value="(Amount ₹)" boldLabel boldValue />
-        <Line label="PF" value={amount('pf')} />
-        <Line label="ESI" value={amount('esi')} />
-        <Line label="TDS" value={amount('tds')} />
-        <Line label="Part Payment" value={amount('part_payment')} />
-        <Line label="Loan EMI" value={amount('emi')} />
-        <Line label="Other Deduction" value={amount('deduction')} />
+        <Line label="PF" value={text('pf')} />
+        <Line label="ESI" value={text('esi')} />
+        <Line label="TDS" value={text('tds')} />
+        <Line label="Part Payment" value={text('part_payment')} />
+        <Line label="Loan EMI" value={text('emi')} />
+        <Line label="Other Deduction" value={text('deduction')} />
         <Line label="Total (B):" value={text('totalB')} boldLabel boldValue />
-        <Line label="Net Payable (A - B):" value={netPayable(slip.totalA, slip.totalB)} boldLabel boldValue />
+        <Line label="Net Payable (A - B):" value={text('net_payable')} boldLabel boldValue />
         <Line label="In Words:" value={text('salary_in_words')} boldLabel boldValue />
       </View>
     </View>

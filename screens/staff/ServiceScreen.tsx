@@ -3,11 +3,11 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { themedStyles } from '@/theme';
-import { goToRoute } from '@/shell/navigation';
+import { goToRoute } from '@/navigation/goToRoute';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { usePageStyle } from '@/components/Screen';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { serviceRecord } from '@/service/endpoints/staff';
 import { useFrameStyles } from './frame';
 import { employeeQuery } from './staffQuery';

@@ -7,8 +7,9 @@ import {
   toggleStudent,
   type SelectionEntry,
 } from './diary';
+import { sectionStudentOf } from '@/service/endpoints/teacher';
 
-const student = (id: unknown) => ({ User: { id, first_name: `S${String(id)}` } });
+const student = (id: number | string) => sectionStudentOf({ User: { id, first_name: `S${String(id)}` } });
 const xa = [student(1001), student(1004), student(1005)];
 const vii = [student(1002), student(1006)];
 
@@ -45,7 +46,7 @@ test('"Select All" under three students with one selected gives all three, stude
 
 test('counts decide under another section: two chosen in X-A read as all of VII-B and empty it', () => {
   const two = toggleStudent(toggleStudent([], '11', xa[0]), '11', xa[2]);
-  expect(vii.some((s) => isSelected(two, s.User.id))).toBe(false);
+  expect(vii.some((s) => isSelected(two, s.userId))).toBe(false);
   expect(selectAllLabel(two, vii)).toBe('Unselect All');
   expect(selectAll(two, vii, '7')).toEqual([]);
   // with a count that differs, "Select All" drops the other section's entries

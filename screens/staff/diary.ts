@@ -1,26 +1,21 @@
-import { member } from '@/service/read';
+import type { SectionStudent, StudentKey } from '@/service/endpoints/teacher';
 
 /**
  * A selected student. Pressing a row writes the section first; "Select All" writes the student first:
  * the service receives the members in that order.
  */
-export type SelectionEntry = { sis_class_section_tran_id: string; sis_student_master_id: unknown };
-
-export function userIdOf(student: unknown): unknown {
-  return member(student, 'User', 'id');
-}
+export type SelectionEntry = { sis_class_section_tran_id: string; sis_student_master_id: StudentKey };
 
 /** The same identifier in value and type: 7 and "7" are different students. */
-export function isSelected(selection: readonly SelectionEntry[], userId: unknown): boolean {
+export function isSelected(selection: readonly SelectionEntry[], userId: StudentKey): boolean {
   return selection.some((entry) => entry.sis_student_master_id === userId);
 }
 
 export function toggleStudent(
   selection: readonly SelectionEntry[],
   sectionId: string,
-  student: unknown,
+  { userId }: SectionStudent,
 ): SelectionEntry[] {
-  const userId = userIdOf(student);
   if (isSelected(selection, userId)) {
     return selection.filter((entry) => entry.sis_student_master_id !== userId);
   }
@@ -28,22 +23,28 @@ export function toggleStudent(
 }
 
 /** Counts decide, not who is selected: entries from another section count too. */
-export function allSelected(selection: readonly SelectionEntry[], students: readonly unknown[]): boolean {
+export function allSelected(
+  selection: readonly SelectionEntry[],
+  students: readonly SectionStudent[],
+): boolean {
   return selection.length === students.length;
 }
 
-export function selectAllLabel(selection: readonly SelectionEntry[], students: readonly unknown[]): string {
+export function selectAllLabel(
+  selection: readonly SelectionEntry[],
+  students: readonly SectionStudent[],
+): string {
   return allSelected(selection, students) ? 'Unselect All' : 'Select All';
 }
 
 export function selectAll(
   selection: readonly SelectionEntry[],
-  students: readonly unknown[],
+  students: readonly SectionStudent[],
   sectionId: string,
 ): SelectionEntry[] {
   if (allSelected(selection, students)) return [];
   return students.map((student) => ({
-    sis_student_master_id: userIdOf(student),
+    sis_student_master_id: student.userId,
     sis_class_section_tran_id: sectionId,
   }));
 }

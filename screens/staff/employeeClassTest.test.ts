@@ -1,5 +1,5 @@
 import { weekdayDateText } from '@/utils/dates';
-import { subjectStudents } from '@/service/endpoints/teacher';
+import { subjectStudentOf, subjectStudents } from '@/service/endpoints/teacher';
 import {
   loadedMarks,
   marksOf,
@@ -10,10 +10,12 @@ import {
   withMark,
 } from './employeeClassTest';
 
-const record = (userId: number, masterId?: unknown) => ({
+const sent = (userId: number, masterId?: number | string | null) => ({
   User: { id: userId, first_name: `S${userId}` },
   ...(masterId === undefined ? {} : { SisStudentMaster: { id: masterId } }),
 });
+const record = (userId: number, masterId?: number | string | null) =>
+  subjectStudentOf(sent(userId, masterId));
 
 test.each([
   ['12-5', '12'],
@@ -25,17 +27,17 @@ test.each([
 });
 
 test.each([
-  ['a list, in order', { students: [record(1, 101), record(2, 102)] }, [1, 2]],
+  ['a list, in order', { students: [sent(1, 101), sent(2, 102)] }, [1, 2]],
   [
     'an object, whole-number members rising then the others',
-    { students: { b: record(3), 2: record(2), 1: record(1) } },
+    { students: { b: sent(3), 2: sent(2), 1: sent(1) } },
     [1, 2, 3],
   ],
-  ['no students member', { response: [record(1)] }, []],
+  ['no students member', { response: [sent(1)] }, []],
   ['a text', { students: 'none' }, []],
   ['no body', null, []],
 ])('students sent as %s', (_name, body, userIds) => {
-  expect(subjectStudents(body).map((r) => (r as { User: { id: number } }).User.id)).toEqual(userIds);
+  expect(subjectStudents(body).map((r) => r.name)).toEqual(userIds.map((id) => `S${id}`));
 });
 
 test('a load lists every master identifier and gives each one empty mark under the prefix', () => {

@@ -1,5 +1,6 @@
 import { toDayText } from '@/utils/dates';
-import { isPresent, member, textOf } from '@/service/read';
+import type { StudentKey, SubjectStudent } from '@/service/endpoints/teacher';
+import { textOf } from '@/service/read';
 
 /** Each student's mark under the subject prefix: a number once typed, the empty text until then. */
 export type Marks = Record<string, Record<string, number | ''>>;
@@ -7,7 +8,7 @@ export type Marks = Record<string, Record<string, number | ''>>;
 export type Submission = {
   max_marks: string;
   date: Date;
-  students: unknown[];
+  students: StudentKey[];
   marks: Marks;
 };
 
@@ -16,18 +17,12 @@ export function subjectPrefix(key: string): string {
   return key.split('-')[0];
 }
 
-/** The identifier a mark is recorded under, or undefined when the record has none. */
-export function masterIdOf(record: unknown): unknown {
-  const id = member(record, 'SisStudentMaster', 'id');
-  return isPresent(id) ? id : undefined;
-}
-
 /** A fresh `students` and `marks` for a subject's students: everyone at the empty text. */
 export function loadedMarks(
-  records: readonly unknown[],
+  records: readonly SubjectStudent[],
   prefix: string,
 ): Pick<Submission, 'students' | 'marks'> {
-  const students = records.map(masterIdOf).filter((id) => id !== undefined);
+  const students = records.map(({ masterId }) => masterId).filter((id) => id !== undefined);
   const marks = new Map<string, Record<string, ''>>();
   for (const id of students) {
     if (!marks.has(textOf(id))) marks.set(textOf(id), { [prefix]: '' });
@@ -45,10 +40,9 @@ export function markValue(text: string): number | '' {
 export type TypedMarks = Record<string, string>;
 
 /** Records a field's text under the row's identifier; a record without one records nothing. */
-export function withMark(typed: TypedMarks, record: unknown, text: string): TypedMarks {
-  const id = masterIdOf(record);
-  if (id === undefined) return typed;
-  return { ...typed, [textOf(id)]: text };
+export function withMark(typed: TypedMarks, { masterId }: SubjectStudent, text: string): TypedMarks {
+  if (masterId === undefined) return typed;
+  return { ...typed, [textOf(masterId)]: text };
 }
 
 /** The marks sent: the loaded sheet, with each typed text read as a number under the prefix. */

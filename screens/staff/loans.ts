@@ -11,7 +11,7 @@ export const LOAN_FILTERS: readonly LoanFilter[] = [
 /** "All" keeps every loan; another choice keeps the loans whose status text holds it, letter case exact. */
 export function loansInView(loans: readonly Loan[], filter: LoanFilter): Loan[] {
   if (filter.value === 'All') return [...loans];
-  return loans.filter(({ status }) => typeof status === 'string' && status.includes(filter.value));
+  return loans.filter(({ status }) => status.includes(filter.value));
 }
 
 /** Only the "All" view writes the rupee sign after the amounts. */

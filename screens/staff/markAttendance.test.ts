@@ -1,4 +1,4 @@
-import { legends, teacherClass } from '@/service/endpoints/teacher';
+import { legends, teacherClass, type StudentKey } from '@/service/endpoints/teacher';
 import { fakeService } from '@/testing/fakeService';
 import { addMark, latestMark, saveLine } from './markAttendance';
 
@@ -19,7 +19,7 @@ test('legend columns: whole numbers rising, then lettered identifiers in reply o
 });
 
 test.each([
-  ['two class entries', [{ data: [{ id: 1 }] }, { data: [{ id: 2 }] }], [{ id: 1 }]],
+  ['two class entries', [{ data: [{ id: 1 }] }, { data: [{ id: 2 }] }], [{ id: 1, name: '' }]],
   ['a first entry without data', [{ name: 'X-A' }, { data: [{ id: 2 }] }], []],
   ['data that is no list', [{ data: { id: 1 } }], []],
   ['an empty list', [], []],
@@ -59,7 +59,7 @@ test.each([
     'OD',
   ],
   ['an identifier of another type', [[101, '1']], '101', undefined],
-] as [string, [unknown, string][], unknown, string | undefined][])(
+] as [string, [StudentKey, string][], StudentKey, string | undefined][])(
   'with %s the chosen legend is %#',
   (_name, presses, studentId, shown) => {
     const marks = presses.reduce((all, [id, legend]) => addMark(all, id, legend), addMark([], 0, 'x'));

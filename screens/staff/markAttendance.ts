@@ -1,18 +1,19 @@
+import type { StudentKey } from '@/service/endpoints/teacher';
 import { textOf } from '@/service/read';
 
 /** One press on a legend button: kept in the order pressed, never replaced. */
-export type MarkPair = { sis_student_master_id: unknown; legend_master_id: string };
+export type MarkPair = { sis_student_master_id: StudentKey; legend_master_id: string };
 
-export function addMark(marks: readonly MarkPair[], studentId: unknown, legendId: string): MarkPair[] {
+export function addMark(marks: readonly MarkPair[], studentId: StudentKey, legendId: string): MarkPair[] {
   return [...marks, { sis_student_master_id: studentId, legend_master_id: legendId }];
 }
 
 /** The legend last pressed for the student, which the row shows as chosen; undefined before any press. */
-export function latestMark(marks: readonly MarkPair[], studentId: unknown): string | undefined {
+export function latestMark(marks: readonly MarkPair[], studentId: StudentKey): string | undefined {
   return marks.findLast((pair) => pair.sis_student_master_id === studentId)?.legend_master_id;
 }
 
 /** The developer-log line of "Save Attendance": the class's section and what was gathered. */
-export function saveLine(sectionId: unknown, marks: readonly MarkPair[]): string {
+export function saveLine(sectionId: StudentKey, marks: readonly MarkPair[]): string {
   return `section id: ${textOf(sectionId)} marks: ${JSON.stringify(marks)}`;
 }

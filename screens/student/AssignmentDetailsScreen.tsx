@@ -6,10 +6,10 @@ import { EmptyState } from '@/components/EmptyState';
 import { endpointQuery, useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { Screen, usePageStyle } from '@/components/Screen';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { openAddress } from '@/platform/openAddress';
 import { assignmentDetails, type Assignment } from '@/service/endpoints/learning';
-import { member } from '@/service/read';
+import { member, textOf } from '@/service/read';
 import { themedStyles } from '@/theme';
 import { studentValues } from './studentQuery';
 
@@ -19,7 +19,7 @@ type Props = StackScreenProps<RootStackParamList, 'AssignmentDetails'>;
 const notOffered = () => undefined;
 
 export function AssignmentDetailsScreen({ route }: Props) {
-  const id = member(route.params, 'id');
+  const id = textOf(member(route.params, 'id'));
   const { query } = useScreenQuery(
     (user) => user && endpointQuery(assignmentDetails, user, { ...studentValues(user), id }),
   );

@@ -5,7 +5,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { Screen, usePageStyle } from '@/components/Screen';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { assignments, type AssignmentRow } from '@/service/endpoints/learning';
 import { textOf } from '@/service/read';
 import { themedStyles } from '@/theme';

@@ -22,7 +22,7 @@ export function LeaveScreen() {
   const [reason, setReason] = useState('');
   const [msg, setMsg] = useState<string>();
   const [picking, setPicking] = useState<Picking>();
-  const { busy, send } = useWrite();
+  const { busy, send } = useWrite(applyLeave);
   const styles = useStyles();
   const page = usePageStyle();
   const { colors } = useTheme();
@@ -37,7 +37,7 @@ export function LeaveScreen() {
     if (refusedPathValues([reason])) return;
     if (!user || !from_date || !to_date) return;
     void send(
-      () => applyLeave(leaveValues(user, from_date, to_date, reason)),
+      () => leaveValues(user, from_date, to_date, reason),
       (reply) => {
         // a refusal keeps the entries, under the service's own message
         showAlert('Alert', reply.message);

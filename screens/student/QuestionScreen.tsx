@@ -15,7 +15,7 @@ export function QuestionScreen() {
   const { user } = useStoredUser();
   const [message, setMessage] = useState('');
   const [msg, setMsg] = useState<string>();
-  const { busy, send } = useWrite();
+  const { busy, send } = useWrite(askQuestion);
   const styles = useStyles();
   const page = usePageStyle();
   const { colors } = useTheme();
@@ -28,7 +28,7 @@ export function QuestionScreen() {
     if (refusedPathValues([message])) return;
     if (!user) return;
     void send(
-      () => askQuestion(questionValues(user, message)),
+      () => questionValues(user, message),
       (reply) => {
         // a refusal keeps the message, under the service's own words
         showAlert('Alert', reply.message);

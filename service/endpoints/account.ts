@@ -1,13 +1,7 @@
-import { ApiExecute, requestPath } from '@/service/ApiExecute';
-import {
-  applyleave,
-  askquestion,
-  login as loginOperation,
-  siblings as siblingsOperation,
-} from '@/service/operations';
 import { asList, isRecord, isTrueLike, member, textOf } from '@/service/read';
 import type { Id, JsonRecord } from '@/service/records';
 import { endpoint, type StudentValues } from './endpoint';
+import { leaveStatus } from './staff';
 
 /** The service's verdict on a request: accepted or not, and its message for the user. */
 export type Verdict = { accepted: boolean; message: string };
@@ -29,50 +23,74 @@ function signInOf(body: unknown): SignIn {
 
 export type LoginFields = { user_id: string; user_password: string; device_token: string; source: 'android' };
 
-export const login = endpoint('login', (fields: LoginFields) => loginOperation(fields), signInOf);
+export const login = endpoint({
+  name: 'login',
+  write: true,
+  path: () => ['login'],
+  form: (fields: LoginFields) => fields,
+  decode: signInOf,
+});
 
-export const changePassword = endpoint(
-  'change_password',
-  (values: { userName?: Id; old_password: string; new_password: string }) =>
-    applyleave(requestPath(['change_password', values.userName, values.old_password, values.new_password])),
-  verdictOf,
-);
+export const changePassword = endpoint({
+  name: 'change_password',
+  write: true,
+  path: (values: { userName?: Id; old_password: string; new_password: string }) => [
+    'change_password',
+    values.userName,
+    values.old_password,
+    values.new_password,
+  ],
+  decode: verdictOf,
+});
 
-export const sendOtp = endpoint(
-  'send_otp',
-  (values: { username: string }) => applyleave(requestPath(['send_otp', values.username])),
-  (body) => ({ ...verdictOf(body), otp: member(body, 'otp') }),
-);
+/** The code sent, as the service sends it: a number or a text, or nothing. */
+export type Otp = string | number | undefined;
 
-export const forgotPassword = endpoint(
-  'forgot_password',
-  (values: { username: unknown }) => applyleave(requestPath(['forgot_password', values.username])),
-  verdictOf,
-);
+function otpOf(value: unknown): Otp {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+export const sendOtp = endpoint({
+  name: 'send_otp',
+  write: true,
+  path: (values: { username: string }) => ['send_otp', values.username],
+  decode: (body) => ({ ...verdictOf(body), otp: otpOf(member(body, 'otp')) }),
+});
+
+export const forgotPassword = endpoint({
+  name: 'forgot_password',
+  write: true,
+  path: (values: { username: string }) => ['forgot_password', values.username],
+  decode: verdictOf,
+});
 
 /** The sibling entries of a list reply's `response`; anything that is not an entry record is left out. */
 export function siblingEntries(response: unknown): JsonRecord[] {
   return asList(member(response, 'data')).filter(isRecord);
 }
 
-export type Sibling = { name: string; image: string; ticket: unknown };
+/** A sibling to switch to: the ticket is the text the switch is asked with. */
+export type Sibling = { name: string; image: string; ticket: string };
 
-export const siblings = endpoint(
-  'siblings',
-  (values: StudentValues) => siblingsOperation(requestPath(['siblings', values.studentId, values.sectionId])),
-  (body): Sibling[] =>
+// The siblings list is not kept: its tickets sign in.
+export const siblings = endpoint({
+  name: 'siblings',
+  kept: false,
+  path: (values: StudentValues) => ['siblings', values.studentId, values.sectionId],
+  decode: (body): Sibling[] =>
     siblingEntries(member(body, 'response')).map((entry) => ({
       name: textOf(entry.name),
       image: textOf(entry.image),
-      ticket: entry.sr_no,
+      ticket: textOf(entry.sr_no),
     })),
-);
+});
 
-export const siblingLogin = endpoint(
-  'sibling_login',
-  (values: { ticket: unknown }) => ApiExecute(requestPath(['sibling_login', values.ticket])),
-  signInOf,
-);
+export const siblingLogin = endpoint({
+  name: 'sibling_login',
+  write: true,
+  path: (values: { ticket: string }) => ['sibling_login', values.ticket],
+  decode: signInOf,
+});
 
 /** A leave application; both dates as the local day, "YYYY-MM-DD". */
 export type LeaveValues = { from: string; to: string; reason: string; email: string } & (
@@ -80,35 +98,33 @@ export type LeaveValues = { from: string; to: string; reason: string; email: str
   | { role: 'employee'; name: string; profile: string }
 );
 
-export const applyLeave = endpoint(
-  'apply_leave',
-  (values: LeaveValues) =>
-    applyleave(
-      requestPath(
-        values.role === 'student'
-          ? [
-              'apply_leave',
-              values.enrollmentNumber,
-              values.studentName,
-              values.classSection,
-              values.from,
-              values.to,
-              values.reason,
-              values.email,
-            ]
-          : [
-              'apply_leave_staff',
-              values.name,
-              values.profile,
-              values.from,
-              values.to,
-              values.reason,
-              values.email,
-            ],
-      ),
-    ),
-  verdictOf,
-);
+export const applyLeave = endpoint({
+  name: 'apply_leave',
+  write: true,
+  path: (values: LeaveValues) =>
+    values.role === 'student'
+      ? [
+          'apply_leave',
+          values.enrollmentNumber,
+          values.studentName,
+          values.classSection,
+          values.from,
+          values.to,
+          values.reason,
+          values.email,
+        ]
+      : [
+          'apply_leave_staff',
+          values.name,
+          values.profile,
+          values.from,
+          values.to,
+          values.reason,
+          values.email,
+        ],
+  decode: verdictOf,
+  changes: [leaveStatus],
+});
 
 /** A question: the service reads a student number and class whatever the role (an employee's are empty). */
 export type QuestionValues = {
@@ -120,19 +136,17 @@ export type QuestionValues = {
   email: string;
 };
 
-export const askQuestion = endpoint(
-  'ask_question',
-  (values: QuestionValues) =>
-    askquestion(
-      requestPath([
-        'ask_question',
-        values.studentId,
-        values.name,
-        values.mobile,
-        values.className,
-        values.message,
-        values.email,
-      ]),
-    ),
-  verdictOf,
-);
+export const askQuestion = endpoint({
+  name: 'ask_question',
+  write: true,
+  path: (values: QuestionValues) => [
+    'ask_question',
+    values.studentId,
+    values.name,
+    values.mobile,
+    values.className,
+    values.message,
+    values.email,
+  ],
+  decode: verdictOf,
+});

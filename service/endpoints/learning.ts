@@ -1,5 +1,3 @@
-import { ApiExecute, requestPath } from '@/service/ApiExecute';
-import { assignment, video_chapters, video_subjects } from '@/service/operations';
 import {
   asList,
   isRecord,
@@ -7,14 +5,19 @@ import {
   mapOptions,
   member,
   orderedEntries,
+  textIfPresent,
   textOf,
   type MapOption,
 } from '@/service/read';
 import type { JsonRecord } from '@/service/records';
 import { endpoint, type StudentValues } from './endpoint';
 
-const studentPath = (name: string, values: StudentValues, ...rest: unknown[]) =>
-  requestPath([name, values.studentId, values.sectionId, ...rest]);
+const studentPath = (name: string, values: StudentValues, ...rest: string[]) => [
+  name,
+  values.studentId,
+  values.sectionId,
+  ...rest,
+];
 
 /** Each blank-separated word starts with a capital, after any opening marks; the rest is kept as written. */
 export function titleCase(text: string): string {
@@ -24,13 +27,13 @@ export function titleCase(text: string): string {
   );
 }
 
-export type Lecture = { title: string; url: unknown };
+export type Lecture = { title: string; url?: string };
 
 /** The lectures of a lectures reply's `response`, in the order sent. */
 export function lecturesOf(gallery: unknown): Lecture[] {
   return asList(member(gallery, 'data', 'video_data')).map((entry) => ({
     title: titleCase(textOf(member(entry, 'LmsVideoTran', 'title'))),
-    url: member(entry, 'LmsVideoMaster', 'url'),
+    url: textIfPresent(member(entry, 'LmsVideoMaster', 'url')),
   }));
 }
 
@@ -68,7 +71,7 @@ export function assignmentEntries(reply: unknown): AssignmentRow[] {
     }));
 }
 
-export type Assignment = { title: string; due_date: string; text: string; attachment: unknown };
+export type Assignment = { title: string; due_date: string; text: string; attachment?: string };
 
 /** The details reply's assignment, or nothing when the reply holds none. */
 export function assignmentOf(response: unknown): Assignment | undefined {
@@ -78,7 +81,7 @@ export function assignmentOf(response: unknown): Assignment | undefined {
     title: textOf(data.title),
     due_date: textOf(data.due_date),
     text: textOf(data.assignment),
-    attachment: data.assignmentAttachmentPath,
+    attachment: textIfPresent(data.assignmentAttachmentPath),
   };
 }
 
@@ -86,51 +89,57 @@ const dataOptions = (body: unknown): MapOption[] => mapOptions(member(body, 'res
 
 export type Assignments = { refused: true; message: string } | { refused: false; entries: AssignmentRow[] };
 
-export const assignments = endpoint(
-  'assignments',
-  (values: StudentValues) => assignment(studentPath('assignments', values)),
-  (body): Assignments =>
+export const assignments = endpoint({
+  name: 'assignments',
+  kept: true,
+  path: (values: StudentValues) => studentPath('assignments', values),
+  decode: (body): Assignments =>
     // a refusal shows the service's own message
     isTrueLike(member(body, 'response_code'))
       ? { refused: false, entries: assignmentEntries(body) }
       : { refused: true, message: textOf(member(body, 'response_message')) },
-);
+});
 
-export const assignmentDetails = endpoint(
-  'assignmentView',
-  (values: StudentValues & { id: unknown }) => assignment(studentPath('assignmentView', values, values.id)),
-  (body) => assignmentOf(member(body, 'response')) ?? null,
-);
+export const assignmentDetails = endpoint({
+  name: 'assignmentView',
+  kept: true,
+  path: (values: StudentValues & { id: string }) => studentPath('assignmentView', values, values.id),
+  decode: (body) => assignmentOf(member(body, 'response')) ?? null,
+});
 
-export const classTestSubjects = endpoint(
-  'classTestSubjects',
-  (values: StudentValues) => ApiExecute(studentPath('classTestSubjects', values)),
-  dataOptions,
-);
+export const classTestSubjects = endpoint({
+  name: 'classTestSubjects',
+  kept: true,
+  path: (values: StudentValues) => studentPath('classTestSubjects', values),
+  decode: dataOptions,
+});
 
-export const classTestMarks = endpoint(
-  'classTest',
-  (values: StudentValues & { subjectId: string }) =>
-    ApiExecute(studentPath('classTest', values, values.subjectId)),
-  (body) => testRows(member(body, 'response', 'data')),
-);
+export const classTestMarks = endpoint({
+  name: 'classTest',
+  kept: true,
+  path: (values: StudentValues & { subjectId: string }) => studentPath('classTest', values, values.subjectId),
+  decode: (body) => testRows(member(body, 'response', 'data')),
+});
 
-export const videoSubjects = endpoint(
-  'lmsVideoSubjects',
-  (values: StudentValues) => video_subjects(studentPath('lmsVideoSubjects', values)),
-  dataOptions,
-);
+export const videoSubjects = endpoint({
+  name: 'lmsVideoSubjects',
+  kept: true,
+  path: (values: StudentValues) => studentPath('lmsVideoSubjects', values),
+  decode: dataOptions,
+});
 
-export const videoChapters = endpoint(
-  'lmsVideoSubjectChapters',
-  (values: StudentValues & { subjectId: string }) =>
-    video_chapters(studentPath('lmsVideoSubjectChapters', values, values.subjectId)),
-  dataOptions,
-);
+export const videoChapters = endpoint({
+  name: 'lmsVideoSubjectChapters',
+  kept: true,
+  path: (values: StudentValues & { subjectId: string }) =>
+    studentPath('lmsVideoSubjectChapters', values, values.subjectId),
+  decode: dataOptions,
+});
 
-export const videoLectures = endpoint(
-  'lmsSubjectVideo',
-  (values: StudentValues & { chapterId: string }) =>
-    video_chapters(studentPath('lmsSubjectVideo', values, values.chapterId)),
-  (body) => lecturesOf(member(body, 'response')),
-);
+export const videoLectures = endpoint({
+  name: 'lmsSubjectVideo',
+  kept: true,
+  path: (values: StudentValues & { chapterId: string }) =>
+    studentPath('lmsSubjectVideo', values, values.chapterId),
+  decode: (body) => lecturesOf(member(body, 'response')),
+});

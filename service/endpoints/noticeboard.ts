@@ -1,14 +1,4 @@
-import {
-  view_color_fridays,
-  view_downloads,
-  view_events,
-  view_gallery,
-  view_holidays,
-  view_menus,
-  view_videos,
-  view_whatsnew,
-} from '@/service/operations';
-import { asList, asRecord, isRecord, isTrueLike, member, textOf } from '@/service/read';
+import { asList, asRecord, isRecord, isTrueLike, member, textIfPresent, textOf } from '@/service/read';
 import type { JsonRecord } from '@/service/records';
 import { endpoint } from './endpoint';
 
@@ -19,10 +9,11 @@ export type MenuDay = { day: string; menu: string; snacks: string };
 /** The month's menu; null when the reply holds none. */
 export type Menu = { month: string; days: MenuDay[] } | null;
 
-export const menus = endpoint(
-  'menus',
-  () => view_menus(),
-  (body): Menu => {
+export const menus = endpoint({
+  name: 'menus',
+  kept: true,
+  path: () => ['menu_of_month'],
+  decode: (body): Menu => {
     const menu = responseOf(body);
     if (isMissing(menu)) return null;
     return {
@@ -34,7 +25,7 @@ export const menus = endpoint(
       })),
     };
   },
-);
+});
 
 export type Dated = { date: string; description: string };
 /** The colour Fridays; null when the reply holds none. */
@@ -45,10 +36,11 @@ const datedOf = (entry: unknown): Dated => ({
   description: textOf(member(entry, 'description')),
 });
 
-export const fridays = endpoint(
-  'fridays',
-  () => view_color_fridays(),
-  (body): Fridays => {
+export const fridays = endpoint({
+  name: 'fridays',
+  kept: true,
+  path: () => ['color_fridays'],
+  decode: (body): Fridays => {
     const fridays = responseOf(body);
     if (isMissing(fridays)) return null;
     return {
@@ -56,14 +48,15 @@ export const fridays = endpoint(
       fridays: asList(member(fridays, 'all_fridays')).map(datedOf),
     };
   },
-);
+});
 
 /** The holidays; a reply without them is an empty list. */
-export const holidays = endpoint(
-  'holidays',
-  () => view_holidays(),
-  (body): Dated[] => asList(member(body, 'response', 'holidays')).map(datedOf),
-);
+export const holidays = endpoint({
+  name: 'holidays',
+  kept: true,
+  path: () => ['holiday_of_the_month'],
+  decode: (body): Dated[] => asList(member(body, 'response', 'holidays')).map(datedOf),
+});
 
 /** An event as listed, with the record it came in (what its details page is handed). */
 export type EventRow = {
@@ -84,62 +77,66 @@ export function eventRows(body: unknown): EventRow[] {
   }));
 }
 
-export const events = endpoint('events', () => view_events(), eventRows);
+export const events = endpoint({ name: 'events', kept: true, path: () => ['events'], decode: eventRows });
 
 /** A gallery element is its picture's address, or a record carrying it as `file_url`. */
 export function pictureAddress(element: unknown): string {
   return textOf(isRecord(element) ? element.file_url : element);
 }
 
-export const gallery = endpoint(
-  'gallery',
-  () => view_gallery(),
-  (body): string[] => asList(responseOf(body)).map(pictureAddress),
-);
+export const gallery = endpoint({
+  name: 'gallery',
+  kept: true,
+  path: () => ['gallery'],
+  decode: (body): string[] => asList(responseOf(body)).map(pictureAddress),
+});
 
-export type Video = { image: string; url: unknown };
+export type Video = { image: string; url?: string };
 /** The video gallery, or the service's refusal with its message. */
 export type Videos = { refused: true; message: string } | { refused: false; videos: Video[] };
 
-export const videos = endpoint(
-  'videos',
-  () => view_videos(),
-  (body): Videos =>
+export const videos = endpoint({
+  name: 'videos',
+  kept: true,
+  path: () => ['video'],
+  decode: (body): Videos =>
     isTrueLike(member(body, 'response_code'))
       ? {
           refused: false,
           videos: asList(responseOf(body)).map((item) => ({
             image: textOf(member(item, 'image')),
-            url: member(item, 'url'),
+            url: textIfPresent(member(item, 'url')),
           })),
         }
       : { refused: true, message: textOf(member(body, 'response_message')) },
-);
+});
 
-export type NewsItem = { description: string; fileUrl: unknown };
+export type NewsItem = { description: string; fileUrl?: string };
 
-export const news = endpoint(
-  'news',
-  () => view_whatsnew(),
-  (body): NewsItem[] =>
+export const news = endpoint({
+  name: 'news',
+  kept: true,
+  path: () => ['news'],
+  decode: (body): NewsItem[] =>
     asList(responseOf(body)).map((item) => ({
       description: textOf(member(item, 'news_description')),
-      fileUrl: member(item, 'file_url'),
+      fileUrl: textIfPresent(member(item, 'file_url')),
     })),
-);
+});
 
-export type DownloadItem = { title: string; fileUrl: unknown };
+export type DownloadItem = { title: string; fileUrl?: string };
 
 /** The downloads; null when the reply holds none (the screen stays blank). */
-export const downloads = endpoint(
-  'downloads',
-  () => view_downloads(),
-  (body): DownloadItem[] | null => {
+export const downloads = endpoint({
+  name: 'downloads',
+  kept: true,
+  path: () => ['downloads'],
+  decode: (body): DownloadItem[] | null => {
     const list = responseOf(body);
     if (isMissing(list)) return null;
     return asList(list).map((item) => ({
       title: textOf(member(item, 'title')),
-      fileUrl: member(item, 'file_url'),
+      fileUrl: textIfPresent(member(item, 'file_url')),
     }));
   },
-);
+});

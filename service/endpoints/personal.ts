@@ -1,5 +1,3 @@
-import { requestPath } from '@/service/ApiExecute';
-import { calender } from '@/service/operations';
 import { asList, member, textOf } from '@/service/read';
 import { employeeId, isStudent, sectionId, studentId, type SessionUser } from '@/service/records';
 import { endpoint, type EmployeeValues, type StudentValues } from './endpoint';
@@ -13,10 +11,10 @@ export function roleValues(user: SessionUser): RoleValues {
     : { role: 'employee', employeeId: employeeId(user) };
 }
 
-function rolePath(values: RoleValues, studentEndpoint: string, employeeEndpoint: string): string {
+function rolePath(values: RoleValues, studentEndpoint: string, employeeEndpoint: string) {
   return values.role === 'student'
-    ? requestPath([studentEndpoint, values.studentId, values.sectionId])
-    : requestPath([employeeEndpoint, values.employeeId]);
+    ? [studentEndpoint, values.studentId, values.sectionId]
+    : [employeeEndpoint, values.employeeId];
 }
 
 export type CalendarEntry = { date: string; event: string };
@@ -28,11 +26,12 @@ export function calendarEntries(response: unknown): CalendarEntry[] {
   }));
 }
 
-export const calendar = endpoint(
-  'calendar',
-  (values: RoleValues) => calender(rolePath(values, 'event_calender', 'event_calender')),
-  (body) => calendarEntries(member(body, 'response')),
-);
+export const calendar = endpoint({
+  name: 'calendar',
+  kept: true,
+  path: (values: RoleValues) => rolePath(values, 'event_calender', 'event_calender'),
+  decode: (body) => calendarEntries(member(body, 'response')),
+});
 
 export type Period = { time: string; subject: string; class: string };
 export type TimetableDay = { working_day: string; periods: Period[] };
@@ -48,8 +47,9 @@ export function timetableDays(response: unknown): TimetableDay[] {
   }));
 }
 
-export const timetable = endpoint(
-  'timetable',
-  (values: RoleValues) => calender(rolePath(values, 'timetable', 'employee_timetable')),
-  (body) => timetableDays(member(body, 'response')),
-);
+export const timetable = endpoint({
+  name: 'timetable',
+  kept: true,
+  path: (values: RoleValues) => rolePath(values, 'timetable', 'employee_timetable'),
+  decode: (body) => timetableDays(member(body, 'response')),
+});

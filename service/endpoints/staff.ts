@@ -1,8 +1,7 @@
-import { requestPath } from '@/service/ApiExecute';
-import { attendance as attendanceOperation, calender } from '@/service/operations';
-import { amountText, asList, isRecord, member, textOf } from '@/service/read';
+import { amountText, asList, isRecord, member, textOf, type JsonRecord } from '@/service/read';
 
 import { endpoint, type EmployeeValues } from './endpoint';
+import { amountOrZero, netPayable } from './salary';
 
 const responseOf = (body: unknown) => member(body, 'response');
 const dataOf = (body: unknown) => member(body, 'response', 'data');
@@ -42,22 +41,24 @@ export function staffAttendanceOf(response: unknown): StaffAttendance {
   };
 }
 
-export const staffAttendance = endpoint(
-  'employee_attendance',
-  (values: EmployeeValues) => attendanceOperation(requestPath(['employee_attendance', values.employeeId])),
-  (body) => staffAttendanceOf(responseOf(body)),
-);
+export const staffAttendance = endpoint({
+  name: 'employee_attendance',
+  kept: true,
+  path: (values: EmployeeValues) => ['employee_attendance', values.employeeId],
+  decode: (body) => staffAttendanceOf(responseOf(body)),
+});
 
 const LEAVE_MEMBERS = ['leave_type', 'total', 'consumed', 'available'];
 
-export const leaveStatus = endpoint(
-  'employee_leave_status',
-  (values: EmployeeValues) => attendanceOperation(requestPath(['employee_leave_status', values.employeeId])),
-  (body): string[][] => asList(dataOf(body)).map((leave) => texts(leave, LEAVE_MEMBERS)),
-);
+export const leaveStatus = endpoint({
+  name: 'employee_leave_status',
+  kept: true,
+  path: (values: EmployeeValues) => ['employee_leave_status', values.employeeId],
+  decode: (body): string[][] => asList(dataOf(body)).map((leave) => texts(leave, LEAVE_MEMBERS)),
+});
 
-/** A month of the salary list, and the row as received, which its slip is opened with. */
-export type SalaryRow = { month: string; row: unknown };
+/** A month of the salary list: what it shows, and the row's identifier its slip is asked by. */
+export type SalaryRow = { month: string; rowId: string };
 
 /**
  * The service leaves out rows whose `id` loosely equals the empty text: "" and 0 (and false or an empty
@@ -75,33 +76,81 @@ export function isListedSalaryRow(row: unknown): boolean {
 export function listedSalaryRows(data: unknown): SalaryRow[] {
   return asList(data)
     .filter(isListedSalaryRow)
-    .map((row) => ({ month: textOf(member(row, 'Month')), row }));
+    .map((row) => ({ month: textOf(member(row, 'Month')), rowId: textOf(member(row, 'id')) }));
 }
 
-export const salaries = endpoint(
-  'employee_salary',
-  (values: EmployeeValues) => calender(requestPath(['employee_salary', values.employeeId])),
-  (body) => listedSalaryRows(dataOf(body)),
-);
+export const salaries = endpoint({
+  name: 'employee_salary',
+  kept: true,
+  path: (values: EmployeeValues) => ['employee_salary', values.employeeId],
+  decode: (body) => listedSalaryRows(dataOf(body)),
+});
 
-/** The slip record; null when the reply holds none. */
-export const salarySlip = endpoint(
-  'employee_salary_slip',
-  (values: EmployeeValues & { rowId: unknown; month: unknown }) =>
-    calender(requestPath(['employee_salary_slip', values.employeeId, values.rowId, values.month])),
-  (body) => {
+/** A month's slip as it shows: texts as sent, a missing or null earning or deduction as 0. */
+export type SalarySlip = {
+  month_name: string;
+  employee_name: string;
+  working_days: string;
+  basic_salary: string;
+  allowance: string;
+  totalA: string;
+  pf: string;
+  esi: string;
+  tds: string;
+  part_payment: string;
+  emi: string;
+  deduction: string;
+  totalB: string;
+  net_payable: string;
+  salary_in_words: string;
+};
+
+export function salarySlipOf(slip: JsonRecord): SalarySlip {
+  const text = (name: string) => textOf(slip[name]);
+  const amount = (name: string) => amountOrZero(slip[name]);
+  return {
+    month_name: text('month_name'),
+    employee_name: text('employee_name'),
+    working_days: text('working_days'),
+    basic_salary: amount('basic_salary'),
+    allowance: amount('allowance'),
+    totalA: text('totalA'),
+    pf: amount('pf'),
+    esi: amount('esi'),
+    tds: amount('tds'),
+    part_payment: amount('part_payment'),
+    emi: amount('emi'),
+    deduction: amount('deduction'),
+    totalB: text('totalB'),
+    net_payable: netPayable(slip.totalA, slip.totalB),
+    salary_in_words: text('salary_in_words'),
+  };
+}
+
+/** The slip of a salary row; null when the reply holds none. */
+export const salarySlip = endpoint({
+  name: 'employee_salary_slip',
+  kept: true,
+  path: (values: EmployeeValues & { rowId: string; month: string }) => [
+    'employee_salary_slip',
+    values.employeeId,
+    values.rowId,
+    values.month,
+  ],
+  decode: (body): SalarySlip | null => {
     const slip = dataOf(body);
-    return isRecord(slip) ? slip : null;
+    return isRecord(slip) ? salarySlipOf(slip) : null;
   },
-);
+});
 
 export type ServiceNote = { note: string; sender: string; sentOn: string };
 export type ServiceRecord = { notes: ServiceNote[]; total: string };
 
-export const serviceRecord = endpoint(
-  'employee_eservice',
-  (values: EmployeeValues) => calender(requestPath(['employee_eservice', values.employeeId])),
-  (body): ServiceRecord => {
+export const serviceRecord = endpoint({
+  name: 'employee_eservice',
+  kept: true,
+  path: (values: EmployeeValues) => ['employee_eservice', values.employeeId],
+  decode: (body): ServiceRecord => {
     const data = dataOf(body);
     return {
       notes: asList(member(data, 'records')).map((entry) => ({
@@ -112,17 +161,18 @@ export const serviceRecord = endpoint(
       total: textOf(member(data, 'total')),
     };
   },
-);
+});
 
 /** Shown without labels, in this order; the description alone in the normal size. */
 export const COMPLAINT_LINES = ['category', 'area', 'date', 'status', 'name'] as const;
 
 export type Complaint = Record<(typeof COMPLAINT_LINES)[number] | 'description', string>;
 
-export const complaints = endpoint(
-  'employee_complaint_status',
-  (values: EmployeeValues) => calender(requestPath(['employee_complaint_status', values.employeeId])),
-  (body): Complaint[] =>
+export const complaints = endpoint({
+  name: 'employee_complaint_status',
+  kept: true,
+  path: (values: EmployeeValues) => ['employee_complaint_status', values.employeeId],
+  decode: (body): Complaint[] =>
     asList(dataOf(body)).map((complaint) => {
       const [category, area, date, status, name, description] = texts(complaint, [
         ...COMPLAINT_LINES,
@@ -130,36 +180,40 @@ export const complaints = endpoint(
       ]);
       return { category, area, date, status, name, description };
     }),
-);
+});
 
 export type Loan = {
   paid_date: string;
-  loan_amount: unknown;
+  loan_amount: string;
   slabs: string;
-  emi_amount: unknown;
+  emi_amount: string;
   remaining_emi: string;
-  status: unknown;
+  status: string;
   /** The loan as received: what its details page is handed. */
-  record: Record<string, unknown>;
+  record: JsonRecord;
 };
 
 export function loansOf(data: unknown): Loan[] {
-  return asList(data).map((loan) => ({
-    paid_date: textOf(member(loan, 'paid_date')),
-    loan_amount: member(loan, 'loan_amount'),
-    slabs: textOf(member(loan, 'slabs')),
-    emi_amount: member(loan, 'emi_amount'),
-    remaining_emi: textOf(member(loan, 'remaining_emi')),
-    status: member(loan, 'status'),
-    record: isRecord(loan) ? { ...loan } : {},
-  }));
+  return asList(data).map((loan) => {
+    const [paid_date, loan_amount, slabs, emi_amount, remaining_emi, status] = texts(loan, [
+      'paid_date',
+      'loan_amount',
+      'slabs',
+      'emi_amount',
+      'remaining_emi',
+      'status',
+    ]);
+    const record = isRecord(loan) ? { ...loan } : {};
+    return { paid_date, loan_amount, slabs, emi_amount, remaining_emi, status, record };
+  });
 }
 
-export const loans = endpoint(
-  'employee_loan',
-  (values: EmployeeValues) => calender(requestPath(['employee_loan', values.employeeId])),
-  (body) => loansOf(dataOf(body)),
-);
+export const loans = endpoint({
+  name: 'employee_loan',
+  kept: true,
+  path: (values: EmployeeValues) => ['employee_loan', values.employeeId],
+  decode: (body) => loansOf(dataOf(body)),
+});
 
 export type LoanDetails = {
   lines: [label: string, value: string][];
@@ -167,11 +221,15 @@ export type LoanDetails = {
   repayments?: string[][];
 } | null;
 
-export const loanDetails = endpoint(
-  'employee_loan_details',
-  (values: EmployeeValues & { loanId: unknown }) =>
-    calender(requestPath(['employee_loan_details', values.employeeId, values.loanId])),
-  (body): LoanDetails => {
+export const loanDetails = endpoint({
+  name: 'employee_loan_details',
+  kept: true,
+  path: (values: EmployeeValues & { loanId: string }) => [
+    'employee_loan_details',
+    values.employeeId,
+    values.loanId,
+  ],
+  decode: (body): LoanDetails => {
     const loan = dataOf(body);
     if (!isRecord(loan)) return null;
     const repayments = loan.transaction_details;
@@ -188,4 +246,4 @@ export const loanDetails = endpoint(
         : undefined,
     };
   },
-);
+});

@@ -1,21 +1,13 @@
-import { ApiExecute, requestPath } from '@/service/ApiExecute';
-import {
-  attendance as attendanceOperation,
-  ediary as ediaryOperation,
-  fee,
-  imprest as imprestOperation,
-  transport as transportOperation,
-} from '@/service/operations';
 import { amountText, asList, member, textOf } from '@/service/read';
 import type { Id } from '@/service/records';
+import { noticeDateText } from '@/utils/dates';
 import { endpoint, type StudentValues } from './endpoint';
 
 export type TableText = { head?: string[]; rows: string[][] };
 
 export const NO_RECORD = 'No Record Found.';
 
-const statementPath = (name: string, values: StudentValues) =>
-  requestPath([name, values.studentId, values.sectionId]);
+const statementPath = (name: string, values: StudentValues) => [name, values.studentId, values.sectionId];
 
 const responseOf = (body: unknown) => member(body, 'response');
 
@@ -59,24 +51,27 @@ export function noRecordLine(response: unknown): string | undefined {
   return hasMember(response, 'data') ? undefined : NO_RECORD;
 }
 
-export const attendance = endpoint(
-  'attendance',
-  (values: StudentValues) => attendanceOperation(statementPath('attendance', values)),
-  (body) => attendanceTable(responseOf(body)),
-);
+export const attendance = endpoint({
+  name: 'attendance',
+  kept: true,
+  path: (values: StudentValues) => statementPath('attendance', values),
+  decode: (body) => attendanceTable(responseOf(body)),
+});
 
-export const fees = endpoint(
-  'fees',
-  (values: StudentValues) => fee(statementPath('fees', values)),
-  (body) => feeRows(responseOf(body)),
-);
+export const fees = endpoint({
+  name: 'fees',
+  kept: true,
+  path: (values: StudentValues) => statementPath('fees', values),
+  decode: (body) => feeRows(responseOf(body)),
+});
 
 export type Imprest = { balance: string; rows: string[][]; noRecord?: string };
 
-export const imprest = endpoint(
-  'imprest',
-  (values: StudentValues) => imprestOperation(statementPath('imprest', values)),
-  (body): Imprest => {
+export const imprest = endpoint({
+  name: 'imprest',
+  kept: true,
+  path: (values: StudentValues) => statementPath('imprest', values),
+  decode: (body): Imprest => {
     const response = responseOf(body);
     // the balance travels as the `balance` member of the same reply
     return {
@@ -85,14 +80,15 @@ export const imprest = endpoint(
       noRecord: noRecordLine(response),
     };
   },
-);
+});
 
 export type Transport = { route: string; destination: string; rows: string[][]; noRecord?: string };
 
-export const transport = endpoint(
-  'transport',
-  (values: StudentValues) => transportOperation(statementPath('transport', values)),
-  (body): Transport => {
+export const transport = endpoint({
+  name: 'transport',
+  kept: true,
+  path: (values: StudentValues) => statementPath('transport', values),
+  decode: (body): Transport => {
     const response = responseOf(body);
     return {
       route: textOf(member(response, 'route')),
@@ -101,34 +97,37 @@ export const transport = endpoint(
       noRecord: noRecordLine(response),
     };
   },
-);
+});
 
-export type EdiaryEntry = { message: string; sender: string; sentOn: string; noteType: unknown };
+export type EdiaryEntry = { message: string; sender: string; sentOn: string; noteType: string };
 
 export function ediaryEntries(response: unknown): EdiaryEntry[] {
   return asList(member(response, 'data')).map((entry) => ({
     message: textOf(member(entry, 'message_info')),
     sender: textOf(member(entry, 'sender_name')),
     sentOn: textOf(member(entry, 'send_date')),
-    noteType: member(entry, 'note_type'),
+    noteType: textOf(member(entry, 'note_type')),
   }));
 }
 
-export const ediary = endpoint(
-  'ediary',
-  (values: StudentValues) => ediaryOperation(statementPath('ediary', values)),
-  (body) => ediaryEntries(responseOf(body)),
-);
+export const ediary = endpoint({
+  name: 'ediary',
+  kept: true,
+  path: (values: StudentValues) => statementPath('ediary', values),
+  decode: (body) => ediaryEntries(responseOf(body)),
+});
 
-export type Notice = { createdAt: unknown; message: string };
+/** A notice: its date as shown, and its message. */
+export type Notice = { date: string; message: string };
 
 /** The student's notices: a bare list, newest first; a reply that is no list holds none. */
-export const notifications = endpoint(
-  'notifications',
-  (values: { userId?: Id }) => ApiExecute(requestPath(['notifications', values.userId])),
-  (body): Notice[] =>
+export const notifications = endpoint({
+  name: 'notifications',
+  kept: true,
+  path: (values: { userId?: Id }) => ['notifications', values.userId],
+  decode: (body): Notice[] =>
     asList(body).map((notice) => ({
-      createdAt: member(notice, 'UserNotification', 'created_at'),
+      date: noticeDateText(member(notice, 'UserNotification', 'created_at')),
       message: textOf(member(notice, 'UserNotification', 'message')),
     })),
-);
+});

@@ -11,9 +11,12 @@ import { member, textOf } from '@/service/read';
 import { parseRecord } from '@/service/store';
 import { renderScreen } from '@/testing/renderScreen';
 import {
+  choicesOf,
   isHandedOn,
+  rolesOf,
   ROUTE_NAMES,
   type HandedOnRoute,
+  type Role,
   type RootStackParamList,
   type RouteName,
 } from '@/testing/routes';
@@ -36,37 +39,16 @@ const WITHOUT_REQUESTS: RouteName[] = [
   'VerifyOtp',
   'ChangePassword',
 ];
-const EMPLOYEE_ONLY: RouteName[] = [
-  'AttendanceStaff',
-  'LeaveStatus',
-  'Salary',
-  'SalarySlip',
-  'Service',
-  'Complant',
-  'Loan',
-  'LoanDetails',
-  'MarkAttendanceStaff',
-  'SaveDiary',
-  'ClassTestEmployee',
-];
-/** Screens that read the role, opened by both. */
-const BOTH_ROLES: RouteName[] = ['Leave', 'Question', 'Calender', 'Timetable'];
+/** The demo user each role's screens are opened as. */
+const USERNAMES: Record<Role, 'aarav' | 'meera'> = { student: 'aarav', employee: 'meera' };
 /** What the screen before each route that is handed records would give it. */
 const PARAMS: { [R in HandedOnRoute]: RootStackParamList[R] } = {
   EventDetails: { title: 'Sports Day', event_for: '1', image_url: null },
   AssignmentDetails: { id: 1 },
   // rows of the demo school, so that the good reply is a slip and a loan, not a refusal
-  SalarySlip: { row: { id: 3041, Month: 'April 2025' } },
+  SalarySlip: { rowId: '3041', month: 'April 2025' },
   LoanDetails: { loan_id: 71 },
   VerifyOtp: { otp: 1234, username: 'aarav' },
-};
-
-/** Screens whose later requests follow choices: how many choices lead to them, in the order drawn. */
-const CHOICES: Partial<Record<RouteName, number>> = {
-  VideosLectures: 2,
-  ClassTest: 1,
-  SaveDiary: 1,
-  ClassTestEmployee: 1,
 };
 
 const noKeepAlive = new Agent({ keepAlive: false });
@@ -239,18 +221,16 @@ export function routesOfSlice(slice: number, of: number): RouteName[] {
 type Tally = { screens: number; shapes: number; tried: number; failed: number };
 
 async function openUnderEveryShape(route: RouteName, tally: Tally): Promise<string[]> {
-  const usernames: ('aarav' | 'meera')[] = BOTH_ROLES.includes(route)
-    ? ['aarav', 'meera']
-    : EMPLOYEE_ONLY.includes(route)
-      ? ['meera']
-      : ['aarav'];
+  // a page the same for everyone is opened as the student
+  const roles = rolesOf(route);
+  const usernames = (roles.length > 0 ? roles : (['student'] as const)).map((role) => USERNAMES[role]);
   const failures: string[] = [];
   for (const username of usernames) {
     const user = await signedIn(username);
     // the slow shape only on opening: waiting out the time limit after real choices would take minutes
     const runs = [
       ...SHAPES.map((shape) => [shape, 0] as const),
-      ...Array.from({ length: CHOICES[route] ?? 0 }, (_, index) =>
+      ...Array.from({ length: choicesOf(route) }, (_, index) =>
         SHAPES.filter((shape) => shape.name !== 'slower than the time limit').map(
           (shape) => [shape, index + 1] as const,
         ),

@@ -17,7 +17,7 @@ test.each([
 
 test('the list keeps the reply order and takes anything but a list as empty', () => {
   const rows = [{ id: 2 }, { id: '' }, { id: 1 }, { id: 0 }, { id: '0' }];
-  expect(listedSalaryRows(rows).map(({ row }) => row)).toEqual([{ id: 2 }, { id: 1 }, { id: '0' }]);
+  expect(listedSalaryRows(rows).map(({ rowId }) => rowId)).toEqual(['2', '1', '0']);
   expect(listedSalaryRows({ id: 1 })).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
 import { mapOptions } from '@/service/read';
-import { studentName } from './teacherRecords';
+import { studentName } from './teacher';
 
 test('an identifier map gives options in the identifier-map order; anything else gives none', () => {
   const body = JSON.parse('{"12-5":"Maths","10":"Ten","OD":"On Duty","2":"Two","07":"Seven"}');

@@ -1,14 +1,5 @@
-import {
-  isHandedOn,
-  linkingFor,
-  pathForState,
-  ROUTE_NAMES,
-  routesFor,
-  SIGNED_IN_ROUTES,
-  SIGNED_OUT_ROUTES,
-  stateForLink,
-  titleOf,
-} from './routes';
+import { isHandedOn, ROUTE_NAMES, routesFor, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from '@/navigation/routes';
+import { linkingFor, pathForState, stateForLink } from './linking';
 
 test.each([
   ['/Menu', SIGNED_IN_ROUTES, ['Home', 'Menu']],
@@ -29,58 +20,6 @@ test.each([
   ['/Home', SIGNED_OUT_ROUTES, ['Login']],
 ])('the link %s opens %p', (path, table, names) => {
   expect(stateForLink(path, table).routes.map((route) => route.name)).toEqual(names);
-});
-
-test('both tables start where they should and every signed-in route but Home has a title', () => {
-  expect(SIGNED_OUT_ROUTES[0]).toBe('Login');
-  expect(SIGNED_IN_ROUTES[0]).toBe('Home');
-  expect(SIGNED_IN_ROUTES).toHaveLength(40);
-  expect(SIGNED_IN_ROUTES.filter((name) => titleOf(name) === undefined)).toEqual(['Home']);
-});
-
-test('the signed-out and the signed-in screens are apart, and together every route once', () => {
-  expect(SIGNED_OUT_ROUTES).toEqual(['Login', 'SendOtp', 'VerifyOtp']);
-  expect([...SIGNED_IN_ROUTES, ...SIGNED_OUT_ROUTES].sort()).toEqual([...ROUTE_NAMES].sort());
-});
-
-test("each role's stack holds the shared routes and its own, none of the other role's", () => {
-  const student = routesFor('student');
-  const employee = routesFor('employee');
-  const shared = student.filter((name) => employee.includes(name));
-  expect(shared).toEqual([
-    'Home',
-    'Menu',
-    'AmazingFriday',
-    'Holiday',
-    'Event',
-    'EventDetails',
-    'Gallery',
-    'News',
-    'Download',
-    'Contact',
-    'Profile',
-    'Instagram',
-    'Calender',
-    'Leave',
-    'Question',
-    'ChangePassword',
-    'Timetable',
-  ]);
-  expect(employee.filter((name) => !shared.includes(name))).toEqual([
-    'AttendanceStaff',
-    'MarkAttendanceStaff',
-    'SaveDiary',
-    'ClassTestEmployee',
-    'LeaveStatus',
-    'Salary',
-    'SalarySlip',
-    'Service',
-    'Complant',
-    'Loan',
-    'LoanDetails',
-  ]);
-  expect(student.length + employee.length - shared.length).toBe(SIGNED_IN_ROUTES.length);
-  expect(routesFor(undefined)).toBe(SIGNED_OUT_ROUTES);
 });
 
 describe('a history entry the stack did not make', () => {
@@ -133,7 +72,7 @@ test.each([
     '/VerifyOtp',
   ],
   [
-    [{ name: 'Home' }, { name: 'Salary' }, { name: 'SalarySlip', params: { row: { Month: 'April' } } }],
+    [{ name: 'Home' }, { name: 'Salary' }, { name: 'SalarySlip', params: { rowId: '3041', month: 'April' } }],
     '/SalarySlip',
   ],
 ])('the address of %j is %p, without route values', (routes, path) => {

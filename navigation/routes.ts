@@ -1,12 +1,12 @@
-import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import appConfig from '../app.json';
-
+// The route registry: one entry per route, below the screens (none of which it imports) and free of
+// any React Native module, so that the shell, the dashboard, the screens, the tests and the browser
+// stories (in Node) all read it.
 import type { JsonRecord } from '@/service/records';
 
 /** The stack's two tables: one while nobody is signed in, one once somebody is. */
 export type Table = 'signedOut' | 'signedIn';
 
-/** Whose dashboard a route belongs to; a route for both names none. */
+/** The two kinds of user, each with a dashboard and a stack of its own. */
 export type Role = 'student' | 'employee';
 
 /** What the screen before a route hands it; a type only, for the navigator's parameter list. */
@@ -19,11 +19,15 @@ type Entry = {
   title?: string;
   /** The tables that hold the route. */
   tables: readonly Table[];
-  /** The one role whose screens these are (their requests carry that role's ids); both when absent. */
+  /**
+   * Whose screens these are: one role's (their requests carry that role's ids), or both where the screen
+   * reads whichever user is signed in; absent for a page that is the same for everyone.
+   */
   roles?: readonly Role[];
   /**
-   * The export that is the route's screen: one of the later chunk (`laterScreens.ts`), or with
-   * `atStart` one of the start-up script's (`screens.ts`). A name that is neither fails the type check.
+   * The export that is the route's screen: one of the later chunk (`shell/laterScreens.ts`), or with
+   * `atStart` one of the start-up script's (`shell/screens.ts`); the shell's type check fails on a name
+   * that is neither.
    */
   screen: string;
   atStart?: true;
@@ -33,14 +37,18 @@ type Entry = {
   params?: Handed<object>;
   /** The address segment while the route is on top, when not its name; empty is the root address. */
   path?: string;
-  /** The screen ends a sign-in and is handed the root's `onLoginSuccess`. */
-  endsSignIn?: true;
+  /**
+   * How many choices in a row (drop-downs, pickers) lead to the requests the screen sends later: the
+   * hostile-reply harness answers each of them badly in turn.
+   */
+  choices?: number;
 };
 
 const SIGNED_IN = ['signedIn'] as const;
 const SIGNED_OUT = ['signedOut'] as const;
 const STUDENT = ['student'] as const;
 const EMPLOYEE = ['employee'] as const;
+const BOTH = ['student', 'employee'] as const;
 
 /** Which route each table starts with; the rest follow in the registry's order. */
 const TABLE_STARTS = { signedOut: 'Login', signedIn: 'Home' } as const satisfies Record<Table, RouteName>;
@@ -79,14 +87,13 @@ export const ROUTES = {
   News: { title: "What's New", tables: SIGNED_IN, screen: 'WhatsNewScreen', prefetch: 'WhatsNewQuery' },
   Download: { title: 'Downloads', tables: SIGNED_IN, screen: 'DownloadScreen', prefetch: 'DownloadQuery' },
   Contact: { title: 'Contact Us', tables: SIGNED_IN, screen: 'ContactScreen' },
-  Profile: { title: 'My Profile', tables: SIGNED_IN, screen: 'PersonalScreen' },
+  Profile: { title: 'My Profile', tables: SIGNED_IN, roles: BOTH, screen: 'PersonalScreen' },
   Siblings: {
     title: 'Sibling',
     tables: SIGNED_IN,
     roles: STUDENT,
     screen: 'SiblingsScreen',
     prefetch: 'SiblingsQuery',
-    endsSignIn: true,
   },
   Attendance: {
     title: 'Attendance',
@@ -95,7 +102,13 @@ export const ROUTES = {
     screen: 'AttendanceScreen',
     prefetch: 'AttendanceQuery',
   },
-  ClassTest: { title: 'Class Test', tables: SIGNED_IN, roles: STUDENT, screen: 'ClassTestScreen' },
+  ClassTest: {
+    title: 'Class Test',
+    tables: SIGNED_IN,
+    roles: STUDENT,
+    screen: 'ClassTestScreen',
+    choices: 1,
+  },
   Fees: { title: 'Fees', tables: SIGNED_IN, roles: STUDENT, screen: 'FeeScreen', prefetch: 'FeeQuery' },
   Imprest: {
     title: 'Imprest',
@@ -119,9 +132,15 @@ export const ROUTES = {
     screen: 'EdiaryScreen',
     prefetch: 'EdiaryQuery',
   },
-  Calender: { title: 'Calendar', tables: SIGNED_IN, screen: 'CalenderScreen', prefetch: 'CalenderQuery' },
-  Leave: { title: 'Apply Leave', tables: SIGNED_IN, screen: 'LeaveScreen' },
-  Question: { title: 'Contact Us', tables: SIGNED_IN, screen: 'QuestionScreen' },
+  Calender: {
+    title: 'Calendar',
+    tables: SIGNED_IN,
+    roles: BOTH,
+    screen: 'CalenderScreen',
+    prefetch: 'CalenderQuery',
+  },
+  Leave: { title: 'Apply Leave', tables: SIGNED_IN, roles: BOTH, screen: 'LeaveScreen' },
+  Question: { title: 'Contact Us', tables: SIGNED_IN, roles: BOTH, screen: 'QuestionScreen' },
   Videos: {
     title: 'Video Gallery',
     tables: SIGNED_IN,
@@ -134,6 +153,7 @@ export const ROUTES = {
     tables: SIGNED_IN,
     roles: STUDENT,
     screen: 'VideoLectureScreen',
+    choices: 2,
   },
   Assignments: {
     title: 'Assignments',
@@ -162,12 +182,13 @@ export const ROUTES = {
     roles: EMPLOYEE,
     screen: 'MarkAttendanceScreen',
   },
-  SaveDiary: { title: 'E-Diary', tables: SIGNED_IN, roles: EMPLOYEE, screen: 'DiaryScreen' },
+  SaveDiary: { title: 'E-Diary', tables: SIGNED_IN, roles: EMPLOYEE, screen: 'DiaryScreen', choices: 1 },
   ClassTestEmployee: {
     title: 'Class Test Entry',
     tables: SIGNED_IN,
     roles: EMPLOYEE,
     screen: 'EmployeeClassTestScreen',
+    choices: 1,
   },
   LeaveStatus: {
     title: 'Leave Status',
@@ -188,7 +209,7 @@ export const ROUTES = {
     tables: SIGNED_IN,
     roles: EMPLOYEE,
     screen: 'SalarySlipScreen',
-    params: handed<{ row: unknown }>(),
+    params: handed<{ rowId: string; month: string }>(),
   },
   Service: {
     title: 'Service Record',
@@ -204,10 +225,16 @@ export const ROUTES = {
     screen: 'ComplantScreen',
     prefetch: 'ComplantQuery',
   },
-  ChangePassword: { title: 'Change Password', tables: SIGNED_IN, screen: 'ChangePasswordScreen' },
+  ChangePassword: {
+    title: 'Change Password',
+    tables: SIGNED_IN,
+    roles: BOTH,
+    screen: 'ChangePasswordScreen',
+  },
   Timetable: {
     title: 'Time Table',
     tables: SIGNED_IN,
+    roles: BOTH,
     screen: 'TimetableScreen',
     prefetch: 'TimetableQuery',
   },
@@ -232,7 +259,7 @@ export const ROUTES = {
     screen: 'VerifyOtpScreen',
     params: handed<{ otp?: unknown; username?: unknown }>(),
   },
-  Login: { tables: SIGNED_OUT, screen: 'LoginScreen', atStart: true, endsSignIn: true },
+  Login: { tables: SIGNED_OUT, screen: 'LoginScreen', atStart: true },
 } as const satisfies Record<string, Entry>;
 
 export type RouteName = keyof typeof ROUTES;
@@ -248,7 +275,7 @@ export type RootStackParamList = { [R in RouteName]: ParamsOf<(typeof ROUTES)[R]
 /** The registry's entries, read the same way whatever the route. */
 const ENTRIES: Readonly<Record<RouteName, Entry>> = ROUTES;
 
-const isRouteName = (name: string): name is RouteName => Object.hasOwn(ROUTES, name);
+export const isRouteName = (name: string): name is RouteName => Object.hasOwn(ROUTES, name);
 
 /** Every route, in the registry's order. */
 export const ROUTE_NAMES: readonly RouteName[] = Object.keys(ROUTES).filter(isRouteName);
@@ -267,8 +294,16 @@ export function perRoute<T extends object>(make: (name: RouteName) => T): (name:
 
 export const titleOf = (name: RouteName): string | undefined => ENTRIES[name].title;
 
-/** Whether the route's screen ends a sign-in, and so is handed the root's `onLoginSuccess`. */
-export const endsSignIn = (name: RouteName): boolean => ENTRIES[name].endsSignIn === true;
+type RolesOfEntry<E> = E extends { roles: readonly (infer R)[] } ? R : Role;
+
+/** A signed-in route the role's stack holds: what a tile of that role's dashboard may open. */
+export type RouteFor<R extends Role> = {
+  [N in RouteName]: (typeof ROUTES)[N]['tables'] extends readonly 'signedIn'[]
+    ? R extends RolesOfEntry<(typeof ROUTES)[N]>
+      ? N
+      : never
+    : never;
+}[RouteName];
 
 /** A route given records by the screen before it. */
 export type HandedOnRoute = {
@@ -281,6 +316,12 @@ export const isHandedOn = (name: RouteName): name is HandedOnRoute => ENTRIES[na
 /** Whether the route is one of the role's: a route of the other role's dashboard is not in its stack. */
 export const isForRole = (name: RouteName, role: Role): boolean =>
   ENTRIES[name].roles?.includes(role) ?? true;
+
+/** The roles the route names; none for a page that is the same for everyone. */
+export const rolesOf = (name: RouteName): readonly Role[] => ENTRIES[name].roles ?? [];
+
+/** How many choices in a row lead to the screen's later requests. */
+export const choicesOf = (name: RouteName): number => ENTRIES[name].choices ?? 0;
 
 function tableOf(table: Table, role?: Role): readonly RouteName[] {
   const start = TABLE_STARTS[table];
@@ -304,61 +345,3 @@ export const routesFor = (role: Role | undefined): readonly RouteName[] =>
 
 /** The address segment shown while the route is on top. */
 export const pathOf = (name: RouteName): string => ENTRIES[name].path ?? name;
-
-type StackState = PartialState<NavigationState>;
-
-function routeAt(path: string): RouteName | undefined {
-  const segment = path.replace(/^\/+/, '').split(/[/?#]/)[0] ?? '';
-  try {
-    const decoded = decodeURIComponent(segment);
-    // the root address opens the table's first route, whichever that is
-    return decoded === '' ? undefined : ROUTE_NAMES.find((name) => pathOf(name) === decoded);
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The stack a link opens: the table's first route with the linked route on top of it. A route the table
- * does not hold, or one that needs records handed over, opens the table's first route alone.
- */
-export function stateForLink(path: string, table: readonly RouteName[]): StackState {
-  const first = table[0];
-  const requested = routeAt(path);
-  if (!requested || requested === first || !table.includes(requested) || isHandedOn(requested)) {
-    return { routes: [{ name: first }] };
-  }
-  return { index: 1, routes: [{ name: first }, { name: requested }] };
-}
-
-/**
- * The address shown for a stack: the top route's path alone. Route values never reach the address bar
- * or the history, where they would outlive the screen (a one-time code, a salary row).
- */
-export function pathForState(state: StackState | NavigationState): string {
-  const top = state.routes[state.index ?? state.routes.length - 1];
-  const name = top && isRouteName(top.name) ? top.name : 'Home';
-  return `/${encodeURIComponent(pathOf(name))}`;
-}
-
-/**
- * The linking of one session's stack. Where later links are history entries (the browser), only the
- * first may open a screen: an entry this stack did not make (an earlier session's, or one from before a
- * reload) opens the table's first route, so Back never brings back a screen of another session.
- */
-export function linkingFor(
-  table: readonly RouteName[],
-  { followAddress, onlyFirst }: { followAddress: boolean; onlyFirst: boolean },
-): LinkingOptions<RootStackParamList> {
-  let follows = followAddress;
-  return {
-    prefixes: [`${appConfig.expo.scheme}://`],
-    config: { screens: { Home: pathOf('Home') } },
-    getStateFromPath: (path) => {
-      const state = stateForLink(follows ? path : '/', table);
-      if (onlyFirst) follows = false;
-      return state;
-    },
-    getPathFromState: (state) => pathForState(state),
-  };
-}
