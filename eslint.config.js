@@ -19,6 +19,8 @@ module.exports = defineConfig([
     files: ['scripts/**', 'school-service/**', 'e2e/**', 'bench/**', '*.config.*'],
     languageOptions: { globals: globals.node },
   },
+  // the service worker's own code runs in the worker, not in Node
+  { files: ['scripts/*.sw.js'], languageOptions: { globals: globals.serviceworker } },
   {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'testing/**'],
     languageOptions: { globals: globals.jest },

@@ -2,7 +2,6 @@ import { Dimensions } from 'react-native';
 
 export const AppInfo = {
   name: 'Tarvel Oskerra School',
-  version: '30.0.0',
 } as const;
 
 const window = Dimensions.get('window');

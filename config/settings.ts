@@ -31,6 +31,12 @@ export const API_BASE = API_BASE_CHECK.ok ? API_BASE_CHECK.base : '';
 export const FEES_PLACEHOLDER_URL =
   process.env.EXPO_PUBLIC_FEES_PLACEHOLDER_URL || 'https://erp.tarveloskerra.school/fees';
 
+/**
+ * The public key (VAPID, base64url) the browser subscribes to the school's Web Push with; without one the
+ * browser registers for no notices. The phone's notices come through its own push service.
+ */
+export const WEB_PUSH_KEY = process.env.EXPO_PUBLIC_WEB_PUSH_KEY || '';
+
 /** The school's contact details, shown on the contact page and fixed in the app. */
 export const CONTACT = {
   /** As shown: digit groups separated by blanks. */

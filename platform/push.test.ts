@@ -32,7 +32,7 @@ const channel = {
 };
 
 test('on a phone whose user allows notices: the token, and the channel "default"', async () => {
-  expect(await registerForPush(undefined, freshInstallation())).toBe('fcm-token-1');
+  expect(await registerForPush(freshInstallation(), '')).toBe('fcm-token-1');
   expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
   expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', channel);
   expect(showAlert).not.toHaveBeenCalled();
@@ -40,13 +40,13 @@ test('on a phone whose user allows notices: the token, and the channel "default"
 
 test('a permission granted before is not asked for again', async () => {
   notifications.getPermissionsAsync.mockResolvedValue(answer('granted'));
-  expect(await registerForPush(undefined, freshInstallation())).toBe('fcm-token-1');
+  expect(await registerForPush(freshInstallation(), '')).toBe('fcm-token-1');
   expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
 });
 
 test('a refused permission: one alert, no token and no channel', async () => {
   notifications.requestPermissionsAsync.mockResolvedValue(answer('denied'));
-  expect(await registerForPush(undefined, freshInstallation())).toBeUndefined();
+  expect(await registerForPush(freshInstallation(), '')).toBeUndefined();
   expect(jest.mocked(showAlert).mock.calls).toEqual([
     ['Alert', 'Failed to get push token for push notification!'],
   ]);
@@ -68,7 +68,7 @@ test('a refusal is shown once per installation, and again only after notices wer
     jest.mocked(showAlert).mockClear();
     notifications.getPermissionsAsync.mockResolvedValue(answer(permission));
     notifications.requestPermissionsAsync.mockResolvedValue(answer(permission));
-    const token = await registerForPush(undefined, memory);
+    const token = await registerForPush(memory, '');
     expect(token).toBe(permission === 'granted' ? 'fcm-token-1' : undefined);
     expect(jest.mocked(showAlert).mock.calls).toEqual(alerted ? [['Alert', PERMISSION_REFUSED]] : []);
   }
@@ -76,7 +76,7 @@ test('a refusal is shown once per installation, and again only after notices wer
 
 test('on an emulator: one alert and no token, the channel still set up', async () => {
   device.isDevice = false;
-  expect(await registerForPush(undefined, freshInstallation())).toBeUndefined();
+  expect(await registerForPush(freshInstallation(), '')).toBeUndefined();
   expect(jest.mocked(showAlert).mock.calls).toEqual([
     ['Alert', 'Must use physical device for Push Notifications'],
   ]);
@@ -87,7 +87,7 @@ test('on an emulator: one alert and no token, the channel still set up', async (
 test('a push service that fails yields no token instead of an error', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   notifications.getDevicePushTokenAsync.mockRejectedValue(new Error('no push service'));
-  await expect(registerForPush(undefined, freshInstallation())).resolves.toBeUndefined();
+  await expect(registerForPush(freshInstallation(), '')).resolves.toBeUndefined();
   expect(console.warn).toHaveBeenCalledWith('Push Error:', 'no push service');
 });
 

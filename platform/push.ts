@@ -43,7 +43,8 @@ const phone: PushFacilities = {
   alert: (message) => showAlert('Alert', message),
 };
 
-export const registerForPush: RegisterForPush = async (_keptToken, refusal) => {
+// the phone's push service needs no key of the app's
+export const registerForPush: RegisterForPush = async (refusal) => {
   try {
     return await runRegistration(phone, refusal);
   } catch (failure) {

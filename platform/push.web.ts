@@ -6,22 +6,14 @@ import {
   type SetForegroundRule,
 } from './pushRegistration';
 
-// The browser has no push service of the app's own: the layer issues the installation's token itself.
-// It keeps no entry of its own: the token it issued before is the one the start-up stored under
-// "@deviceToken" and hands back.
-const TOKEN_PREFIX = 'web-push:';
+// The browser's notices come through Web Push: the service worker's push manager subscribes with the
+// build's key, and the subscription (its JSON) is the installation's token.
 
-function newToken(): string {
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  return `${TOKEN_PREFIX}${Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
-}
-
-function tokenToUse(kept: string | undefined): string {
-  return kept?.startsWith(TOKEN_PREFIX) ? kept : newToken();
-}
-
-const hasNotifications = () => typeof Notification !== 'undefined';
+const canPush = () =>
+  typeof Notification !== 'undefined' &&
+  typeof navigator !== 'undefined' &&
+  'serviceWorker' in navigator &&
+  typeof PushManager !== 'undefined';
 
 /**
  * Browsers let a page ask only in answer to the user (others refuse at once, or hide the prompt), so
@@ -45,11 +37,43 @@ const GESTURES = ['click', 'keydown'] as const;
 // seen before the app's own handlers can stop it
 const CAPTURE = { capture: true };
 
-const browser = (kept: string | undefined): PushFacilities => ({
+/** The key's bytes: a public key of the P-256 curve, uncompressed, as Web Push names its server. */
+export function webPushKeyBytes(base64url: string): Uint8Array<ArrayBuffer> {
+  const base64 = base64url.replace(/-/g, '+').replace(/_/g, '/');
+  let text: string;
+  try {
+    text = atob(base64.padEnd(Math.ceil(base64.length / 4) * 4, '='));
+  } catch {
+    text = '';
+  }
+  const bytes = Uint8Array.from(text, (char) => char.charCodeAt(0));
+  if (bytes.length !== 65 || bytes[0] !== 4) {
+    throw new Error('EXPO_PUBLIC_WEB_PUSH_KEY is not a Web Push public key (65 bytes, base64url)');
+  }
+  return bytes;
+}
+
+function sameBytes(buffer: ArrayBuffer | null, bytes: Uint8Array): boolean {
+  if (!buffer || buffer.byteLength !== bytes.length) return false;
+  const other = new Uint8Array(buffer);
+  return bytes.every((byte, index) => other[index] === byte);
+}
+
+/** This browser's subscription with the key, made when it has none or one with another key. */
+async function subscriptionWith(key: Uint8Array<ArrayBuffer>): Promise<string> {
+  const { pushManager } = await navigator.serviceWorker.ready;
+  const current = await pushManager.getSubscription();
+  if (current && sameBytes(current.options.applicationServerKey, key)) return JSON.stringify(current);
+  await current?.unsubscribe();
+  const subscription = await pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: key });
+  return JSON.stringify(subscription);
+}
+
+const browser = (key: Uint8Array<ArrayBuffer>): PushFacilities => ({
   isPhysicalDevice: true,
-  permissionGranted: async () => hasNotifications() && Notification.permission === 'granted',
-  askPermission: async () => hasNotifications() && askAtFirstGesture(),
-  issueToken: async () => tokenToUse(kept),
+  permissionGranted: async () => canPush() && Notification.permission === 'granted',
+  askPermission: async () => canPush() && askAtFirstGesture(),
+  issueToken: () => subscriptionWith(key),
   // browsers have no notification channels
   setUpChannel: async () => undefined,
   alert: (message) => showAlert('Alert', message),
@@ -58,11 +82,16 @@ const browser = (kept: string | undefined): PushFacilities => ({
 // The browser shows a notice the same way in the foreground; there is no rule to set.
 export const setForegroundRule: SetForegroundRule = () => undefined;
 
-export const registerForPush: RegisterForPush = async (kept, refusal) => {
+// A browser without a subscription has no token at all: the empty text replaces one stored before.
+const NO_TOKEN = '';
+
+export const registerForPush: RegisterForPush = async (refusal, webPushKey) => {
+  // without a key there is nothing to subscribe with, so nothing to ask the user
+  if (!webPushKey) return NO_TOKEN;
   try {
-    return await runRegistration(browser(kept), refusal);
+    return (await runRegistration(browser(webPushKeyBytes(webPushKey)), refusal)) ?? NO_TOKEN;
   } catch (failure) {
     console.warn('Push Error:', failure instanceof Error ? failure.message : failure);
-    return undefined;
+    return NO_TOKEN;
   }
 };

@@ -19,12 +19,12 @@ export type RefusalMemory = {
   remember(told: boolean): Promise<void>;
 };
 
-/** Registers this installation for push notices; yields its token, or nothing. The browser, which has
- * no push service of its own, hands back the token the start-up kept. */
-export type RegisterForPush = (
-  keptToken: string | undefined,
-  refusal: RefusalMemory,
-) => Promise<string | undefined>;
+/**
+ * Registers this installation for push notices; yields its token, the empty text when it has none any
+ * more (a browser's token is a live subscription or nothing), or nothing to keep the one stored. The
+ * browser subscribes with the build's Web Push key and, without one, asks for nothing.
+ */
+export type RegisterForPush = (refusal: RefusalMemory, webPushKey: string) => Promise<string | undefined>;
 
 /** Sets how notices arriving in the foreground are presented; called once before anything renders. */
 export type SetForegroundRule = () => void;

@@ -10,6 +10,8 @@ export type ExportOptions = {
   sourceMaps?: boolean;
   /** Shows the export's own progress lines. */
   progress?: boolean;
+  /** The Web Push key fixed into the build, in place of the environment's `EXPO_PUBLIC_WEB_PUSH_KEY`. */
+  webPushKey?: string;
 };
 
 /**
@@ -36,7 +38,13 @@ export async function exportWeb(
     ],
     {
       stdio: ['ignore', options.progress ? 'inherit' : 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE: apiBase, CI: '1' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_BASE: apiBase,
+        ...(options.webPushKey !== undefined && { EXPO_PUBLIC_WEB_PUSH_KEY: options.webPushKey }),
+        CI: '1',
+      },
     },
   );
   if (result.status !== 0) throw new Error(`Exporting the web app to ${outputDir} failed`);

@@ -28,6 +28,10 @@ const TILE_PICTURES = [
 export const PICTURES: readonly Picture[] = [
   { source: 'artwork/logo-white.svg', output: `${ASSETS}/logo-white.png`, size: 600 },
   { source: 'artwork/icon.svg', output: `${ASSETS}/icon.png`, size: 1024 },
+  // the phone's launcher icon in front of the primary colour, and the one a themed launcher tints
+  { source: 'artwork/adaptive-icon.svg', output: `${ASSETS}/adaptive-icon.png`, size: 1024 },
+  // 24 dp at the densest screens; the build scales it down for the others
+  { source: 'artwork/notification-icon.svg', output: `${ASSETS}/notification-icon.png`, size: 96 },
   // the installable web app's icons
   { source: 'artwork/icon.svg', output: 'public/icon-192.png', size: 192 },
   { source: 'artwork/icon.svg', output: 'public/icon-512.png', size: 512 },

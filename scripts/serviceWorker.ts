@@ -1,7 +1,9 @@
 // The installed web app's service worker, made from an export's own files.
-import { statSync } from 'node:fs';
+import { appendFileSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateSW, getManifest } from 'workbox-build';
+
+import appJson from '../app.json';
 
 /** Where the app registers its service worker, at the root of the export. */
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -22,10 +24,17 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/** What the worker does with a pushed notice and a press on it (`noticeHandlers.sw.js`). */
+export function noticeHandlers(): string {
+  const source = readFileSync(join(__dirname, 'noticeHandlers.sw.js'), 'utf8');
+  return `${source}\nlistenForNotices(self, ${JSON.stringify(appJson.expo.name)});\n`;
+}
+
 /**
  * Writes the service worker beside the export: it keeps the app's own files, so the app opens
  * without a network, and answers the app's own addresses with its page. The service's addresses
- * (the API base: replies, pictures, files) are never kept nor answered by it.
+ * (the API base: replies, pictures, files) are never kept nor answered by it. It shows the notices
+ * the school pushes, and a press on one opens the app at its route.
  */
 export async function writeServiceWorker(exportDir: string, apiBase: string): Promise<void> {
   const apiPath = new URL(apiBase).pathname;
@@ -44,6 +53,7 @@ export async function writeServiceWorker(exportDir: string, apiBase: string): Pr
     skipWaiting: false,
   });
   if (warnings.length > 0) throw new Error(`The service worker is not complete: ${warnings.join('; ')}`);
+  appendFileSync(join(exportDir, SERVICE_WORKER_FILE), noticeHandlers());
 }
 
 /** What the service worker of an export keeps: each file and its size in bytes. */

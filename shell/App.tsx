@@ -5,16 +5,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
 import { registerForPush } from '@/platform/push';
-import { KEYS, pushRefusalMemory, readDeviceToken, writeText } from '@/service/store';
+import { KEYS, pushRefusalMemory, writeText } from '@/service/store';
 import { themedStyles } from '@/theme';
 import { GestureRoot } from './GestureRoot';
 import { NewVersionLine } from './NewVersionLine';
-import { API_BASE_CHECK } from '@/config/settings';
+import { API_BASE_CHECK, WEB_PUSH_KEY } from '@/config/settings';
 import { StackNavigation } from './StackNavigation';
 
 async function registerAndKeepToken(): Promise<void> {
-  const token = await registerForPush(await readDeviceToken(), pushRefusalMemory);
-  if (token) await writeText(KEYS.deviceToken, token);
+  const token = await registerForPush(pushRefusalMemory, WEB_PUSH_KEY);
+  if (token !== undefined) await writeText(KEYS.deviceToken, token);
 }
 
 function ConfigurationError({ problem }: { problem: string }) {
