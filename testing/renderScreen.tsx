@@ -13,6 +13,7 @@ import type { TestInstance } from 'test-renderer';
 
 import { SessionProvider } from '@/data/session';
 import type { SessionUser } from '@/service/records';
+import { demoUser } from './demo';
 import { callsSoFar, fakeService, type RecordedCall, type Replier, type ReplyFunction } from './fakeService';
 import {
   GestureRoot,
@@ -32,8 +33,8 @@ type ParamsOf<R extends RouteName> = RootStackParamList[R] extends undefined
   : { params: RootStackParamList[R] };
 
 export type ScreenOptions<R extends RouteName> = ParamsOf<R> & {
-  /** The signed-in user, stored as a sign-in leaves it; signed out without one. */
-  as?: SessionUser;
+  /** The signed-in user, or a demo user's name ("aarav"), stored as a sign-in leaves it; signed out without one. */
+  as?: SessionUser | string;
   /**
    * The service's answers, by path (see `fakeService`). Without them the service the test has already
    * put in place answers (one a tile press has asked ahead of the screen), or a 404 every request.
@@ -98,7 +99,8 @@ export async function renderScreen<R extends RouteName>(
   route: R,
   options: ScreenOptions<R>,
 ): Promise<OpenedScreen> {
-  const { as: user, replies, params } = options;
+  const { as, replies, params } = options;
+  const user = typeof as === 'string' ? demoUser(as) : as;
   if (user) await storeUser(user);
   const calls = replies ? fakeService(replies) : (callsSoFar() ?? fakeService({}));
   const navigation = Object.fromEntries(

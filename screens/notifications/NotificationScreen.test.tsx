@@ -4,7 +4,7 @@ import { EMPTY_STATE } from '@/components/EmptyState';
 import { noticeDateText } from '@/utils/dates';
 import { renderScreen } from '@/testing/renderScreen';
 import type { FakeReply } from '@/testing/fakeService';
-import { employee, student } from '@/testing/users';
+import { employee } from '@/testing/users';
 import { refreshControlProps } from '@/testing/screen';
 
 test.each([
@@ -40,7 +40,7 @@ const shownNotices = () =>
 
 test('one card per notice in the order received, date above the message', async () => {
   const { calls } = await renderScreen('Notification', {
-    as: student,
+    as: 'aarav',
     replies: {
       'notifications/1001': {
         body: [
@@ -74,14 +74,14 @@ test.each<[string, FakeReply, boolean]>([
   ['a reply that is no list', { body: { response_code: true, response: [notice('2026-01-01', 'x')] } }, true],
   ['a failed request', { status: 500, body: [notice('2026-01-01', 'x')] }, false],
 ])('%s shows no notices', async (_name, reply, empty) => {
-  await renderScreen('Notification', { as: student, replies: { notifications: reply } });
+  await renderScreen('Notification', { as: 'aarav', replies: { notifications: reply } });
   expect(shownNotices()).toEqual([]);
   expect(screen.queryByTestId(EMPTY_STATE) !== null).toBe(empty);
 });
 
 test('notices without a date or a message leave their cards blank, an empty list all the same', async () => {
   await renderScreen('Notification', {
-    as: student,
+    as: 'aarav',
     replies: { notifications: { body: [{ UserNotification: {} }, null] } },
   });
   expect(shownNotices()).toEqual([[''], ['']]);
@@ -91,7 +91,7 @@ test('notices without a date or a message leave their cards blank, an empty list
 test('a refresh shows the indicator while it fetches, then replaces the list; a failed one keeps it under its bar', async () => {
   jest.useFakeTimers();
   let reply: FakeReply = { body: [notice('2026-03-05', 'First')] };
-  await renderScreen('Notification', { as: student, replies: { notifications: () => reply } });
+  await renderScreen('Notification', { as: 'aarav', replies: { notifications: () => reply } });
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(shownNotices()).toEqual([['05 March 2026', 'First']]);
 

@@ -7,7 +7,6 @@ import { demo } from '@/testing/demo';
 import { renderScreen } from '@/testing/renderScreen';
 import { queryClient } from '@/data/query';
 import { okReply } from '@/testing/fakeService';
-import { employee } from '@/testing/users';
 import { hasHeadRow, tableRows } from '@/testing/screen';
 import { showsHeader } from '@/service/endpoints/staff';
 
@@ -17,7 +16,7 @@ const [FULL_MONTH] = demo.meeraMonths;
 
 test('asks for the employee and shows the fixed head and each month in reply order, gaps blank', async () => {
   const { calls } = await renderScreen('AttendanceStaff', {
-    as: employee,
+    as: 'meera',
     replies: {
       'employee_attendance/501': {
         body: {
@@ -56,7 +55,7 @@ test.each([
 
 test('rows without a header come without a head row; a reply without data shows at most the head', async () => {
   await renderScreen('AttendanceStaff', {
-    as: employee,
+    as: 'meera',
     replies: { employee_attendance: okReply({ data: [{ Month: 'June 2025' }] }) },
   });
   expect(screen.getByText('June 2025')).toBeOnTheScreen();
@@ -65,7 +64,7 @@ test('rows without a header come without a head row; a reply without data shows 
   // a reply of another shape, not the one kept from the first opening
   queryClient.clear();
   await renderScreen('AttendanceStaff', {
-    as: employee,
+    as: 'meera',
     replies: { employee_attendance: okReply({ header: ['x'] }) },
   });
   expect(screen.getByText('MONTH')).toBeOnTheScreen();
@@ -77,7 +76,7 @@ test.each([
   ['a reply that is no JSON', { raw: '<html>' }],
 ])('%s shows the failure and its button and shows nothing else', async (_, reply) => {
   const { calls } = await renderScreen('AttendanceStaff', {
-    as: employee,
+    as: 'meera',
     replies: { employee_attendance: reply },
   });
   expect(console.warn).toHaveBeenCalled();
@@ -88,7 +87,7 @@ test.each([
 
 test('a strange response shows an empty page; no stored user sends nothing', async () => {
   await renderScreen('AttendanceStaff', {
-    as: employee,
+    as: 'meera',
     replies: { employee_attendance: okReply('not a record') },
   });
   expect(screen.queryByTestId('busy')).toBeNull();

@@ -4,12 +4,11 @@ import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
 import { renderScreen } from '@/testing/renderScreen';
 import { okReply } from '@/testing/fakeService';
-import { employee } from '@/testing/users';
 import { textsOf } from '@/testing/screen';
 
 test('two complaints give two cards in reply order, six unlabelled lines each', async () => {
   const { calls } = await renderScreen('Complant', {
-    as: employee,
+    as: 'meera',
     replies: {
       'employee_complaint_status/501': okReply({
         data: [
@@ -41,7 +40,7 @@ test.each([
   ['data that is no list', okReply({ data: { category: 'x' } }), 0],
   ['entries that are no records', okReply({ data: [null, 7] }), 2],
 ])('%s shows %p blank cards and "No Record Found."', async (_, reply, cards) => {
-  await renderScreen('Complant', { as: employee, replies: { employee_complaint_status: reply } });
+  await renderScreen('Complant', { as: 'meera', replies: { employee_complaint_status: reply } });
   expect(screen.queryByTestId('busy')).not.toBeOnTheScreen();
   expect(screen.queryAllByTestId('complaint')).toHaveLength(cards);
   expect(screen.queryAllByText(/./).map((text) => text.props.children)).toEqual(['No Record Found.']);
@@ -49,7 +48,7 @@ test.each([
 });
 
 test('a failed request shows the failure and its button', async () => {
-  await renderScreen('Complant', { as: employee, replies: { employee_complaint_status: { raw: '<html>' } } });
+  await renderScreen('Complant', { as: 'meera', replies: { employee_complaint_status: { raw: '<html>' } } });
   expect(console.warn).toHaveBeenCalled();
   expectFailureShown();
 });

@@ -7,7 +7,6 @@ import { REFUSED } from '@/data/refusal';
 import { WRITE_FAILED } from '@/data/useWrite';
 import { renderScreen } from '@/testing/renderScreen';
 import type { FakeReply } from '@/testing/fakeService';
-import { employee } from '@/testing/users';
 import { chooseOption } from '@/testing/screen';
 import { settle } from '@/testing/settle';
 
@@ -51,7 +50,7 @@ beforeEach(async () => {
 });
 
 test('sections in identifier-map order; selections under two sections are sent with the message', async () => {
-  const { calls } = await renderScreen('SaveDiary', { as: employee, replies: REPLIES });
+  const { calls } = await renderScreen('SaveDiary', { as: 'meera', replies: REPLIES });
   expect(screen.getByRole('combobox', { name: 'Select Option' })).toBeTruthy();
   expect(screen.queryByText('Send Message')).toBeNull();
   await fireEvent.press(screen.getByRole('combobox'));
@@ -109,7 +108,7 @@ test('sections in identifier-map order; selections under two sections are sent w
 
 test('in the dark scheme the rows, the selection and the message field are drawn in the dark palette', async () => {
   mockScheme.mockReturnValue('dark');
-  await renderScreen('SaveDiary', { as: employee, replies: REPLIES });
+  await renderScreen('SaveDiary', { as: 'meera', replies: REPLIES });
   await chooseSection('X-A');
   await fireEvent.press(row('Aarav Sharma'));
   expect(row('Aarav Sharma')).toHaveStyle({ backgroundColor: DARK.primary });
@@ -124,7 +123,7 @@ test('in the dark scheme the rows, the selection and the message field are drawn
 });
 
 test('two chosen in X-A read as all of a two-student section: "Unselect All" empties the selection', async () => {
-  await renderScreen('SaveDiary', { as: employee, replies: REPLIES });
+  await renderScreen('SaveDiary', { as: 'meera', replies: REPLIES });
   await chooseSection('X-A');
   await fireEvent.press(row('Aarav Sharma'));
   await fireEvent.press(row('Anaya Rao'));
@@ -137,7 +136,7 @@ test('two chosen in X-A read as all of a two-student section: "Unselect All" emp
 });
 
 test('"Select All" under three students with one selected selects all three, students first; again empties', async () => {
-  const { calls } = await renderScreen('SaveDiary', { as: employee, replies: REPLIES });
+  const { calls } = await renderScreen('SaveDiary', { as: 'meera', replies: REPLIES });
   await chooseSection('X-A');
   await fireEvent.press(row('Ishaan Kumar Mehta'));
   await fireEvent.press(screen.getByText('Select All'));
@@ -158,7 +157,7 @@ test('"Select All" under three students with one selected selects all three, stu
 });
 
 test('a section without students hides the lower part but keeps the selection for the next send', async () => {
-  const { calls } = await renderScreen('SaveDiary', { as: employee, replies: REPLIES });
+  const { calls } = await renderScreen('SaveDiary', { as: 'meera', replies: REPLIES });
   await chooseSection('VII-B');
   await fireEvent.press(row('Vihaan Gupta'));
   await chooseSection('XII-A');
@@ -176,7 +175,7 @@ test('a section without students hides the lower part but keeps the selection fo
 });
 
 test('"Send Message" with nothing selected shows only the alert', async () => {
-  const { calls } = await renderScreen('SaveDiary', { as: employee, replies: REPLIES });
+  const { calls } = await renderScreen('SaveDiary', { as: 'meera', replies: REPLIES });
   await chooseSection('X-A');
   await fireEvent.press(screen.getByText('Send Message'));
   expect(showAlert).toHaveBeenCalledTimes(1);
@@ -187,7 +186,7 @@ test('"Send Message" with nothing selected shows only the alert', async () => {
 
 test('a failed send says so under "Error" and leaves everything for another try', async () => {
   const { calls } = await renderScreen('SaveDiary', {
-    as: employee,
+    as: 'meera',
     replies: { ...REPLIES, 'save_diary/2001': { status: 500 } },
   });
   await chooseSection('X-A');
@@ -205,7 +204,7 @@ test('a failed send says so under "Error" and leaves everything for another try'
 });
 
 async function writeToAnaya(text: string, replies: Record<string, FakeReply>) {
-  const { calls } = await renderScreen('SaveDiary', { as: employee, replies });
+  const { calls } = await renderScreen('SaveDiary', { as: 'meera', replies });
   await chooseSection('X-A');
   await fireEvent.press(row('Anaya Rao'));
   await fireEvent.press(screen.getByText('Send Message'));
@@ -261,7 +260,7 @@ test.each([
 
 test('a late students reply of an earlier section is dropped', async () => {
   await renderScreen('SaveDiary', {
-    as: employee,
+    as: 'meera',
     replies: { ...REPLIES, 'get_students/11': { ...REPLIES['get_students/11'], delayMs: 50 } },
   });
   await chooseSection('X-A');
@@ -272,7 +271,7 @@ test('a late students reply of an earlier section is dropped', async () => {
 
 test('choosing the section already chosen sends nothing and keeps its rows', async () => {
   const { calls } = await renderScreen('SaveDiary', {
-    as: employee,
+    as: 'meera',
     replies: {
       ...REPLIES,
       'get_students/11': { ...REPLIES['get_students/11'], delayMs: 50 },
@@ -298,14 +297,14 @@ test.each([
   ['sections', { ...REPLIES, getSections: { status: 500 } }],
   ['sections as a list', { ...REPLIES, getSections: { body: ['X-A'] } }],
 ])('failed %s give a drop-down without options', async (_name, replies) => {
-  await renderScreen('SaveDiary', { as: employee, replies: replies });
+  await renderScreen('SaveDiary', { as: 'meera', replies: replies });
   await fireEvent.press(screen.getByRole('combobox'));
   expect(screen.queryByText(/X-A/)).toBeNull();
 });
 
 test('failed students leave only the drop-down', async () => {
   await renderScreen('SaveDiary', {
-    as: employee,
+    as: 'meera',
     replies: { ...REPLIES, 'get_students/11': { status: 500 } },
   });
   await chooseSection('X-A');

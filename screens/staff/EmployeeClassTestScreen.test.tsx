@@ -8,7 +8,6 @@ import { WRITE_FAILED } from '@/data/useWrite';
 import { expectFailureShown } from '@/testing/failure';
 import { renderScreen } from '@/testing/renderScreen';
 import { type FakeReply, type RecordedCall } from '@/testing/fakeService';
-import { employee } from '@/testing/users';
 import { chooseOption } from '@/testing/screen';
 import { settle } from '@/testing/settle';
 
@@ -66,7 +65,7 @@ beforeEach(async () => {
 });
 
 test('subject 12-5: students by the whole key, marks under 12, typed numbers, untouched ones empty, the picked date', async () => {
-  const { calls } = await renderScreen('ClassTestEmployee', { as: employee, replies: REPLIES });
+  const { calls } = await renderScreen('ClassTestEmployee', { as: 'meera', replies: REPLIES });
   expect(calls[0].path).toBe('getSubjects/501');
   expect(screen.queryByPlaceholderText('Enter Max Marks')).toBeNull();
   await fireEvent.press(screen.getByRole('combobox', { name: 'Select Subject' }));
@@ -113,7 +112,7 @@ test('subject 12-5: students by the whole key, marks under 12, typed numbers, un
 });
 
 test('subject 7: one mark per identifier, shared by its two rows; a mark typed, erased and typed again', async () => {
-  const { calls } = await renderScreen('ClassTestEmployee', { as: employee, replies: REPLIES });
+  const { calls } = await renderScreen('ClassTestEmployee', { as: 'meera', replies: REPLIES });
   await chooseSubject('Mathematics (IX-C)');
   expect(screen.getAllByLabelText('Marks of Kabir Khan')).toHaveLength(2);
   await typeMaximum('100');
@@ -142,7 +141,7 @@ test('subject 7: one mark per identifier, shared by its two rows; a mark typed, 
 });
 
 test('another subject resets the marks and the fields but keeps the max marks and the date', async () => {
-  const { calls } = await renderScreen('ClassTestEmployee', { as: employee, replies: REPLIES });
+  const { calls } = await renderScreen('ClassTestEmployee', { as: 'meera', replies: REPLIES });
   await chooseSubject('Mathematics (X-A)');
   await fireEvent.changeText(screen.getByPlaceholderText('Enter Max Marks'), '50');
   await typeMarks('Aarav Sharma', '40');
@@ -174,7 +173,7 @@ test('another subject resets the marks and the fields but keeps the max marks an
 test('a late students reply of an earlier subject is dropped', async () => {
   const slow = { ...REPLIES['getStudentBySubject/12-5'], delayMs: 50 };
   const { calls } = await renderScreen('ClassTestEmployee', {
-    as: employee,
+    as: 'meera',
     replies: { ...REPLIES, 'getStudentBySubject/12-5': slow },
   });
   await chooseSubject('Mathematics (X-A)');
@@ -198,7 +197,7 @@ test.each([
   ['are no map', { body: [1, 2] }, true],
 ])('subjects that %s give no drop-down', async (_name, reply, blank) => {
   await renderScreen('ClassTestEmployee', {
-    as: employee,
+    as: 'meera',
     replies: { ...REPLIES, 'getSubjects/501': reply },
   });
   expect(screen.queryByRole('combobox')).toBeNull();
@@ -207,7 +206,7 @@ test.each([
 
 test('failed students show the failure in place of the form; a failed submit says so and changes nothing', async () => {
   const { calls } = await renderScreen('ClassTestEmployee', {
-    as: employee,
+    as: 'meera',
     replies: {
       ...REPLIES,
       'getStudentBySubject/7': { status: 500 },
@@ -228,7 +227,7 @@ test('failed students show the failure in place of the form; a failed submit say
 });
 
 test('choosing the subject already chosen sends nothing and keeps the typed marks for the submission', async () => {
-  const { calls } = await renderScreen('ClassTestEmployee', { as: employee, replies: REPLIES });
+  const { calls } = await renderScreen('ClassTestEmployee', { as: 'meera', replies: REPLIES });
   await chooseSubject('Mathematics (X-A)');
   await typeMaximum('100');
   await typeMarks('Aarav Sharma', '85');
@@ -249,7 +248,7 @@ test.each([
   ['that is no number', '25', 'abc', 'Marks must be between 0 and 25.'],
   ['above a maximum typed with blanks', ' 25 ', '25.5', 'Marks must be between 0 and 25.'],
 ])('a mark %s is refused with an alert and nothing is sent', async (_name, max, mark, message) => {
-  const { calls } = await renderScreen('ClassTestEmployee', { as: employee, replies: REPLIES });
+  const { calls } = await renderScreen('ClassTestEmployee', { as: 'meera', replies: REPLIES });
   await chooseSubject('Mathematics (X-A)');
   await typeMaximum(max);
   await typeMarks('Ishaan Mehta', '12.5');
@@ -264,7 +263,7 @@ test.each([
 test.each(['', '25 marks', '0', '1001', '1.5'])(
   'the maximum %p is refused with an alert and nothing is sent',
   async (max) => {
-    const { calls } = await renderScreen('ClassTestEmployee', { as: employee, replies: REPLIES });
+    const { calls } = await renderScreen('ClassTestEmployee', { as: 'meera', replies: REPLIES });
     await chooseSubject('Mathematics (X-A)');
     await typeMaximum(max);
     await typeMarks('Aarav Sharma', '12');
@@ -283,7 +282,7 @@ test.each([
   ['no verdict at all', {}, REFUSED],
 ])('a refusal with %s is shown under "Alert" and keeps every entry', async (_name, body, message) => {
   const { calls } = await renderScreen('ClassTestEmployee', {
-    as: employee,
+    as: 'meera',
     replies: { ...REPLIES, saveExam: { body } },
   });
   await chooseSubject('Mathematics (X-A)');

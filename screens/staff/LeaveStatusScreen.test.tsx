@@ -3,14 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { expectFailureShown } from '@/testing/failure';
 import { okReply } from '@/testing/fakeService';
 import { renderScreen } from '@/testing/renderScreen';
-import { employee } from '@/testing/users';
 import { tableRows } from '@/testing/screen';
 
 const HEAD = ['LEAVE TYPE', 'TOTAL', 'CONSUMED', 'AVAILABLE'];
 
 test("shows the service's balances in order, and Apply Leave goes to the leave form", async () => {
   const { calls, paths, navigation } = await renderScreen('LeaveStatus', {
-    as: employee,
+    as: 'meera',
     replies: {
       'employee_leave_status/501': okReply({
         data: [
@@ -39,14 +38,14 @@ test.each([
   ['no data', {}],
   ['no response', undefined],
 ])('%s shows the head row and the button only', async (_, response) => {
-  await renderScreen('LeaveStatus', { as: employee, replies: { employee_leave_status: okReply(response) } });
+  await renderScreen('LeaveStatus', { as: 'meera', replies: { employee_leave_status: okReply(response) } });
   expect(screen.getByRole('button', { name: 'Apply Leave' })).toBeOnTheScreen();
   expect(tableRows('leave-status')).toEqual([HEAD]);
 });
 
 test('a failed request shows the failure and its button, with no way to the leave form', async () => {
   await renderScreen('LeaveStatus', {
-    as: employee,
+    as: 'meera',
     replies: { employee_leave_status: { status: 500, body: {} } },
   });
   expect(console.warn).toHaveBeenCalled();

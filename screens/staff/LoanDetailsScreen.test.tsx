@@ -4,7 +4,6 @@ import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
 import { renderScreen } from '@/testing/renderScreen';
 import { okReply } from '@/testing/fakeService';
-import { employee } from '@/testing/users';
 import { tableRows } from '@/testing/screen';
 
 /** The loan the list hands over. */
@@ -20,7 +19,7 @@ const DETAILS = {
 
 test('asks by loan_id and shows the five lines and the repayments in order, without rupee signs', async () => {
   const { calls } = await renderScreen('LoanDetails', {
-    as: employee,
+    as: 'meera',
     params: LOAN,
     replies: {
       'employee_loan_details/501/71': okReply({
@@ -48,7 +47,7 @@ test('asks by loan_id and shows the five lines and the repayments in order, with
 
 test('without repayments the heading stands alone; the loan_id fills one segment', async () => {
   const { calls } = await renderScreen('LoanDetails', {
-    as: employee,
+    as: 'meera',
     params: { loan_id: 'a/b' },
     replies: { employee_loan_details: okReply({ data: DETAILS }) },
   });
@@ -62,7 +61,7 @@ test.each([
   ['data that is a list', okReply({ data: [DETAILS] })],
 ])('%s shows an empty page', async (_, reply) => {
   await renderScreen('LoanDetails', {
-    as: employee,
+    as: 'meera',
     params: LOAN,
     replies: { employee_loan_details: reply },
   });
@@ -73,7 +72,7 @@ test.each([
 
 test('a failed request shows the failure and its button', async () => {
   await renderScreen('LoanDetails', {
-    as: employee,
+    as: 'meera',
     params: LOAN,
     replies: { employee_loan_details: { status: 500, body: {} } },
   });

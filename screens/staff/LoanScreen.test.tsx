@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { expectFailureShown } from '@/testing/failure';
 import { renderScreen } from '@/testing/renderScreen';
 import { okReply } from '@/testing/fakeService';
-import { employee } from '@/testing/users';
 import { chooseOption, textsOf } from '@/testing/screen';
 
 const ACTIVE = {
@@ -26,7 +25,7 @@ const dates = () => textsOf('loan').map((lines) => lines[0]);
 
 test('All shows every card with rupee amounts; the other views filter at once, without the sign', async () => {
   const { calls } = await renderScreen('Loan', {
-    as: employee,
+    as: 'meera',
     replies: { 'employee_loan/501': okReply({ data: LOANS }) },
   });
   expect(screen.getByText('2024-06-10')).toBeOnTheScreen();
@@ -59,7 +58,7 @@ test('All shows every card with rupee amounts; the other views filter at once, w
 
 test('every press on a card opens one more details screen with the loan as its parameters', async () => {
   const { navigation } = await renderScreen('Loan', {
-    as: employee,
+    as: 'meera',
     replies: { employee_loan: okReply({ data: LOANS }) },
   });
   // the second press lands before the details have covered the list
@@ -77,7 +76,7 @@ test.each([
   ['no data', okReply({})],
   ['no response', okReply(undefined)],
 ])('%s says "No record found." under every option', async (_, reply) => {
-  await renderScreen('Loan', { as: employee, replies: { employee_loan: reply } });
+  await renderScreen('Loan', { as: 'meera', replies: { employee_loan: reply } });
   expect(screen.getByText('No record found.')).toBeOnTheScreen();
   for (const option of ['Active', 'Closed', 'All']) {
     await chooseOption(option);
@@ -87,7 +86,7 @@ test.each([
 
 test('a view that filters every loan out says "No record found."', async () => {
   await renderScreen('Loan', {
-    as: employee,
+    as: 'meera',
     replies: { employee_loan: okReply({ data: [{ paid_date: '2022-07-01', status: 'Inactive' }] }) },
   });
   expect(screen.getByText('2022-07-01')).toBeOnTheScreen();
@@ -97,7 +96,7 @@ test('a view that filters every loan out says "No record found."', async () => {
 });
 
 test('a failed request shows the failure and its button and shows no filter', async () => {
-  await renderScreen('Loan', { as: employee, replies: { employee_loan: { status: 500, body: {} } } });
+  await renderScreen('Loan', { as: 'meera', replies: { employee_loan: { status: 500, body: {} } } });
   expect(console.warn).toHaveBeenCalled();
   expectFailureShown();
   expect(screen.queryByRole('combobox')).toBeNull();

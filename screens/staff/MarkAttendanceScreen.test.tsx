@@ -3,7 +3,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import { renderScreen } from '@/testing/renderScreen';
 import type { FakeReply } from '@/testing/fakeService';
-import { employee } from '@/testing/users';
 import { LIGHT } from '@/theme/colors';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -36,7 +35,7 @@ beforeEach(async () => {
 
 test('legend columns in identifier-map order over the first class only; presses pile up and only the log hears of them', async () => {
   const { calls } = await renderScreen('MarkAttendanceStaff', {
-    as: employee,
+    as: 'meera',
     replies: { get_legends: LEGENDS, 'teacher_class/501': CLASSES },
   });
   expect(headTexts()).toEqual(['Name', 'Present', 'Absent', 'Half Day', 'On Duty', 'Leave']);
@@ -69,7 +68,7 @@ const chosen = () =>
 
 test('each row shows the legend last pressed for its student; saving says that nothing could be saved', async () => {
   await renderScreen('MarkAttendanceStaff', {
-    as: employee,
+    as: 'meera',
     replies: { get_legends: LEGENDS, 'teacher_class/501': CLASSES },
   });
   expect(chosen()).toEqual([]);
@@ -114,7 +113,7 @@ test.each([
   ],
   ['the class list is HTML', { get_legends: LEGENDS, 'teacher_class/501': { raw: '<html>' } }, null, 0],
 ])('when %s no message shows', async (_name, replies, head, rows) => {
-  await renderScreen('MarkAttendanceStaff', { as: employee, replies: replies });
+  await renderScreen('MarkAttendanceStaff', { as: 'meera', replies: replies });
   if (head) expect(headTexts()).toEqual(head);
   else expect(headTexts()).toHaveLength(6);
   expect(rowNames()).toHaveLength(rows);

@@ -5,7 +5,6 @@ import { expectFailureShown } from '@/testing/failure';
 import { demo } from '@/testing/demo';
 import { renderScreen } from '@/testing/renderScreen';
 import { okReply } from '@/testing/fakeService';
-import { employee } from '@/testing/users';
 import { settle } from '@/testing/settle';
 import { textsOf } from '@/testing/screen';
 
@@ -14,7 +13,7 @@ const ROWS = demo.meeraSalary.map(({ id, month }) => ({ id, Month: month }));
 
 test('lists the months in order without the rows of id "" or 0; every press opens one more slip', async () => {
   const { calls, navigation } = await renderScreen('Salary', {
-    as: employee,
+    as: 'meera',
     replies: { 'employee_salary/501': okReply({ data: ROWS }) },
   });
   expect(screen.getByText('April 2025')).toBeOnTheScreen();
@@ -39,7 +38,7 @@ test.each([
   ['data that is no list', okReply({ data: { id: 1, Month: 'April 2025' } })],
   ['no response', okReply(undefined)],
 ])('%s shows an empty page', async (_, reply) => {
-  await renderScreen('Salary', { as: employee, replies: { employee_salary: reply } });
+  await renderScreen('Salary', { as: 'meera', replies: { employee_salary: reply } });
   expect(screen.queryByTestId('busy')).not.toBeOnTheScreen();
   expect(screen.queryAllByTestId('salary-row')).toHaveLength(0);
   expect(screen.getByTestId(EMPTY_STATE)).toBeOnTheScreen();
@@ -48,7 +47,7 @@ test.each([
 test('a failed request shows the failure and its button', async () => {
   jest.useFakeTimers();
   try {
-    await renderScreen('Salary', { as: employee, replies: { employee_salary: { delayMs: 6000, body: {} } } });
+    await renderScreen('Salary', { as: 'meera', replies: { employee_salary: { delayMs: 6000, body: {} } } });
     await waitFor(() => expect(console.warn).toHaveBeenCalled(), { timeout: 7000 });
   } finally {
     jest.useRealTimers();

@@ -7,7 +7,6 @@ import { expectFailureShown } from '@/testing/failure';
 import { demo } from '@/testing/demo';
 import { renderScreen } from '@/testing/renderScreen';
 import { okReply } from '@/testing/fakeService';
-import { employee } from '@/testing/users';
 import { isHostText } from '@/testing/screen';
 
 /** The row the salary list hands over. */
@@ -34,7 +33,7 @@ function slipLines(): string[][] {
 
 test('asks for the slip of the row handed over and lays out its nineteen rows', async () => {
   const { calls } = await renderScreen('SalarySlip', {
-    as: employee,
+    as: 'meera',
     params: APRIL_ROW,
     replies: { 'employee_salary_slip/501/3041': okReply({ data: APRIL }) },
   });
@@ -65,7 +64,7 @@ test('asks for the slip of the row handed over and lays out its nineteen rows', 
 
 test('a month label with a blank and a slash travels in one segment', async () => {
   const { calls } = await renderScreen('SalarySlip', {
-    as: employee,
+    as: 'meera',
     params: { rowId: '0', month: 'Winter 2024/25?#' },
     replies: { employee_salary_slip: okReply({ data: { month_name: 'Winter 2024/25' } }) },
   });
@@ -75,7 +74,7 @@ test('a month label with a blank and a slash travels in one segment', async () =
 
 test('missing members: zeros for the amounts, blanks for the rest, the net payable from 0', async () => {
   await renderScreen('SalarySlip', {
-    as: employee,
+    as: 'meera',
     params: APRIL_ROW,
     replies: { employee_salary_slip: okReply({ data: { totalA: '700', pf: '' } }) },
   });
@@ -105,7 +104,7 @@ test.each([
   ['totals sent as texts', { totalA: '700', totalB: '250' }, '450'],
 ])('%s: the net payable shows %p', async (_, slip, net) => {
   await renderScreen('SalarySlip', {
-    as: employee,
+    as: 'meera',
     params: APRIL_ROW,
     replies: { employee_salary_slip: okReply({ data: slip }) },
   });
@@ -119,7 +118,7 @@ test.each([
   ['no response', okReply(null)],
 ])('%s shows an empty page, without heading or rows', async (_, reply) => {
   await renderScreen('SalarySlip', {
-    as: employee,
+    as: 'meera',
     params: APRIL_ROW,
     replies: { employee_salary_slip: reply },
   });
@@ -130,7 +129,7 @@ test.each([
 
 test('a failed request shows the failure and its button', async () => {
   await renderScreen('SalarySlip', {
-    as: employee,
+    as: 'meera',
     params: APRIL_ROW,
     replies: { employee_salary_slip: { status: 404, body: {} } },
   });

@@ -3,12 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { expectFailureShown } from '@/testing/failure';
 import { renderScreen } from '@/testing/renderScreen';
 import { okReply } from '@/testing/fakeService';
-import { employee } from '@/testing/users';
 import { textsOf } from '@/testing/screen';
 
 test("one card per note in order, then the service's total of points, which opens the leave form", async () => {
   const { calls, navigation } = await renderScreen('Service', {
-    as: employee,
+    as: 'meera',
     replies: {
       'employee_eservice/501': okReply({
         data: {
@@ -36,13 +35,13 @@ test.each([
   ['no total', { data: { records: [] } }, 'Total Points : '],
   ['no data', {}, 'Total Points : '],
 ])('%s shows only the button %p', async (_, response, caption) => {
-  await renderScreen('Service', { as: employee, replies: { employee_eservice: okReply(response) } });
+  await renderScreen('Service', { as: 'meera', replies: { employee_eservice: okReply(response) } });
   expect(screen.getByRole('button', { name: caption })).toBeOnTheScreen();
   expect(screen.queryAllByTestId('service-note')).toHaveLength(0);
 });
 
 test('a failed request shows the failure and its button', async () => {
-  await renderScreen('Service', { as: employee, replies: { employee_eservice: { status: 500, body: {} } } });
+  await renderScreen('Service', { as: 'meera', replies: { employee_eservice: { status: 500, body: {} } } });
   expect(console.warn).toHaveBeenCalled();
   expectFailureShown();
   expect(screen.queryByRole('button', { name: /Total Points/ })).toBeNull();

@@ -6,7 +6,6 @@ import { expectFailureShown } from '@/testing/failure';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle } from '@/testing/settle';
 import { okReply } from '@/testing/fakeService';
-import { student } from '@/testing/users';
 
 jest.mock('@/platform/openAddress', () => ({ openAddress: jest.fn() }));
 
@@ -19,7 +18,7 @@ const DETAILS = {
 
 test('asks for the entry by its id and shows title, submission date, text and the two buttons', async () => {
   const { calls } = await renderScreen('AssignmentDetails', {
-    as: student,
+    as: 'aarav',
     params: { id: 'a/7', title: 'From the list' },
     replies: { 'assignmentView/101/11/a%2F7': okReply({ data: DETAILS }) },
   });
@@ -38,7 +37,7 @@ test('asks for the entry by its id and shows title, submission date, text and th
 
 test('"Upload Image / File" is shown and does nothing', async () => {
   const { calls } = await renderScreen('AssignmentDetails', {
-    as: student,
+    as: 'aarav',
     params: { id: 1 },
     replies: { assignmentView: okReply({ data: { title: 'No file' } }) },
   });
@@ -55,7 +54,7 @@ test.each([
   ['data that is a list', okReply({ data: [DETAILS] })],
 ])('a reply with %s shows only "No Record Found." below the header', async (_, reply) => {
   await renderScreen('AssignmentDetails', {
-    as: student,
+    as: 'aarav',
     params: { id: 1 },
     replies: { assignmentView: reply },
   });
@@ -66,7 +65,7 @@ test.each([
 
 test('a failed request shows the failure and its button', async () => {
   await renderScreen('AssignmentDetails', {
-    as: student,
+    as: 'aarav',
     params: { id: 1 },
     replies: { assignmentView: { status: 503, body: {} } },
   });

@@ -4,7 +4,6 @@ import { EMPTY_STATE } from '@/components/EmptyState';
 import { expectFailureShown } from '@/testing/failure';
 import { renderScreen } from '@/testing/renderScreen';
 import { okReply, type FakeReply } from '@/testing/fakeService';
-import { student } from '@/testing/users';
 
 const ENTRIES = [
   {
@@ -22,7 +21,7 @@ const ENTRIES = [
 
 test('one card per entry in the order sent, with the labels and values; a tap anywhere opens that entry', async () => {
   const { calls, navigation } = await renderScreen('Assignments', {
-    as: student,
+    as: 'aarav',
     replies: { 'assignments/101/11': okReply({ data: ENTRIES }) },
   });
 
@@ -46,7 +45,7 @@ test('one card per entry in the order sent, with the labels and values; a tap an
 
 test('a refused list shows only the service message', async () => {
   await renderScreen('Assignments', {
-    as: student,
+    as: 'aarav',
     replies: {
       assignments: {
         body: { response_code: false, response_message: 'No assignment found.', response: { data: ENTRIES } },
@@ -64,7 +63,7 @@ test.each<[string, FakeReply]>([
   ['data that is no list', okReply({ data: { id: 1 } })],
   ['entries that are no records', okReply({ data: [null, 'x', 3] })],
 ])('a list with %s shows "No Record Found." and nothing else', async (_, reply) => {
-  await renderScreen('Assignments', { as: student, replies: { assignments: reply } });
+  await renderScreen('Assignments', { as: 'aarav', replies: { assignments: reply } });
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(screen.queryAllByTestId('assignment-card')).toHaveLength(0);
   expect(screen.queryAllByText(/.+/).map((text) => text.props.children)).toEqual(['No Record Found.']);
@@ -75,7 +74,7 @@ test.each<[string, FakeReply]>([
   ['a server error', { status: 500, body: {} }],
   ['a page that is no JSON', { raw: '<html>oops</html>' }],
 ])('after %s the failure shows and nothing else', async (_, reply) => {
-  await renderScreen('Assignments', { as: student, replies: { assignments: reply } });
+  await renderScreen('Assignments', { as: 'aarav', replies: { assignments: reply } });
   expectFailureShown();
   expect(screen.queryAllByText(/.+/).map((text) => text.props.children)).toEqual([
     "Could not reach the school's service.",

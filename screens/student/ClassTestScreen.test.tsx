@@ -4,7 +4,6 @@ import { expectFailureShown } from '@/testing/failure';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle } from '@/testing/settle';
 import { heldReply, okReply, type FakeReply } from '@/testing/fakeService';
-import { student } from '@/testing/users';
 import { chooseOption, tableRows } from '@/testing/screen';
 
 const SUBJECTS = okReply({ data: { '12': 'Mathematics', '3': 'Science', '7': 'English' } });
@@ -43,7 +42,7 @@ const marksRows = () => (screen.queryByTestId('marks-table') ? tableRows('marks-
 test('the selector shows at once, empty until the subjects arrive, then in numeric order of identifiers', async () => {
   // held, so that what shows before the subjects arrive is seen however slow the machine
   const subjects = heldReply(SUBJECTS);
-  await renderScreen('ClassTest', { as: student, replies: { classTestSubjects: subjects.replier } });
+  await renderScreen('ClassTest', { as: 'aarav', replies: { classTestSubjects: subjects.replier } });
   expect(screen.getByText('Select Subject')).toBeOnTheScreen();
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(await optionNames()).toEqual([]);
@@ -52,7 +51,7 @@ test('the selector shows at once, empty until the subjects arrive, then in numer
 });
 
 test('choosing a subject asks for its marks by identifier and shows them; switching replaces them', async () => {
-  const { calls } = await renderScreen('ClassTest', { as: student, replies: SERVICE });
+  const { calls } = await renderScreen('ClassTest', { as: 'aarav', replies: SERVICE });
 
   await choose('Mathematics');
   expect(calls[calls.length - 1].path).toBe('classTest/101/11/12');
@@ -77,7 +76,7 @@ test('choosing a subject asks for its marks by identifier and shows them; switch
 });
 
 test('choosing the subject already chosen sends nothing', async () => {
-  const { calls } = await renderScreen('ClassTest', { as: student, replies: SERVICE });
+  const { calls } = await renderScreen('ClassTest', { as: 'aarav', replies: SERVICE });
   await choose('Science');
   const sent = calls.length;
   await choose('Science');
@@ -87,7 +86,7 @@ test('choosing the subject already chosen sends nothing', async () => {
 test('while marks load the busy indicator replaces the whole screen; a failure shows in its place', async () => {
   const failing = heldReply({ status: 500, body: {} });
   await renderScreen('ClassTest', {
-    as: student,
+    as: 'aarav',
     replies: { ...SERVICE, 'classTest/101/11/3': failing.replier },
   });
   await choose('Mathematics');
@@ -105,7 +104,7 @@ test.each<[string, FakeReply]>([
   ['has no data', okReply({})],
   ['is refused', { body: { response_code: false, response_message: 'No', response: null } }],
 ])('when the subjects request %s the selector offers nothing', async (name, reply) => {
-  await renderScreen('ClassTest', { as: student, replies: { classTestSubjects: reply } });
+  await renderScreen('ClassTest', { as: 'aarav', replies: { classTestSubjects: reply } });
   expect(screen.getByText('Select Subject')).toBeOnTheScreen();
   expect(await optionNames()).toEqual([]);
   // a failure, not a refusal, says so under the selector
@@ -115,7 +114,7 @@ test.each<[string, FakeReply]>([
 
 test('a marks reply without data shows nothing below the selector', async () => {
   await renderScreen('ClassTest', {
-    as: student,
+    as: 'aarav',
     replies: { ...SERVICE, 'classTest/101/11/12': okReply('<html>') },
   });
   await choose('Mathematics');

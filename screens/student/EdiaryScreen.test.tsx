@@ -4,7 +4,6 @@ import { ediaryEntries } from '@/service/endpoints/student';
 import { expectFailureShown } from '@/testing/failure';
 import { renderScreen } from '@/testing/renderScreen';
 import { okReply } from '@/testing/fakeService';
-import { student } from '@/testing/users';
 import { entriesOfKind } from './ediary';
 import { isHostText } from '@/testing/screen';
 
@@ -49,7 +48,7 @@ async function choose(kind: string, current: string) {
 
 test('the kinds filter the held reply without a new request, "All" restoring the order', async () => {
   const { calls } = await renderScreen('Ediary', {
-    as: student,
+    as: 'aarav',
     replies: { 'ediary/101/11': okReply({ data: ENTRIES }) },
   });
   expect(calls.map((call) => call.path)).toEqual(['ediary/101/11']);
@@ -64,7 +63,7 @@ test('the kinds filter the held reply without a new request, "All" restoring the
 
 test('a card without sender or date still shows; a kind with nothing says so', async () => {
   await renderScreen('Ediary', {
-    as: student,
+    as: 'aarav',
     replies: { 'ediary/101/11': okReply({ data: ENTRIES.slice(3) }) },
   });
   expect(screen.getByText('Helped a classmate')).toBeTruthy();
@@ -77,7 +76,7 @@ test('a card without sender or date still shows; a kind with nothing says so', a
 test('a kind chosen while busy applies when the reply arrives', async () => {
   jest.useFakeTimers();
   await renderScreen('Ediary', {
-    as: student,
+    as: 'aarav',
     replies: { 'ediary/101/11': { ...okReply({ data: ENTRIES }), delayMs: 1000 } },
   });
   await act(() => jest.advanceTimersByTimeAsync(0));
@@ -94,7 +93,7 @@ test.each([
   ['a reply without response', { body: { response_code: false } }, false],
   ['an empty list', okReply({ data: [] }), false],
 ])('%s: the selector stays, with the failure or the empty line below it', async (_, reply, failed) => {
-  await renderScreen('Ediary', { as: student, replies: { 'ediary/101/11': reply } });
+  await renderScreen('Ediary', { as: 'aarav', replies: { 'ediary/101/11': reply } });
   expect(screen.getByRole('combobox', { name: 'All' })).toBeTruthy();
   if (failed) expectFailureShown();
   expect(screen.queryByText('No record found.') !== null).toBe(!failed);

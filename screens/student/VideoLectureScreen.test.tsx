@@ -5,7 +5,6 @@ import { expectFailureShown } from '@/testing/failure';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle } from '@/testing/settle';
 import { fakeService, heldReply, okReply, type FakeReply } from '@/testing/fakeService';
-import { student } from '@/testing/users';
 
 jest.mock('@/platform/openAddress', () => ({ openAddress: jest.fn() }));
 
@@ -53,7 +52,7 @@ function cardTitles(): string[] {
 test('walks subject → chapter → lectures, offering identifiers in numeric order, and plays a lecture outside', async () => {
   const subjects = heldReply(SUBJECTS);
   const { calls } = await renderScreen('VideosLectures', {
-    as: student,
+    as: 'aarav',
     replies: { ...SERVICE, 'lmsVideoSubjects/101/11': subjects.replier },
   });
   expect(screen.getByTestId('busy')).toBeOnTheScreen();
@@ -80,7 +79,7 @@ test('walks subject → chapter → lectures, offering identifiers in numeric or
 });
 
 test('a second subject replaces the chapters but keeps the lectures; "Please select …" empties without a request', async () => {
-  const { calls } = await renderScreen('VideosLectures', { as: student, replies: SERVICE });
+  const { calls } = await renderScreen('VideosLectures', { as: 'aarav', replies: SERVICE });
   await pick('subject', 'Science');
   await pick('chapter', 'Motion');
 
@@ -104,7 +103,7 @@ test('a reply to a choice that was replaced meanwhile is dropped', async () => {
   jest.useFakeTimers();
   try {
     await renderScreen('VideosLectures', {
-      as: student,
+      as: 'aarav',
       replies: {
         ...SERVICE,
         'lmsVideoSubjectChapters/101/11/3': { ...SCIENCE, delayMs: 1000 },
@@ -140,7 +139,7 @@ test('a reply to a choice that was replaced meanwhile is dropped', async () => {
 
 test('a failed chapters request shows the failure below usable pickers until a later request succeeds', async () => {
   await renderScreen('VideosLectures', {
-    as: student,
+    as: 'aarav',
     replies: { ...SERVICE, 'lmsVideoSubjectChapters/101/11/3': { status: 500, body: {} } },
   });
   await pick('subject', 'Science');
@@ -157,14 +156,14 @@ test.each<[string, FakeReply]>([
   ['fails', { status: 500, body: {} }],
   ['is no JSON', { raw: '<html>' }],
 ])('when the subjects request %s the failure shows and only the first item is offered', async (_, reply) => {
-  await renderScreen('VideosLectures', { as: student, replies: { lmsVideoSubjects: reply } });
+  await renderScreen('VideosLectures', { as: 'aarav', replies: { lmsVideoSubjects: reply } });
   expectFailureShown();
   expect(labels('subject')).toEqual(['Please select subject']);
 });
 
 test('replies without the expected data offer nothing and show no cards; a lecture without an address does nothing', async () => {
   await renderScreen('VideosLectures', {
-    as: student,
+    as: 'aarav',
     replies: {
       lmsVideoSubjects: okReply({ data: { '3': 'Science', '4': 'Physics' } }),
       lmsVideoSubjectChapters: okReply({ data: { '30': 'Motion' } }),

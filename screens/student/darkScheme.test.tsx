@@ -6,7 +6,6 @@ import { okReply } from '@/testing/fakeService';
 import { renderScreen } from '@/testing/renderScreen';
 import { settle } from '@/testing/settle';
 import { chooseOption } from '@/testing/screen';
-import { student } from '@/testing/users';
 import { DARK, LIGHT } from '@/theme/colors';
 
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -58,32 +57,32 @@ const REPLIES = {
 const SCREENS: [string, () => Promise<unknown>, () => Promise<void>][] = [
   [
     'the attendance table',
-    () => renderScreen('Attendance', { as: student, replies: REPLIES }),
+    () => renderScreen('Attendance', { as: 'aarav', replies: REPLIES }),
     async () => undefined,
   ],
   [
     'the fees with their button',
-    () => renderScreen('Fees', { as: student, replies: REPLIES }),
+    () => renderScreen('Fees', { as: 'aarav', replies: REPLIES }),
     async () => undefined,
   ],
   [
     'the transport lines',
-    () => renderScreen('Transport', { as: student, replies: REPLIES }),
+    () => renderScreen('Transport', { as: 'aarav', replies: REPLIES }),
     async () => undefined,
   ],
   [
     'the imprest band',
-    () => renderScreen('Imprest', { as: student, replies: REPLIES }),
+    () => renderScreen('Imprest', { as: 'aarav', replies: REPLIES }),
     async () => undefined,
   ],
   [
     'the e-diary cards',
-    () => renderScreen('Ediary', { as: student, replies: REPLIES }),
+    () => renderScreen('Ediary', { as: 'aarav', replies: REPLIES }),
     async () => undefined,
   ],
   [
     'the e-diary with no entry of a kind',
-    () => renderScreen('Ediary', { as: student, replies: REPLIES }),
+    () => renderScreen('Ediary', { as: 'aarav', replies: REPLIES }),
     async () => {
       await chooseOption('Negative');
       expect(screen.getByText('No record found.')).toBeOnTheScreen();
@@ -91,7 +90,7 @@ const SCREENS: [string, () => Promise<unknown>, () => Promise<void>][] = [
   ],
   [
     'the class test marks',
-    () => renderScreen('ClassTest', { as: student, replies: REPLIES }),
+    () => renderScreen('ClassTest', { as: 'aarav', replies: REPLIES }),
     async () => {
       await chooseOption('Mathematics');
       await settle();
@@ -100,17 +99,17 @@ const SCREENS: [string, () => Promise<unknown>, () => Promise<void>][] = [
   ],
   [
     'the assignment list',
-    () => renderScreen('Assignments', { as: student, replies: REPLIES }),
+    () => renderScreen('Assignments', { as: 'aarav', replies: REPLIES }),
     async () => undefined,
   ],
   [
     'an assignment',
-    () => renderScreen('AssignmentDetails', { as: student, params: { id: 31 }, replies: REPLIES }),
+    () => renderScreen('AssignmentDetails', { as: 'aarav', params: { id: 31 }, replies: REPLIES }),
     async () => undefined,
   ],
   [
     'the leave form with its message',
-    () => renderScreen('Leave', { as: student, replies: REPLIES }),
+    () => renderScreen('Leave', { as: 'aarav', replies: REPLIES }),
     async () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
       expect(screen.getByTestId('leave-message')).toBeOnTheScreen();
@@ -118,7 +117,7 @@ const SCREENS: [string, () => Promise<unknown>, () => Promise<void>][] = [
   ],
   [
     'the question form with its message',
-    () => renderScreen('Question', { as: student, replies: REPLIES }),
+    () => renderScreen('Question', { as: 'aarav', replies: REPLIES }),
     async () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
       expect(screen.getByText('Please enter message.')).toBeOnTheScreen();
@@ -126,7 +125,7 @@ const SCREENS: [string, () => Promise<unknown>, () => Promise<void>][] = [
   ],
   [
     'the video lectures with a lecture',
-    () => renderScreen('VideosLectures', { as: student, replies: REPLIES }),
+    () => renderScreen('VideosLectures', { as: 'aarav', replies: REPLIES }),
     async () => {
       for (const picker of ['subject', 'chapter']) {
         await fireEvent(screen.getByTestId(`${picker}-picker`), 'select', { nativeEvent: { position: 1 } });

@@ -39,7 +39,7 @@ describe('attendance head row', () => {
 
 test('attendance shows the months in the order received, values as sent', async () => {
   const { calls } = await renderScreen('Attendance', {
-    as: student,
+    as: 'aarav',
     replies: {
       'attendance/101/11': okReply({
         header: ['Month', 'Total', 'Present', 'Absent'],
@@ -70,7 +70,7 @@ test('placeholders travel as one encoded segment each', async () => {
 test('fees: amounts as sent with the suffix, and the payment page opens from the stored address', async () => {
   await AsyncStorage.setItem('@integration', JSON.stringify({ fees_url: 'https://pay.example/fees' }));
   await renderScreen('Fees', {
-    as: student,
+    as: 'aarav',
     replies: {
       'fees/101/11': okReply({
         data: [
@@ -98,7 +98,7 @@ test.each([
 ])('"Pay Online Fees" does nothing with %s', async (_, stored) => {
   if (stored) await AsyncStorage.setItem('@integration', stored);
   await renderScreen('Transport', {
-    as: student,
+    as: 'aarav',
     replies: { 'transport/101/11': okReply({ route: 7, data: [] }) },
   });
   await fireEvent.press(screen.getByText('Pay Online Fees'));
@@ -107,7 +107,7 @@ test.each([
 
 test('imprest: the balance band, amounts with the suffix, a missing one as the suffix alone', async () => {
   await renderScreen('Imprest', {
-    as: student,
+    as: 'aarav',
     replies: {
       'imprest/101/11': okReply({
         balance: '1,240.50',
@@ -129,7 +129,7 @@ test('imprest: the balance band, amounts with the suffix, a missing one as the s
 
 test('transport: route and destination lines above the fee entries', async () => {
   await renderScreen('Transport', {
-    as: student,
+    as: 'aarav',
     replies: {
       'transport/101/11': okReply({
         route: 'R-3',
@@ -185,7 +185,7 @@ test.each<[string, Statement, string, unknown, string[][]]>([
   ['transport, no data', 'Transport', 'transport', {}, [HEADS.fee, ['No Record Found.']]],
 ])('%s', async (name, route, endpoint, response, rows) => {
   await renderScreen(route, {
-    as: student,
+    as: 'aarav',
     replies: {
       [`${endpoint}/101/11`]: { body: response === NO_RESPONSE ? { response_code: true } : { response } },
     },
@@ -200,7 +200,7 @@ test.each([
   ['no response', { response_code: true }],
   ['no header and no months', { response_code: true, response: { data: [] } }],
 ])('attendance with %s draws no table at all, not even its border', async (_, body) => {
-  await renderScreen('Attendance', { as: student, replies: { 'attendance/101/11': { body } } });
+  await renderScreen('Attendance', { as: 'aarav', replies: { 'attendance/101/11': { body } } });
   expect(screen.queryByTestId('busy')).toBeNull();
   expect(screen.queryByTestId('attendance-table')).toBeNull();
   expect(screen.queryByRole('table')).toBeNull();
@@ -209,13 +209,13 @@ test.each([
 
 test('a reply without response: the imprest balance is the suffix alone, transport shows "-" twice and its button', async () => {
   await renderScreen('Imprest', {
-    as: student,
+    as: 'aarav',
     replies: { 'imprest/101/11': { body: { response_code: false } } },
   });
   expect(textIn(screen.getByTestId('imprest-balance'))).toBe('IMPREST BALANCE : ₹');
   await screen.unmount();
   await renderScreen('Transport', {
-    as: student,
+    as: 'aarav',
     replies: { 'transport/101/11': { body: { response_code: false } } },
   });
   expect(screen.getAllByText('-')).toHaveLength(2);
@@ -242,7 +242,7 @@ describe.each<[string, Statement]>([
         },
       ];
       const { calls } = await renderScreen(route, {
-        as: student,
+        as: 'aarav',
         replies: { [`${endpoint}/101/11`]: () => queue.shift() ?? reply },
       });
       expectFailureShown();
@@ -268,7 +268,7 @@ describe.each<[string, Statement]>([
   test.each([null, 42, [1, 2], 'text', { data: 'not a list', header: 7, balance: {} }])(
     'a strange response %j never throws',
     async (response) => {
-      await renderScreen(route, { as: student, replies: { [`${endpoint}/101/11`]: okReply(response) } });
+      await renderScreen(route, { as: 'aarav', replies: { [`${endpoint}/101/11`]: okReply(response) } });
       expect(screen.queryByTestId('busy')).toBeNull();
     },
   );
