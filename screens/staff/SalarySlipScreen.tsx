@@ -10,7 +10,8 @@ import type { RootStackParamList } from '@/shell/routes';
 import { salarySlip } from '@/service/endpoints/staff';
 import { member, textOf } from '@/service/read';
 import type { JsonRecord } from '@/service/records';
-import { amountOrZero, netPayable } from './salary';
+import { slipHeading, slipLines } from './slipLines';
+import { SlipPdfButton } from './SlipPdfButton';
 import { employeeQuery } from './staffQuery';
 
 type Props = StackScreenProps<RootStackParamList, 'SalarySlip'>;
@@ -18,7 +19,7 @@ type Props = StackScreenProps<RootStackParamList, 'SalarySlip'>;
 /** The slip of the salary row it was handed. */
 export function SalarySlipScreen({ route }: Props) {
   const row = route.params?.row;
-  const { query } = useScreenQuery(
+  const { query, user } = useScreenQuery(
     employeeQuery(salarySlip, { rowId: member(row, 'id'), month: member(row, 'Month') }),
   );
   const page = usePageStyle();
@@ -31,6 +32,7 @@ export function SalarySlipScreen({ route }: Props) {
         ) : (
           <ScrollView style={page} contentContainerStyle={styles.content}>
             <Slip slip={slip} />
+            <SlipPdfButton slip={slip} user={user} month={textOf(member(row, 'Month'))} />
           </ScrollView>
         )
       }
@@ -39,34 +41,17 @@ export function SalarySlipScreen({ route }: Props) {
 }
 
 function Slip({ slip }: { slip: JsonRecord }) {
-  const text = (name: string) => textOf(slip[name]);
-  const amount = (name: string) => amountOrZero(slip[name]);
   const styles = useStyles();
   return (
     <View style={styles.slip} testID="salary-slip">
       <Text style={styles.heading} role="heading">
-        {`Salary Slip of the Month: ${text('month_name')}`.toUpperCase()}
+        {slipHeading(slip)}
       </Text>
       {/* the heading sits above the table, whose children are its lines and bands */}
       <View role="table" aria-label="Salary Slip">
-        <Line label="Name:" value={text('employee_name')} boldLabel />
-        <Line label="Working Days:" value={text('working_days')} boldLabel />
-        <Band title="Month Salary (A)" />
-        <Line label="Particulars:" value="(Amount ₹)" boldLabel boldValue />
-        <Line label="Basic" value={amount('basic_salary')} />
-        <Line label="Allowance" value={amount('allowance')} />
-        <Line label="Total (A):" value={text('totalA')} boldLabel boldValue />
-        <Band title="Month Salary (B)" />
-        <Line label="Particulars:" value="(Amount ₹)" boldLabel boldValue />
-        <Line label="PF" value={amount('pf')} />
-        <Line label="ESI" value={amount('esi')} />
-        <Line label="TDS" value={amount('tds')} />
-        <Line label="Part Payment" value={amount('part_payment')} />
-        <Line label="Loan EMI" value={amount('emi')} />
-        <Line label="Other Deduction" value={amount('deduction')} />
-        <Line label="Total (B):" value={text('totalB')} boldLabel boldValue />
-        <Line label="Net Payable (A - B):" value={netPayable(slip.totalA, slip.totalB)} boldLabel boldValue />
-        <Line label="In Words:" value={text('salary_in_words')} boldLabel boldValue />
+        {slipLines(slip).map((line, index) =>
+          line.kind === 'band' ? <Band key={index} title={line.title} /> : <Line key={index} {...line} />,
+        )}
       </View>
     </View>
   );
@@ -76,7 +61,7 @@ function Band({ title }: { title: string }) {
   const styles = useStyles();
   return (
     <View style={styles.band} testID="slip-band">
-      <Text style={styles.bandText}>{title.toUpperCase()}</Text>
+      <Text style={styles.bandText}>{title}</Text>
     </View>
   );
 }

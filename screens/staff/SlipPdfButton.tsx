@@ -1,0 +1,30 @@
+import { AppInfo } from '@/config/constants';
+import { FileButton } from '@/components/FileButton';
+import { shareFile } from '@/platform/shareFile';
+import { dataText, type JsonRecord, type SessionUser } from '@/service/records';
+import { loadSlipPdf } from './loadSlipPdf';
+import { slipHeading, slipLines } from './slipLines';
+
+/** "Download PDF": the slip as the screen shows it, with whose slip it is, as a file. */
+export function SlipPdfButton({
+  slip,
+  user,
+  month,
+}: {
+  slip: JsonRecord;
+  user?: SessionUser;
+  month: string;
+}) {
+  const make = async () => {
+    const { slipFileName, slipPdf } = await loadSlipPdf();
+    const contents = await slipPdf({
+      school: AppInfo.name,
+      employee: dataText(user, 'name'),
+      designation: dataText(user, 'profile'),
+      heading: slipHeading(slip),
+      lines: slipLines(slip),
+    });
+    await shareFile({ name: slipFileName(month), mimeType: 'application/pdf', contents });
+  };
+  return <FileButton title="Download PDF" failure="The PDF could not be made." make={make} />;
+}
