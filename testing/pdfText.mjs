@@ -1,5 +1,7 @@
 // Reads a PDF (base64 on stdin) with pdf.js and prints its lines as JSON: per page, the text items
 // that share a baseline, left to right, top to bottom.
+import { Buffer } from 'node:buffer';
+
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 let input = '';
