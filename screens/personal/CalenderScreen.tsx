@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { AddToCalendarButton } from '@/components/AddToCalendarButton';
 import { Card, CardText } from '@/components/Card';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { Screen } from '@/components/Screen';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { calendar, roleValues, type CalendarEntry } from '@/service/endpoints/personal';
+import { fileNamePart } from '@/utils/fileName';
 import { entriesOfMonth, MONTHS, startingMonth } from './periodFilters';
 import { usePeriodPage } from './periodPage';
 
@@ -36,6 +38,10 @@ export function CalenderScreen() {
                 </Card>
               ))}
             </ScrollView>
+            <AddToCalendarButton
+              entries={entries.map((entry) => ({ date: entry.date, text: entry.event }))}
+              fileName={`calendar-${fileNamePart(month.name)}.ics`}
+            />
           </Screen>
         );
       }}
