@@ -44,7 +44,7 @@ test('the first wrong setting is the one the app names', () => {
   expect(configurationProblem([checkApiBase('https://erp.school.example/'), minimum, base])).toMatch(
     /attendance minimum "120"/,
   );
-  expect(configurationProblem([checkApiBase('https://erp.school.example/'), checkAttendanceMinimum('75')])).toBe(
-    undefined,
-  );
+  expect(
+    configurationProblem([checkApiBase('https://erp.school.example/'), checkAttendanceMinimum('75')]),
+  ).toBe(undefined);
 });

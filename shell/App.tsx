@@ -42,7 +42,11 @@ export function App() {
         <StatusBar style="light" />
         {/* the page's main landmark, which readers jump to (Lighthouse 13 scores its absence) */}
         <View role="main" style={rootStyle.root}>
-          {CONFIGURATION_PROBLEM ? <ConfigurationError problem={CONFIGURATION_PROBLEM} /> : <StackNavigation />}
+          {CONFIGURATION_PROBLEM ? (
+            <ConfigurationError problem={CONFIGURATION_PROBLEM} />
+          ) : (
+            <StackNavigation />
+          )}
         </View>
         <NewVersionLine />
         <AlertHost />

@@ -14,7 +14,9 @@ test('an attendance minimum that is no percentage stops the app as a wrong servi
   await render(<App />);
   expect(screen.getByText('The app is not set up correctly')).toBeTruthy();
   expect(
-    screen.getByText('It cannot start because the attendance minimum "seventy" is not a number from 0 to 100.'),
+    screen.getByText(
+      'It cannot start because the attendance minimum "seventy" is not a number from 0 to 100.',
+    ),
   ).toBeTruthy();
   expect(error).toHaveBeenCalledWith(expect.stringContaining('Configuration Error'));
   expect(calls).toHaveLength(0);
