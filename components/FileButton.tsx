@@ -25,7 +25,8 @@ export function FileButton({
     setBusy(true);
     try {
       await make();
-    } catch {
+    } catch (error) {
+      console.warn(`File Error: ${title}`, error);
       showAlert('Error', failure);
     } finally {
       making.current = false;

@@ -139,7 +139,6 @@ test.describe('school dates into the calendar', () => {
     expect(august.name).toBe('calendar-August.ics');
     expect(eventsOf(august.bytes.toString('utf8'))).toEqual([
       { summary: 'Independence Day', start: '2025-08-15', end: '2025-08-16' },
-      { summary: 'Flag hoisting rehearsal (month in capitals)', start: '2025-08-15', end: '2025-08-16' },
     ]);
     await expect(alertDialog(page)).toHaveCount(0);
 

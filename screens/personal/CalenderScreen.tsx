@@ -30,7 +30,8 @@ export function CalenderScreen() {
             <View style={periodPage.selector}>
               <CustomDropdown items={MONTHS} value={month} setValue={setMonth} />
             </View>
-            <ScrollView contentContainerStyle={periodPage.content} refreshControl={refreshControl}>
+            {/* a list longer than the page takes the keyboard's focus, so its arrows can scroll it */}
+            <ScrollView focusable contentContainerStyle={periodPage.content} refreshControl={refreshControl}>
               {entries.length === 0 ? <Text style={periodPage.empty}>No record found.</Text> : null}
               {entries.map((entry, index) => (
                 <Card key={index} title={entry.date} testID="calendar-entry">
