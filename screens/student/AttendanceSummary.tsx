@@ -35,11 +35,11 @@ function MonthBars({ months }: { months: CountedMonth[] }) {
     <>
       <View style={styles.legend} aria-hidden>
         <View style={[styles.swatch, styles.presentSwatch]} />
-        <Text style={styles.legendText}>Present</Text>
+        <Text style={styles.legendText}>Attended</Text>
         <View style={[styles.swatch, styles.totalSwatch]} />
-        <Text style={styles.legendText}>Total days</Text>
+        <Text style={styles.legendText}>School days</Text>
       </View>
-      <ChartFrame name="Days present by month" columns={columns} testID="attendance-chart">
+      <ChartFrame name="Days attended by month" columns={columns} testID="attendance-chart">
         {months.map((month, index) => {
           const x = columnCentre(index) - BAR_WIDTH / 2;
           const total = heightOf(month.total, largest);
