@@ -11,7 +11,7 @@ const GOOD = { date: '25-12-2025', text: 'Christmas' };
 const BAD = { date: 'Mar 2026', text: 'Holi (date to be announced)' };
 
 async function press(entries: { date: string; text: string }[]) {
-  await render(<AddToCalendarButton entries={entries} fileName="holidays.ics" />);
+  await render(<AddToCalendarButton entries={() => entries} fileName="holidays.ics" />);
   await fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
 }
 

@@ -3,16 +3,16 @@ import { shareFile } from '@/platform/shareFile';
 import { calendarFile, leftOutMessage, type DatedText } from './calendarFile';
 import { FileButton } from './FileButton';
 
-/** "Add to calendar": the entries shown, as a file a calendar app takes. */
+/** "Add to calendar": the entries shown, read when pressed, as a file a calendar app takes. */
 export function AddToCalendarButton({
   entries,
   fileName,
 }: {
-  entries: readonly DatedText[];
+  entries: () => readonly DatedText[];
   fileName: string;
 }) {
   const make = async () => {
-    const { contents, unreadable } = calendarFile(entries, new Date());
+    const { contents, unreadable } = calendarFile(entries(), new Date());
     if (contents === undefined) {
       showAlert('Alert', 'There is nothing to add.');
       return;

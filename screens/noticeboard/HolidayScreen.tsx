@@ -87,7 +87,7 @@ export function HolidayScreen() {
         {(data, refreshControl) => (
           <>
             <HolidayList data={data} refreshControl={refreshControl} />
-            <AddToCalendarButton entries={data.map(calendarEntryOf)} fileName="holidays.ics" />
+            <AddToCalendarButton entries={() => data.map(calendarEntryOf)} fileName="holidays.ics" />
           </>
         )}
       </QueryState>

@@ -40,7 +40,7 @@ export function CalenderScreen() {
               ))}
             </ScrollView>
             <AddToCalendarButton
-              entries={entries.map((entry) => ({ date: entry.date, text: entry.event }))}
+              entries={() => entries.map((entry) => ({ date: entry.date, text: entry.event }))}
               fileName={`calendar-${fileNamePart(month.name)}.ics`}
             />
           </Screen>
