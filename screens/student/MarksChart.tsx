@@ -1,4 +1,4 @@
-import { Circle, Line, Polyline } from 'react-native-svg';
+import { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
 
 import { useTheme } from '@/theme';
 import { ChartFrame, columnCentre, COLUMN_WIDTH, heightOf, PLOT_HEIGHT } from './ChartFrame';
@@ -20,6 +20,9 @@ export function MarksChart({ rows }: { rows: readonly (readonly string[])[] }) {
   return (
     <ChartFrame name="Marks as a percentage" columns={columns} testID="marks-chart">
       <Line x1={0} y1={yOf(100)} x2={width} y2={yOf(100)} stroke={colors.border} />
+      <SvgText x={2} y={yOf(100) + 11} fontSize={10} fill={colors.textMuted}>
+        100 %
+      </SvgText>
       <Line x1={0} y1={PLOT_HEIGHT - 1} x2={width} y2={PLOT_HEIGHT - 1} stroke={colors.textMuted} />
       <Polyline
         points={points.map((point, index) => `${columnCentre(index)},${yOf(point.percent)}`).join(' ')}
