@@ -9,7 +9,12 @@ import { KEYS, pushRefusalMemory, writeText } from '@/service/store';
 import { themedStyles } from '@/theme';
 import { GestureRoot } from './GestureRoot';
 import { NewVersionLine } from './NewVersionLine';
-import { API_BASE_CHECK, WEB_PUSH_KEY } from '@/config/settings';
+import {
+  API_BASE_CHECK,
+  ATTENDANCE_MINIMUM_CHECK,
+  configurationProblem,
+  WEB_PUSH_KEY,
+} from '@/config/settings';
 import { StackNavigation } from './StackNavigation';
 
 async function registerAndKeepToken(): Promise<void> {
@@ -28,9 +33,12 @@ function ConfigurationError({ problem }: { problem: string }) {
   );
 }
 
+/** A setting of this build that is wrong: the app then shows only what is wrong. */
+export const CONFIGURATION_PROBLEM = configurationProblem([API_BASE_CHECK, ATTENDANCE_MINIMUM_CHECK]);
+
 export function App() {
   useEffect(() => {
-    if (API_BASE_CHECK.ok) registerAndKeepToken();
+    if (!CONFIGURATION_PROBLEM) registerAndKeepToken();
   }, []);
   return (
     <GestureRoot style={rootStyle.root}>
@@ -39,7 +47,11 @@ export function App() {
         <StatusBar style="light" />
         {/* the page's main landmark, which readers jump to (Lighthouse 13 scores its absence) */}
         <View role="main" style={rootStyle.root}>
-          {API_BASE_CHECK.ok ? <StackNavigation /> : <ConfigurationError problem={API_BASE_CHECK.problem} />}
+          {CONFIGURATION_PROBLEM ? (
+            <ConfigurationError problem={CONFIGURATION_PROBLEM} />
+          ) : (
+            <StackNavigation />
+          )}
         </View>
         <NewVersionLine />
         <AlertHost />

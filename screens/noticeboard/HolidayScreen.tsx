@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
+import { AddToCalendarButton } from '@/components/AddToCalendarButton';
 import { Card, CardText } from '@/components/Card';
 import { Screen } from '@/components/Screen';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
@@ -16,6 +17,8 @@ export const screenQuery: QueryFor<Dated[]> = (user) => endpointQuery(holidays, 
 // The list draws its first rows in batches, measuring each batch before the next (two, then two
 // more, ...): a screenful in one batch draws the opening page in one pass.
 const SCREENFUL = 12;
+
+const calendarEntryOf = (holiday: Dated) => ({ date: holiday.date, text: holiday.description });
 
 // made once, so the list's rows are not drawn again each time the screen's own state changes
 const keyOfHoliday = (_: unknown, index: number) => String(index);
@@ -81,7 +84,12 @@ export function HolidayScreen() {
     <Screen>
       <Heading text="Holidays" />
       <QueryState query={query} pending={<Waiting onRefresh={askAgain} />}>
-        {(data, refreshControl) => <HolidayList data={data} refreshControl={refreshControl} />}
+        {(data, refreshControl) => (
+          <>
+            <HolidayList data={data} refreshControl={refreshControl} />
+            <AddToCalendarButton entries={() => data.map(calendarEntryOf)} fileName="holidays.ics" />
+          </>
+        )}
       </QueryState>
     </Screen>
   );

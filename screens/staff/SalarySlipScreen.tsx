@@ -8,6 +8,8 @@ import { QueryState } from '@/components/QueryState';
 import { usePageStyle } from '@/components/Screen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { salarySlip, type SalarySlip } from '@/service/endpoints/staff';
+import { slipHeading, slipLines } from './slipLines';
+import { SlipPdfButton } from './SlipPdfButton';
 import { employeeQuery } from './staffQuery';
 
 type Props = StackScreenProps<RootStackParamList, 'SalarySlip'>;
@@ -15,7 +17,7 @@ type Props = StackScreenProps<RootStackParamList, 'SalarySlip'>;
 /** The slip of the salary row it was handed. */
 export function SalarySlipScreen({ route }: Props) {
   const { rowId = '', month = '' } = route.params ?? {};
-  const { query } = useScreenQuery(employeeQuery(salarySlip, { rowId, month }));
+  const { query, user } = useScreenQuery(employeeQuery(salarySlip, { rowId, month }));
   const page = usePageStyle();
   const styles = useStyles();
   return (
@@ -26,6 +28,7 @@ export function SalarySlipScreen({ route }: Props) {
         ) : (
           <ScrollView style={page} contentContainerStyle={styles.content}>
             <Slip slip={slip} />
+            <SlipPdfButton slip={slip} user={user} month={month} />
           </ScrollView>
         )
       }
@@ -34,33 +37,17 @@ export function SalarySlipScreen({ route }: Props) {
 }
 
 function Slip({ slip }: { slip: SalarySlip }) {
-  const text = (name: keyof SalarySlip) => slip[name];
   const styles = useStyles();
   return (
     <View style={styles.slip} testID="salary-slip">
       <Text style={styles.heading} role="heading">
-        {`Salary Slip of the Month: ${text('month_name')}`.toUpperCase()}
+        {slipHeading(slip)}
       </Text>
       {/* the heading sits above the table, whose children are its lines and bands */}
       <View role="table" aria-label="Salary Slip">
-        <Line label="Name:" value={text('employee_name')} boldLabel />
-        <Line label="Working Days:" value={text('working_days')} boldLabel />
-        <Band title="Month Salary (A)" />
-        <Line label="Particulars:" value="(Amount ₹)" boldLabel boldValue />
-        <Line label="Basic" value={text('basic_salary')} />
-        <Line label="Allowance" value={text('allowance')} />
-        <Line label="Total (A):" value={text('totalA')} boldLabel boldValue />
-        <Band title="Month Salary (B)" />
-        <Line label="Particulars:" value="(Amount ₹)" boldLabel boldValue />
-        <Line label="PF" value={text('pf')} />
-        <Line label="ESI" value={text('esi')} />
-        <Line label="TDS" value={text('tds')} />
-        <Line label="Part Payment" value={text('part_payment')} />
-        <Line label="Loan EMI" value={text('emi')} />
-        <Line label="Other Deduction" value={text('deduction')} />
-        <Line label="Total (B):" value={text('totalB')} boldLabel boldValue />
-        <Line label="Net Payable (A - B):" value={text('net_payable')} boldLabel boldValue />
-        <Line label="In Words:" value={text('salary_in_words')} boldLabel boldValue />
+        {slipLines(slip).map((line, index) =>
+          line.kind === 'band' ? <Band key={index} title={line.title} /> : <Line key={index} {...line} />,
+        )}
       </View>
     </View>
   );
@@ -70,7 +57,7 @@ function Band({ title }: { title: string }) {
   const styles = useStyles();
   return (
     <View style={styles.band} testID="slip-band">
-      <Text style={styles.bandText}>{title.toUpperCase()}</Text>
+      <Text style={styles.bandText}>{title}</Text>
     </View>
   );
 }
