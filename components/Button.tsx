@@ -1,13 +1,7 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { themedStyles, useTheme } from '@/theme';
+import { Text } from './Text';
 
 /**
  * `wide`: the full-width button that ends a page; `round`: the rounded button that ends a form;
@@ -56,7 +50,13 @@ export function Button({
       {busy ? (
         <ActivityIndicator color={colors.onPrimary} />
       ) : (
-        <Text style={[styles.text, variant === 'compact' && styles.compactText, textStyle]}>{title}</Text>
+        <Text
+          preset="title"
+          tone="onPrimary"
+          style={[variant === 'compact' && styles.compactText, textStyle]}
+        >
+          {title}
+        </Text>
       )}
     </Pressable>
   );
@@ -68,11 +68,10 @@ const useStyles = themedStyles((t) => ({
     marginHorizontal: t.spacing.l,
     marginVertical: t.spacing.m,
     paddingVertical: t.spacing.m,
-    borderRadius: 6,
+    borderRadius: t.radius.m,
   },
-  round: { borderRadius: 24, minHeight: 48, paddingVertical: 10 },
-  compact: { borderRadius: 4, paddingVertical: 6, paddingHorizontal: t.spacing.m },
+  round: { borderRadius: t.radius.pill, minHeight: 48, paddingVertical: 10 },
+  compact: { borderRadius: t.radius.s, paddingVertical: 6, paddingHorizontal: t.spacing.m },
   disabled: { opacity: 0.5 },
-  text: { color: t.colors.onPrimary, fontSize: t.type.title, fontWeight: 'bold' },
   compactText: { fontSize: t.type.label },
 }));

@@ -8,6 +8,7 @@ import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { useRefresh } from '@/platform/refresh';
 import { holidays, type Dated } from '@/service/endpoints/noticeboard';
+import { keyOfPlace } from '@/utils/keys';
 import { Heading } from './Heading';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
@@ -18,7 +19,6 @@ export const screenQuery: QueryFor<Dated[]> = (user) => endpointQuery(holidays, 
 const SCREENFUL = 12;
 
 // made once, so the list's rows are not drawn again each time the screen's own state changes
-const keyOfHoliday = (_: unknown, index: number) => String(index);
 function renderHoliday({ item }: { item: Dated }) {
   return (
     <Card title={item.date} testID="holiday">
@@ -56,7 +56,7 @@ function HolidayList({
       <FlashList
         data={listed}
         overrideProps={{ initialDrawBatchSize: SCREENFUL }}
-        keyExtractor={keyOfHoliday}
+        keyExtractor={keyOfPlace}
         refreshControl={refreshControl}
         renderItem={renderHoliday}
       />

@@ -1,20 +1,22 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { endpointQuery, useOptionalQuery, useScreenQuery } from '@/data/query';
 import { QueryFailure } from '@/components/QueryState';
 import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { themedStyles, useTheme } from '@/theme';
 import type { RootStackParamList } from '@/shell/routes';
 import { showRefusal } from '@/data/refusal';
 import { useWrite } from '@/data/useWrite';
 import { showAlert } from '@/platform/alert';
 import { saveDiary, sectionStudents, sections as sectionsEndpoint } from '@/service/endpoints/teacher';
-import { textOf, type MapOption } from '@/service/read';
+import type { MapOption } from '@/service/read';
 import { employeeUserId } from '@/service/records';
+import { keyed } from '@/utils/keys';
 import {
   diaryBody,
   isSelected,
@@ -111,9 +113,9 @@ export function DiaryScreen(_props: Props) {
             />
           </View>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {students.map((student, index) => (
+            {keyed(students, (student) => [userIdOf(student)]).map(({ key, row: student }) => (
               <StudentList
-                key={`${textOf(userIdOf(student))}-${index}`}
+                key={key}
                 student={student}
                 selected={isSelected(studentData, userIdOf(student))}
                 onPress={selectStudent}
@@ -181,7 +183,9 @@ export function StudentList({ student, selected, onPress }: RowProps) {
       onPress={() => onPress(student)}
       style={[styles.row, selected && styles.rowSelected]}
     >
-      <Text style={[styles.rowText, selected && styles.rowTextSelected]}>{nameOfStudent(student)}</Text>
+      <Text preset="body" tone={selected ? 'onPrimary' : 'text'}>
+        {nameOfStudent(student)}
+      </Text>
     </Pressable>
   );
 }
@@ -190,7 +194,7 @@ const useStyles = themedStyles((t) => ({
   screen: { padding: t.spacing.l },
   dropdown: { zIndex: 10 },
   selectAllRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: t.spacing.m },
-  smallButton: { borderRadius: 6, paddingVertical: t.spacing.s, paddingHorizontal: 14 },
+  smallButton: { borderRadius: t.radius.m, paddingVertical: t.spacing.s, paddingHorizontal: 14 },
   wideButton: { marginHorizontal: 0, marginVertical: 0, marginTop: t.spacing.m },
   buttonText: { fontSize: t.type.body },
   list: { flex: 1, marginTop: t.spacing.m },
@@ -205,20 +209,18 @@ const useStyles = themedStyles((t) => ({
     borderColor: t.colors.border,
   },
   rowSelected: { backgroundColor: t.colors.primary },
-  rowText: { color: t.colors.text, fontSize: t.type.body },
-  rowTextSelected: { color: t.colors.onPrimary },
   sheetBackdrop: { flex: 1, backgroundColor: t.colors.backdrop, justifyContent: 'flex-end' },
   sheetDismiss: { flex: 1 },
   sheet: {
     backgroundColor: t.colors.raised,
     padding: t.spacing.l,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: t.radius.xl,
+    borderTopRightRadius: t.radius.xl,
   },
   message: {
     borderWidth: 1,
     borderColor: t.colors.border,
-    borderRadius: 6,
+    borderRadius: t.radius.m,
     padding: 10,
     fontSize: t.type.body,
     minHeight: 96,

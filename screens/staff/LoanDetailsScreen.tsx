@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
+import { useCardStyles } from '@/components/Card';
 import { EmptyState } from '@/components/EmptyState';
 import { themedStyles } from '@/theme';
 import { useScreenQuery } from '@/data/query';
@@ -8,9 +9,9 @@ import { QueryState } from '@/components/QueryState';
 import { usePageStyle } from '@/components/Screen';
 import type { RootStackParamList } from '@/shell/routes';
 import { Table } from '@/components/Table';
+import { Text } from '@/components/Text';
 import { loanDetails } from '@/service/endpoints/staff';
 import { member } from '@/service/read';
-import { useFrameStyles } from './frame';
 import { Line } from './LoanLine';
 import { employeeQuery } from './staffQuery';
 
@@ -22,7 +23,7 @@ const HEAD = ['DATE', 'PAYMENT MODE', 'AMOUNT'];
 export function LoanDetailsScreen({ route }: Props) {
   const { query } = useScreenQuery(employeeQuery(loanDetails, { loanId: member(route.params, 'loan_id') }));
   const page = usePageStyle();
-  const { frame } = useFrameStyles();
+  const { frame } = useCardStyles();
   const styles = useStyles();
   return (
     <QueryState query={query}>
@@ -36,7 +37,9 @@ export function LoanDetailsScreen({ route }: Props) {
                 <Line key={label} label={label} value={value} />
               ))}
             </View>
-            <Text style={styles.heading}>Transaction Details :</Text>
+            <Text preset="title" tone="accent" style={styles.heading}>
+              Transaction Details :
+            </Text>
             {loan.repayments ? <Table head={HEAD} rows={loan.repayments} testID="repayments" /> : null}
           </ScrollView>
         )
@@ -48,11 +51,5 @@ export function LoanDetailsScreen({ route }: Props) {
 const useStyles = themedStyles((t) => ({
   content: { paddingVertical: t.spacing.l },
   card: { marginHorizontal: t.spacing.l },
-  heading: {
-    marginHorizontal: t.spacing.l,
-    marginTop: t.spacing.l,
-    fontWeight: 'bold',
-    fontSize: t.type.title,
-    color: t.colors.accent,
-  },
+  heading: { marginHorizontal: t.spacing.l, marginTop: t.spacing.l },
 }));

@@ -1,7 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
+import { LabelValue } from '@/components/LabelValue';
+import { Text, type TextLook } from '@/components/Text';
 import { themedStyles } from '@/theme';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
@@ -44,7 +46,7 @@ function Slip({ slip }: { slip: JsonRecord }) {
   const styles = useStyles();
   return (
     <View style={styles.slip} testID="salary-slip">
-      <Text style={styles.heading} role="heading">
+      <Text preset="title" tone="accent" style={styles.heading} role="heading">
         {`Salary Slip of the Month: ${text('month_name')}`.toUpperCase()}
       </Text>
       {/* the heading sits above the table, whose children are its lines and bands */}
@@ -76,7 +78,9 @@ function Band({ title }: { title: string }) {
   const styles = useStyles();
   return (
     <View style={styles.band} testID="slip-band">
-      <Text style={styles.bandText}>{title.toUpperCase()}</Text>
+      <Text preset="label" tone="onPrimary" weight="bold" style={styles.bandText}>
+        {title.toUpperCase()}
+      </Text>
     </View>
   );
 }
@@ -92,28 +96,26 @@ function Line({
   boldLabel?: boolean;
   boldValue?: boolean;
 }) {
-  const styles = useStyles();
   return (
-    <View style={styles.line} role="row" aria-label={label}>
-      <View style={styles.cell} role="cell">
-        <Text style={[styles.cellText, boldLabel && styles.bold]}>{label}</Text>
-      </View>
-      <View style={[styles.cell, styles.valueCell]} role="cell">
-        <Text style={[styles.cellText, boldValue && styles.bold]} testID={`slip-${label}`}>
-          {value}
-        </Text>
-      </View>
-    </View>
+    <LabelValue
+      label={label}
+      value={value}
+      look={useStyles()}
+      labelText={boldLabel ? BOLD : PLAIN}
+      valueText={boldValue ? BOLD : PLAIN}
+      asRow
+      valueTestID={`slip-${label}`}
+    />
   );
 }
+
+const PLAIN: TextLook = { preset: 'label' };
+const BOLD: TextLook = { preset: 'label', weight: 'bold' };
 
 const useStyles = themedStyles((t) => ({
   content: { padding: t.spacing.l },
   slip: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: t.colors.accent },
   heading: {
-    color: t.colors.accent,
-    fontWeight: 'bold',
-    fontSize: t.type.title,
     textAlign: 'center',
     padding: 10,
     borderRightWidth: 1,
@@ -127,7 +129,7 @@ const useStyles = themedStyles((t) => ({
     borderBottomWidth: 1,
     borderColor: t.colors.accent,
   },
-  bandText: { color: t.colors.onPrimary, fontWeight: 'bold', textAlign: 'center' },
+  bandText: { textAlign: 'center' },
   line: { flexDirection: 'row' },
   cell: {
     flex: 1,
@@ -138,6 +140,4 @@ const useStyles = themedStyles((t) => ({
     justifyContent: 'center',
   },
   valueCell: { alignItems: 'flex-end' },
-  cellText: { color: t.colors.text, fontSize: t.type.label },
-  bold: { fontWeight: 'bold' },
 }));
