@@ -19,8 +19,13 @@ export function RecordPage<T>({ query, above, contentStyle, children }: Props<T>
   return (
     <QueryState query={query}>
       {(data, refreshControl) => {
+        // the page under it is the screen's when something stays above the scroller, else the scroller's
         const records = (
-          <ScrollView style={page} contentContainerStyle={contentStyle} refreshControl={refreshControl}>
+          <ScrollView
+            style={above ? undefined : page}
+            contentContainerStyle={contentStyle}
+            refreshControl={refreshControl}
+          >
             {children(data)}
           </ScrollView>
         );
