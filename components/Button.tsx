@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { themedStyles, useTheme } from '@/theme';
+import { themedStyles, useTheme, type TextPreset } from '@/theme';
 import { Text } from './Text';
 
 /**
@@ -20,7 +20,8 @@ type Props = {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  textStyle?: StyleProp<TextStyle>;
+  /** The title's size, in bold; a card title's unless told (a label's in a compact button). */
+  textPreset?: TextPreset;
 };
 
 export function Button({
@@ -32,7 +33,7 @@ export function Button({
   disabled = false,
   style,
   testID,
-  textStyle,
+  textPreset = variant === 'compact' ? 'label' : 'title',
 }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
@@ -50,11 +51,7 @@ export function Button({
       {busy ? (
         <ActivityIndicator color={colors.onPrimary} />
       ) : (
-        <Text
-          preset="title"
-          tone="onPrimary"
-          style={[variant === 'compact' && styles.compactText, textStyle]}
-        >
+        <Text preset={textPreset} tone="onPrimary" weight="bold">
           {title}
         </Text>
       )}
@@ -73,5 +70,4 @@ const useStyles = themedStyles((t) => ({
   round: { borderRadius: t.radius.pill, minHeight: 48, paddingVertical: 10 },
   compact: { borderRadius: t.radius.s, paddingVertical: 6, paddingHorizontal: t.spacing.m },
   disabled: { opacity: 0.5 },
-  compactText: { fontSize: t.type.label },
 }));

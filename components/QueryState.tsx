@@ -56,7 +56,7 @@ function TryAgain({ busy, onPress }: { busy: boolean; onPress: () => void }) {
       busy={busy}
       onPress={onPress}
       style={styles.button}
-      textStyle={styles.buttonText}
+      textPreset="body"
     />
   );
 }
@@ -165,5 +165,4 @@ const useStyles = themedStyles((t) => ({
     paddingHorizontal: 14,
     paddingVertical: 0,
   },
-  buttonText: { fontSize: t.type.body },
 }));

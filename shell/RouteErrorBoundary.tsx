@@ -45,13 +45,7 @@ function ScreenFailure({ onBack }: { onBack: () => void }) {
       <Text tone="muted" style={styles.text}>
         The school&apos;s service sent something the app could not read.
       </Text>
-      <Button
-        title="Go back"
-        variant="round"
-        onPress={onBack}
-        style={styles.button}
-        textStyle={styles.buttonText}
-      />
+      <Button title="Go back" variant="round" onPress={onBack} style={styles.button} textPreset="body" />
     </View>
   );
 }
@@ -68,5 +62,4 @@ const useStyles = themedStyles((t) => ({
   text: { textAlign: 'center', marginBottom: t.spacing.l },
   // as wide as its words, and lower than a form's round button
   button: { minHeight: 0, paddingHorizontal: t.spacing.xl, paddingVertical: t.spacing.m },
-  buttonText: { fontSize: t.type.body },
 }));

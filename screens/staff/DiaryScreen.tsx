@@ -109,7 +109,7 @@ export function DiaryScreen(_props: Props) {
               title={selectAllLabel(studentData, students)}
               onPress={pressSelectAll}
               style={styles.smallButton}
-              textStyle={styles.buttonText}
+              textPreset="body"
             />
           </View>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
@@ -126,7 +126,7 @@ export function DiaryScreen(_props: Props) {
             title="Send Message"
             onPress={openActionSheet}
             style={styles.wideButton}
-            textStyle={styles.buttonText}
+            textPreset="body"
           />
         </>
       ) : null}
@@ -162,7 +162,7 @@ export function DiaryScreen(_props: Props) {
               busy={busy}
               onPress={submitMessage}
               style={styles.wideButton}
-              textStyle={styles.buttonText}
+              textPreset="body"
             />
           </View>
         </View>
@@ -196,7 +196,6 @@ const useStyles = themedStyles((t) => ({
   selectAllRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: t.spacing.m },
   smallButton: { borderRadius: t.radius.m, paddingVertical: t.spacing.s, paddingHorizontal: 14 },
   wideButton: { marginHorizontal: 0, marginVertical: 0, marginTop: t.spacing.m },
-  buttonText: { fontSize: t.type.body },
   list: { flex: 1, marginTop: t.spacing.m },
   listContent: { borderTopWidth: 1, borderColor: t.colors.border },
   row: {

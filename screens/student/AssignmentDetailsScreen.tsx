@@ -62,17 +62,12 @@ function Details({ assignment }: { assignment: Assignment }) {
         title="Download Attachment"
         onPress={() => openAddress(assignment.attachment)}
         style={styles.button}
-        textStyle={styles.buttonText}
+        textPreset="body"
       />
       <Text preset="title" tone="muted" style={styles.caption}>
         Submit Assignment
       </Text>
-      <Button
-        title="Upload Image / File"
-        onPress={notOffered}
-        style={styles.button}
-        textStyle={styles.buttonText}
-      />
+      <Button title="Upload Image / File" onPress={notOffered} style={styles.button} textPreset="body" />
     </ScrollView>
   );
 }
@@ -86,6 +81,5 @@ const useStyles = themedStyles((t) => ({
   text: { lineHeight: 22 },
   // the page's padding spaces these buttons, not the wide button's own margins
   button: { marginHorizontal: 0, marginVertical: 0 },
-  buttonText: { fontSize: t.type.body },
   caption: { textAlign: 'center', marginTop: 10 },
 }));
