@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Text } from '@/components/Text';
 import { AlertHost } from '@/platform/alert';
 import { registerForPush } from '@/platform/push';
 import { KEYS, pushRefusalMemory, writeText } from '@/service/store';
@@ -27,8 +28,14 @@ function ConfigurationError({ problem }: { problem: string }) {
   useEffect(() => console.error(`Configuration Error: ${problem}`), [problem]);
   return (
     <View style={styles.problem} role="alert">
-      <Text style={styles.problemTitle}>The app is not set up correctly</Text>
-      <Text style={styles.problemText}>{`It cannot start because ${problem}.`}</Text>
+      <Text preset="headline" tone="accent" style={styles.problemTitle}>
+        The app is not set up correctly
+      </Text>
+      <Text
+        preset="lead"
+        tone="muted"
+        style={styles.problemText}
+      >{`It cannot start because ${problem}.`}</Text>
     </View>
   );
 }
@@ -70,6 +77,6 @@ const useStyles = themedStyles((t) => ({
     padding: t.spacing.xl,
     backgroundColor: t.colors.surface,
   },
-  problemTitle: { fontSize: 20, fontWeight: 'bold', color: t.colors.accent, marginBottom: t.spacing.s },
-  problemText: { fontSize: 16, color: t.colors.textMuted, textAlign: 'center' },
+  problemTitle: { marginBottom: t.spacing.s },
+  problemText: { textAlign: 'center' },
 }));

@@ -9,6 +9,7 @@ import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { useRefresh } from '@/platform/refresh';
 import { holidays, type Dated } from '@/service/endpoints/noticeboard';
+import { keyOfPlace } from '@/utils/keys';
 import { Heading } from './Heading';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
@@ -21,7 +22,6 @@ const SCREENFUL = 12;
 const calendarEntryOf = (holiday: Dated) => ({ date: holiday.date, text: holiday.description });
 
 // made once, so the list's rows are not drawn again each time the screen's own state changes
-const keyOfHoliday = (_: unknown, index: number) => String(index);
 function renderHoliday({ item }: { item: Dated }) {
   return (
     <Card title={item.date} testID="holiday">
@@ -59,7 +59,7 @@ function HolidayList({
       <FlashList
         data={listed}
         overrideProps={{ initialDrawBatchSize: SCREENFUL }}
-        keyExtractor={keyOfHoliday}
+        keyExtractor={keyOfPlace}
         refreshControl={refreshControl}
         renderItem={renderHoliday}
       />

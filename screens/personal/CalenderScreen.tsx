@@ -1,15 +1,17 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AddToCalendarButton } from '@/components/AddToCalendarButton';
 import { Card, CardText } from '@/components/Card';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { calendar, roleValues, type CalendarEntry } from '@/service/endpoints/personal';
 import { fileNamePart } from '@/utils/fileName';
 import { entriesOfMonth, MONTHS, startingMonth } from './periodFilters';
+import { keyed } from '@/utils/keys';
 import { usePeriodPage } from './periodPage';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
@@ -32,9 +34,13 @@ export function CalenderScreen() {
             </View>
             {/* a list longer than the page takes the keyboard's focus, so its arrows can scroll it */}
             <ScrollView focusable contentContainerStyle={periodPage.content} refreshControl={refreshControl}>
-              {entries.length === 0 ? <Text style={periodPage.empty}>No record found.</Text> : null}
-              {entries.map((entry, index) => (
-                <Card key={index} title={entry.date} testID="calendar-entry">
+              {entries.length === 0 ? (
+                <Text preset="body" style={periodPage.empty}>
+                  No record found.
+                </Text>
+              ) : null}
+              {keyed(entries, (entry) => [entry.date, entry.event]).map(({ key, row: entry }) => (
+                <Card key={key} title={entry.date} testID="calendar-entry">
                   <CardText>{entry.event}</CardText>
                 </Card>
               ))}

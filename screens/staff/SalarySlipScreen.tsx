@@ -1,13 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
+import { LabelValue } from '@/components/LabelValue';
+import { Text, type TextLook } from '@/components/Text';
 import { themedStyles } from '@/theme';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { usePageStyle } from '@/components/Screen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { salarySlip, type SalarySlip } from '@/service/endpoints/staff';
+import { keyed } from '@/utils/keys';
 import { slipHeading, slipLines } from './slipLines';
 import { SlipPdfButton } from './SlipPdfButton';
 import { employeeQuery } from './staffQuery';
@@ -40,13 +43,14 @@ function Slip({ slip }: { slip: SalarySlip }) {
   const styles = useStyles();
   return (
     <View style={styles.slip} testID="salary-slip">
-      <Text style={styles.heading} role="heading">
+      <Text preset="title" tone="accent" style={styles.heading} role="heading">
         {slipHeading(slip)}
       </Text>
       {/* the heading sits above the table, whose children are its lines and bands */}
       <View role="table" aria-label="Salary Slip">
-        {slipLines(slip).map((line, index) =>
-          line.kind === 'band' ? <Band key={index} title={line.title} /> : <Line key={index} {...line} />,
+        {keyed(slipLines(slip), (line) => [line.kind === 'band' ? line.title : line.label]).map(
+          ({ key, row: line }) =>
+            line.kind === 'band' ? <Band key={key} title={line.title} /> : <Line key={key} {...line} />,
         )}
       </View>
     </View>
@@ -57,7 +61,9 @@ function Band({ title }: { title: string }) {
   const styles = useStyles();
   return (
     <View style={styles.band} testID="slip-band">
-      <Text style={styles.bandText}>{title}</Text>
+      <Text preset="label" tone="onPrimary" weight="bold" style={styles.bandText}>
+        {title}
+      </Text>
     </View>
   );
 }
@@ -73,28 +79,26 @@ function Line({
   boldLabel?: boolean;
   boldValue?: boolean;
 }) {
-  const styles = useStyles();
   return (
-    <View style={styles.line} role="row" aria-label={label}>
-      <View style={styles.cell} role="cell">
-        <Text style={[styles.cellText, boldLabel && styles.bold]}>{label}</Text>
-      </View>
-      <View style={[styles.cell, styles.valueCell]} role="cell">
-        <Text style={[styles.cellText, boldValue && styles.bold]} testID={`slip-${label}`}>
-          {value}
-        </Text>
-      </View>
-    </View>
+    <LabelValue
+      label={label}
+      value={value}
+      look={useStyles()}
+      labelText={boldLabel ? BOLD : PLAIN}
+      valueText={boldValue ? BOLD : PLAIN}
+      asRow
+      valueTestID={`slip-${label}`}
+    />
   );
 }
+
+const PLAIN: TextLook = { preset: 'label' };
+const BOLD: TextLook = { preset: 'label', weight: 'bold' };
 
 const useStyles = themedStyles((t) => ({
   content: { padding: t.spacing.l },
   slip: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: t.colors.accent },
   heading: {
-    color: t.colors.accent,
-    fontWeight: 'bold',
-    fontSize: t.type.title,
     textAlign: 'center',
     padding: 10,
     borderRightWidth: 1,
@@ -108,7 +112,7 @@ const useStyles = themedStyles((t) => ({
     borderBottomWidth: 1,
     borderColor: t.colors.accent,
   },
-  bandText: { color: t.colors.onPrimary, fontWeight: 'bold', textAlign: 'center' },
+  bandText: { textAlign: 'center' },
   line: { flexDirection: 'row' },
   cell: {
     flex: 1,
@@ -119,6 +123,4 @@ const useStyles = themedStyles((t) => ({
     justifyContent: 'center',
   },
   valueCell: { alignItems: 'flex-end' },
-  cellText: { color: t.colors.text, fontSize: t.type.label },
-  bold: { fontWeight: 'bold' },
 }));
