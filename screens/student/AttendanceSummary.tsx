@@ -1,8 +1,10 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { Rect } from 'react-native-svg';
 
+import { Text } from '@/components/Text';
 import { ATTENDANCE_MINIMUM } from '@/config/settings';
 import { themedStyles, useTheme } from '@/theme';
+import { keyed } from '@/utils/keys';
 import { attendanceShare, type CountedMonth } from './attendanceShare';
 import { ChartFrame, columnCentre, heightOf, PLOT_HEIGHT } from './ChartFrame';
 
@@ -15,7 +17,12 @@ export function AttendanceSummary({ rows }: { rows: readonly (readonly string[])
   if (!share) return null;
   return (
     <View testID="attendance-summary">
-      <Text style={[styles.line, share.below && styles.below]} testID="attendance-share">
+      <Text
+        weight="bold"
+        tone={share.below ? 'danger' : 'text'}
+        style={styles.line}
+        testID="attendance-share"
+      >
         {share.line}
       </Text>
       {share.months.length > 0 ? <MonthBars months={share.months} /> : null}
@@ -35,18 +42,22 @@ function MonthBars({ months }: { months: CountedMonth[] }) {
     <>
       <View style={styles.legend} aria-hidden>
         <View style={[styles.swatch, styles.presentSwatch]} />
-        <Text style={styles.legendText}>Attended</Text>
+        <Text preset="small" tone="muted">
+          Attended
+        </Text>
         <View style={[styles.swatch, styles.totalSwatch]} />
-        <Text style={styles.legendText}>School days</Text>
+        <Text preset="small" tone="muted">
+          School days
+        </Text>
       </View>
       <ChartFrame name="Days attended by month" columns={columns} testID="attendance-chart">
-        {months.map((month, index) => {
+        {keyed(months, (month) => [month.month]).map(({ key, row: month }, index) => {
           const x = columnCentre(index) - BAR_WIDTH / 2;
           const total = heightOf(month.total, largest);
           const present = heightOf(month.present, largest);
           return [
             <Rect
-              key={`total-${index}`}
+              key={`${key}-total`}
               x={x}
               y={PLOT_HEIGHT - total}
               width={BAR_WIDTH}
@@ -55,7 +66,7 @@ function MonthBars({ months }: { months: CountedMonth[] }) {
               stroke={colors.textMuted}
             />,
             <Rect
-              key={`present-${index}`}
+              key={`${key}-present`}
               x={x}
               y={PLOT_HEIGHT - present}
               width={BAR_WIDTH}
@@ -70,14 +81,7 @@ function MonthBars({ months }: { months: CountedMonth[] }) {
 }
 
 const useStyles = themedStyles((t) => ({
-  line: {
-    color: t.colors.text,
-    fontSize: t.type.body,
-    fontWeight: 'bold',
-    paddingHorizontal: t.spacing.l,
-    paddingBottom: t.spacing.s,
-  },
-  below: { color: t.colors.danger },
+  line: { paddingHorizontal: t.spacing.l, paddingBottom: t.spacing.s },
   legend: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -88,5 +92,4 @@ const useStyles = themedStyles((t) => ({
   swatch: { width: 12, height: 12, marginLeft: t.spacing.s },
   presentSwatch: { backgroundColor: t.colors.accent },
   totalSwatch: { borderWidth: 1, borderColor: t.colors.textMuted },
-  legendText: { color: t.colors.textMuted, fontSize: t.type.small },
 }));

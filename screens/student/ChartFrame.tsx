@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import Svg from 'react-native-svg';
 
+import { Text } from '@/components/Text';
 import { themedStyles } from '@/theme';
+import { keyed } from '@/utils/keys';
 
 /** Each column of a chart: what a screen reader says for it, and the line under it. */
 export type ChartColumn = { name: string; label: string };
@@ -51,16 +53,16 @@ export function ChartFrame({
           {children}
         </Svg>
         <View style={styles.columns}>
-          {columns.map((column, index) => (
+          {keyed(columns, (column) => [column.name]).map(({ key, row: column }) => (
             <View
-              key={index}
+              key={key}
               style={styles.column}
               accessible
               role="img"
               aria-label={column.name}
               testID="chart-column"
             >
-              <Text style={styles.label} numberOfLines={2}>
+              <Text preset="small" tone="muted" style={styles.label} numberOfLines={2}>
                 {column.label}
               </Text>
             </View>
@@ -76,5 +78,5 @@ const useStyles = themedStyles((t) => ({
   drawing: { position: 'absolute', top: 0, left: 0 },
   columns: { flexDirection: 'row' },
   column: { width: COLUMN_WIDTH, height: PLOT_HEIGHT + 36, justifyContent: 'flex-end' },
-  label: { color: t.colors.textMuted, fontSize: t.type.small, textAlign: 'center', height: 32 },
+  label: { textAlign: 'center', height: 32 },
 }));

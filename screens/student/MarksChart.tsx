@@ -1,6 +1,7 @@
 import { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
 
 import { useTheme } from '@/theme';
+import { keyed } from '@/utils/keys';
 import { ChartFrame, columnCentre, COLUMN_WIDTH, heightOf, PLOT_HEIGHT } from './ChartFrame';
 import { markPoints } from './marksChart';
 
@@ -30,9 +31,11 @@ export function MarksChart({ rows }: { rows: readonly (readonly string[])[] }) {
         stroke={colors.accent}
         strokeWidth={2}
       />
-      {points.map((point, index) => (
-        <Circle key={index} cx={columnCentre(index)} cy={yOf(point.percent)} r={4} fill={colors.accent} />
-      ))}
+      {keyed(points, (point) => [point.date, point.obtained, point.maximum]).map(
+        ({ key, row: point }, index) => (
+          <Circle key={key} cx={columnCentre(index)} cy={yOf(point.percent)} r={4} fill={colors.accent} />
+        ),
+      )}
     </ChartFrame>
   );
 }
