@@ -6,4 +6,12 @@ const config = getDefaultConfig(__dirname);
 // A cache of this checkout's own, so clearing it for a new service base touches no other checkout.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 
+// pdf-lib imports tslib, whose wrapper for `import` reads the default export of a UMD file, which the
+// bundler leaves empty: its own ES module build has the helpers as named exports.
+const TSLIB = path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js');
+config.resolver.resolveRequest = (context, name, platform) =>
+  name === 'tslib'
+    ? { type: 'sourceFile', filePath: TSLIB }
+    : context.resolveRequest(context, name, platform);
+
 module.exports = config;

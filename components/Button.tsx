@@ -1,13 +1,7 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { themedStyles, useTheme } from '@/theme';
+import { themedStyles, useTheme, type TextPreset } from '@/theme';
+import { Text } from './Text';
 
 /**
  * `wide`: the full-width button that ends a page; `round`: the rounded button that ends a form;
@@ -26,7 +20,8 @@ type Props = {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  textStyle?: StyleProp<TextStyle>;
+  /** The title's size, in bold; a card title's unless told (a label's in a compact button). */
+  textPreset?: TextPreset;
 };
 
 export function Button({
@@ -38,7 +33,7 @@ export function Button({
   disabled = false,
   style,
   testID,
-  textStyle,
+  textPreset = variant === 'compact' ? 'label' : 'title',
 }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
@@ -56,7 +51,9 @@ export function Button({
       {busy ? (
         <ActivityIndicator color={colors.onPrimary} />
       ) : (
-        <Text style={[styles.text, variant === 'compact' && styles.compactText, textStyle]}>{title}</Text>
+        <Text preset={textPreset} tone="onPrimary" weight="bold">
+          {title}
+        </Text>
       )}
     </Pressable>
   );
@@ -68,11 +65,9 @@ const useStyles = themedStyles((t) => ({
     marginHorizontal: t.spacing.l,
     marginVertical: t.spacing.m,
     paddingVertical: t.spacing.m,
-    borderRadius: 6,
+    borderRadius: t.radius.m,
   },
-  round: { borderRadius: 24, minHeight: 48, paddingVertical: 10 },
-  compact: { borderRadius: 4, paddingVertical: 6, paddingHorizontal: t.spacing.m },
+  round: { borderRadius: t.radius.pill, minHeight: 48, paddingVertical: 10 },
+  compact: { borderRadius: t.radius.s, paddingVertical: 6, paddingHorizontal: t.spacing.m },
   disabled: { opacity: 0.5 },
-  text: { color: t.colors.onPrimary, fontSize: t.type.title, fontWeight: 'bold' },
-  compactText: { fontSize: t.type.label },
 }));

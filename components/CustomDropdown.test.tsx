@@ -54,3 +54,49 @@ test('an empty list still opens as an empty panel', async () => {
   expect(screen.queryAllByRole('option')).toHaveLength(0);
   expect(setValue).not.toHaveBeenCalled();
 });
+
+describe("as the platform's own picker", () => {
+  const subjects = [
+    { id: '3', name: 'Science' },
+    { id: '7', name: 'English' },
+  ];
+  const picker = () => screen.getByTestId('subject-picker');
+  const labels = () => picker().props.items.map((item: { label: string }) => item.label);
+  const pick = (position: number) => fireEvent(picker(), 'select', { nativeEvent: { position } });
+
+  test('offers the placeholder first, then the options in order; a choice hands back the whole option, the first clears', async () => {
+    const setValue = jest.fn();
+    const onClear = jest.fn();
+    await render(
+      <CustomDropdown
+        items={subjects}
+        value={subjects[1]}
+        setValue={setValue}
+        placeholder="Please select subject"
+        platformPicker={{ label: 'Subject', onClear }}
+      />,
+    );
+    expect(labels()).toEqual(['Please select subject', 'Science', 'English']);
+    expect(picker().props.selected).toBe(2);
+    expect(screen.getByLabelText('Subject')).toBeOnTheScreen();
+
+    await pick(1);
+    expect(setValue).toHaveBeenCalledWith(subjects[0]);
+    expect(setValue.mock.calls[0][0]).toBe(subjects[0]);
+    await pick(0);
+    expect(onClear).toHaveBeenCalledTimes(1);
+    expect(setValue).toHaveBeenCalledTimes(1);
+  });
+
+  test('with no choice the first item shows, whatever the options', async () => {
+    await render(
+      <CustomDropdown
+        items={[]}
+        setValue={jest.fn()}
+        platformPicker={{ label: 'Subject', onClear: jest.fn() }}
+      />,
+    );
+    expect(labels()).toEqual(['Select Option']);
+    expect(picker().props.selected).toBe(0);
+  });
+});

@@ -1,17 +1,12 @@
+import { Picker } from '@react-native-picker/picker';
 import { useEffect, useId, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type KeyDownEvent,
-  type Role,
-  type ViewInstance,
-} from 'react-native';
+import { Pressable, ScrollView, View, type KeyDownEvent, type Role, type ViewInstance } from 'react-native';
 
 import { member, textOf } from '@/service/read';
 import { ANSWERS_KEYS, focusControl, focusedControl } from '@/platform/keyboard';
 import { themedStyles } from '@/theme';
+import { keyed } from '@/utils/keys';
+import { Text } from './Text';
 
 /** An option shows its `name`; whatever else it carries belongs to the screen and comes back untouched. */
 export type DropdownOption = { name?: unknown; [other: string]: unknown };
@@ -21,6 +16,11 @@ type Props<T extends DropdownOption> = {
   value?: T | null;
   setValue: (option: T) => void;
   placeholder?: string;
+  /**
+   * The platform's own picker in place of the box and its panel, named by `label`: its first item, the
+   * placeholder, stands for no choice and calls `onClear`.
+   */
+  platformPicker?: { label: string; onClear: () => void };
 };
 
 /** The box's text: the chosen option's name (even empty), else the placeholder, else "Select Option". */
@@ -30,7 +30,50 @@ export function dropdownText(value: DropdownOption | null | undefined, placehold
   return placeholder ? placeholder : 'Select Option';
 }
 
-export function CustomDropdown<T extends DropdownOption>({ items, value, setValue, placeholder }: Props<T>) {
+/** Each option with a key of its name: options may share a name. */
+const keyedOptions = <T extends DropdownOption>(items: readonly T[]) =>
+  keyed(items, (option) => [option.name]);
+
+export function CustomDropdown<T extends DropdownOption>(props: Props<T>) {
+  return props.platformPicker ? (
+    <PlatformPicker {...props} {...props.platformPicker} />
+  ) : (
+    <PanelDropdown {...props} />
+  );
+}
+
+// the picker's first item; the phone's picker reports no choice for an item without a value
+const NOTHING = '';
+
+function PlatformPicker<T extends DropdownOption>({
+  items,
+  value,
+  setValue,
+  placeholder,
+  label,
+  onClear,
+}: Props<T> & { label: string; onClear: () => void }) {
+  const styles = useStyles();
+  const chosen = value ? items.indexOf(value) : -1;
+  return (
+    <View style={styles.pickerBox}>
+      <Picker
+        selectedValue={chosen < 0 ? NOTHING : String(chosen)}
+        onValueChange={(picked) => (picked === NOTHING ? onClear() : setValue(items[Number(picked)]))}
+        accessibilityLabel={label}
+        testID={`${label.toLowerCase()}-picker`}
+        style={styles.picker}
+      >
+        <Picker.Item label={dropdownText(null, placeholder)} value={NOTHING} />
+        {keyedOptions(items).map(({ key, row }, index) => (
+          <Picker.Item key={key} label={textOf(row.name)} value={String(index)} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+function PanelDropdown<T extends DropdownOption>({ items, value, setValue, placeholder }: Props<T>) {
   const styles = useStyles();
   const [open, setOpen] = useState(false);
   const text = dropdownText(value, placeholder);
@@ -94,8 +137,8 @@ export function CustomDropdown<T extends DropdownOption>({ items, value, setValu
         {...(ANSWERS_KEYS ? { onKeyDown: onBoxKey } : {})}
         style={styles.box}
       >
-        <Text style={styles.boxText}>{text}</Text>
-        <Text style={styles.boxText} aria-hidden>
+        <Text tone="accent">{text}</Text>
+        <Text tone="accent" aria-hidden>
           {open ? '▲' : '▼'}
         </Text>
       </Pressable>
@@ -109,9 +152,9 @@ export function CustomDropdown<T extends DropdownOption>({ items, value, setValu
           {...(ANSWERS_KEYS ? { onKeyDown: onPanelKey } : {})}
         >
           <ScrollView nestedScrollEnabled style={styles.scroll}>
-            {items.map((option, index) => (
+            {keyedOptions(items).map(({ key, row: option }, index) => (
               <Pressable
-                key={index}
+                key={key}
                 ref={(row) => {
                   rows.current[index] = row;
                 }}
@@ -120,7 +163,7 @@ export function CustomDropdown<T extends DropdownOption>({ items, value, setValu
                 onPress={() => choose(option)}
                 style={styles.row}
               >
-                <Text style={styles.rowText}>{textOf(option.name)}</Text>
+                <Text tone="accent">{textOf(option.name)}</Text>
               </Pressable>
             ))}
           </ScrollView>
@@ -142,12 +185,11 @@ const useStyles = themedStyles((t) => ({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: t.colors.accent,
-    borderRadius: 6,
+    borderRadius: t.radius.m,
     paddingHorizontal: t.spacing.m,
     paddingVertical: 10,
     backgroundColor: t.colors.raised,
   },
-  boxText: { color: t.colors.accent, fontSize: t.type.body },
   panel: {
     position: 'absolute',
     top: '100%',
@@ -157,7 +199,7 @@ const useStyles = themedStyles((t) => ({
     backgroundColor: t.colors.raised,
     borderWidth: 1,
     borderColor: t.colors.accent,
-    borderRadius: 6,
+    borderRadius: t.radius.m,
     maxHeight: 500,
     elevation: 1000,
   },
@@ -168,5 +210,17 @@ const useStyles = themedStyles((t) => ({
     borderBottomWidth: 1,
     borderBottomColor: t.colors.border,
   },
-  rowText: { color: t.colors.accent, fontSize: t.type.body },
+  pickerBox: {
+    borderWidth: 1,
+    borderColor: t.colors.accent,
+    borderRadius: t.radius.m,
+    overflow: 'hidden',
+  },
+  picker: {
+    color: t.colors.accent,
+    borderWidth: 0,
+    padding: 10,
+    fontSize: t.type.body,
+    backgroundColor: t.colors.raised,
+  },
 }));

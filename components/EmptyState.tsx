@@ -1,8 +1,9 @@
 import { createContext, useContext, useRef, useState, type RefObject } from 'react';
-import { Text, View, type ViewInstance } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import { NO_RECORD } from '@/service/endpoints/student';
 import { themedStyles } from '@/theme';
+import { Text } from './Text';
 
 export const EMPTY_STATE = 'empty-state';
 
@@ -39,7 +40,9 @@ export function EmptyState({ text }: { text?: string }) {
     <NoRecord />
   ) : (
     <View style={styles.box} testID={EMPTY_STATE}>
-      <Text style={styles.text}>{text}</Text>
+      <Text tone="muted" style={styles.text}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -50,7 +53,9 @@ function NoRecord() {
   const { minHeight, measure } = useRoomToPageBottom(view, styles.middle.padding);
   return (
     <View ref={view} style={[styles.middle, { minHeight }]} onLayout={measure} testID={EMPTY_STATE}>
-      <Text style={styles.text}>{NO_RECORD}</Text>
+      <Text tone="muted" style={styles.text}>
+        {NO_RECORD}
+      </Text>
     </View>
   );
 }
@@ -59,5 +64,5 @@ const useStyles = themedStyles((t) => ({
   box: { padding: t.spacing.xl, alignItems: 'center' },
   // fills a page that is a plain view by growing, a scroller's by its measured height
   middle: { flexGrow: 1, padding: t.spacing.xl, alignItems: 'center', justifyContent: 'center' },
-  text: { color: t.colors.textMuted, fontSize: t.type.body, textAlign: 'center' },
+  text: { textAlign: 'center' },
 }));

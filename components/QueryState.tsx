@@ -1,6 +1,6 @@
 import { onlineManager, type UseQueryResult } from '@tanstack/react-query';
 import { useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { Text, View, type RefreshControlProps, type ViewInstance } from 'react-native';
+import { View, type RefreshControlProps, type ViewInstance } from 'react-native';
 
 import { useRefresh } from '@/platform/refresh';
 import { formatDate } from '@/utils/dates';
@@ -10,6 +10,7 @@ import { Busy } from './Busy';
 import { PageBottom } from './EmptyState';
 import { Button } from './Button';
 import { usePageStyle } from './Screen';
+import { Text } from './Text';
 
 export const UNREACHABLE = "Could not reach the school's service.";
 
@@ -55,7 +56,7 @@ function TryAgain({ busy, onPress }: { busy: boolean; onPress: () => void }) {
       busy={busy}
       onPress={onPress}
       style={styles.button}
-      textStyle={styles.buttonText}
+      textPreset="body"
     />
   );
 }
@@ -65,7 +66,9 @@ export function Failed({ onRetry }: { onRetry: () => void }) {
   const styles = useStyles();
   return (
     <View style={[usePageStyle(), styles.failed]} testID="query-failed">
-      <Text style={styles.message}>{UNREACHABLE}</Text>
+      <Text preset="lead" style={styles.message}>
+        {UNREACHABLE}
+      </Text>
       <TryAgain busy={false} onPress={onRetry} />
     </View>
   );
@@ -76,7 +79,9 @@ function KeptBar({ line, busy, onRetry }: { line: string; busy: boolean; onRetry
   const styles = useStyles();
   return (
     <View style={styles.bar} testID="kept-reply">
-      <Text style={styles.barText}>{line}</Text>
+      <Text preset="label" style={styles.barText}>
+        {line}
+      </Text>
       <TryAgain busy={busy} onPress={onRetry} />
     </View>
   );
@@ -140,7 +145,7 @@ function usePageBottom() {
 
 const useStyles = themedStyles((t) => ({
   failed: { alignItems: 'center', justifyContent: 'center', padding: t.spacing.xl, gap: t.spacing.l },
-  message: { fontSize: 16, color: t.colors.text, textAlign: 'center' },
+  message: { textAlign: 'center' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -151,8 +156,13 @@ const useStyles = themedStyles((t) => ({
     borderBottomWidth: 1,
     borderBottomColor: t.colors.border,
   },
-  barText: { flex: 1, fontSize: t.type.label, color: t.colors.text },
+  barText: { flex: 1 },
   // a little larger than a compact button: the one way on from a failure
-  button: { borderRadius: 6, minHeight: 40, minWidth: 110, paddingHorizontal: 14, paddingVertical: 0 },
-  buttonText: { fontSize: t.type.body },
+  button: {
+    borderRadius: t.radius.m,
+    minHeight: 40,
+    minWidth: 110,
+    paddingHorizontal: 14,
+    paddingVertical: 0,
+  },
 }));

@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
-import { ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import { SCREEN } from '@/config/constants';
 import { themedStyles } from '@/theme';
+import { keyed } from '@/utils/keys';
+import { Text } from './Text';
 
 type Props = {
   /** The head row; none when omitted. */
@@ -73,8 +75,8 @@ export function Table({ head, rows, minColumnWidth = 80, wideRow, testID }: Prop
     <ScrollView horizontal focusable={width > shown} contentContainerStyle={styles.scroller} testID={testID}>
       <View style={[styles.table, { width }]} role="table">
         {head ? <HeadRow cells={head} columns={columns} size={headSize} onMeasure={measureHead} /> : null}
-        {rows.map((row, index) => (
-          <Row key={index} cells={row} columns={columns} styles={styles} />
+        {keyed(rows, (row) => row).map(({ key, row }) => (
+          <Row key={key} cells={row} columns={columns} styles={styles} />
         ))}
         {wideRow !== undefined ? <Row cells={[wideRow]} columns={1} styles={styles} /> : null}
       </View>
@@ -96,10 +98,15 @@ function HeadRow({
   const styles = useStyles();
   return (
     <View style={styles.row} role="row">
-      {Array.from({ length: columns }, (_, index) => (
-        <View key={index} style={[styles.cell, styles.headCell]} role="columnheader">
-          <Text style={[styles.headText, { fontSize: size }]} onLayout={onMeasure(index)}>
-            {cells[index] ?? ''}
+      {Array.from({ length: columns }, (_, column) => (
+        <View key={column} style={[styles.cell, styles.headCell]} role="columnheader">
+          <Text
+            tone="onPrimary"
+            weight="bold"
+            style={[styles.headText, { fontSize: size }]}
+            onLayout={onMeasure(column)}
+          >
+            {cells[column] ?? ''}
           </Text>
         </View>
       ))}
@@ -110,9 +117,11 @@ function HeadRow({
 function Row({ cells, columns, styles }: { cells: readonly string[]; columns: number; styles: TableStyles }) {
   return (
     <View style={styles.row} role="row">
-      {Array.from({ length: columns }, (_, index) => (
-        <View key={index} style={styles.cell} role="cell">
-          <Text style={styles.text}>{cells[index] ?? ''}</Text>
+      {Array.from({ length: columns }, (_, column) => (
+        <View key={column} style={styles.cell} role="cell">
+          <Text preset="caption" style={styles.text}>
+            {cells[column] ?? ''}
+          </Text>
         </View>
       ))}
     </View>
@@ -135,8 +144,8 @@ const useStyles = themedStyles((t) => ({
   },
   headCell: { backgroundColor: t.colors.primary },
   // as wide as its text needs, not stretched to the cell, so that its width tells whether a word fits
-  headText: { alignSelf: 'center', color: t.colors.onPrimary, fontWeight: 'bold', textAlign: 'center' },
-  text: { color: t.colors.text, fontSize: 13, textAlign: 'center' },
+  headText: { alignSelf: 'center', textAlign: 'center' },
+  text: { textAlign: 'center' },
 }));
 
 type TableStyles = ReturnType<typeof useStyles>;

@@ -1,4 +1,4 @@
-import { checkApiBase } from './settings';
+import { checkApiBase, checkAttendanceMinimum, configurationProblem } from './settings';
 
 test.each([
   ['https://erp.school.example/tarvel/WebServices/', true],
@@ -16,4 +16,35 @@ test.each([
   const check = checkApiBase(base);
   expect(check.ok).toBe(accepted);
   if (check.ok) expect(check.base.endsWith('/')).toBe(true);
+});
+
+test.each([
+  ['75', 75],
+  ['0', 0],
+  ['100', 100],
+  ['72.5', 72.5],
+  ['075', 75],
+])('the attendance minimum %p is %p', (raw, minimum) => {
+  expect(checkAttendanceMinimum(raw)).toEqual({ ok: true, minimum });
+});
+
+test.each(['101', '100.5', '-1', 'abc', '75%', ' 75', '7 5', '1e2', '0x10', '.5', '75.', 'NaN', 'Infinity'])(
+  'the attendance minimum %p stops the app',
+  (raw) => {
+    expect(checkAttendanceMinimum(raw)).toEqual({
+      ok: false,
+      problem: `the attendance minimum "${raw}" is not a number from 0 to 100`,
+    });
+  },
+);
+
+test('the first wrong setting is the one the app names', () => {
+  const base = checkApiBase('http://erp.school.example/');
+  const minimum = checkAttendanceMinimum('120');
+  expect(configurationProblem([checkApiBase('https://erp.school.example/'), minimum, base])).toMatch(
+    /attendance minimum "120"/,
+  );
+  expect(
+    configurationProblem([checkApiBase('https://erp.school.example/'), checkAttendanceMinimum('75')]),
+  ).toBe(undefined);
 });

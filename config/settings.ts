@@ -27,6 +27,30 @@ export const API_BASE_CHECK = checkApiBase(process.env.EXPO_PUBLIC_API_BASE || D
 
 export const API_BASE = API_BASE_CHECK.ok ? API_BASE_CHECK.base : '';
 
+export type MinimumCheck = { ok: true; minimum: number } | { ok: false; problem: string };
+
+const PERCENT = /^\d+(\.\d+)?$/;
+
+/** The school's attendance minimum: a plain number from 0 to 100 (a percentage, without its sign). */
+export function checkAttendanceMinimum(raw: string): MinimumCheck {
+  const minimum = Number(raw);
+  if (PERCENT.test(raw) && minimum <= 100) return { ok: true, minimum };
+  return { ok: false, problem: `the attendance minimum "${raw}" is not a number from 0 to 100` };
+}
+
+/** The attendance minimum of this build, checked once when the app loads. */
+export const ATTENDANCE_MINIMUM_CHECK = checkAttendanceMinimum(
+  process.env.EXPO_PUBLIC_ATTENDANCE_MINIMUM || '75',
+);
+
+export const ATTENDANCE_MINIMUM = ATTENDANCE_MINIMUM_CHECK.ok ? ATTENDANCE_MINIMUM_CHECK.minimum : 0;
+
+/** What stops the app from starting: the first setting that is wrong, or nothing. */
+export function configurationProblem(checks: readonly (BaseCheck | MinimumCheck)[]): string | undefined {
+  for (const check of checks) if (!check.ok) return check.problem;
+  return undefined;
+}
+
 /** What the fee-deposit tiles open until the school's settings name the real page. */
 export const FEES_PLACEHOLDER_URL =
   process.env.EXPO_PUBLIC_FEES_PLACEHOLDER_URL || 'https://erp.tarveloskerra.school/fees';

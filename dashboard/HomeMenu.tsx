@@ -1,6 +1,7 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image, Platform, Pressable, Text, View, type TextStyle } from 'react-native';
+import { Image, Platform, Pressable, View, type TextStyle } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { openAddress } from '@/platform/openAddress';
 import { themedStyles } from '@/theme';
 import { HomeIcon } from './HomeIcon';
@@ -11,6 +12,9 @@ import { linkKeys } from '@/platform/keyboard';
 
 /** How long a press waits for its screen's reply: one that comes in time opens the screen drawn. */
 export const OPEN_WAIT_MS = 30;
+
+// the round frame of a tile's icon
+const ICON_FRAME = 70;
 
 /** Opens what a tile names: an outside address, or a new screen on top of the stack at every press. */
 export function openTileTarget(
@@ -61,7 +65,9 @@ export function HomeMenu({ entry, onOpen }: { entry: MenuEntry; onOpen: (entry: 
       ) : entry.icon ? (
         <Image source={entry.icon} style={styles.picture} resizeMode="contain" />
       ) : null}
-      <Text style={styles.caption}>{entry.text}</Text>
+      <Text preset="small" tone="muted" weight="bold" style={styles.caption}>
+        {entry.text}
+      </Text>
     </Pressable>
   );
 }
@@ -70,9 +76,9 @@ const useStyles = themedStyles((t) => ({
   // a third of the grid's own width, which a browser's scroll bar makes narrower than the window
   tile: { width: '33.333%', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 4 },
   frame: {
-    width: 70,
-    height: 70,
-    borderRadius: 35,
+    width: ICON_FRAME,
+    height: ICON_FRAME,
+    borderRadius: ICON_FRAME / 2,
     borderWidth: 1,
     borderColor: t.colors.border,
     backgroundColor: t.colors.raised,
@@ -85,9 +91,6 @@ const useStyles = themedStyles((t) => ({
     // the tile's width, not the text's: a long word has to wrap inside it
     alignSelf: 'stretch',
     textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: t.type.small,
-    color: t.colors.textMuted,
     // a word wider than the tile at a large font scale breaks, as the phone's own line breaker does
     ...Platform.select<TextStyle>({ web: { overflowWrap: 'break-word' } as TextStyle }),
   },

@@ -1,15 +1,21 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Text } from '@/components/Text';
 import { AlertHost } from '@/platform/alert';
 import { registerForPush } from '@/platform/push';
 import { KEYS, pushRefusalMemory, writeText } from '@/service/store';
 import { themedStyles } from '@/theme';
 import { GestureRoot } from './GestureRoot';
 import { NewVersionLine } from './NewVersionLine';
-import { API_BASE_CHECK, WEB_PUSH_KEY } from '@/config/settings';
+import {
+  API_BASE_CHECK,
+  ATTENDANCE_MINIMUM_CHECK,
+  configurationProblem,
+  WEB_PUSH_KEY,
+} from '@/config/settings';
 import { StackNavigation } from './StackNavigation';
 
 async function registerAndKeepToken(): Promise<void> {
@@ -22,15 +28,24 @@ function ConfigurationError({ problem }: { problem: string }) {
   useEffect(() => console.error(`Configuration Error: ${problem}`), [problem]);
   return (
     <View style={styles.problem} role="alert">
-      <Text style={styles.problemTitle}>The app is not set up correctly</Text>
-      <Text style={styles.problemText}>{`It cannot start because ${problem}.`}</Text>
+      <Text preset="headline" tone="accent" style={styles.problemTitle}>
+        The app is not set up correctly
+      </Text>
+      <Text
+        preset="lead"
+        tone="muted"
+        style={styles.problemText}
+      >{`It cannot start because ${problem}.`}</Text>
     </View>
   );
 }
 
+/** A setting of this build that is wrong: the app then shows only what is wrong. */
+export const CONFIGURATION_PROBLEM = configurationProblem([API_BASE_CHECK, ATTENDANCE_MINIMUM_CHECK]);
+
 export function App() {
   useEffect(() => {
-    if (API_BASE_CHECK.ok) registerAndKeepToken();
+    if (!CONFIGURATION_PROBLEM) registerAndKeepToken();
   }, []);
   return (
     <GestureRoot style={rootStyle.root}>
@@ -39,7 +54,11 @@ export function App() {
         <StatusBar style="light" />
         {/* the page's main landmark, which readers jump to (Lighthouse 13 scores its absence) */}
         <View role="main" style={rootStyle.root}>
-          {API_BASE_CHECK.ok ? <StackNavigation /> : <ConfigurationError problem={API_BASE_CHECK.problem} />}
+          {CONFIGURATION_PROBLEM ? (
+            <ConfigurationError problem={CONFIGURATION_PROBLEM} />
+          ) : (
+            <StackNavigation />
+          )}
         </View>
         <NewVersionLine />
         <AlertHost />
@@ -58,6 +77,6 @@ const useStyles = themedStyles((t) => ({
     padding: t.spacing.xl,
     backgroundColor: t.colors.surface,
   },
-  problemTitle: { fontSize: 20, fontWeight: 'bold', color: t.colors.accent, marginBottom: t.spacing.s },
-  problemText: { fontSize: 16, color: t.colors.textMuted, textAlign: 'center' },
+  problemTitle: { marginBottom: t.spacing.s },
+  problemText: { textAlign: 'center' },
 }));

@@ -6,8 +6,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { memo, useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View, type ViewInstance } from 'react-native';
+import { Image, Pressable, ScrollView, View, type ViewInstance } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { useSession } from '@/data/session';
 import { ANSWERS_KEYS, linkKeys, usePanelFocus } from '@/platform/keyboard';
 import { openAddress } from '@/platform/openAddress';
@@ -68,6 +69,8 @@ function useTeaches(user: SessionUser | undefined, panelOpen: boolean): boolean 
   return teaches === true;
 }
 
+const PHOTO_SIZE = 100;
+
 // The drawer draws its panel again whenever the stack changes (each push and back); the panel
 // depends only on the stack it acts on, its own state and whether it is open.
 export const DrawerContent = memo(function DrawerContent({
@@ -120,7 +123,9 @@ export const DrawerContent = memo(function DrawerContent({
       {...linkKeys(link.onPress)}
       style={styles.link}
     >
-      <Text style={styles.linkText}>{link.text}</Text>
+      <Text preset="lead" tone="accent">
+        {link.text}
+      </Text>
     </Pressable>
   );
 
@@ -132,14 +137,20 @@ export const DrawerContent = memo(function DrawerContent({
           {user ? (
             <Image source={photo ? { uri: photo } : undefined} style={styles.photo} resizeMode="contain" />
           ) : null}
-          <Text style={styles.name}>{dataText(user, 'name')}</Text>
-          <Text style={styles.line}>{firstLine}</Text>
-          <Text style={styles.line}>{secondLine}</Text>
+          <Text preset="subheading" tone="onPrimary" style={styles.name}>
+            {dataText(user, 'name')}
+          </Text>
+          <Text preset="label" tone="onPrimary" style={styles.line}>
+            {firstLine}
+          </Text>
+          <Text preset="label" tone="onPrimary" style={styles.line}>
+            {secondLine}
+          </Text>
         </View>
         {links.map((link, index) => linkRow(link, index === 0))}
         {more.length > 0 ? (
           <>
-            <Text role="heading" style={styles.section}>
+            <Text preset="label" tone="muted" weight="bold" role="heading" style={styles.section}>
               More
             </Text>
             {more.map((link) => linkRow(link, false))}
@@ -158,20 +169,16 @@ const useStyles = themedStyles((t) => ({
     paddingVertical: t.spacing.xl,
     paddingHorizontal: t.spacing.m,
   },
-  photo: { width: 100, height: 100, borderRadius: 50, marginBottom: 10 },
-  name: { color: t.colors.onPrimary, fontSize: t.type.heading, textAlign: 'center' },
-  line: { color: t.colors.onPrimary, fontSize: t.type.label, textAlign: 'center', marginTop: t.spacing.xs },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2, marginBottom: 10 },
+  name: { textAlign: 'center' },
+  line: { textAlign: 'center', marginTop: t.spacing.xs },
   link: {
     borderBottomWidth: 1,
     borderBottomColor: t.colors.accent,
     paddingVertical: 14,
     paddingHorizontal: t.spacing.l,
   },
-  linkText: { color: t.colors.accent, fontSize: t.type.title },
   section: {
-    color: t.colors.textMuted,
-    fontSize: t.type.label,
-    fontWeight: 'bold',
     paddingTop: t.spacing.l,
     paddingBottom: t.spacing.xs,
     paddingHorizontal: t.spacing.l,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { watchForNewVersion } from '@/platform/newVersion';
 import { themedStyles } from '@/theme';
 
@@ -14,9 +15,13 @@ export function NewVersionLine() {
   if (!reload) return null;
   return (
     <View style={styles.line} role="status">
-      <Text style={styles.text}>A new version is ready.</Text>
+      <Text preset="label" tone="onPrimary">
+        A new version is ready.
+      </Text>
       <Pressable role="button" onPress={reload} style={styles.button}>
-        <Text style={styles.buttonText}>Reload</Text>
+        <Text preset="label" tone="onPrimary" weight="bold">
+          Reload
+        </Text>
       </Pressable>
     </View>
   );
@@ -33,14 +38,12 @@ const useStyles = themedStyles((t) => ({
     paddingHorizontal: 12,
     backgroundColor: t.colors.primary,
   },
-  text: { color: t.colors.onPrimary, fontSize: 14 },
   button: {
     marginLeft: 12,
     paddingVertical: 4,
     paddingHorizontal: 10,
-    borderRadius: 4,
+    borderRadius: t.radius.s,
     borderWidth: 1,
     borderColor: t.colors.onPrimary,
   },
-  buttonText: { color: t.colors.onPrimary, fontSize: 14, fontWeight: 'bold' },
 }));

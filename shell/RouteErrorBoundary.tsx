@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import { themedStyles } from '@/theme';
 
 type Props = { routeName: string; navigation: NavigationProp<ParamListBase>; children: ReactNode };
@@ -38,15 +39,13 @@ function ScreenFailure({ onBack }: { onBack: () => void }) {
   const styles = useStyles();
   return (
     <View style={styles.page} role="alert">
-      <Text style={styles.title}>This page could not be shown.</Text>
-      <Text style={styles.text}>The school&apos;s service sent something the app could not read.</Text>
-      <Button
-        title="Go back"
-        variant="round"
-        onPress={onBack}
-        style={styles.button}
-        textStyle={styles.buttonText}
-      />
+      <Text preset="heading" tone="accent" style={styles.title}>
+        This page could not be shown.
+      </Text>
+      <Text tone="muted" style={styles.text}>
+        The school&apos;s service sent something the app could not read.
+      </Text>
+      <Button title="Go back" variant="round" onPress={onBack} style={styles.button} textPreset="body" />
     </View>
   );
 }
@@ -59,15 +58,8 @@ const useStyles = themedStyles((t) => ({
     padding: t.spacing.xl,
     backgroundColor: t.colors.surface,
   },
-  title: {
-    fontSize: t.type.heading,
-    fontWeight: 'bold',
-    color: t.colors.accent,
-    marginBottom: t.spacing.s,
-    textAlign: 'center',
-  },
-  text: { fontSize: t.type.body, color: t.colors.textMuted, textAlign: 'center', marginBottom: t.spacing.l },
+  title: { marginBottom: t.spacing.s, textAlign: 'center' },
+  text: { textAlign: 'center', marginBottom: t.spacing.l },
   // as wide as its words, and lower than a form's round button
   button: { minHeight: 0, paddingHorizontal: t.spacing.xl, paddingVertical: t.spacing.m },
-  buttonText: { fontSize: t.type.body },
 }));

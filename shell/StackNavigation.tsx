@@ -2,8 +2,9 @@ import { HeaderTitle, type HeaderTitleProps } from '@react-navigation/elements';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Image, Platform, Text, View } from 'react-native';
+import { Image, Platform, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { readStoredUser, SessionProvider, useSession } from '@/data/session';
 import { linksAreHistory, openedFromHistory } from '@/platform/history';
 import { identityOf, type SessionUser } from '@/service/records';
@@ -77,7 +78,9 @@ export function Splash() {
   return (
     <View style={styles.splash} testID="splash">
       <Image source={require('../src/Assets/logo-white.png')} style={styles.logo} resizeMode="contain" />
-      <Text style={styles.name}>{AppInfo.name}</Text>
+      <Text preset="subheading" tone="onPrimary" style={styles.name}>
+        {AppInfo.name}
+      </Text>
     </View>
   );
 }
@@ -153,5 +156,5 @@ const screensOf = (table: readonly RouteName[]) =>
 const useStyles = themedStyles((t) => ({
   splash: { flex: 1, backgroundColor: t.colors.primary, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 300, width: '80%' },
-  name: { color: t.colors.onPrimary, fontSize: t.type.heading, marginTop: t.spacing.m },
+  name: { marginTop: t.spacing.m },
 }));

@@ -53,26 +53,68 @@ function monthNumber(month: string): number | undefined {
   return index < 0 ? undefined : index + 1;
 }
 
+/** A day of the calendar as written, with no clock or zone: month and day count from 1. */
+export type CalendarDay = { year: number; month: number; day: number };
+
 /**
- * A stored date as "DD/MM/YYYY", from the day as written (no clock or zone is involved, so the day
- * never shifts). Reads "YYYY-MM-DD" (also with a time after it) and day-first dates with the month as
- * a number or an English name, days and months with or without a leading zero; any other text, and a
- * day the calendar lacks, is shown unchanged, since a guess could show a wrong day.
+ * The day a date text names, as written. Reads "YYYY-MM-DD" (also with a time after it) and day-first
+ * dates with the month as a number or an English name, days and months with or without a leading zero;
+ * any other text, and a day the calendar lacks, names none, since a guess could give a wrong day.
  */
-export function profileDateText(stored: string): string {
+function writtenDay(stored: string): CalendarDay | undefined {
   const text = stored.trim().replace(/\s+/g, ' ');
   const leading = LEADING_ISO_DAY.exec(text)?.[1] ?? text;
   const yearFirst = YEAR_FIRST.exec(leading);
   const dayFirst = DAY_FIRST.exec(text);
   const [year, month, day] = yearFirst
-    ? [yearFirst[1], monthNumber(yearFirst[3]), Number(yearFirst[4])]
+    ? [Number(yearFirst[1]), monthNumber(yearFirst[3]), Number(yearFirst[4])]
     : dayFirst
-      ? [dayFirst[4], monthNumber(dayFirst[3]), Number(dayFirst[1])]
+      ? [Number(dayFirst[4]), monthNumber(dayFirst[3]), Number(dayFirst[1])]
       : [];
-  if (year === undefined || month === undefined || day === undefined) return stored;
-  const pad = (value: number) => String(value).padStart(2, '0');
-  const isDay = dayjs(`${year}-${pad(month)}-${pad(day)}`, 'YYYY-MM-DD', true).isValid();
-  return isDay ? `${pad(day)}/${pad(month)}/${year}` : stored;
+  if (year === undefined || month === undefined || day === undefined) return undefined;
+  return dayjs(dayText({ year, month, day }), 'YYYY-MM-DD', true).isValid()
+    ? { year, month, day }
+    : undefined;
+}
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+const dayText = ({ year, month, day }: CalendarDay) => `${pad(year, 4)}-${pad(month)}-${pad(day)}`;
+
+/** A stored date as "DD/MM/YYYY", from the day as written (see `writtenDay`); any other text unchanged. */
+export function profileDateText(stored: string): string {
+  const day = writtenDay(stored);
+  return day ? `${pad(day.day)}/${pad(day.month)}/${day.year}` : stored;
+}
+
+const WEEKDAY_FIRST = new RegExp(`^\\s*(${schoolNames.weekdays().join('|')}),?\\s+`, 'i');
+
+/** The day a school date names, also after its weekday ("Thursday, 2 October 2025"). */
+export function schoolDay(text: string): CalendarDay | undefined {
+  return writtenDay(text.replace(WEEKDAY_FIRST, ''));
+}
+
+/** The day after, as the calendar counts. */
+export function dayAfter(day: CalendarDay): CalendarDay {
+  const next = dayjs(dayText(day), 'YYYY-MM-DD', true).add(1, 'day');
+  return { year: next.year(), month: next.month() + 1, day: next.date() };
+}
+
+/** Whether `a` comes after `b`. */
+export function isDayAfter(a: CalendarDay, b: CalendarDay): boolean {
+  return dayText(a) > dayText(b);
+}
+
+/** "YYYYMMDD": a day as iCalendar writes it. */
+export function compactDayText(day: CalendarDay): string {
+  return dayText(day).replace(/-/g, '');
+}
+
+/** "YYYYMMDDTHHMMSSZ": a moment in UTC as iCalendar writes it. */
+export function utcStampText(moment: Date): string {
+  return moment
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 }
 
 /** The English three-letter abbreviation of the month the clock shows, in local time. */

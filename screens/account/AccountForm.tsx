@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { usePageStyle } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { themedStyles, useTheme } from '@/theme';
 
 /** The bordered box the recovery and password screens put their form in. */
@@ -13,7 +14,11 @@ export function FormBox({ children, note }: { children: ReactNode; note?: string
     <ScrollView style={page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.box}>
         {children}
-        {note ? <Text style={styles.note}>{note}</Text> : null}
+        {note ? (
+          <Text preset="caption" tone="muted" weight="bold" style={styles.note}>
+            {note}
+          </Text>
+        ) : null}
       </View>
     </ScrollView>
   );
@@ -61,11 +66,11 @@ export function FormButton({
 
 const useStyles = themedStyles((t) => ({
   content: { padding: 20 },
-  box: { borderWidth: 1, borderColor: t.colors.border, borderRadius: 8, padding: t.spacing.l },
+  box: { borderWidth: 1, borderColor: t.colors.border, borderRadius: t.radius.l, padding: t.spacing.l },
   field: {
     borderWidth: 1,
     borderColor: t.colors.border,
-    borderRadius: 6,
+    borderRadius: t.radius.m,
     paddingHorizontal: t.spacing.m,
     paddingVertical: 10,
     fontSize: t.type.title,
@@ -74,5 +79,5 @@ const useStyles = themedStyles((t) => ({
   },
   // the full width of the box, a little lower than a page's own wide button
   button: { marginHorizontal: 0, marginVertical: 0, minHeight: 46, paddingVertical: 10 },
-  note: { marginTop: 14, textAlign: 'center', color: t.colors.textMuted, fontSize: 13, fontWeight: 'bold' },
+  note: { marginTop: 14, textAlign: 'center' },
 }));

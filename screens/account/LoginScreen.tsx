@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppInfo, SCREEN } from '@/config/constants';
 import { Button } from '@/components/Button';
 import { usePageStyle } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { themedStyles, useTheme } from '@/theme';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useSession } from '@/data/session';
@@ -67,8 +68,10 @@ export function LoginScreen({ navigation }: Props) {
   return (
     <ScrollView style={page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.block}>
-        <Text style={styles.welcome}>Welcome To</Text>
-        <Text style={styles.appName} role="heading">
+        <Text preset="subheading" tone="onPrimary">
+          Welcome To
+        </Text>
+        <Text preset="display" tone="onPrimary" role="heading">
           {AppInfo.name}
         </Text>
       </View>
@@ -115,7 +118,9 @@ export function LoginScreen({ navigation }: Props) {
           {...linkKeys(() => navigation.push('SendOtp'))}
           style={styles.forgot}
         >
-          <Text style={styles.forgotText}>Forgot Password</Text>
+          <Text preset="label" tone="accent">
+            Forgot Password
+          </Text>
         </Pressable>
         <Button
           title="Login"
@@ -137,14 +142,12 @@ const useStyles = themedStyles((t) => ({
     paddingHorizontal: t.spacing.xl,
     paddingBottom: 10,
   },
-  welcome: { color: t.colors.onPrimary, fontSize: t.type.heading },
-  appName: { color: t.colors.onPrimary, fontSize: 36, fontWeight: 'bold' },
   wave: { marginBottom: -60 },
   form: { paddingHorizontal: t.spacing.xl, paddingBottom: 40 },
   field: {
     borderWidth: 1,
     borderColor: t.colors.accent,
-    borderRadius: 24,
+    borderRadius: t.radius.pill,
     paddingHorizontal: 18,
     paddingVertical: t.spacing.m,
     fontSize: t.type.title,
@@ -153,5 +156,4 @@ const useStyles = themedStyles((t) => ({
     backgroundColor: t.colors.raised,
   },
   forgot: { alignSelf: 'flex-end', paddingVertical: t.spacing.xs, marginBottom: t.spacing.l },
-  forgotText: { color: t.colors.accent, fontSize: t.type.label },
 }));

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { SCREEN } from '@/config/constants';
 import { themedStyles, useTheme } from '@/theme';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
@@ -12,11 +13,14 @@ import { usePageStyle } from '@/components/Screen';
 import { useSession } from '@/data/session';
 import { siblingLogin, siblings as siblingsEndpoint, type Sibling } from '@/service/endpoints/account';
 import { sectionId, studentId } from '@/service/records';
+import { keyed } from '@/utils/keys';
 import { siblingRows } from './siblingRows';
 
 export const switchFailed = (name: string) => `Could not switch to ${name}. Please try again.`;
 
 const PHOTO_SIZE = 128;
+
+const siblingFields = (entry: Sibling) => [entry.ticket, entry.name];
 
 /** A sibling's photo over a stand-in figure, which stays when the photo is missing or fails to load. */
 function SiblingPhoto({ address }: { address: string }) {
@@ -74,15 +78,17 @@ export function SiblingsScreen() {
       {(siblings, refreshControl) =>
         siblings.length === 0 ? (
           <View style={[page, styles.empty]}>
-            <Text style={styles.emptyText}>No Siblings Found</Text>
+            <Text preset="lead" tone="muted">
+              No Siblings Found
+            </Text>
           </View>
         ) : (
           <ScrollView style={page} contentContainerStyle={styles.content} refreshControl={refreshControl}>
-            {siblingRows(siblings).map((row, rowIndex) => (
-              <View key={rowIndex} style={styles.row} testID="sibling-row">
-                {row.map((entry, index) => (
+            {keyed(siblingRows(siblings), (pair) => pair.flatMap(siblingFields)).map(({ key, row: pair }) => (
+              <View key={key} style={styles.row} testID="sibling-row">
+                {keyed(pair, siblingFields).map(({ key: entryKey, row: entry }) => (
                   <Pressable
-                    key={index}
+                    key={entryKey}
                     role="button"
                     aria-label={entry.name}
                     aria-busy={busy && entry === pressed}
@@ -94,7 +100,9 @@ export function SiblingsScreen() {
                     {busy && entry === pressed ? (
                       <ActivityIndicator color={colors.accent} style={styles.busy} />
                     ) : null}
-                    <Text style={styles.name}>{entry.name}</Text>
+                    <Text preset="lead" style={styles.name}>
+                      {entry.name}
+                    </Text>
                   </Pressable>
                 ))}
               </View>
@@ -121,10 +129,7 @@ const useStyles = themedStyles((t) => ({
   name: {
     marginTop: t.spacing.s,
     textAlign: 'center',
-    fontSize: t.type.title,
-    color: t.colors.text,
     paddingHorizontal: t.spacing.s,
   },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: t.type.title, color: t.colors.textMuted },
 }));

@@ -6,6 +6,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { fridays, type Fridays } from '@/service/endpoints/noticeboard';
+import { keyed } from '@/utils/keys';
 import { allBlank } from '@/utils/text';
 import { Heading } from './Heading';
 
@@ -27,11 +28,13 @@ export function AmazingFridayScreen() {
         ) : (
           <ScrollView style={page} refreshControl={refreshControl}>
             <Heading text={notice.notes} />
-            {notice.fridays.map((friday, index) => (
-              <Card key={index} title={friday.date} testID="friday">
-                <CardText>{friday.description}</CardText>
-              </Card>
-            ))}
+            {keyed(notice.fridays, (friday) => [friday.date, friday.description]).map(
+              ({ key, row: friday }) => (
+                <Card key={key} title={friday.date} testID="friday">
+                  <CardText>{friday.description}</CardText>
+                </Card>
+              ),
+            )}
             {showsNothing(notice) ? <EmptyState /> : null}
           </ScrollView>
         )

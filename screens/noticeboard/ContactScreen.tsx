@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
 import { usePageStyle } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { CONTACT } from '@/config/settings';
 import { openAddress } from '@/platform/openAddress';
 import { linkKeys } from '@/platform/keyboard';
@@ -27,8 +28,10 @@ export function ContactScreen() {
           onPress={() => (address ? openAddress(address) : undefined)}
           {...(address ? linkKeys(() => openAddress(address)) : {})}
         >
-          <Text style={styles.heading}>{heading}</Text>
-          <Text style={styles.text}>{text}</Text>
+          <Text preset="heading" tone="accent" style={styles.heading}>
+            {heading}
+          </Text>
+          <Text preset="body">{text}</Text>
         </Pressable>
       ))}
     </ScrollView>
@@ -38,11 +41,5 @@ export function ContactScreen() {
 const useStyles = themedStyles((t) => ({
   content: { padding: t.spacing.l },
   section: { marginBottom: 20 },
-  heading: {
-    color: t.colors.accent,
-    fontSize: t.type.heading,
-    fontWeight: 'bold',
-    marginBottom: t.spacing.xs,
-  },
-  text: { color: t.colors.text, fontSize: t.type.body },
+  heading: { marginBottom: t.spacing.xs },
 }));

@@ -1,7 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { usePageStyle } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import type { RootStackParamList } from '@/navigation/routes';
 import { member, textOf } from '@/service/read';
 import { themedStyles } from '@/theme';
@@ -25,10 +26,12 @@ export function EventDetailsScreen({ route }: Props) {
           />
         ) : null}
       </View>
-      <Text style={styles.title}>{textOf(member(event, 'title'))}</Text>
+      <Text preset="headline" tone="accent" style={styles.title}>
+        {textOf(member(event, 'title'))}
+      </Text>
       {['date', 'event_for', 'description'].map((name) => (
         <View key={name} style={styles.field}>
-          <Text style={styles.text}>{textOf(member(event, name))}</Text>
+          <Text preset="body">{textOf(member(event, name))}</Text>
         </View>
       ))}
     </ScrollView>
@@ -39,13 +42,6 @@ const useStyles = themedStyles((t) => ({
   content: { padding: t.spacing.m },
   pictureArea: { height: 350, width: '100%' },
   picture: { height: 350, width: '100%' },
-  title: {
-    color: t.colors.accent,
-    fontSize: 20,
-    fontWeight: 'bold',
-    marginTop: t.spacing.m,
-    marginBottom: 6,
-  },
+  title: { marginTop: t.spacing.m, marginBottom: 6 },
   field: { borderBottomWidth: 1, borderBottomColor: t.colors.accent, paddingVertical: t.spacing.s },
-  text: { color: t.colors.text, fontSize: t.type.body },
 }));

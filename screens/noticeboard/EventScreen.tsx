@@ -1,15 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { FlatList, Image, Pressable, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, View } from 'react-native';
 
-import { useCardStyles } from '@/components/Card';
+import { CardText, useCardStyles } from '@/components/Card';
 import { Screen } from '@/components/Screen';
 import { CustomDropdown } from '@/components/CustomDropdown';
+import { Text } from '@/components/Text';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import type { RootStackParamList } from '@/navigation/routes';
 import { events as eventsEndpoint, type EventRow } from '@/service/endpoints/noticeboard';
 import { themedStyles } from '@/theme';
+import { keyed, keyOfRow } from '@/utils/keys';
 import { classOptions, eventsFor, NO_CLASS, type ClassOption } from './eventClasses';
 import { Heading } from './Heading';
 
@@ -37,11 +39,11 @@ export function EventScreen({ navigation }: Props) {
             />
           </View>
           <FlatList
-            data={eventsFor(events, chosen)}
+            data={keyed(eventsFor(events, chosen), (event) => [event.title, event.date, event.event_for])}
             refreshControl={refreshControl}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={({ item }) => (
-              <EventCard event={item} onPress={() => navigation.push('EventDetails', item.record)} />
+            keyExtractor={keyOfRow}
+            renderItem={({ item: { row } }) => (
+              <EventCard event={row} onPress={() => navigation.push('EventDetails', row.record)} />
             )}
           />
         </Screen>
@@ -60,9 +62,11 @@ function EventCard({ event, onPress }: { event: EventRow; onPress: () => void })
         <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" testID="event-picture" />
       ) : null}
       <View style={styles.texts}>
-        <Text style={styles.title}>{event.title}</Text>
-        <Text style={card.text}>{event.date}</Text>
-        <Text style={card.text}>{event.event_for}</Text>
+        <Text preset="heading" style={styles.title}>
+          {event.title}
+        </Text>
+        <CardText>{event.date}</CardText>
+        <CardText>{event.event_for}</CardText>
       </View>
     </Pressable>
   );
@@ -71,7 +75,7 @@ function EventCard({ event, onPress }: { event: EventRow; onPress: () => void })
 const useStyles = themedStyles((t) => ({
   selector: { marginHorizontal: t.spacing.m, marginBottom: t.spacing.m, zIndex: 10 },
   card: { flexDirection: 'row', padding: t.spacing.s },
-  picture: { flex: 2, height: 80, borderRadius: 4 },
+  picture: { flex: 2, height: 80, borderRadius: t.radius.s },
   texts: { flex: 3, paddingLeft: 10 },
-  title: { fontSize: t.type.heading, fontWeight: 'bold', color: t.colors.text, marginBottom: 2 },
+  title: { marginBottom: 2 },
 }));

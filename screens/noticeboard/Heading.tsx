@@ -1,5 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { themedStyles } from '@/theme';
 
 /** A page heading in the school's green over a line of that colour. */
@@ -7,7 +8,7 @@ export function Heading({ text }: { text: string }) {
   const styles = useStyles();
   return (
     <View style={styles.box}>
-      <Text style={styles.text} role="heading">
+      <Text preset="headline" tone="accent" style={styles.text} role="heading">
         {text}
       </Text>
     </View>
@@ -21,5 +22,5 @@ const useStyles = themedStyles((t) => ({
     marginHorizontal: t.spacing.m,
     marginVertical: 10,
   },
-  text: { color: t.colors.accent, fontSize: 20, fontWeight: 'bold', paddingBottom: 6, minHeight: 30 },
+  text: { paddingBottom: 6, minHeight: 30 },
 }));

@@ -2,12 +2,14 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
+import { AddToCalendarButton } from '@/components/AddToCalendarButton';
 import { Card, CardText } from '@/components/Card';
 import { Screen } from '@/components/Screen';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { useRefresh } from '@/platform/refresh';
 import { holidays, type Dated } from '@/service/endpoints/noticeboard';
+import { keyOfPlace } from '@/utils/keys';
 import { Heading } from './Heading';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
@@ -17,8 +19,9 @@ export const screenQuery: QueryFor<Dated[]> = (user) => endpointQuery(holidays, 
 // more, ...): a screenful in one batch draws the opening page in one pass.
 const SCREENFUL = 12;
 
+const calendarEntryOf = (holiday: Dated) => ({ date: holiday.date, text: holiday.description });
+
 // made once, so the list's rows are not drawn again each time the screen's own state changes
-const keyOfHoliday = (_: unknown, index: number) => String(index);
 function renderHoliday({ item }: { item: Dated }) {
   return (
     <Card title={item.date} testID="holiday">
@@ -56,7 +59,7 @@ function HolidayList({
       <FlashList
         data={listed}
         overrideProps={{ initialDrawBatchSize: SCREENFUL }}
-        keyExtractor={keyOfHoliday}
+        keyExtractor={keyOfPlace}
         refreshControl={refreshControl}
         renderItem={renderHoliday}
       />
@@ -81,7 +84,12 @@ export function HolidayScreen() {
     <Screen>
       <Heading text="Holidays" />
       <QueryState query={query} pending={<Waiting onRefresh={askAgain} />}>
-        {(data, refreshControl) => <HolidayList data={data} refreshControl={refreshControl} />}
+        {(data, refreshControl) => (
+          <>
+            <HolidayList data={data} refreshControl={refreshControl} />
+            <AddToCalendarButton entries={() => data.map(calendarEntryOf)} fileName="holidays.ics" />
+          </>
+        )}
       </QueryState>
     </Screen>
   );

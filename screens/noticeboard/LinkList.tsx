@@ -2,7 +2,6 @@ import type { ReactElement, ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
-  Text,
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
@@ -10,10 +9,12 @@ import {
 
 import { useCardStyles } from '@/components/Card';
 import { EmptyState } from '@/components/EmptyState';
+import { Text } from '@/components/Text';
 import { usePageStyle } from '@/components/Screen';
 import { linkKeys } from '@/platform/keyboard';
 import { openAddress } from '@/platform/openAddress';
 import { themedStyles } from '@/theme';
+import { keyed } from '@/utils/keys';
 import { allBlank } from '@/utils/text';
 
 type AddressLinkProps = {
@@ -58,15 +59,15 @@ export function LinkList({ links, look, entryTestID, refreshControl }: LinkListP
   const styles = useStyles();
   const card = useCardStyles();
   const page = usePageStyle();
-  const [content, entry, text] =
+  const [content, entry, preset] =
     look === 'cards'
-      ? [styles.cardsContent, card.box, card.text]
-      : [styles.linesContent, styles.line, styles.lineText];
+      ? ([styles.cardsContent, card.box, 'label'] as const)
+      : ([styles.linesContent, styles.line, 'body'] as const);
   return (
     <ScrollView style={page} contentContainerStyle={content} refreshControl={refreshControl}>
-      {links.map((link, index) => (
-        <AddressLink key={index} address={link.address} style={entry} testID={entryTestID}>
-          <Text style={text}>{link.text}</Text>
+      {keyed(links, (link) => [link.text, link.address]).map(({ key, row: link }) => (
+        <AddressLink key={key} address={link.address} style={entry} testID={entryTestID}>
+          <Text preset={preset}>{link.text}</Text>
         </AddressLink>
       ))}
       {/* no entries, or none with a text: the empty screen is meant, and marked so */}
@@ -79,5 +80,4 @@ const useStyles = themedStyles((t) => ({
   linesContent: { padding: t.spacing.m },
   cardsContent: { paddingTop: t.spacing.m },
   line: { borderBottomWidth: 1, borderBottomColor: t.colors.accent, paddingVertical: t.spacing.m },
-  lineText: { color: t.colors.text, fontSize: t.type.body },
 }));

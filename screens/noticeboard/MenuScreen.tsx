@@ -7,6 +7,7 @@ import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { menus, type Menu } from '@/service/endpoints/noticeboard';
 import { themedStyles } from '@/theme';
+import { keyed } from '@/utils/keys';
 import { Heading } from './Heading';
 import { LabelValue } from '@/components/LabelValue';
 
@@ -35,8 +36,8 @@ export function MenuScreen() {
         ) : (
           <ScrollView style={page} refreshControl={refreshControl}>
             <Heading text={menu.month} />
-            {menu.days.map((day, index) => (
-              <Card key={index} title={day.day} testID="menu-day">
+            {keyed(menu.days, (day) => [day.day, day.menu, day.snacks]).map(({ key, row: day }) => (
+              <Card key={key} title={day.day} testID="menu-day">
                 <LabelValue label="MENU : " value={day.menu} look={styles} />
                 <LabelValue label="TIT-BIT : " value={day.snacks} look={styles} />
               </Card>
@@ -50,6 +51,6 @@ export function MenuScreen() {
 
 const useStyles = themedStyles((t) => ({
   line: { flexDirection: 'row', marginTop: t.spacing.xs },
-  label: { flex: 1, fontWeight: 'bold', color: t.colors.text },
-  value: { flex: 4, color: t.colors.text },
+  label: { flex: 1 },
+  value: { flex: 4 },
 }));

@@ -1,19 +1,24 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
 import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { gallery } from '@/service/endpoints/noticeboard';
 import { themedStyles, useTheme } from '@/theme';
+import { keyed, keyOfRow } from '@/utils/keys';
 import { allBlank } from '@/utils/text';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<string[]> = (user) => endpointQuery(gallery, user, undefined);
 
 const NO_PICTURES: string[] = [];
+
+// a glyph, not a text: as large as the lightbox's close button needs
+const CROSS_SIZE = 26;
 
 /**
  * A photograph over a stand-in figure, which stays while it loads, when the address is missing or when
@@ -53,12 +58,12 @@ export function MomentScreen() {
         <Screen>
           <FlatList
             // no photograph with an address: nothing to show but that there is none
-            data={allBlank(pictures) ? NO_PICTURES : pictures}
+            data={keyed(allBlank(pictures) ? NO_PICTURES : pictures, (picture) => [picture])}
             refreshControl={refreshControl}
             numColumns={2}
-            keyExtractor={(_, index) => String(index)}
+            keyExtractor={keyOfRow}
             ListFooterComponent={allBlank(pictures) ? <EmptyState /> : undefined}
-            renderItem={({ item }) => (
+            renderItem={({ item: { row: item } }) => (
               <Pressable
                 style={styles.cell}
                 onPress={() => setEnlarged(item)}
@@ -100,7 +105,9 @@ export function MomentScreen() {
                 aria-label="Close"
                 hitSlop={12}
               >
-                <Text style={styles.closeText}>✕</Text>
+                <Text tone="onPrimary" style={styles.closeText}>
+                  ✕
+                </Text>
               </Pressable>
             </Pressable>
           </Modal>
@@ -118,5 +125,5 @@ const useStyles = themedStyles((t) => ({
   enlarged: { width: '100%', height: '100%' },
   close: { position: 'absolute', top: t.spacing.xl, right: t.spacing.l, padding: t.spacing.s },
   // the lightbox is dark in either scheme: its cross takes the light colour of text on the green fills
-  closeText: { color: t.colors.onPrimary, fontSize: 26 },
+  closeText: { fontSize: CROSS_SIZE },
 }));

@@ -1,12 +1,14 @@
-import { FlatList, Image, Text, View } from 'react-native';
+import { FlatList, Image, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
 import { Screen, usePageStyle } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { SCREEN } from '@/config/constants';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { videos, type Videos } from '@/service/endpoints/noticeboard';
 import { themedStyles } from '@/theme';
+import { keyed, keyOfRow } from '@/utils/keys';
 import { allBlank } from '@/utils/text';
 import { AddressLink } from './LinkList';
 
@@ -25,24 +27,26 @@ export function VideoScreen() {
         // a refusal shows the service's own message
         gallery.refused ? (
           <Screen style={styles.centred}>
-            <Text style={styles.message}>{gallery.message}</Text>
+            <Text preset="lead" style={styles.message}>
+              {gallery.message}
+            </Text>
             {allBlank([gallery.message]) ? <EmptyState /> : null}
           </Screen>
         ) : (
           <FlatList
             style={page}
-            data={gallery.videos}
+            data={keyed(gallery.videos, (video) => [video.url, video.image])}
             numColumns={2}
             refreshControl={refreshControl}
-            keyExtractor={(_, index) => String(index)}
+            keyExtractor={keyOfRow}
             // no video with a thumbnail leaves the grid empty, and marked as meant to be
             ListFooterComponent={
               allBlank(gallery.videos.map(({ image }) => image)) ? <EmptyState /> : undefined
             }
-            renderItem={({ item }) => (
-              <AddressLink address={item.url} style={styles.tile} label="Play video" testID="video">
-                {item.image ? (
-                  <Image source={{ uri: item.image }} style={THUMBNAIL} resizeMode="contain" />
+            renderItem={({ item: { row } }) => (
+              <AddressLink address={row.url} style={styles.tile} label="Play video" testID="video">
+                {row.image ? (
+                  <Image source={{ uri: row.image }} style={THUMBNAIL} resizeMode="contain" />
                 ) : (
                   <View style={THUMBNAIL} />
                 )}
@@ -57,11 +61,11 @@ export function VideoScreen() {
 
 const useStyles = themedStyles((t) => ({
   centred: { alignItems: 'center', justifyContent: 'center', padding: t.spacing.l },
-  message: { fontSize: t.type.title, color: t.colors.text, textAlign: 'center' },
+  message: { textAlign: 'center' },
   tile: {
     margin: 10,
     backgroundColor: t.colors.raised,
-    borderRadius: 4,
+    borderRadius: t.radius.s,
     shadowColor: t.colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,

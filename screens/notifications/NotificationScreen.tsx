@@ -1,15 +1,17 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { Text, View, type RefreshControlProps } from 'react-native';
+import { View, type RefreshControlProps } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { themedStyles } from '@/theme';
 import { useRefresh } from '@/platform/refresh';
 import { notifications, type Notice } from '@/service/endpoints/student';
 import { studentUserId } from '@/service/records';
+import { keyOfPlace } from '@/utils/keys';
 import { allBlank } from '@/utils/text';
 
 function NoticeCard({ notice }: { notice: Notice }) {
@@ -17,8 +19,12 @@ function NoticeCard({ notice }: { notice: Notice }) {
   const { date } = notice;
   return (
     <View style={styles.card} testID="notice">
-      {date ? <Text style={styles.date}>{date}</Text> : null}
-      <Text style={styles.message}>{notice.message}</Text>
+      {date ? (
+        <Text preset="body" tone="accent" weight="bold" style={styles.date}>
+          {date}
+        </Text>
+      ) : null}
+      <Text preset="body">{notice.message}</Text>
     </View>
   );
 }
@@ -30,7 +36,6 @@ export const screenQuery: QueryFor<Notice[]> = (user) => {
 };
 
 const renderNotice = ({ item }: { item: Notice }) => <NoticeCard notice={item} />;
-const keyOfNotice = (_item: Notice, index: number) => String(index);
 
 export function NotificationScreen() {
   const { query, askAgain } = useScreenQuery(screenQuery);
@@ -73,7 +78,7 @@ function NoticeList({
       <FlashList
         data={data}
         renderItem={renderNotice}
-        keyExtractor={keyOfNotice}
+        keyExtractor={keyOfPlace}
         refreshControl={refreshControl}
         contentContainerStyle={styles.content}
         ListFooterComponent={empty ? <EmptyState /> : undefined}
@@ -87,11 +92,10 @@ const useStyles = themedStyles((t) => ({
   card: {
     borderWidth: 1,
     borderColor: t.colors.border,
-    borderRadius: 8,
+    borderRadius: t.radius.l,
     padding: t.spacing.m,
     marginBottom: 10,
     backgroundColor: t.colors.raised,
   },
-  date: { color: t.colors.accent, fontWeight: 'bold', fontSize: t.type.body, marginBottom: t.spacing.xs },
-  message: { color: t.colors.text, fontSize: t.type.body },
+  date: { marginBottom: t.spacing.xs },
 }));

@@ -1,7 +1,9 @@
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { Busy } from '@/components/Busy';
+import { LabelValue } from '@/components/LabelValue';
 import { usePageStyle } from '@/components/Screen';
+import { Text, type TextLook } from '@/components/Text';
 import { useStoredUser } from '@/data/query';
 import { dataText } from '@/service/records';
 import { themedStyles } from '@/theme';
@@ -21,33 +23,40 @@ export function PersonalScreen() {
           <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" testID="profile-photo" />
         ) : null}
       </View>
-      <Text style={styles.name}>{dataText(user, 'name')}</Text>
+      <Text preset="large" tone="accent" style={styles.name}>
+        {dataText(user, 'name')}
+      </Text>
       <View style={styles.rows}>
         {profileRows(user).map(({ label, value }) => (
-          <View key={label} style={styles.row} testID="profile-row">
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value}>{value}</Text>
-          </View>
+          <LabelValue
+            key={label}
+            label={label}
+            value={value}
+            look={styles}
+            labelText={LABEL}
+            testID="profile-row"
+          />
         ))}
       </View>
     </ScrollView>
   );
 }
 
+const LABEL: TextLook = { preset: 'label', tone: 'accent', weight: 'bold' };
+
 const useStyles = themedStyles((t) => ({
   // the green band under the header, as the header itself, in either scheme
   band: { height: 90, backgroundColor: t.colors.primary },
   photoArea: { height: 110, marginTop: -55, alignItems: 'center' },
-  photo: { height: 110, width: 110, borderRadius: 12 },
-  name: {
-    color: t.colors.accent,
-    fontSize: t.type.large,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    marginVertical: 10,
-  },
+  photo: { height: 110, width: 110, borderRadius: t.radius.xl },
+  name: { textAlign: 'center', marginVertical: 10 },
   rows: { paddingHorizontal: t.spacing.l, paddingBottom: t.spacing.l },
-  row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: t.colors.accent, paddingVertical: 9 },
-  label: { flex: 1, color: t.colors.accent, fontWeight: 'bold', fontSize: t.type.label },
-  value: { flex: 1, color: t.colors.text, fontSize: t.type.label },
+  line: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: t.colors.accent,
+    paddingVertical: 9,
+  },
+  label: { flex: 1 },
+  value: { flex: 1 },
 }));

@@ -1,13 +1,15 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Card, CardText, useCardStyles } from '@/components/Card';
+import { Card, CardText } from '@/components/Card';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { endpointQuery, useScreenQuery, type QueryFor } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { roleValues, timetable, type Period, type TimetableDay } from '@/service/endpoints/personal';
 import { isStudent } from '@/service/records';
+import { keyed } from '@/utils/keys';
 import { DAYS, periodsOfDay, startingDay } from './periodFilters';
 import { usePeriodPage } from './periodPage';
 
@@ -30,10 +32,16 @@ export function TimetableScreen() {
           const periods = periodsOfDay(days, day);
           return (
             <ScrollView contentContainerStyle={periodPage.content} refreshControl={refreshControl}>
-              {periods === undefined ? <Text style={periodPage.empty}>No record found.</Text> : null}
-              {(periods ?? []).map((period, index) => (
-                <TimetableItem key={index} period={period} forStudent={isStudent(user)} />
-              ))}
+              {periods === undefined ? (
+                <Text preset="body" style={periodPage.empty}>
+                  No record found.
+                </Text>
+              ) : null}
+              {keyed(periods ?? [], (period) => [period.time, period.subject, period.class]).map(
+                ({ key, row: period }) => (
+                  <TimetableItem key={key} period={period} forStudent={isStudent(user)} />
+                ),
+              )}
             </ScrollView>
           );
         }}
@@ -43,15 +51,18 @@ export function TimetableScreen() {
 }
 
 function TimetableItem({ period, forStudent }: { period: Period; forStudent: boolean }) {
-  const card = useCardStyles();
   return (
     <Card title={period.time} testID="period">
       {forStudent ? (
         <CardText>{period.subject}</CardText>
       ) : (
         <View style={styles.line}>
-          <Text style={[card.text, styles.half]}>{period.subject}</Text>
-          <Text style={[card.text, styles.half, styles.right]}>{period.class}</Text>
+          <Text preset="label" style={styles.half}>
+            {period.subject}
+          </Text>
+          <Text preset="label" style={[styles.half, styles.right]}>
+            {period.class}
+          </Text>
         </View>
       )}
     </Card>

@@ -4,5 +4,5 @@ import { themedStyles } from '@/theme';
 export const usePeriodPage = themedStyles((t) => ({
   selector: { margin: t.spacing.m, zIndex: 10 },
   content: { paddingBottom: t.spacing.m },
-  empty: { textAlign: 'center', fontSize: t.type.body, color: t.colors.text, marginTop: t.spacing.xl },
+  empty: { textAlign: 'center', marginTop: t.spacing.xl },
 }));

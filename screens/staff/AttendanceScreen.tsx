@@ -1,10 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
 import { useScreenQuery } from '@/data/query';
-import { QueryState } from '@/components/QueryState';
-import { usePageStyle } from '@/components/Screen';
+import { RecordPage } from '@/components/RecordPage';
 import type { RootStackParamList } from '@/navigation/routes';
 import { Table } from '@/components/Table';
 import { ATTENDANCE_COLUMNS, staffAttendance } from '@/service/endpoints/staff';
@@ -21,11 +19,10 @@ export const screenQuery = employeeQuery(staffAttendance);
 /** The employee's attendance, one row per month, exactly as the service counts it. */
 export function AttendanceScreen(_: Props) {
   const { query } = useScreenQuery(screenQuery);
-  const page = usePageStyle();
   return (
-    <QueryState query={query}>
-      {(months, refreshControl) => (
-        <ScrollView style={page} refreshControl={refreshControl}>
+    <RecordPage query={query}>
+      {(months) => (
+        <>
           {months ? (
             <Table
               head={months.withHead ? HEAD : undefined}
@@ -36,8 +33,8 @@ export function AttendanceScreen(_: Props) {
           ) : null}
           {/* no head row and no month with a value: the empty screen is meant, and marked so */}
           {!months || (!months.withHead && allBlank(months.rows.flat())) ? <EmptyState /> : null}
-        </ScrollView>
+        </>
       )}
-    </QueryState>
+    </RecordPage>
   );
 }

@@ -1,12 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { endpointQuery, useOptionalQuery, useScreenQuery } from '@/data/query';
 import { QueryFailure } from '@/components/QueryState';
 import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { themedStyles, useTheme } from '@/theme';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showRefusal } from '@/data/refusal';
@@ -18,8 +19,9 @@ import {
   sections as sectionsEndpoint,
   type SectionStudent,
 } from '@/service/endpoints/teacher';
-import { textOf, type MapOption } from '@/service/read';
+import type { MapOption } from '@/service/read';
 import { employeeUserId } from '@/service/records';
+import { keyed } from '@/utils/keys';
 import {
   diaryBody,
   isSelected,
@@ -110,13 +112,13 @@ export function DiaryScreen(_props: Props) {
               title={selectAllLabel(studentData, students)}
               onPress={pressSelectAll}
               style={styles.smallButton}
-              textStyle={styles.buttonText}
+              textPreset="body"
             />
           </View>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {students.map((student, index) => (
+            {keyed(students, (student) => [student.userId]).map(({ key, row: student }) => (
               <StudentList
-                key={`${textOf(student.userId)}-${index}`}
+                key={key}
                 student={student}
                 selected={isSelected(studentData, student.userId)}
                 onPress={selectStudent}
@@ -127,7 +129,7 @@ export function DiaryScreen(_props: Props) {
             title="Send Message"
             onPress={openActionSheet}
             style={styles.wideButton}
-            textStyle={styles.buttonText}
+            textPreset="body"
           />
         </>
       ) : null}
@@ -163,7 +165,7 @@ export function DiaryScreen(_props: Props) {
               busy={busy}
               onPress={submitMessage}
               style={styles.wideButton}
-              textStyle={styles.buttonText}
+              textPreset="body"
             />
           </View>
         </View>
@@ -184,7 +186,9 @@ export function StudentList({ student, selected, onPress }: RowProps) {
       onPress={() => onPress(student)}
       style={[styles.row, selected && styles.rowSelected]}
     >
-      <Text style={[styles.rowText, selected && styles.rowTextSelected]}>{student.name}</Text>
+      <Text preset="body" tone={selected ? 'onPrimary' : 'text'}>
+        {student.name}
+      </Text>
     </Pressable>
   );
 }
@@ -193,9 +197,8 @@ const useStyles = themedStyles((t) => ({
   screen: { padding: t.spacing.l },
   dropdown: { zIndex: 10 },
   selectAllRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: t.spacing.m },
-  smallButton: { borderRadius: 6, paddingVertical: t.spacing.s, paddingHorizontal: 14 },
+  smallButton: { borderRadius: t.radius.m, paddingVertical: t.spacing.s, paddingHorizontal: 14 },
   wideButton: { marginHorizontal: 0, marginVertical: 0, marginTop: t.spacing.m },
-  buttonText: { fontSize: t.type.body },
   list: { flex: 1, marginTop: t.spacing.m },
   listContent: { borderTopWidth: 1, borderColor: t.colors.border },
   row: {
@@ -208,20 +211,18 @@ const useStyles = themedStyles((t) => ({
     borderColor: t.colors.border,
   },
   rowSelected: { backgroundColor: t.colors.primary },
-  rowText: { color: t.colors.text, fontSize: t.type.body },
-  rowTextSelected: { color: t.colors.onPrimary },
   sheetBackdrop: { flex: 1, backgroundColor: t.colors.backdrop, justifyContent: 'flex-end' },
   sheetDismiss: { flex: 1 },
   sheet: {
     backgroundColor: t.colors.raised,
     padding: t.spacing.l,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: t.radius.xl,
+    borderTopRightRadius: t.radius.xl,
   },
   message: {
     borderWidth: 1,
     borderColor: t.colors.border,
-    borderRadius: 6,
+    borderRadius: t.radius.m,
     padding: 10,
     fontSize: t.type.body,
     minHeight: 96,

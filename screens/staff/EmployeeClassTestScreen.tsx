@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { CustomDropdown } from '@/components/CustomDropdown';
@@ -8,6 +8,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { endpointQuery, useOptionalQuery, useScreenQuery } from '@/data/query';
 import { QueryFailure } from '@/components/QueryState';
 import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { themedStyles, useTheme } from '@/theme';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showRefusal } from '@/data/refusal';
@@ -15,6 +16,7 @@ import { useWrite } from '@/data/useWrite';
 import { showAlert } from '@/platform/alert';
 import { DatePicker } from '@/platform/DatePicker';
 import { today, weekdayDateText } from '@/utils/dates';
+import { keyed } from '@/utils/keys';
 import {
   saveMarks,
   studentsOfSubject,
@@ -137,10 +139,10 @@ export function EmployeeClassTestScreen(_props: Props) {
             style={styles.field}
             onPress={() => setPickerShown(true)}
           >
-            <Text style={styles.dateText}>{weekdayDateText(submission.date)}</Text>
+            <Text preset="body">{weekdayDateText(submission.date)}</Text>
           </Pressable>
-          {records.map((record, index) => (
-            <StudentList key={index} record={record} onChangeMarks={handleMarks} />
+          {keyed(records, (record) => [record.masterId, record.name]).map(({ key, row }) => (
+            <StudentList key={key} record={row} onChangeMarks={handleMarks} />
           ))}
           <Button title="Submit Marks" busy={busy} onPress={submitMark} style={styles.submit} />
         </ScrollView>
@@ -166,7 +168,9 @@ export function StudentList({ record, onChangeMarks }: RowProps) {
   const { name } = record;
   return (
     <View style={styles.row}>
-      <Text style={styles.name}>{name}</Text>
+      <Text preset="body" style={styles.name}>
+        {name}
+      </Text>
       <TextInput
         style={styles.marks}
         placeholder="Marks"
@@ -191,7 +195,7 @@ const useStyles = themedStyles((t) => ({
   field: {
     borderWidth: 1,
     borderColor: t.colors.border,
-    borderRadius: 6,
+    borderRadius: t.radius.m,
     paddingHorizontal: t.spacing.m,
     paddingVertical: 10,
     fontSize: t.type.body,
@@ -199,7 +203,6 @@ const useStyles = themedStyles((t) => ({
     color: t.colors.text,
     backgroundColor: t.colors.raised,
   },
-  dateText: { fontSize: t.type.body, color: t.colors.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -207,12 +210,12 @@ const useStyles = themedStyles((t) => ({
     borderBottomWidth: 1,
     borderColor: t.colors.border,
   },
-  name: { flex: 1, fontSize: t.type.body, color: t.colors.text },
+  name: { flex: 1 },
   marks: {
     width: 90,
     borderWidth: 1,
     borderColor: t.colors.border,
-    borderRadius: 6,
+    borderRadius: t.radius.m,
     paddingHorizontal: t.spacing.s,
     paddingVertical: 6,
     fontSize: t.type.body,

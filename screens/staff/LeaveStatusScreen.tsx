@@ -1,11 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { goToRoute } from '@/navigation/goToRoute';
 import { useScreenQuery } from '@/data/query';
-import { QueryState } from '@/components/QueryState';
-import { usePageStyle } from '@/components/Screen';
+import { RecordPage } from '@/components/RecordPage';
 import type { RootStackParamList } from '@/navigation/routes';
 import { Table } from '@/components/Table';
 import { leaveStatus } from '@/service/endpoints/staff';
@@ -21,15 +19,14 @@ export const screenQuery = employeeQuery(leaveStatus);
 /** The employee's leave balances; "Available" is the service's figure, never worked out here. */
 export function LeaveStatusScreen({ navigation }: Props) {
   const { query } = useScreenQuery(screenQuery);
-  const page = usePageStyle();
   return (
-    <QueryState query={query}>
-      {(rows, refreshControl) => (
-        <ScrollView style={page} refreshControl={refreshControl}>
+    <RecordPage query={query}>
+      {(rows) => (
+        <>
           <Table head={HEAD} rows={rows} testID="leave-status" />
           <Button title="Apply Leave" onPress={() => goToRoute(navigation, 'Leave')} />
-        </ScrollView>
+        </>
       )}
-    </QueryState>
+    </RecordPage>
   );
 }

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
+import { useCardStyles } from '@/components/Card';
 import { EmptyState } from '@/components/EmptyState';
 import { themedStyles } from '@/theme';
 import { useScreenQuery } from '@/data/query';
@@ -8,9 +9,9 @@ import { QueryState } from '@/components/QueryState';
 import { usePageStyle } from '@/components/Screen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { Table } from '@/components/Table';
+import { Text } from '@/components/Text';
 import { loanDetails } from '@/service/endpoints/staff';
 import { member, textOf } from '@/service/read';
-import { useFrameStyles } from './frame';
 import { Line } from './LoanLine';
 import { employeeQuery } from './staffQuery';
 
@@ -24,7 +25,7 @@ export function LoanDetailsScreen({ route }: Props) {
     employeeQuery(loanDetails, { loanId: textOf(member(route.params, 'loan_id')) }),
   );
   const page = usePageStyle();
-  const { frame } = useFrameStyles();
+  const { frame } = useCardStyles();
   const styles = useStyles();
   return (
     <QueryState query={query}>
@@ -38,7 +39,9 @@ export function LoanDetailsScreen({ route }: Props) {
                 <Line key={label} label={label} value={value} />
               ))}
             </View>
-            <Text style={styles.heading}>Transaction Details :</Text>
+            <Text preset="title" tone="accent" style={styles.heading}>
+              Transaction Details :
+            </Text>
             {loan.repayments ? <Table head={HEAD} rows={loan.repayments} testID="repayments" /> : null}
           </ScrollView>
         )
@@ -50,11 +53,5 @@ export function LoanDetailsScreen({ route }: Props) {
 const useStyles = themedStyles((t) => ({
   content: { paddingVertical: t.spacing.l },
   card: { marginHorizontal: t.spacing.l },
-  heading: {
-    marginHorizontal: t.spacing.l,
-    marginTop: t.spacing.l,
-    fontWeight: 'bold',
-    fontSize: t.type.title,
-    color: t.colors.accent,
-  },
+  heading: { marginHorizontal: t.spacing.l, marginTop: t.spacing.l },
 }));

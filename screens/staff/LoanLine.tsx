@@ -1,13 +1,13 @@
 import { LabelValue } from '@/components/LabelValue';
-import { themedStyles } from '@/theme';
+import { StyleSheet } from 'react-native';
 
 /** A loan's labelled line, on the card and on the details page. */
 export function Line({ label, value }: { label: string; value: string }) {
-  return <LabelValue label={label} value={value} look={useStyles()} />;
+  return <LabelValue label={label} value={value} look={look} />;
 }
 
-const useStyles = themedStyles((t) => ({
+const look = StyleSheet.create({
   line: { flexDirection: 'row', marginTop: 2 },
-  label: { width: 130, fontWeight: 'bold', color: t.colors.text },
-  value: { flex: 1, color: t.colors.text },
-}));
+  label: { width: 130 },
+  value: { flex: 1 },
+});

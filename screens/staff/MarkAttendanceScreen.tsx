@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { endpointQuery, useOptionalQuery, useScreenQuery } from '@/data/query';
 import { QueryFailure } from '@/components/QueryState';
 import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { themedStyles } from '@/theme';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
@@ -16,14 +17,15 @@ import {
   type Legend,
   type StudentKey,
 } from '@/service/endpoints/teacher';
-import { textOf } from '@/service/read';
 import { employeeId } from '@/service/records';
+import { keyed } from '@/utils/keys';
 import { addMark, latestMark, saveLine, type MarkPair } from './markAttendance';
 
 type Props = StackScreenProps<RootStackParamList, 'MarkAttendanceStaff'>;
 
 const NAME_WIDTH = 150;
 const LEGEND_WIDTH = 76;
+const LEGEND_BUTTON = 26;
 
 const NO_LEGENDS: Legend[] = [];
 const NO_STUDENTS: ClassStudent[] = [];
@@ -59,17 +61,21 @@ export function MarkAttendanceScreen(_props: Props) {
           <View role="table">
             <View style={styles.row} role="row" testID="grid-head">
               <View style={[styles.headCell, styles.nameCell]} role="columnheader">
-                <Text style={styles.headText}>Name</Text>
+                <Text preset="caption" tone="onPrimary" weight="bold" style={styles.headText}>
+                  Name
+                </Text>
               </View>
               {legends.map((legend) => (
                 <View key={legend.id} style={[styles.headCell, styles.legendCell]} role="columnheader">
-                  <Text style={styles.headText}>{legend.caption}</Text>
+                  <Text preset="caption" tone="onPrimary" weight="bold" style={styles.headText}>
+                    {legend.caption}
+                  </Text>
                 </View>
               ))}
             </View>
-            {students.map((student, index) => (
+            {keyed(students, (student) => [student.id]).map(({ key, row: student }) => (
               <StudentList
-                key={`${textOf(student.id)}-${index}`}
+                key={key}
                 student={student}
                 legends={legends}
                 chosen={latestMark(attd, student.id)}
@@ -99,7 +105,7 @@ export function StudentList({ student, legends, chosen, onMark }: RowProps) {
   return (
     <View style={styles.row} role="row">
       <View style={[styles.cell, styles.nameCell]} role="cell">
-        <Text style={styles.nameText}>{name}</Text>
+        <Text preset="label">{name}</Text>
       </View>
       {legends.map((legend) => (
         <View key={legend.id} style={[styles.cell, styles.legendCell]} role="cell">
@@ -128,7 +134,7 @@ const useStyles = themedStyles((t) => ({
     // the page shows between the head's cells
     borderColor: t.colors.surface,
   },
-  headText: { color: t.colors.onPrimary, fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+  headText: { textAlign: 'center' },
   cell: {
     paddingVertical: t.spacing.s,
     paddingHorizontal: 6,
@@ -139,8 +145,12 @@ const useStyles = themedStyles((t) => ({
   },
   nameCell: { width: NAME_WIDTH, alignItems: 'flex-start' },
   legendCell: { width: LEGEND_WIDTH, alignItems: 'center' },
-  nameText: { color: t.colors.text, fontSize: t.type.label },
-  legendButton: { width: 26, height: 26, borderRadius: 13, backgroundColor: t.colors.idle },
+  legendButton: {
+    width: LEGEND_BUTTON,
+    height: LEGEND_BUTTON,
+    borderRadius: LEGEND_BUTTON / 2,
+    backgroundColor: t.colors.idle,
+  },
   // the green drawn on the page: in dark the fill green is as light as the idle grey
   chosenButton: { backgroundColor: t.colors.accent },
   save: { marginVertical: t.spacing.l },

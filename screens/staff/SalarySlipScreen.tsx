@@ -1,13 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
+import { LabelValue } from '@/components/LabelValue';
+import { Text, type TextLook } from '@/components/Text';
 import { themedStyles } from '@/theme';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { usePageStyle } from '@/components/Screen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { salarySlip, type SalarySlip } from '@/service/endpoints/staff';
+import { keyed } from '@/utils/keys';
+import { slipHeading, slipLines } from './slipLines';
+import { SlipPdfButton } from './SlipPdfButton';
 import { employeeQuery } from './staffQuery';
 
 type Props = StackScreenProps<RootStackParamList, 'SalarySlip'>;
@@ -15,7 +20,7 @@ type Props = StackScreenProps<RootStackParamList, 'SalarySlip'>;
 /** The slip of the salary row it was handed. */
 export function SalarySlipScreen({ route }: Props) {
   const { rowId = '', month = '' } = route.params ?? {};
-  const { query } = useScreenQuery(employeeQuery(salarySlip, { rowId, month }));
+  const { query, user } = useScreenQuery(employeeQuery(salarySlip, { rowId, month }));
   const page = usePageStyle();
   const styles = useStyles();
   return (
@@ -26,6 +31,7 @@ export function SalarySlipScreen({ route }: Props) {
         ) : (
           <ScrollView style={page} contentContainerStyle={styles.content}>
             <Slip slip={slip} />
+            <SlipPdfButton slip={slip} user={user} month={month} />
           </ScrollView>
         )
       }
@@ -34,33 +40,18 @@ export function SalarySlipScreen({ route }: Props) {
 }
 
 function Slip({ slip }: { slip: SalarySlip }) {
-  const text = (name: keyof SalarySlip) => slip[name];
   const styles = useStyles();
   return (
     <View style={styles.slip} testID="salary-slip">
-      <Text style={styles.heading} role="heading">
-        {`Salary Slip of the Month: ${text('month_name')}`.toUpperCase()}
+      <Text preset="title" tone="accent" style={styles.heading} role="heading">
+        {slipHeading(slip)}
       </Text>
       {/* the heading sits above the table, whose children are its lines and bands */}
       <View role="table" aria-label="Salary Slip">
-        <Line label="Name:" value={text('employee_name')} boldLabel />
-        <Line label="Working Days:" value={text('working_days')} boldLabel />
-        <Band title="Month Salary (A)" />
-        <Line label="Particulars:" value="(Amount ₹)" boldLabel boldValue />
-        <Line label="Basic" value={text('basic_salary')} />
-        <Line label="Allowance" value={text('allowance')} />
-        <Line label="Total (A):" value={text('totalA')} boldLabel boldValue />
-        <Band title="Month Salary (B)" />
-        <Line label="Particulars:" value="(Amount ₹)" boldLabel boldValue />
-        <Line label="PF" value={text('pf')} />
-        <Line label="ESI" value={text('esi')} />
-        <Line label="TDS" value={text('tds')} />
-        <Line label="Part Payment" value={text('part_payment')} />
-        <Line label="Loan EMI" value={text('emi')} />
-        <Line label="Other Deduction" value={text('deduction')} />
-        <Line label="Total (B):" value={text('totalB')} boldLabel boldValue />
-        <Line label="Net Payable (A - B):" value={text('net_payable')} boldLabel boldValue />
-        <Line label="In Words:" value={text('salary_in_words')} boldLabel boldValue />
+        {keyed(slipLines(slip), (line) => [line.kind === 'band' ? line.title : line.label]).map(
+          ({ key, row: line }) =>
+            line.kind === 'band' ? <Band key={key} title={line.title} /> : <Line key={key} {...line} />,
+        )}
       </View>
     </View>
   );
@@ -70,7 +61,9 @@ function Band({ title }: { title: string }) {
   const styles = useStyles();
   return (
     <View style={styles.band} testID="slip-band">
-      <Text style={styles.bandText}>{title.toUpperCase()}</Text>
+      <Text preset="label" tone="onPrimary" weight="bold" style={styles.bandText}>
+        {title}
+      </Text>
     </View>
   );
 }
@@ -86,28 +79,26 @@ function Line({
   boldLabel?: boolean;
   boldValue?: boolean;
 }) {
-  const styles = useStyles();
   return (
-    <View style={styles.line} role="row" aria-label={label}>
-      <View style={styles.cell} role="cell">
-        <Text style={[styles.cellText, boldLabel && styles.bold]}>{label}</Text>
-      </View>
-      <View style={[styles.cell, styles.valueCell]} role="cell">
-        <Text style={[styles.cellText, boldValue && styles.bold]} testID={`slip-${label}`}>
-          {value}
-        </Text>
-      </View>
-    </View>
+    <LabelValue
+      label={label}
+      value={value}
+      look={useStyles()}
+      labelText={boldLabel ? BOLD : PLAIN}
+      valueText={boldValue ? BOLD : PLAIN}
+      asRow
+      valueTestID={`slip-${label}`}
+    />
   );
 }
+
+const PLAIN: TextLook = { preset: 'label' };
+const BOLD: TextLook = { preset: 'label', weight: 'bold' };
 
 const useStyles = themedStyles((t) => ({
   content: { padding: t.spacing.l },
   slip: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: t.colors.accent },
   heading: {
-    color: t.colors.accent,
-    fontWeight: 'bold',
-    fontSize: t.type.title,
     textAlign: 'center',
     padding: 10,
     borderRightWidth: 1,
@@ -121,7 +112,7 @@ const useStyles = themedStyles((t) => ({
     borderBottomWidth: 1,
     borderColor: t.colors.accent,
   },
-  bandText: { color: t.colors.onPrimary, fontWeight: 'bold', textAlign: 'center' },
+  bandText: { textAlign: 'center' },
   line: { flexDirection: 'row' },
   cell: {
     flex: 1,
@@ -132,6 +123,4 @@ const useStyles = themedStyles((t) => ({
     justifyContent: 'center',
   },
   valueCell: { alignItems: 'flex-end' },
-  cellText: { color: t.colors.text, fontSize: t.type.label },
-  bold: { fontWeight: 'bold' },
 }));

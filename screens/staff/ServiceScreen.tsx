@@ -1,15 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { CardListScreen } from '@/components/CardListScreen';
+import { Text } from '@/components/Text';
 import { themedStyles } from '@/theme';
 import { goToRoute } from '@/navigation/goToRoute';
 import { useScreenQuery } from '@/data/query';
-import { QueryState } from '@/components/QueryState';
-import { usePageStyle } from '@/components/Screen';
 import type { RootStackParamList } from '@/navigation/routes';
 import { serviceRecord } from '@/service/endpoints/staff';
-import { useFrameStyles } from './frame';
 import { employeeQuery } from './staffQuery';
 
 type Props = StackScreenProps<RootStackParamList, 'Service'>;
@@ -20,33 +19,39 @@ export const screenQuery = employeeQuery(serviceRecord);
 /** The notes of the employee's service record and the service's total of points. */
 export function ServiceScreen({ navigation }: Props) {
   const { query } = useScreenQuery(screenQuery);
-  const page = usePageStyle();
-  const { frame } = useFrameStyles();
   const styles = useStyles();
   return (
-    <QueryState query={query}>
-      {(record, refreshControl) => (
-        <ScrollView style={page} contentContainerStyle={styles.content} refreshControl={refreshControl}>
-          {record.notes.map((entry, index) => (
-            <View key={index} style={[frame, styles.card]} testID="service-note">
-              <Text style={styles.note}>{entry.note}</Text>
-              <View style={styles.byLine}>
-                <Text style={styles.byText}>{entry.sender}</Text>
-                <Text style={styles.byText}>{entry.sentOn}</Text>
-              </View>
-            </View>
-          ))}
-          <Button title={`Total Points : ${record.total}`} onPress={() => goToRoute(navigation, 'Leave')} />
-        </ScrollView>
+    <CardListScreen
+      query={query}
+      rows={(record) => record.notes}
+      keyOf={(entry) => [entry.sentOn, entry.sender, entry.note]}
+      cardTestID="service-note"
+      card={(entry) => (
+        <>
+          <Text preset="body">{entry.note}</Text>
+          <View style={styles.byLine}>
+            <Text preset="caption" tone="accent">
+              {entry.sender}
+            </Text>
+            <Text preset="caption" tone="accent">
+              {entry.sentOn}
+            </Text>
+          </View>
+        </>
       )}
-    </QueryState>
+      footer={(record) => (
+        <Button
+          title={`Total Points : ${record.total}`}
+          onPress={() => goToRoute(navigation, 'Leave')}
+          style={styles.total}
+        />
+      )}
+    />
   );
 }
 
 const useStyles = themedStyles((t) => ({
-  content: { paddingVertical: t.spacing.l },
-  card: { marginHorizontal: t.spacing.l, marginBottom: t.spacing.m },
-  note: { fontSize: t.type.body, color: t.colors.text },
   byLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: t.spacing.s },
-  byText: { color: t.colors.accent, fontSize: 13 },
+  // the list's padding already holds it off the sides
+  total: { marginHorizontal: 0 },
 }));

@@ -1,11 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { EmptyState } from '@/components/EmptyState';
+import { LabelValue } from '@/components/LabelValue';
 import { endpointQuery, useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { Screen, usePageStyle } from '@/components/Screen';
+import { Text, type TextLook } from '@/components/Text';
 import type { RootStackParamList } from '@/navigation/routes';
 import { openAddress } from '@/platform/openAddress';
 import { assignmentDetails, type Assignment } from '@/service/endpoints/learning';
@@ -43,44 +45,41 @@ function Details({ assignment }: { assignment: Assignment }) {
   const page = usePageStyle();
   return (
     <ScrollView style={page} contentContainerStyle={styles.content}>
-      <Text style={styles.title}>{assignment.title}</Text>
-      <View style={styles.line}>
-        <Text style={styles.label}>Submission Date</Text>
-        <Text style={styles.date}>{assignment.due_date}</Text>
-      </View>
-      <Text style={styles.text}>{assignment.text}</Text>
+      <Text preset="heading" tone="accent">
+        {assignment.title}
+      </Text>
+      <LabelValue
+        label="Submission Date"
+        value={assignment.due_date}
+        look={styles}
+        labelText={LABEL}
+        valueText={VALUE}
+      />
+      <Text preset="body" style={styles.text}>
+        {assignment.text}
+      </Text>
       <Button
         title="Download Attachment"
         onPress={() => openAddress(assignment.attachment)}
         style={styles.button}
-        textStyle={styles.buttonText}
+        textPreset="body"
       />
-      <Text style={styles.caption}>Submit Assignment</Text>
-      <Button
-        title="Upload Image / File"
-        onPress={notOffered}
-        style={styles.button}
-        textStyle={styles.buttonText}
-      />
+      <Text preset="title" tone="muted" style={styles.caption}>
+        Submit Assignment
+      </Text>
+      <Button title="Upload Image / File" onPress={notOffered} style={styles.button} textPreset="body" />
     </ScrollView>
   );
 }
 
+const LABEL: TextLook = { preset: 'body', tone: 'muted', weight: 'semibold' };
+const VALUE: TextLook = { preset: 'body' };
+
 const useStyles = themedStyles((t) => ({
   content: { padding: t.spacing.l, gap: 14 },
-  title: { fontSize: t.type.heading, fontWeight: 'bold', color: t.colors.accent },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { fontSize: t.type.body, fontWeight: '600', color: t.colors.textMuted },
-  date: { fontSize: t.type.body, color: t.colors.text },
-  text: { fontSize: t.type.body, color: t.colors.text, lineHeight: 22 },
+  text: { lineHeight: 22 },
   // the page's padding spaces these buttons, not the wide button's own margins
   button: { marginHorizontal: 0, marginVertical: 0 },
-  buttonText: { fontSize: t.type.body },
-  caption: {
-    fontSize: t.type.title,
-    fontWeight: 'bold',
-    color: t.colors.textMuted,
-    textAlign: 'center',
-    marginTop: 10,
-  },
+  caption: { textAlign: 'center', marginTop: 10 },
 }));

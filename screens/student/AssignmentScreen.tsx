@@ -1,14 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
+import { LabelValue } from '@/components/LabelValue';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { Screen, usePageStyle } from '@/components/Screen';
+import { Text, type TextLook } from '@/components/Text';
 import type { RootStackParamList } from '@/navigation/routes';
 import { assignments, type AssignmentRow } from '@/service/endpoints/learning';
 import { textOf } from '@/service/read';
 import { themedStyles } from '@/theme';
+import { keyed, keyOfRow } from '@/utils/keys';
 import { allBlank } from '@/utils/text';
 import { ASSIGNMENT_LINES } from './learning';
 import { statementQuery } from './studentQuery';
@@ -27,23 +30,22 @@ export function AssignmentScreen({ navigation }: Props) {
       {(list, refreshControl) =>
         list.refused ? (
           <Screen style={styles.messagePage}>
-            <Text style={styles.message}>{list.message}</Text>
+            <Text preset="lead" tone="muted" style={styles.message}>
+              {list.message}
+            </Text>
             {allBlank([list.message]) ? <EmptyState /> : null}
           </Screen>
         ) : (
           <FlatList
             style={page}
             contentContainerStyle={styles.list}
-            data={list.entries}
+            data={keyed(list.entries, (entry) => [entry.record.id, entry.title, entry.created_date])}
             refreshControl={refreshControl}
-            keyExtractor={(_, index) => String(index)}
+            keyExtractor={keyOfRow}
             // no assignments leave an empty area, without a message
             ListEmptyComponent={<EmptyState />}
-            renderItem={({ item }) => (
-              <AssignmentCard
-                entry={item}
-                onPress={() => navigation.push('AssignmentDetails', item.record)}
-              />
+            renderItem={({ item: { row } }) => (
+              <AssignmentCard entry={row} onPress={() => navigation.push('AssignmentDetails', row.record)} />
             )}
           />
         )
@@ -56,33 +58,34 @@ function AssignmentCard({ entry, onPress }: { entry: AssignmentRow; onPress: () 
   const styles = useStyles();
   return (
     <Pressable role="button" onPress={onPress} style={styles.card} testID="assignment-card">
-      <Text style={styles.title}>{entry.title}</Text>
+      <Text preset="title" tone="accent" style={styles.title}>
+        {entry.title}
+      </Text>
       {ASSIGNMENT_LINES.map(([label, name]) => (
-        <View key={label} style={styles.line}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{textOf(entry[name])}</Text>
-        </View>
+        <LabelValue key={label} label={label} value={textOf(entry[name])} look={styles} labelText={LABEL} />
       ))}
     </Pressable>
   );
 }
 
+const LABEL: TextLook = { preset: 'label', tone: 'muted', weight: 'semibold' };
+
 const useStyles = themedStyles((t) => ({
   list: { padding: t.spacing.m, gap: t.spacing.m },
   messagePage: { alignItems: 'center', justifyContent: 'center', padding: t.spacing.xl },
-  message: { fontSize: t.type.title, color: t.colors.textMuted, textAlign: 'center' },
+  message: { textAlign: 'center' },
   card: {
     borderWidth: 1,
     borderColor: t.colors.border,
     borderLeftWidth: 4,
     borderLeftColor: t.colors.accent,
-    borderRadius: 6,
+    borderRadius: t.radius.m,
     padding: t.spacing.m,
     backgroundColor: t.colors.raised,
     elevation: 2,
   },
-  title: { fontSize: t.type.title, fontWeight: 'bold', color: t.colors.accent, marginBottom: t.spacing.s },
+  title: { marginBottom: t.spacing.s },
   line: { flexDirection: 'row', paddingVertical: 3 },
-  label: { width: '50%', fontSize: t.type.label, color: t.colors.textMuted, fontWeight: '600' },
-  value: { width: '50%', fontSize: t.type.label, color: t.colors.text },
+  label: { width: '50%' },
+  value: { width: '50%' },
 }));

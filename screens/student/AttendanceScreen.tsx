@@ -7,6 +7,7 @@ import { usePageStyle } from '@/components/Screen';
 import { Table } from '@/components/Table';
 import { attendance } from '@/service/endpoints/student';
 import { allBlank } from '@/utils/text';
+import { AttendanceSummary } from './AttendanceSummary';
 import { statementQuery } from './studentQuery';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
@@ -20,6 +21,7 @@ export function AttendanceScreen() {
       {({ head, rows }, refreshControl) => (
         <ScrollView style={page} refreshControl={refreshControl}>
           <Table head={head} rows={rows} testID="attendance-table" />
+          <AttendanceSummary rows={rows} />
           {/* no head row and no month with a value: the blank page is meant, and marked so */}
           {!head && allBlank(rows.flat()) ? <EmptyState /> : null}
         </ScrollView>

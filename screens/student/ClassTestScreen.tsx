@@ -9,6 +9,7 @@ import { Table } from '@/components/Table';
 import { classTestMarks, classTestSubjects } from '@/service/endpoints/learning';
 import type { MapOption } from '@/service/read';
 import { spacing } from '@/theme';
+import { MarksChart } from './MarksChart';
 import { studentValues } from './studentQuery';
 
 const NO_OPTIONS: MapOption[] = [];
@@ -38,6 +39,7 @@ export function ClassTestScreen() {
             {rows.length > 0 ? (
               <ScrollView style={styles.marks} refreshControl={refreshControl}>
                 <Table head={['Date', 'Marks']} rows={rows} testID="marks-table" />
+                <MarksChart rows={rows} />
               </ScrollView>
             ) : null}
           </Page>

@@ -1,13 +1,15 @@
 import { useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { EmptyState } from '@/components/EmptyState';
 import { useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { ediary, type EdiaryEntry } from '@/service/endpoints/student';
 import { themedStyles } from '@/theme';
+import { keyed, keyOfRow } from '@/utils/keys';
 import { entriesOfKind, NOTE_KINDS, type NoteKind } from './ediary';
 import { statementQuery } from './studentQuery';
 
@@ -27,10 +29,14 @@ export function EdiaryScreen() {
       <QueryState query={query}>
         {(entries, refreshControl) => (
           <FlatList
-            data={entriesOfKind(entries, note_type.value)}
+            data={keyed(entriesOfKind(entries, note_type.value), (entry) => [
+              entry.sentOn,
+              entry.sender,
+              entry.message,
+            ])}
             refreshControl={refreshControl}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={({ item }) => <Entry entry={item} />}
+            keyExtractor={keyOfRow}
+            renderItem={({ item }) => <Entry entry={item.row} />}
             contentContainerStyle={styles.list}
             ListEmptyComponent={<EmptyState text="No record found." />}
           />
@@ -44,10 +50,14 @@ function Entry({ entry }: { entry: EdiaryEntry }) {
   const styles = useStyles();
   return (
     <View style={styles.card} testID="ediary-entry">
-      <Text style={styles.message}>{entry.message}</Text>
+      <Text preset="body">{entry.message}</Text>
       <View style={styles.footer}>
-        <Text style={styles.meta}>{entry.sender}</Text>
-        <Text style={styles.meta}>{entry.sentOn}</Text>
+        <Text preset="caption" tone="accent">
+          {entry.sender}
+        </Text>
+        <Text preset="caption" tone="accent">
+          {entry.sentOn}
+        </Text>
       </View>
     </View>
   );
@@ -60,11 +70,9 @@ const useStyles = themedStyles((t) => ({
   card: {
     borderWidth: 1,
     borderColor: t.colors.accent,
-    borderRadius: 6,
+    borderRadius: t.radius.m,
     padding: t.spacing.m,
     marginBottom: t.spacing.m,
   },
-  message: { color: t.colors.text, fontSize: t.type.body },
   footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  meta: { color: t.colors.accent, fontSize: 13 },
 }));

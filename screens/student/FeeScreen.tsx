@@ -1,8 +1,5 @@
-import { ScrollView } from 'react-native';
-
 import { useScreenQuery } from '@/data/query';
-import { QueryState } from '@/components/QueryState';
-import { usePageStyle } from '@/components/Screen';
+import { RecordPage } from '@/components/RecordPage';
 import { Table } from '@/components/Table';
 import { fees } from '@/service/endpoints/student';
 import { PayOnlineButton } from './PayOnlineButton';
@@ -14,15 +11,14 @@ export const screenQuery = statementQuery(fees);
 
 export function FeeScreen() {
   const { query } = useScreenQuery(screenQuery);
-  const page = usePageStyle();
   return (
-    <QueryState query={query}>
-      {(rows, refreshControl) => (
-        <ScrollView style={page} refreshControl={refreshControl}>
+    <RecordPage query={query}>
+      {(rows) => (
+        <>
           <Table head={FEE_HEAD} rows={rows} testID="fee-table" />
           <PayOnlineButton />
-        </ScrollView>
+        </>
       )}
-    </QueryState>
+    </RecordPage>
   );
 }

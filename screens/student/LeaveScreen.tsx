@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput } from 'react-native';
+import { Pressable, ScrollView, TextInput } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { usePageStyle } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { refusedPathValues } from '@/data/pathValues';
 import { useStoredUser } from '@/data/query';
 import { useWrite } from '@/data/useWrite';
@@ -58,7 +59,7 @@ export function LeaveScreen() {
   return (
     <ScrollView style={page} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       {msg ? (
-        <Text style={styles.msg} testID="leave-message">
+        <Text preset="body" tone="danger" style={styles.msg} testID="leave-message">
           {msg}
         </Text>
       ) : null}
@@ -68,7 +69,9 @@ export function LeaveScreen() {
         onPress={() => setPicking('from')}
         style={styles.dateBox}
       >
-        <Text style={styles.dateText}>{fromText}</Text>
+        <Text preset="lead" tone="accent">
+          {fromText}
+        </Text>
       </Pressable>
       <Pressable
         role="button"
@@ -76,7 +79,7 @@ export function LeaveScreen() {
         onPress={() => setPicking('to')}
         style={styles.dateBox}
       >
-        <Text style={styles.dateText}>{` ${toText} `}</Text>
+        <Text preset="lead" tone="accent">{` ${toText} `}</Text>
       </Pressable>
       <TextInput
         style={styles.reason}
@@ -116,20 +119,19 @@ export function LeaveScreen() {
 
 const useStyles = themedStyles((t) => ({
   form: { padding: 20 },
-  msg: { color: t.colors.danger, fontSize: t.type.body, marginBottom: t.spacing.m },
+  msg: { marginBottom: t.spacing.m },
   dateBox: {
     borderWidth: 1,
     borderColor: t.colors.accent,
-    borderRadius: 24,
+    borderRadius: t.radius.pill,
     paddingHorizontal: 18,
     paddingVertical: t.spacing.m,
     marginBottom: t.spacing.l,
   },
-  dateText: { color: t.colors.accent, fontSize: t.type.title },
   reason: {
     borderWidth: 1,
     borderColor: t.colors.accent,
-    borderRadius: 12,
+    borderRadius: t.radius.xl,
     padding: t.spacing.m,
     minHeight: 100,
     fontSize: t.type.title,

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, Text, TextInput } from 'react-native';
+import { ScrollView, TextInput } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { usePageStyle } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { refusedPathValues } from '@/data/pathValues';
 import { useStoredUser } from '@/data/query';
 import { useWrite } from '@/data/useWrite';
@@ -41,7 +42,11 @@ export function QuestionScreen() {
 
   return (
     <ScrollView style={page} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      {msg ? <Text style={styles.msg}>{msg}</Text> : null}
+      {msg ? (
+        <Text preset="body" tone="danger" style={styles.msg}>
+          {msg}
+        </Text>
+      ) : null}
       <TextInput
         style={styles.field}
         placeholder="Message"
@@ -57,11 +62,11 @@ export function QuestionScreen() {
 
 const useStyles = themedStyles((t) => ({
   form: { padding: 20 },
-  msg: { color: t.colors.danger, fontSize: t.type.body, marginBottom: t.spacing.m },
+  msg: { marginBottom: t.spacing.m },
   field: {
     borderWidth: 1,
     borderColor: t.colors.accent,
-    borderRadius: 12,
+    borderRadius: t.radius.xl,
     paddingHorizontal: t.spacing.m,
     minHeight: 120,
     fontSize: t.type.title,

@@ -1,29 +1,41 @@
-import { ScrollView } from 'react-native';
-
 import { useScreenQuery } from '@/data/query';
-import { QueryState } from '@/components/QueryState';
-import { usePageStyle } from '@/components/Screen';
+import { LabelValue } from '@/components/LabelValue';
+import { RecordPage } from '@/components/RecordPage';
 import { Table } from '@/components/Table';
+import type { TextLook } from '@/components/Text';
 import { transport } from '@/service/endpoints/student';
 import { themedStyles } from '@/theme';
 import { PayOnlineButton } from './PayOnlineButton';
 import { FEE_HEAD, transportLine } from './statements';
 import { statementQuery } from './studentQuery';
-import { LabelValue } from '@/components/LabelValue';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery = statementQuery(transport);
 
+const LABEL: TextLook = { preset: 'title', tone: 'accent' };
+const VALUE: TextLook = { preset: 'lead' };
+
 export function TransportScreen() {
   const { query } = useScreenQuery(screenQuery);
-  const page = usePageStyle();
   const styles = useStyles();
   return (
-    <QueryState query={query}>
-      {(statement, refreshControl) => (
-        <ScrollView style={page} refreshControl={refreshControl}>
-          <LabelValue label="Route No. :" value={transportLine(statement.route)} look={styles} />
-          <LabelValue label="Destination :" value={transportLine(statement.destination)} look={styles} />
+    <RecordPage query={query}>
+      {(statement) => (
+        <>
+          <LabelValue
+            label="Route No. :"
+            value={transportLine(statement.route)}
+            look={styles}
+            labelText={LABEL}
+            valueText={VALUE}
+          />
+          <LabelValue
+            label="Destination :"
+            value={transportLine(statement.destination)}
+            look={styles}
+            labelText={LABEL}
+            valueText={VALUE}
+          />
           <Table
             head={FEE_HEAD}
             rows={statement.rows}
@@ -31,9 +43,9 @@ export function TransportScreen() {
             testID="transport-table"
           />
           <PayOnlineButton />
-        </ScrollView>
+        </>
       )}
-    </QueryState>
+    </RecordPage>
   );
 }
 
@@ -47,6 +59,4 @@ const useStyles = themedStyles((t) => ({
     borderBottomWidth: 1,
     borderBottomColor: t.colors.border,
   },
-  label: { color: t.colors.accent, fontSize: t.type.title, fontWeight: 'bold' },
-  value: { color: t.colors.text, fontSize: t.type.title },
 }));

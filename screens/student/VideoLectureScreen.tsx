@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
+import { CustomDropdown } from '@/components/CustomDropdown';
+import { Text } from '@/components/Text';
 import { endpointQuery, useOptionalQuery, useScreenQuery } from '@/data/query';
 import { QueryState } from '@/components/QueryState';
 import { Screen } from '@/components/Screen';
@@ -10,9 +11,10 @@ import { openAddress } from '@/platform/openAddress';
 import { videoChapters, videoLectures, videoSubjects, type Lecture } from '@/service/endpoints/learning';
 import type { MapOption } from '@/service/read';
 import { themedStyles, useTheme } from '@/theme';
+import { keyed } from '@/utils/keys';
 import { studentValues } from './studentQuery';
 
-// The pickers' first items; the native picker reports no choice for an item without a value.
+// no choice yet: the pickers' first items
 const NOTHING = '';
 
 export function VideoLectureScreen() {
@@ -94,17 +96,21 @@ function Lectures({
   const { colors } = useTheme();
   return (
     <ScrollView contentContainerStyle={styles.grid} refreshControl={refreshControl}>
-      {lectures.map((lecture, index) => (
+      {keyed(lectures, (lecture) => [lecture.url, lecture.title]).map(({ key, row: lecture }) => (
         <Pressable
-          key={index}
+          key={key}
           role="button"
           style={styles.card}
           onPress={() => openAddress(lecture.url)}
           testID="lecture-card"
         >
           <Ionicons name="play-circle" size={40} color={colors.accent} />
-          <Text style={styles.play}>Play Now</Text>
-          <Text style={styles.title}>{lecture.title}</Text>
+          <Text preset="label" tone="accent" style={styles.play}>
+            Play Now
+          </Text>
+          <Text preset="label" weight="bold" style={styles.title}>
+            {lecture.title}
+          </Text>
         </Pressable>
       ))}
     </ScrollView>
@@ -122,39 +128,20 @@ type PickerProps = {
 function OptionPicker({ label, first, options, value, onChoose }: PickerProps) {
   const styles = useStyles();
   return (
-    <View style={styles.pickerBox}>
-      <Picker
-        selectedValue={value}
-        onValueChange={(chosen) => onChoose(String(chosen))}
-        accessibilityLabel={label}
-        testID={`${label.toLowerCase()}-picker`}
-        style={styles.picker}
-      >
-        <Picker.Item label={first} value={NOTHING} />
-        {options.map((option) => (
-          <Picker.Item key={option.id} label={option.name} value={option.id} />
-        ))}
-      </Picker>
+    <View style={styles.picker}>
+      <CustomDropdown
+        items={options}
+        value={options.find((option) => option.id === value) ?? null}
+        setValue={(option) => onChoose(option.id)}
+        placeholder={first}
+        platformPicker={{ label, onClear: () => onChoose(NOTHING) }}
+      />
     </View>
   );
 }
 
 const useStyles = themedStyles((t) => ({
-  pickerBox: {
-    marginHorizontal: t.spacing.m,
-    marginTop: t.spacing.m,
-    borderWidth: 1,
-    borderColor: t.colors.accent,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
-  picker: {
-    color: t.colors.accent,
-    borderWidth: 0,
-    padding: 10,
-    fontSize: t.type.body,
-    backgroundColor: t.colors.raised,
-  },
+  picker: { marginHorizontal: t.spacing.m, marginTop: t.spacing.m },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -167,17 +154,11 @@ const useStyles = themedStyles((t) => ({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: t.colors.border,
-    borderRadius: 8,
+    borderRadius: t.radius.l,
     padding: t.spacing.m,
     backgroundColor: t.colors.raised,
     elevation: 2,
   },
-  play: { color: t.colors.accent, fontSize: t.type.label, marginTop: t.spacing.xs },
-  title: {
-    fontWeight: 'bold',
-    fontSize: t.type.label,
-    color: t.colors.text,
-    textAlign: 'center',
-    marginTop: 6,
-  },
+  play: { marginTop: t.spacing.xs },
+  title: { textAlign: 'center', marginTop: 6 },
 }));

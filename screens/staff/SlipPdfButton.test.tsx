@@ -1,0 +1,75 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { showAlert } from '@/platform/alert';
+import { shareFile } from '@/platform/shareFile';
+import type { MadeFile } from '@/platform/shareFile.types';
+import { fakeService, okReply } from '@/testing/fakeService';
+import { pdfText } from '@/testing/pdfText';
+import { employee, storeUser } from '@/testing/users';
+import { SalarySlipScreen } from './SalarySlipScreen';
+
+jest.mock('@/platform/shareFile', () => ({ shareFile: jest.fn(async () => undefined) }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const SLIP = {
+  month_name: 'Winter 2024/25',
+  employee_name: 'Meera Iyer',
+  working_days: 26,
+  basic_salary: 700,
+  totalA: '700',
+  totalB: '250',
+  salary_in_words: 'Four Hundred Fifty',
+};
+
+async function openSlip() {
+  fakeService({ 'employee_salary_slip/501/3055': okReply({ data: SLIP }) });
+  const params = { rowId: '3055', month: 'Winter 2024/25' };
+  await render(<SalarySlipScreen navigation={{} as never} route={{ params } as never} />);
+  await screen.findByText('Four Hundred Fifty');
+}
+
+const downloadButton = () => screen.getByRole('button', { name: 'Download PDF' });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await storeUser(employee);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+test('the PDF of the slip names the school and the stored employee, under the month made safe', async () => {
+  await openSlip();
+  await fireEvent.press(downloadButton());
+  await waitFor(() => expect(shareFile).toHaveBeenCalledTimes(1));
+  const [file] = jest.mocked(shareFile).mock.calls[0] as [MadeFile & { contents: Uint8Array }];
+  expect(file).toMatchObject({ name: 'salary-slip-Winter-2024-25.pdf', mimeType: 'application/pdf' });
+  const printed = pdfText(file.contents).pages.flat().flat().join(' ');
+  expect(printed).toContain(
+    'Tarvel Oskerra School Employee: Meera Iyer Designation: PGT Mathematics SALARY SLIP OF THE MONTH: WINTER 2024/25',
+  );
+  expect(printed).toContain('Net Payable (A - B): 450');
+});
+
+test('the button is busy while the file is made, and takes no second press', async () => {
+  let finish = () => {};
+  jest.mocked(shareFile).mockImplementationOnce(() => new Promise<void>((done) => (finish = done)));
+  await openSlip();
+  // the press goes on until the file has been handed on
+  const pressing = fireEvent.press(downloadButton());
+  await waitFor(() => expect(shareFile).toHaveBeenCalledTimes(1));
+  expect(downloadButton()).toBeBusy();
+  await fireEvent.press(downloadButton());
+  await act(async () => finish());
+  await pressing;
+  expect(shareFile).toHaveBeenCalledTimes(1);
+  expect(downloadButton()).not.toBeBusy();
+});
+
+test('a PDF that cannot be made says so and leaves the slip as it was', async () => {
+  jest.mocked(shareFile).mockRejectedValueOnce(new Error('no room'));
+  await openSlip();
+  await fireEvent.press(downloadButton());
+  await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'The PDF could not be made.'));
+  expect(screen.getByText('Four Hundred Fifty')).toBeOnTheScreen();
+  expect(downloadButton()).not.toBeBusy();
+});

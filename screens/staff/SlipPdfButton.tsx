@@ -1,0 +1,31 @@
+import { AppInfo } from '@/config/constants';
+import { FileButton } from '@/components/FileButton';
+import { shareFile } from '@/platform/shareFile';
+import type { SalarySlip } from '@/service/endpoints/staff';
+import { dataText, type SessionUser } from '@/service/records';
+import { loadSlipPdf } from './loadSlipPdf';
+import { slipHeading, slipLines } from './slipLines';
+
+/** "Download PDF": the slip as the screen shows it, with whose slip it is, as a file. */
+export function SlipPdfButton({
+  slip,
+  user,
+  month,
+}: {
+  slip: SalarySlip;
+  user?: SessionUser;
+  month: string;
+}) {
+  const make = async () => {
+    const { slipFileName, slipPdf } = await loadSlipPdf();
+    const contents = await slipPdf({
+      school: AppInfo.name,
+      employee: dataText(user, 'name'),
+      designation: dataText(user, 'profile'),
+      heading: slipHeading(slip),
+      lines: slipLines(slip),
+    });
+    await shareFile({ name: slipFileName(month), mimeType: 'application/pdf', contents });
+  };
+  return <FileButton title="Download PDF" failure="The PDF could not be made." make={make} />;
+}
