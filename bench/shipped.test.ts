@@ -48,11 +48,12 @@ test('the font lines name the fonts, without their hashes once the dashboard is 
     login: shipped(resources, 300, dir),
     dashboard: null,
     dashboardSettled: shipped(resources, Infinity, dir),
+    baseline: null,
   };
   assert.deepEqual(fontLines(size), [
     '',
     'Fonts before Login: Feather.0123456789abcdef0123456789abcdef.ttf',
     'Fonts the dashboard loads (5 KB): Feather.ttf 1 KB, late.woff2 4 KB',
   ]);
-  assert.deepEqual(fontLines({ login: null, dashboard: null, dashboardSettled: null }), []);
+  assert.deepEqual(fontLines({ login: null, dashboard: null, dashboardSettled: null, baseline: null }), []);
 });
