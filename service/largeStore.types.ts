@@ -1,6 +1,8 @@
-/** One text too large for the browser's small store, under its name. */
+/** Texts too large for the browser's small store, each under its name. */
 export type LargeStore = {
   read: (name: string) => Promise<string | undefined>;
   write: (name: string, text: string) => Promise<void>;
-  remove: (name: string) => Promise<void>;
+  remove: (names: string[]) => Promise<void>;
+  /** Every name it holds. */
+  names: () => Promise<string[]>;
 };

@@ -116,25 +116,41 @@ export function forgetKeptReplies(): Promise<void> {
   return keptRepliesInTurn(removeKeptReplies);
 }
 
-export async function readKeptReplies(): Promise<string | undefined> {
+const isKeptName = (name: string) => name === KEPT_REPLIES || name.startsWith(`${KEPT_REPLIES}/`);
+
+/** The list of the kept replies (`KEPT_REPLIES`) or one piece of a reply. */
+export async function readKeptPiece(name: string): Promise<string | undefined> {
   try {
-    return (await largeStore.read(KEPT_REPLIES)) || undefined;
+    return (await largeStore.read(name)) || undefined;
   } catch {
     return undefined;
   }
 }
 
-export async function writeKeptReplies(text: string): Promise<void> {
+/** Whether the text was written. */
+export async function writeKeptPiece(name: string, text: string): Promise<boolean> {
   try {
-    await largeStore.write(KEPT_REPLIES, text);
+    await largeStore.write(name, text);
+    return true;
+  } catch (failure) {
+    console.warn(`Store Error: ${KEPT_REPLIES}`, failure instanceof Error ? failure.message : failure);
+    return false;
+  }
+}
+
+export async function removeKeptPieces(names: string[]): Promise<void> {
+  if (names.length === 0) return;
+  try {
+    await largeStore.remove(names);
   } catch (failure) {
     console.warn(`Store Error: ${KEPT_REPLIES}`, failure instanceof Error ? failure.message : failure);
   }
 }
 
+/** The list and every piece, including pieces a closed app left unlisted. */
 export async function removeKeptReplies(): Promise<void> {
   try {
-    await largeStore.remove(KEPT_REPLIES);
+    await removeKeptPieces((await largeStore.names()).filter(isKeptName));
   } catch (failure) {
     console.warn(`Store Error: ${KEPT_REPLIES}`, failure instanceof Error ? failure.message : failure);
   }
