@@ -17,7 +17,7 @@ import {
   readKeptPiece,
   removeKeptPieces,
   timesKeptRepliesForgotten,
-  writeKeptPiece,
+  writeKeptPieces,
 } from './store';
 
 export const KEPT_ON_DEVICE_MS = 30 * 24 * 60 * 60 * 1000;
@@ -133,35 +133,36 @@ async function readReply(listed: Listed): Promise<KeptQuery | undefined> {
   }
 }
 
-/** Writes a reply's pieces; listed only once every piece is written. */
-async function writeReply(query: KeptQuery): Promise<Listed | undefined> {
+/** A reply's pieces under their names, and its entry in the list. */
+function piecesOfReply(query: KeptQuery): { listed: Listed; entries: [string, string][] } {
   // serialised once, here, after the frame that drew it
   const text = JSON.stringify(query);
-  const bytes = encoder.encode(text).length;
-  if (bytes > KEPT_ON_DEVICE_BYTES) return undefined;
   const pieces = piecesOf(text);
   const names = pieceNames(query, pieces.length);
-  const written = await Promise.all(pieces.map((piece, at) => writeKeptPiece(names[at], piece)));
-  if (!written.every(Boolean)) {
-    await removeKeptPieces(names);
-    return undefined;
-  }
   return {
-    hash: query.queryHash,
-    key: query.queryKey,
-    receivedAt: query.state.dataUpdatedAt,
-    bytes,
-    pieces: names,
+    listed: {
+      hash: query.queryHash,
+      key: query.queryKey,
+      receivedAt: query.state.dataUpdatedAt,
+      bytes: encoder.encode(text).length,
+      pieces: names,
+    },
+    entries: pieces.map((piece, at) => [names[at], piece]),
   };
 }
 
-/** Lists the replies written over those listed before, and removes the pieces no longer listed. */
-async function listWritten(before: Listed[], written: Listed[]): Promise<void> {
-  const writtenHashes = new Set(written.map((reply) => reply.hash));
+/**
+ * Writes the replies' pieces and the list naming them over those listed before, in one go, then
+ * removes the pieces no longer listed.
+ */
+async function writeReplies(before: Listed[], queries: KeptQuery[]): Promise<void> {
+  const replies = queries.map(piecesOfReply);
+  const writtenHashes = new Set(replies.map((reply) => reply.listed.hash));
   const others = before.filter((reply) => !writtenHashes.has(reply.hash));
-  const { kept, dropped } = keptWithin([...written, ...others], Date.now());
-  await writeKeptPiece(KEPT_REPLIES, listText(kept));
+  const { kept, dropped } = keptWithin([...replies.map((reply) => reply.listed), ...others], Date.now());
   const keptNames = new Set(kept.flatMap((reply) => reply.pieces));
+  const entries = replies.flatMap((reply) => reply.entries).filter(([name]) => keptNames.has(name));
+  if (!(await writeKeptPieces([...entries, [KEPT_REPLIES, listText(kept)]]))) return;
   const replaced = before.filter((reply) => writtenHashes.has(reply.hash));
   await removeKeptPieces(
     [...replaced, ...dropped].flatMap((reply) => reply.pieces).filter((name) => !keptNames.has(name)),
@@ -189,7 +190,9 @@ function bringBack(client: QueryClient, owner: string, rules: KeepingRules): Pro
     hydrate(client, { mutations: [], queries });
     const unreadable = new Set(mine.filter((_, at) => read[at] === undefined).map((reply) => reply.hash));
     if (unreadable.size > 0) {
-      await writeKeptPiece(KEPT_REPLIES, listText(listed.filter((reply) => !unreadable.has(reply.hash))));
+      await writeKeptPieces([
+        [KEPT_REPLIES, listText(listed.filter((reply) => !unreadable.has(reply.hash)))],
+      ]);
     }
     return new Map(queries.map((query) => [query.queryHash, query.state.dataUpdatedAt]));
   });
@@ -269,13 +272,7 @@ export function keepRepliesOf(client: QueryClient, owner: string, rules: Keeping
       // a save begun before a log-out belongs to no one any more, and nothing is kept for a user
       // another page has signed out
       if (timesKeptRepliesForgotten() !== since || !(await rules.isStoredOwner(owner))) return;
-      const before = parseList(await readKeptPiece(KEPT_REPLIES));
-      const written: Listed[] = [];
-      for (const query of queries) {
-        const listed = await writeReply(keptQueryOf(query));
-        if (listed) written.push(listed);
-      }
-      await listWritten(before, written);
+      await writeReplies(parseList(await readKeptPiece(KEPT_REPLIES)), queries.map(keptQueryOf));
     }),
   );
   const unsubscribe = client.getQueryCache().subscribe((event) => {

@@ -9,7 +9,7 @@ export type { LargeStore };
 /** The phone keeps the large texts in the app's own store, beside the small entries. */
 export const largeStore: LargeStore = {
   read: async (name) => (await AsyncStorage.getItem(name)) ?? undefined,
-  write: (name, text) => AsyncStorage.setItem(name, text),
+  write: (entries) => AsyncStorage.multiSet(entries),
   remove: (names) => AsyncStorage.multiRemove(names),
   names: async () => [...(await AsyncStorage.getAllKeys())],
 };

@@ -1,4 +1,4 @@
-import { createStore, delMany, get, keys, set, type UseStore } from 'idb-keyval';
+import { createStore, delMany, get, keys, setMany, type UseStore } from 'idb-keyval';
 
 import type { LargeStore } from './largeStore.types';
 
@@ -12,7 +12,8 @@ export const largeStore: LargeStore = {
     const text: unknown = await get(name, opened());
     return typeof text === 'string' ? text : undefined;
   },
-  write: (name, text) => set(name, text, opened()),
+  // one transaction, begun at once: a page closing right after keeps all of it or none
+  write: (entries) => setMany(entries, opened()),
   remove: (names) => delMany(names, opened()),
   names: async () => (await keys(opened())).filter((name): name is string => typeof name === 'string'),
 };

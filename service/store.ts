@@ -127,10 +127,10 @@ export async function readKeptPiece(name: string): Promise<string | undefined> {
   }
 }
 
-/** Whether the text was written. */
-export async function writeKeptPiece(name: string, text: string): Promise<boolean> {
+/** Whether the texts were written, each under its name. */
+export async function writeKeptPieces(entries: [name: string, text: string][]): Promise<boolean> {
   try {
-    await largeStore.write(name, text);
+    await largeStore.write(entries);
     return true;
   } catch (failure) {
     console.warn(`Store Error: ${KEPT_REPLIES}`, failure instanceof Error ? failure.message : failure);
