@@ -107,7 +107,9 @@ describe('the start-up script', () => {
     '__d(function(){drawer()},1,[2,4]);',
     '__d(function(){drawerPart()},2,[4]);',
     '__d(function(){login()},3,[4]);',
-    '__d(function(){react()},4,[]);',
+    // a module whose text holds a line break runs over two lines
+    '__d(function(){react("a',
+    'b")},4,[]);',
   ];
   const sources = [
     'index.ts',
@@ -117,7 +119,7 @@ describe('the start-up script', () => {
     'node_modules/react/index.js',
   ];
   // one module a line, each from the next source (VLQ "C" is +1)
-  const map = { version: 3, sources, names: [], mappings: ';AAAA;ACAA;ACAA;ACAA;ACAA' };
+  const map = { version: 3, sources, names: [], mappings: ';AAAA;ACAA;ACAA;ACAA;ACAA;AAAA' };
   const bundle = join(dir, 'index.js');
   writeFileSync(bundle, lines.join('\n'));
   writeFileSync(`${bundle}.map`, JSON.stringify(map));

@@ -253,19 +253,27 @@ function lineSource(segments: Segment[]): number | undefined {
 // Metro ends each module's line with its id and the ids it requires: `},12,[3,4]);`
 const MODULE_END = /\},(\d+),\[([\d,]*)\][^\]]*\);?$/;
 
-/** The bundle's modules with their sources and what each requires. */
+/**
+ * The bundle's modules with their sources and what each requires. A module begins on a line of its
+ * own and may run over several (a text with line breaks in it).
+ */
 export function bundleModules(bundleFile: string, mapFile?: string): BundleModule[] {
   const { code, map } = readBundle(bundleFile, mapFile);
   const modules: BundleModule[] = [];
   let lastModule = -1;
+  let open: { source?: number } | undefined;
   code.split('\n').forEach((line, index) => {
-    if (!line.startsWith('__d(')) return;
-    const source = lineSource(map.lines[index] ?? []) ?? lastModule + 1;
-    lastModule = Math.max(lastModule, source);
+    if (line.startsWith('__d(')) open = {};
+    if (!open) return;
+    open.source ??= lineSource(map.lines[index] ?? []);
     const end = MODULE_END.exec(line);
     if (!end) return;
+    // a module without a mapped segment (JSON, asset records) is the source after the last one seen
+    const source = open.source ?? lastModule + 1;
+    lastModule = Math.max(lastModule, source);
     const dependencies = end[2] ? end[2].split(',').map(Number) : [];
     modules.push({ id: Number(end[1]), source: map.sources[source] ?? '', dependencies });
+    open = undefined;
   });
   return modules;
 }
