@@ -8,6 +8,7 @@ import {
   keptWithin,
   listText,
   parseList,
+  parseSetAside,
   PIECE_CHARS,
   type KeepingRules,
   type Listed,
@@ -116,19 +117,18 @@ test('only read replies are kept: no failed request, no reply the rules refuse, 
   expect(stored.map(([, text]) => text).join()).not.toContain('old');
 });
 
-test('a reply is stored within half a second of arriving, and at once when the app leaves the screen', async () => {
+test('a reply is stored within 200 ms of arriving, and at once when the app leaves the screen', async () => {
   const client = newClient();
   await keepRepliesOf(client, 'S:101', rules);
   await fetched(client, ['attendance', 'S:101'], 'April');
   await new Promise((resolve) => setTimeout(resolve, 500));
   expect(await keptKeys()).toEqual([['attendance', 'S:101']]);
 
-  // a page too busy to be idle: the write waits for its time limit, unless the app leaves first
-  const idle = jest.fn();
-  Object.assign(globalThis, { requestIdleCallback: idle, cancelIdleCallback: jest.fn() });
+  // a page that draws no frame: the write waits for its time limit, unless the app leaves first
+  const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
   try {
     await fetched(client, ['fees', 'S:101'], 'paid');
-    expect(idle).toHaveBeenCalledWith(expect.any(Function), { timeout: 500 });
+    expect(frame).toHaveBeenCalled();
     const [[, leave]] = jest.mocked(AppState.addEventListener).mock.calls;
     leave('background');
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -139,9 +139,41 @@ test('a reply is stored within half a second of arriving, and at once when the a
       ]),
     );
   } finally {
-    Object.assign(globalThis, { requestIdleCallback: undefined, cancelIdleCallback: undefined });
+    frame.mockRestore();
   }
 });
+
+test('replies not yet written when the app leaves are set aside at once, and written in the next run', async () => {
+  const client = newClient();
+  await keepRepliesOf(client, 'S:101', rules);
+  const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+  try {
+    await fetched(client, ['fees', 'S:101'], 'paid');
+    const [[, leave]] = jest.mocked(AppState.addEventListener).mock.calls;
+    leave('background');
+    const setAside = parseSetAside((await AsyncStorage.getItem(`${KEPT_REPLIES}/set-aside`)) ?? undefined);
+    expect(setAside.map((query) => query.queryKey)).toEqual([['fees', 'S:101']]);
+  } finally {
+    frame.mockRestore();
+  }
+
+  // the page closed before its write: only what was set aside is left
+  await forgetKeptReplies();
+  await AsyncStorage.setItem(`${KEPT_REPLIES}/set-aside`, JSON.stringify(setAsideOf('fees', 'paid')));
+  const next = newClient();
+  await keepRepliesOf(next, 'S:101', rules);
+  expect(next.getQueryData(['fees', 'S:101'])).toBe('paid');
+  expect(await keptKeys()).toEqual([['fees', 'S:101']]);
+  expect(await AsyncStorage.getItem(`${KEPT_REPLIES}/set-aside`)).toBeNull();
+});
+
+const setAsideOf = (name: string, data: unknown) => [
+  {
+    queryHash: JSON.stringify([name, 'S:101']),
+    queryKey: [name, 'S:101'],
+    state: { data, dataUpdatedAt: Date.now(), status: 'success' },
+  },
+];
 
 test('a long reply is stored in pieces of at most 256 K characters and read back whole', async () => {
   const rows = Array.from({ length: 40_000 }, (_, at) => ({

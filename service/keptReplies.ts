@@ -16,8 +16,10 @@ import {
   keptRepliesInTurn,
   readKeptPiece,
   removeKeptPieces,
+  setAsideKeptReplies,
+  takeSetAsideKeptReplies,
   timesKeptRepliesForgotten,
-  writeKeptPieces,
+  updateKeptReplies,
 } from './store';
 
 export const KEPT_ON_DEVICE_MS = 30 * 24 * 60 * 60 * 1000;
@@ -27,8 +29,8 @@ export const KEPT_ON_DEVICE_BYTES = 5 * 1024 * 1024;
 export const PIECE_CHARS = 256 * 1024;
 // a list of another shape is not read: what it named counts as nothing kept
 const FORMAT = '2';
-// a reply arrived is written once the browser is idle, and within half a second whatever happens
-const WRITE_WITHIN_MS = 500;
+// a reply arrived is written just after the frame that shows it, and within 200 ms whatever happens
+const WRITE_WITHIN_MS = 200;
 
 type KeptQuery = DehydratedState['queries'][number];
 
@@ -155,18 +157,23 @@ function piecesOfReply(query: KeptQuery): { listed: Listed; entries: [string, st
  * Writes the replies' pieces and the list naming them over those listed before, in one go, then
  * removes the pieces no longer listed.
  */
-async function writeReplies(before: Listed[], queries: KeptQuery[]): Promise<void> {
+async function writeReplies(queries: KeptQuery[]): Promise<void> {
   const replies = queries.map(piecesOfReply);
   const writtenHashes = new Set(replies.map((reply) => reply.listed.hash));
-  const others = before.filter((reply) => !writtenHashes.has(reply.hash));
-  const { kept, dropped } = keptWithin([...replies.map((reply) => reply.listed), ...others], Date.now());
-  const keptNames = new Set(kept.flatMap((reply) => reply.pieces));
-  const entries = replies.flatMap((reply) => reply.entries).filter(([name]) => keptNames.has(name));
-  if (!(await writeKeptPieces([...entries, [KEPT_REPLIES, listText(kept)]]))) return;
-  const replaced = before.filter((reply) => writtenHashes.has(reply.hash));
-  await removeKeptPieces(
-    [...replaced, ...dropped].flatMap((reply) => reply.pieces).filter((name) => !keptNames.has(name)),
-  );
+  let unlisted: string[] = [];
+  const written = await updateKeptReplies((text) => {
+    const before = parseList(text);
+    const others = before.filter((reply) => !writtenHashes.has(reply.hash));
+    const { kept, dropped } = keptWithin([...replies.map((reply) => reply.listed), ...others], Date.now());
+    const keptNames = new Set(kept.flatMap((reply) => reply.pieces));
+    const replaced = before.filter((reply) => writtenHashes.has(reply.hash));
+    unlisted = [...replaced, ...dropped]
+      .flatMap((reply) => reply.pieces)
+      .filter((name) => !keptNames.has(name));
+    const entries = replies.flatMap((reply) => reply.entries).filter(([name]) => keptNames.has(name));
+    return [...entries, [KEPT_REPLIES, listText(kept)]];
+  });
+  if (written) await removeKeptPieces(unlisted);
 }
 
 const keptQueryOf = (query: Query): KeptQuery => ({
@@ -176,9 +183,25 @@ const keptQueryOf = (query: Query): KeptQuery => ({
   dehydratedAt: Date.now(),
 });
 
-/** Brings back the owner's own replies of the last 30 days; says when each was received. */
+/** Replies set aside as the app left the screen; anything unreadable counts as none. */
+export function parseSetAside(text: string | undefined): KeptQuery[] {
+  if (!text) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter(isKeptQuery) : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Brings back the owner's own replies of the last 30 days, after writing those set aside as the app
+ * last left the screen; says when each was received.
+ */
 function bringBack(client: QueryClient, owner: string, rules: KeepingRules): Promise<Map<string, number>> {
   return keptRepliesInTurn(async () => {
+    const setAside = parseSetAside(await takeSetAsideKeptReplies());
+    if (setAside.length > 0) await writeReplies(setAside);
     const listed = parseList(await readKeptPiece(KEPT_REPLIES));
     const now = Date.now();
     const mine = listed.filter(
@@ -190,8 +213,8 @@ function bringBack(client: QueryClient, owner: string, rules: KeepingRules): Pro
     hydrate(client, { mutations: [], queries });
     const unreadable = new Set(mine.filter((_, at) => read[at] === undefined).map((reply) => reply.hash));
     if (unreadable.size > 0) {
-      await writeKeptPieces([
-        [KEPT_REPLIES, listText(listed.filter((reply) => !unreadable.has(reply.hash)))],
+      await updateKeptReplies((text) => [
+        [KEPT_REPLIES, listText(parseList(text).filter((reply) => !unreadable.has(reply.hash)))],
       ]);
     }
     return new Map(queries.map((query) => [query.queryHash, query.state.dataUpdatedAt]));
@@ -200,14 +223,21 @@ function bringBack(client: QueryClient, owner: string, rules: KeepingRules): Pro
 
 type Cancel = () => void;
 
-/** Runs `write` once the browser is idle after drawing, and within `WRITE_WITHIN_MS` at the latest. */
+/**
+ * Runs `write` just after the next frame is drawn, so the rows of the reply are on screen first, and
+ * within `WRITE_WITHIN_MS` at the latest (a hidden page draws no frames).
+ */
 function afterDrawing(write: () => void): Cancel {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(write, { timeout: WRITE_WITHIN_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(write, 0);
-  return () => clearTimeout(timer);
+  let afterFrame: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    afterFrame = setTimeout(write, 0);
+  });
+  const latest = setTimeout(write, WRITE_WITHIN_MS);
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(afterFrame);
+    clearTimeout(latest);
+  };
 }
 
 /** Calls `leave` when the app goes to the background or the page is hidden or closed. */
@@ -227,6 +257,7 @@ function whenLeaving(leave: () => void): Cancel {
 /** The replies waiting to be written: each once, the latest of its key. */
 function writeQueue(write: (queries: Query[]) => Promise<void>) {
   const waiting = new Map<string, Query>();
+  const writing = new Set<Query[]>();
   let cancel: Cancel | undefined;
   const now = () => {
     cancel?.();
@@ -234,7 +265,8 @@ function writeQueue(write: (queries: Query[]) => Promise<void>) {
     if (waiting.size === 0) return;
     const queries = [...waiting.values()];
     waiting.clear();
-    void write(queries);
+    writing.add(queries);
+    void write(queries).finally(() => writing.delete(queries));
   };
   return {
     add(query: Query) {
@@ -242,6 +274,8 @@ function writeQueue(write: (queries: Query[]) => Promise<void>) {
       cancel ??= afterDrawing(now);
     },
     now,
+    /** The replies waiting or being written. */
+    unsaved: () => [...waiting.values(), ...[...writing].flat()],
   };
 }
 
@@ -272,7 +306,7 @@ export function keepRepliesOf(client: QueryClient, owner: string, rules: Keeping
       // a save begun before a log-out belongs to no one any more, and nothing is kept for a user
       // another page has signed out
       if (timesKeptRepliesForgotten() !== since || !(await rules.isStoredOwner(owner))) return;
-      await writeReplies(parseList(await readKeptPiece(KEPT_REPLIES)), queries.map(keptQueryOf));
+      await writeReplies(queries.map(keptQueryOf));
     }),
   );
   const unsubscribe = client.getQueryCache().subscribe((event) => {
@@ -280,7 +314,14 @@ export function keepRepliesOf(client: QueryClient, owner: string, rules: Keeping
       queue.add(event.query);
     }
   });
-  const stopLeaving = whenLeaving(queue.now);
+  const stopLeaving = whenLeaving(() => {
+    // a page closing may end the writes under way: what is not written yet is set aside at once
+    const unsaved = queue.unsaved();
+    if (unsaved.length > 0 && timesKeptRepliesForgotten() === since) {
+      setAsideKeptReplies(JSON.stringify(unsaved.map(keptQueryOf)));
+    }
+    queue.now();
+  });
   session.stop = () => {
     unsubscribe();
     stopLeaving();

@@ -9,7 +9,8 @@ export type { LargeStore };
 /** The phone keeps the large texts in the app's own store, beside the small entries. */
 export const largeStore: LargeStore = {
   read: async (name) => (await AsyncStorage.getItem(name)) ?? undefined,
-  write: (entries) => AsyncStorage.multiSet(entries),
+  update: async (name, change) =>
+    AsyncStorage.multiSet(change((await AsyncStorage.getItem(name)) ?? undefined)),
   remove: (names) => AsyncStorage.multiRemove(names),
   names: async () => [...(await AsyncStorage.getAllKeys())],
 };

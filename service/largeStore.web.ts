@@ -1,4 +1,4 @@
-import { createStore, delMany, get, keys, setMany, type UseStore } from 'idb-keyval';
+import { createStore, delMany, get, keys, promisifyRequest, type UseStore } from 'idb-keyval';
 
 import type { LargeStore } from './largeStore.types';
 
@@ -12,8 +12,13 @@ export const largeStore: LargeStore = {
     const text: unknown = await get(name, opened());
     return typeof text === 'string' ? text : undefined;
   },
-  // one transaction, begun at once: a page closing right after keeps all of it or none
-  write: (entries) => setMany(entries, opened()),
+  // one transaction: the read and the writes stand or fall together
+  update: (name, change) =>
+    opened()('readwrite', async (store) => {
+      const text: unknown = await promisifyRequest(store.get(name));
+      for (const [key, value] of change(typeof text === 'string' ? text : undefined)) store.put(value, key);
+      await promisifyRequest(store.transaction);
+    }),
   remove: (names) => delMany(names, opened()),
   names: async () => (await keys(opened())).filter((name): name is string => typeof name === 'string'),
 };

@@ -127,10 +127,12 @@ export async function readKeptPiece(name: string): Promise<string | undefined> {
   }
 }
 
-/** Whether the texts were written, each under its name. */
-export async function writeKeptPieces(entries: [name: string, text: string][]): Promise<boolean> {
+/** Writes what `change` makes of the list as stored, in one go; whether it was written. */
+export async function updateKeptReplies(
+  change: (list: string | undefined) => [name: string, text: string][],
+): Promise<boolean> {
   try {
-    await largeStore.write(entries);
+    await largeStore.update(KEPT_REPLIES, change);
     return true;
   } catch (failure) {
     console.warn(`Store Error: ${KEPT_REPLIES}`, failure instanceof Error ? failure.message : failure);
@@ -147,9 +149,31 @@ export async function removeKeptPieces(names: string[]): Promise<void> {
   }
 }
 
-/** The list and every piece, including pieces a closed app left unlisted. */
+/**
+ * Replies not yet written when the app left the screen, set aside in the small store: in the
+ * browser its write is done before the call returns, so a page closing at once still keeps them.
+ */
+const SET_ASIDE = `${KEPT_REPLIES}/set-aside`;
+
+export function setAsideKeptReplies(text: string): void {
+  AsyncStorage.setItem(SET_ASIDE, text).catch(() => undefined);
+}
+
+/** The replies set aside when the app last left the screen, taken out of the small store. */
+export async function takeSetAsideKeptReplies(): Promise<string | undefined> {
+  try {
+    const text = await AsyncStorage.getItem(SET_ASIDE);
+    if (text !== null) await AsyncStorage.removeItem(SET_ASIDE);
+    return text ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The list and every piece, including pieces a closed app left unlisted, and those set aside. */
 export async function removeKeptReplies(): Promise<void> {
   try {
+    await AsyncStorage.removeItem(SET_ASIDE);
     await removeKeptPieces((await largeStore.names()).filter(isKeptName));
   } catch (failure) {
     console.warn(`Store Error: ${KEPT_REPLIES}`, failure instanceof Error ? failure.message : failure);

@@ -8,7 +8,7 @@ export async function settle(): Promise<void> {
   });
 }
 
-// a reply is written to the device within half a second of arriving
+// a reply is written to the device within 200 ms of arriving
 const SAVE_WAIT_MS = 600;
 
 /** Waits until the kept replies have been written to the device. */
