@@ -8,7 +8,8 @@ import { log, type Stage } from './setup';
 import { shipped, type Size } from './shipped';
 import { figure, ratio, spreadText, type Figure } from './stats';
 
-const COLD_START_RATIO = 1.5;
+const LOGIN_RATIO = 1.1;
+const DASHBOARD_RATIO = 1.25;
 
 export type ColdStart = {
   login: Figure;
@@ -26,7 +27,7 @@ export async function measureColdStart(
 ): Promise<{ times: ColdStart; size: Size }> {
   log(`cold start, ${runs} runs ...`);
   const seen: ColdRun[] = [];
-  const size: Size = { login: null, dashboard: null, dashboardSettled: null };
+  const size: Size = { login: null, dashboard: null, dashboardSettled: null, baseline: null };
   for (let run = 0; run < runs; run += 1) seen.push(await coldRun(stage, size, run === 0));
   const of = (key: keyof ColdRun) => figure(seen.map((each) => each[key]));
   const times = { login: of('login'), dashboard: of('dashboard'), baseline: of('baseline') };
@@ -39,7 +40,7 @@ export async function measureColdStart(
 
 /** Login, the dashboard and the baseline once each, noting in `size` what the app fetched. */
 async function coldRun(
-  { driver, origin, baselineOrigin, appDir }: Stage,
+  { driver, origin, baselineOrigin, appDir, baselineDir }: Stage,
   size: Size,
   first: boolean,
 ): Promise<ColdRun> {
@@ -52,6 +53,7 @@ async function coldRun(
     size.dashboardSettled = shipped(toHome.resources, Infinity, appDir);
   }
   const toBaseline = await coldStart(driver, `${baselineOrigin}/`, { testId: 'baseline-text' });
+  if (toBaseline.ms !== null) size.baseline ??= shipped(toBaseline.resources, toBaseline.ms, baselineDir);
   return { login: toLogin.ms, dashboard: toHome.ms, baseline: toBaseline.ms };
 }
 
@@ -84,8 +86,10 @@ export function coldStartRows(times: ColdStart): Row[] {
 }
 
 export function coldStartBudgets({ ratio: ratios }: ColdStart): Budget[] {
-  const limit = `≤ ${COLD_START_RATIO} × baseline`;
-  const held = (name: string, of: Figure) =>
-    budget(name, limit, `${spreadText(of, 2)} ×`, of.median, (v) => v <= COLD_START_RATIO);
-  return [held('Cold start to Login', ratios.login), held('Cold start to dashboard', ratios.dashboard)];
+  const held = (name: string, of: Figure, limit: number) =>
+    budget(name, `≤ ${limit} × baseline`, `${spreadText(of, 2)} ×`, of.median, (v) => v <= limit);
+  return [
+    held('Cold start to Login', ratios.login, LOGIN_RATIO),
+    held('Cold start to dashboard', ratios.dashboard, DASHBOARD_RATIO),
+  ];
 }

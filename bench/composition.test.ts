@@ -4,7 +4,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { bundleComposition, overBaseline, packageOf, type Share } from './composition';
+import {
+  bundleComposition,
+  bundleModules,
+  importersByPackage,
+  overBaseline,
+  packageOf,
+  sourceAt,
+  startComposition,
+  startLines,
+  type Share,
+} from './composition';
 
 describe('packageOf', () => {
   const cases: [string, string][] = [
@@ -86,4 +96,67 @@ test('over the baseline: what the app adds beyond 1 KB, a package the baseline l
       ['@tanstack/query-core', 64],
     ],
   );
+});
+
+describe('the start-up script', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'tarvel-start-'));
+  after(() => rmSync(dir, { recursive: true, force: true }));
+  const lines = [
+    'var runtime=1;',
+    '__d(function(){entry()},0,[1,3]);',
+    '__d(function(){drawer()},1,[2,4]);',
+    '__d(function(){drawerPart()},2,[4]);',
+    '__d(function(){login()},3,[4]);',
+    // a module whose text holds a line break runs over two lines
+    '__d(function(){react("a',
+    'b")},4,[]);',
+  ];
+  const sources = [
+    'index.ts',
+    'shell/DrawerNavigation.tsx',
+    'node_modules/@react-navigation/drawer/lib/index.js',
+    'screens/account/LoginScreen.tsx',
+    'node_modules/react/index.js',
+  ];
+  // one module a line, each from the next source (VLQ "C" is +1)
+  const map = { version: 3, sources, names: [], mappings: ';AAAA;ACAA;ACAA;ACAA;ACAA;AAAA' };
+  const bundle = join(dir, 'index.js');
+  writeFileSync(bundle, lines.join('\n'));
+  writeFileSync(`${bundle}.map`, JSON.stringify(map));
+
+  test('each package is named with the modules outside it that require it', () => {
+    const importers = Object.fromEntries(
+      [...importersByPackage(bundleModules(bundle))].map(([name, from]) => [name, [...from].sort()]),
+    );
+    // the drawer's own module requiring the rest of it does not count
+    assert.deepEqual(importers, {
+      '(app) shell/': ['(runtime and entry)'],
+      '(app) screens/': ['(runtime and entry)'],
+      '@react-navigation/drawer': ['shell/DrawerNavigation.tsx'],
+      react: ['@react-navigation/drawer', 'screens/account/LoginScreen.tsx', 'shell/DrawerNavigation.tsx'],
+    });
+  });
+
+  test('a position in the bundle is read back to its source', () => {
+    const at = (line: number, column: number) =>
+      lines.slice(0, line).reduce((sum, text) => sum + text.length + 1, 0) + column;
+    assert.equal(sourceAt(bundle, at(3, 5)), sources[2]);
+    assert.equal(sourceAt(bundle, at(5, 0)), sources[4]);
+    assert.equal(sourceAt(bundle, at(0, 3)), undefined);
+  });
+
+  test('the table lists the packages by compressed size beside the baseline, with who brings them in', () => {
+    const start = startComposition([bundle], [{ name: 'react', bytes: 10, gzipBytes: 2048, modules: 1 }]);
+    const react = start.find((share) => share.name === 'react');
+    assert.equal(react?.baselineGzipBytes, 2048);
+    assert.deepEqual(start.find((share) => share.name === '@react-navigation/drawer')?.importedBy, [
+      'shell/DrawerNavigation.tsx',
+    ]);
+    const lines = startLines(start);
+    assert.match(lines[0], /^Start-up script by package/);
+    assert.match(
+      lines.find((line) => line.includes('@react-navigation/drawer')) ?? '',
+      /shell\/DrawerNavigation\.tsx$/,
+    );
+  });
 });

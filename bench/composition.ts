@@ -8,18 +8,82 @@ import type { Stage } from './setup';
 
 export type Share = { name: string; bytes: number; gzipBytes: number; modules: number };
 
-/** The 40 largest packages of the app and of the baseline, and what the app adds over the baseline. */
-export type Composition = { app: Share[]; baseline: Share[]; overBaseline: Extra[] };
+/** A package of the start-up script, with the modules outside it that bring it in. */
+export type StartShare = Share & { baselineGzipBytes: number; importedBy: string[] };
+
+/**
+ * The 40 largest packages of the app and of the baseline, what the app adds over the baseline, and
+ * the start-up script alone (the scripts fetched before Login) by package.
+ */
+export type Composition = { app: Share[]; baseline: Share[]; overBaseline: Extra[]; start: StartShare[] };
 type Extra = Share & { overBaseline: number };
 
-export function measureComposition({ appDir, baselineDir }: Stage): Composition {
+/** `startFiles`: the export's scripts fetched before the first screen, as paths under its folder. */
+export function measureComposition(
+  { appDir, baselineDir }: Stage,
+  startFiles: { app: string[]; baseline: string[] },
+): Composition {
   const app = exportComposition(appDir);
   const baseline = exportComposition(baselineDir);
+  const bundles = (dir: string, files: string[]) => files.map((file) => join(dir, file));
   return {
     app: app.slice(0, 40),
     baseline: baseline.slice(0, 40),
     overBaseline: overBaseline(app, baseline),
+    start: startComposition(
+      bundles(appDir, startFiles.app),
+      mergedShares(bundles(baselineDir, startFiles.baseline).map((file) => bundleComposition(file))),
+    ),
   };
+}
+
+/** The start-up script's packages, largest compressed first, each beside the baseline's own. */
+export function startComposition(bundleFiles: string[], baseline: Share[]): StartShare[] {
+  const inBaseline = new Map(baseline.map((share) => [share.name, share.gzipBytes]));
+  const importers = new Map<string, Set<string>>();
+  for (const file of bundleFiles) {
+    for (const [name, from] of importersByPackage(bundleModules(file))) {
+      const set = importers.get(name) ?? new Set<string>();
+      for (const each of from) set.add(each);
+      importers.set(name, set);
+    }
+  }
+  return mergedShares(bundleFiles.map((file) => bundleComposition(file)))
+    .map((share) => ({
+      ...share,
+      baselineGzipBytes: inBaseline.get(share.name) ?? 0,
+      importedBy: [...(importers.get(share.name) ?? [])].sort(),
+    }))
+    .sort((a, b) => b.gzipBytes - a.gzipBytes);
+}
+
+/** One module of a bundle: its source file and the ids of the modules it requires. */
+export type BundleModule = { id: number; source: string; dependencies: number[] };
+
+/**
+ * For each package, the modules of other packages or of the app that require one of its modules:
+ * app files by path, packages by name.
+ */
+export function importersByPackage(modules: BundleModule[]): Map<string, Set<string>> {
+  const byId = new Map(modules.map((module) => [module.id, module]));
+  const found = new Map<string, Set<string>>();
+  for (const module of modules) {
+    const from = packageOf(module.source);
+    for (const id of module.dependencies) {
+      const required = byId.get(id);
+      if (!required) continue;
+      const name = packageOf(required.source);
+      if (name === from) continue;
+      const set = found.get(name) ?? new Set<string>();
+      set.add(from.startsWith('(app)') ? appPath(module.source) : from);
+      found.set(name, set);
+    }
+  }
+  return found;
+}
+
+function appPath(source: string): string {
+  return source.replace(/\\/g, '/').replace(/^\/+/, '');
 }
 
 /** The packages with over 1 KB more in the app than in the baseline, most first. */
@@ -31,8 +95,10 @@ export function overBaseline(app: Share[], baseline: Share[]): Extra[] {
     .sort((a, b) => b.overBaseline - a.overBaseline);
 }
 
-export function compositionLines({ overBaseline: extra }: Composition): string[] {
+export function compositionLines({ overBaseline: extra, start }: Composition): string[] {
   return [
+    ...startLines(start),
+    '',
     'Bundle weight over the baseline, by package (raw / gzip KB, alone):',
     ...extra
       .slice(0, 15)
@@ -43,19 +109,44 @@ export function compositionLines({ overBaseline: extra }: Composition): string[]
   ];
 }
 
+const START_LINES = 25;
+
+/** The start-up script by package: compressed alone, raw, the baseline's, and who brings it in. */
+export function startLines(start: StartShare[]): string[] {
+  const total = (key: 'bytes' | 'gzipBytes' | 'baselineGzipBytes') =>
+    kb(start.reduce((sum, share) => sum + share[key], 0)).toFixed(0);
+  return [
+    `Start-up script by package (gzip KB alone / raw KB / the baseline's gzip KB; brought in at start by): ${total('gzipBytes')} / ${total('bytes')} / ${total('baselineGzipBytes')} in all`,
+    ...start
+      .slice(0, START_LINES)
+      .map(
+        (share) =>
+          `  ${share.name.padEnd(40)} ${kb(share.gzipBytes).toFixed(1).padStart(6)} ${kb(share.bytes).toFixed(1).padStart(7)} ${kb(share.baselineGzipBytes).toFixed(1).padStart(6)}  ${importersText(share.importedBy)}`,
+      ),
+  ];
+}
+
+function importersText(importedBy: string[]): string {
+  const shown = importedBy.slice(0, 4).join(', ');
+  return importedBy.length > 4 ? `${shown} and ${importedBy.length - 4} more` : shown;
+}
+
 /** All the export's bundles together, largest package first. */
 function exportComposition(dir: string): Share[] {
   const at = join(dir, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(at).filter((name) => name.endsWith('.js'));
+  return mergedShares(files.map((file) => bundleComposition(join(at, file))));
+}
+
+/** Several bundles' shares summed by package, largest first. */
+function mergedShares(lists: Share[][]): Share[] {
   const merged = new Map<string, Share>();
-  for (const file of readdirSync(at).filter((name) => name.endsWith('.js'))) {
-    const bundle = join(at, file);
-    for (const share of bundleComposition(bundle, `${bundle}.map`)) {
-      const sum = merged.get(share.name) ?? { name: share.name, bytes: 0, gzipBytes: 0, modules: 0 };
-      sum.bytes += share.bytes;
-      sum.gzipBytes += share.gzipBytes;
-      sum.modules += share.modules;
-      merged.set(share.name, sum);
-    }
+  for (const share of lists.flat()) {
+    const sum = merged.get(share.name) ?? { name: share.name, bytes: 0, gzipBytes: 0, modules: 0 };
+    sum.bytes += share.bytes;
+    sum.gzipBytes += share.gzipBytes;
+    sum.modules += share.modules;
+    merged.set(share.name, sum);
   }
   return [...merged.values()].sort((a, b) => b.bytes - a.bytes);
 }
@@ -141,10 +232,72 @@ function readMap(map: SourceMap): { sources: string[]; lines: Segment[][] } {
   return { sources, lines };
 }
 
+const readBundles = new Map<string, { code: string; map: ReturnType<typeof readMap> }>();
+
+/** A bundle's code and its map, read once per run. */
+function readBundle(bundleFile: string, mapFile = `${bundleFile}.map`) {
+  let read = readBundles.get(bundleFile);
+  if (!read) {
+    const code = readFileSync(bundleFile, 'utf8');
+    read = { code, map: readMap(JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) };
+    readBundles.set(bundleFile, read);
+  }
+  return read;
+}
+
+/** The source a module line of the bundle comes from: its first mapped segment's. */
+function lineSource(segments: Segment[]): number | undefined {
+  return segments.find((segment) => segment.source !== undefined)?.source;
+}
+
+// Metro ends each module's line with its id and the ids it requires: `},12,[3,4]);`
+const MODULE_END = /\},(\d+),\[([\d,]*)\][^\]]*\);?$/;
+
+/**
+ * The bundle's modules with their sources and what each requires. A module begins on a line of its
+ * own and may run over several (a text with line breaks in it).
+ */
+export function bundleModules(bundleFile: string, mapFile?: string): BundleModule[] {
+  const { code, map } = readBundle(bundleFile, mapFile);
+  const modules: BundleModule[] = [];
+  let lastModule = -1;
+  let open: { source?: number } | undefined;
+  code.split('\n').forEach((line, index) => {
+    if (line.startsWith('__d(')) open = {};
+    if (!open) return;
+    open.source ??= lineSource(map.lines[index] ?? []);
+    const end = MODULE_END.exec(line);
+    if (!end) return;
+    // a module without a mapped segment (JSON, asset records) is the source after the last one seen
+    const source = open.source ?? lastModule + 1;
+    lastModule = Math.max(lastModule, source);
+    const dependencies = end[2] ? end[2].split(',').map(Number) : [];
+    modules.push({ id: Number(end[1]), source: map.sources[source] ?? '', dependencies });
+    open = undefined;
+  });
+  return modules;
+}
+
+/** The source file and function a script began in, from its character position in the bundle. */
+export function sourceAt(bundleFile: string, charPosition: number): string | undefined {
+  const { code, map } = readBundle(bundleFile);
+  let start = 0;
+  let line = 0;
+  for (let next = code.indexOf('\n'); next !== -1 && next < charPosition; next = code.indexOf('\n', start)) {
+    start = next + 1;
+    line += 1;
+  }
+  const column = charPosition - start;
+  const before = (map.lines[line] ?? []).filter(
+    (segment) => segment.source !== undefined && segment.column <= column,
+  );
+  const source = before.at(-1)?.source;
+  return source === undefined ? undefined : map.sources[source];
+}
+
 /** Raw and gzip bytes of each package in the bundle, largest first. */
-export function bundleComposition(bundleFile: string, mapFile: string): Share[] {
-  const code = readFileSync(bundleFile, 'utf8');
-  const map = readMap(JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap);
+export function bundleComposition(bundleFile: string, mapFile?: string): Share[] {
+  const { code, map } = readBundle(bundleFile, mapFile);
   const chunks = new Map<string, string[]>();
   const modules = new Map<string, Set<number>>();
   const lines = code.split('\n');

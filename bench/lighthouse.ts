@@ -9,7 +9,8 @@ import { figure, spreadText, type Figure } from './stats';
 
 const RUNS = 3;
 const BUDGET = {
-  performance: 90,
+  performance: 97,
+  tbtMs: 150,
   lcpMs: 2500,
   fcpOverBaselineMs: 500,
   cls: 0.1,
@@ -68,6 +69,13 @@ export function lighthouseBudgets({ app, baseline }: LighthouseAudits): Budget[]
       spreadText(app.scores.performance),
       app.scores.performance.median,
       (v) => v >= BUDGET.performance,
+    ),
+    budget(
+      'Lighthouse total blocking time',
+      `≤ ${BUDGET.tbtMs} ms`,
+      spreadText(app.tbtMs, 0, ' ms'),
+      app.tbtMs.median,
+      (v) => v <= BUDGET.tbtMs,
     ),
     budget(
       'Lighthouse largest contentful paint',

@@ -5,8 +5,19 @@ import { HOLIDAY_TEXT, SHORT_LIST } from './holidays';
 import { log, type Stage } from './setup';
 import { figure, ratio, spreadText, type Figure } from './stats';
 
+function laterBy(long: Figure, short: Figure): Figure {
+  return figure(
+    long.runs.map((value, index) => {
+      const under = short.runs[index];
+      return value === null || under === null || under === undefined ? null : value - under;
+    }),
+  );
+}
+
 const LONG_LIST = 10_000;
-const LIST_RATIO = 1.3;
+const LIST_RATIO = 1.15;
+// the long list's first row at most one frame after the short one's
+const FRAME_MS = 1000 / 60;
 const LONG_LIST_ROWS = 100;
 
 export type LongLists = {
@@ -15,6 +26,8 @@ export type LongLists = {
   longRows: Figure;
   shortRows: Figure;
   ratio: Figure;
+  /** How much later the long list's first row shows than the short one's, run by run (ms). */
+  later: Figure;
   entries: { short: number; long: number };
 };
 
@@ -37,7 +50,12 @@ export async function measureLongLists(stage: Stage, runs: number): Promise<Long
     longRows: figure(long.map((each) => each.rows)),
     shortRows: figure(short.map((each) => each.rows)),
   };
-  return { ...lists, ratio: ratio(lists.long, lists.short), entries: { short: SHORT_LIST, long: LONG_LIST } };
+  return {
+    ...lists,
+    ratio: ratio(lists.long, lists.short),
+    later: laterBy(lists.long, lists.short),
+    entries: { short: SHORT_LIST, long: LONG_LIST },
+  };
 }
 
 /** The rows are counted half a second after the first shows, once the list has taken in the rest. */
@@ -70,6 +88,13 @@ export function longListBudgets(lists: LongLists): Budget[] {
       `${spreadText(lists.ratio, 2)} ×`,
       lists.ratio.median,
       (v) => v <= LIST_RATIO,
+    ),
+    budget(
+      `Holidays ${LONG_LIST} against ${SHORT_LIST}, first row later by`,
+      '≤ one frame (17 ms)',
+      spreadText(lists.later, 0, ' ms'),
+      lists.later.median,
+      (v) => v <= FRAME_MS,
     ),
     budget(
       `Rows in page with ${LONG_LIST} holidays`,

@@ -12,6 +12,10 @@ export type Target =
 
 export type Seen = { domAt: number; frameAt: number };
 
+/** A long animation frame: when it began, how long it took, and the scripts that ran in it. */
+export type LongTask = { startTime: number; duration: number; blockingMs: number; scripts: ScriptSeen[] };
+export type ScriptSeen = { url: string; charPosition: number; fn: string; invoker: string; duration: number };
+
 export type ResourceSeen = {
   url: string;
   startTime: number;
@@ -27,6 +31,8 @@ type BenchApi = {
   lastPress(): { down: number; up: number } | undefined;
   resources(): ResourceSeen[];
   count(textPrefix: string): number;
+  /** Every frame over 50 ms since navigation, with its scripts' sources. */
+  longTasks(): LongTask[];
 };
 
 declare global {
@@ -112,6 +118,33 @@ export function installBench(start: { target?: Target; timeoutMs: number }): voi
     { capture: true },
   );
   performance.setResourceTimingBufferSize(100_000);
+  type Frame = PerformanceEntry & {
+    blockingDuration: number;
+    scripts: {
+      sourceURL: string;
+      sourceCharPosition: number;
+      sourceFunctionName: string;
+      invoker: string;
+      duration: number;
+    }[];
+  };
+  const longTasks: LongTask[] = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as Frame[]) {
+      longTasks.push({
+        startTime: entry.startTime,
+        duration: entry.duration,
+        blockingMs: entry.blockingDuration,
+        scripts: entry.scripts.map((script) => ({
+          url: script.sourceURL,
+          charPosition: script.sourceCharPosition,
+          fn: script.sourceFunctionName,
+          invoker: script.invoker,
+          duration: script.duration,
+        })),
+      });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
 
   window.__bench = {
     watch,
@@ -132,6 +165,7 @@ export function installBench(start: { target?: Target; timeoutMs: number }): voi
         XPathResult.NUMBER_TYPE,
         null,
       ).numberValue,
+    longTasks: () => longTasks,
   };
   if (start.target) window.__benchStart = watch(start.target, start.timeoutMs);
 }

@@ -9,6 +9,7 @@ import type { Driver } from './driver';
 import { budgetLine, tableLines, type Budget } from './format';
 import { lighthouseBudgets, lighthouseTable, type LighthouseAudits } from './lighthouse';
 import { longListBudgets, longListRows, type LongLists } from './longLists';
+import { startTaskBudget, startTaskLines, startTaskRows, type StartTasks } from './longTasks';
 import { memoryBudget, memoryRows, type Memory } from './memory';
 import { reopeningBudget, reopeningRows, type SecondOpening } from './reopening';
 import { log, type Precache } from './setup';
@@ -19,6 +20,7 @@ export type Measured = {
   runs: number;
   trips: number;
   coldStart: ColdStart;
+  startTasks: StartTasks;
   size: Size;
   tileToTable: TileFigures;
   secondOpening: SecondOpening;
@@ -41,6 +43,7 @@ export function report(measured: Measured, strays: Strays, began: number): void 
     trips: measured.trips,
     budgets,
     coldStart: measured.coldStart,
+    startTasks: measured.startTasks,
     tileToTable: measured.tileToTable,
     secondOpening: measured.secondOpening,
     longLists: measured.longLists,
@@ -59,6 +62,7 @@ export function report(measured: Measured, strays: Strays, began: number): void 
 function budgetsOf(measured: Measured): Budget[] {
   return [
     ...coldStartBudgets(measured.coldStart),
+    startTaskBudget(measured.startTasks),
     ...tileBudgets(measured.tileToTable),
     reopeningBudget(measured.secondOpening),
     ...longListBudgets(measured.longLists),
@@ -74,6 +78,7 @@ function reportLines(measured: Measured, budgets: Budget[], strays: Strays, bega
     `Figures: median (min–max) of ${measured.runs} runs; KB = 1024 bytes; gzip at level 9.`,
     ...tableLines([
       ...coldStartRows(measured.coldStart),
+      ...startTaskRows(measured.startTasks),
       ...tileRows(measured.tileToTable),
       ...reopeningRows(measured.secondOpening),
       ...longListRows(measured.longLists),
@@ -85,6 +90,8 @@ function reportLines(measured: Measured, budgets: Budget[], strays: Strays, bega
     '',
     'Budgets:',
     ...budgets.map(budgetLine),
+    '',
+    ...startTaskLines(measured.startTasks),
     '',
     ...compositionLines(measured.composition),
     ...fontLines(measured.size),

@@ -5,6 +5,7 @@ import { measureColdStart } from './coldStart';
 import { measureComposition } from './composition';
 import { auditPages, checkLighthouseOnly } from './lighthouse';
 import { measureLongLists } from './longLists';
+import { measureStartTasks } from './longTasks';
 import { measureMemory } from './memory';
 import { measureSecondOpening } from './reopening';
 import { report, type Measured } from './report';
@@ -38,17 +39,22 @@ async function main(): Promise<void> {
 
 async function measureAll(stage: Stage): Promise<Measured> {
   const { times: coldStart, size } = await measureColdStart(stage, RUNS);
+  const startTasks = await measureStartTasks(stage, RUNS);
   const tileToTable = await measureTileToTable(stage, RUNS);
   const secondOpening = await measureSecondOpening(stage, RUNS);
   const longLists = await measureLongLists(stage, RUNS);
   const memory = await measureMemory(stage, RUNS, TRIPS);
   const lighthouse = await auditPages(stage);
-  const composition = measureComposition(stage);
+  const composition = measureComposition(stage, {
+    app: size.login?.scripts.map((script) => script.file) ?? [],
+    baseline: size.baseline?.scripts.map((script) => script.file) ?? [],
+  });
   const { precache } = stage;
   return {
     runs: RUNS,
     trips: TRIPS,
     coldStart,
+    startTasks,
     size,
     tileToTable,
     secondOpening,

@@ -6,7 +6,7 @@ import { after, test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
 import type { ResourceSeen } from './page';
-import { fontLines, shipped } from './shipped';
+import { fontLines, shipped, sizeBudget } from './shipped';
 
 const dir = mkdtempSync(join(tmpdir(), 'tarvel-shipped-'));
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -48,11 +48,31 @@ test('the font lines name the fonts, without their hashes once the dashboard is 
     login: shipped(resources, 300, dir),
     dashboard: null,
     dashboardSettled: shipped(resources, Infinity, dir),
+    baseline: null,
   };
   assert.deepEqual(fontLines(size), [
     '',
     'Fonts before Login: Feather.0123456789abcdef0123456789abcdef.ttf',
     'Fonts the dashboard loads (5 KB): Feather.ttf 1 KB, late.woff2 4 KB',
   ]);
-  assert.deepEqual(fontLines({ login: null, dashboard: null, dashboardSettled: null }), []);
+  assert.deepEqual(fontLines({ login: null, dashboard: null, dashboardSettled: null, baseline: null }), []);
+});
+
+test('the start-up budget: at most 250 KB compressed and below the baseline, missing without the baseline', () => {
+  const sent = (gzipKb: number) => ({ ...shipped([], 0, dir), jsGzipBytes: gzipKb * 1024 });
+  const cases: [number, number | null, boolean | null][] = [
+    [240, 245, true],
+    [240, 230, false],
+    [251, 300, false],
+    [240, null, null],
+  ];
+  for (const [app, baseline, holds] of cases) {
+    const verdict = sizeBudget({
+      login: sent(app),
+      dashboard: null,
+      dashboardSettled: null,
+      baseline: baseline === null ? null : sent(baseline),
+    });
+    assert.equal(verdict.holds, holds, `${app} KB against ${baseline} KB`);
+  }
 });

@@ -7,7 +7,7 @@ import { budget, kb, type Budget, type Row } from './format';
 import type { ResourceSeen } from './page';
 import type { Precache } from './setup';
 
-const START_JS_GZIP_KB = 450;
+const START_JS_GZIP_KB = 250;
 const FONT = /\.(ttf|otf|woff2?)$/i;
 const PICTURE = /\.(png|jpe?g|gif|webp|svg|ico)$/i;
 
@@ -20,8 +20,13 @@ export type Shipped = {
   pictures: File[];
 };
 
-/** Before Login, before the dashboard, and everything the dashboard loads once quiet. */
-export type Size = { login: Shipped | null; dashboard: Shipped | null; dashboardSettled: Shipped | null };
+/** Before Login, before the dashboard, everything the dashboard loads once quiet, and the baseline's. */
+export type Size = {
+  login: Shipped | null;
+  dashboard: Shipped | null;
+  dashboardSettled: Shipped | null;
+  baseline: Shipped | null;
+};
 
 /** What the page fetched before `untilMs`; the scripts are read from the export, gzipped at level 9. */
 export function shipped(resources: ResourceSeen[], untilMs: number, exportDir: string): Shipped {
@@ -46,14 +51,15 @@ export function shipped(resources: ResourceSeen[], untilMs: number, exportDir: s
   };
 }
 
-export function sizeRows({ login, dashboard }: Size, precache: Precache): Row[] {
+const scriptsText = (seen: Shipped | null) =>
+  seen
+    ? `${kb(seen.jsBytes).toFixed(0)} / ${kb(seen.jsGzipBytes).toFixed(0)} in ${seen.scripts.length} file(s)`
+    : 'missing';
+
+export function sizeRows({ login, dashboard, baseline }: Size, precache: Precache): Row[] {
   return [
-    [
-      'Start-up JavaScript, raw / gzip (KB)',
-      login
-        ? `${kb(login.jsBytes).toFixed(0)} / ${kb(login.jsGzipBytes).toFixed(0)} in ${login.scripts.length} file(s)`
-        : 'missing',
-    ],
+    ['Start-up JavaScript, raw / gzip (KB)', scriptsText(login)],
+    ["The baseline's start-up JavaScript, raw / gzip (KB)", scriptsText(baseline)],
     [
       'Service worker precache',
       `${precache.files.length} files, ${kb(precache.bytes).toFixed(0)} KB (listed above the table)`,
@@ -63,13 +69,16 @@ export function sizeRows({ login, dashboard }: Size, precache: Precache): Row[] 
   ];
 }
 
-export function sizeBudget({ login }: Size): Budget {
+/** At most 250 KB, and less than the baseline's own. */
+export function sizeBudget({ login, baseline }: Size): Budget {
+  const gzipKb = (seen: Shipped | null) => (seen ? kb(seen.jsGzipBytes) : null);
+  const [app, bare] = [gzipKb(login), gzipKb(baseline)];
   return budget(
     'Start-up JavaScript, gzip',
-    `< ${START_JS_GZIP_KB} KB`,
-    login ? `${kb(login.jsGzipBytes).toFixed(0)} KB` : 'missing',
-    login ? kb(login.jsGzipBytes) : null,
-    (v) => v < START_JS_GZIP_KB,
+    `≤ ${START_JS_GZIP_KB} KB and below the baseline's`,
+    `${app === null ? 'missing' : `${app.toFixed(0)} KB`} against ${bare === null ? 'missing' : `${bare.toFixed(0)} KB`}`,
+    bare === null ? null : app,
+    (v) => v <= START_JS_GZIP_KB && v < (bare ?? 0),
   );
 }
 

@@ -8,6 +8,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { SiblingsScreen } from '@/screens/account/SiblingsScreen';
 import { AttendanceScreen } from '@/screens/student/AttendanceScreen';
 import { formatDate } from '@/utils/dates';
+import { listText, parseList } from '@/service/keptReplies';
 import { forgetKeptReplies, KEPT_REPLIES } from '@/service/store';
 import { fakeService, okReply } from '@/testing/fakeService';
 import { storeUser, student } from '@/testing/users';
@@ -39,12 +40,15 @@ async function readOnceAndRestart(): Promise<number> {
   expect(await screen.findByText('April')).toBeTruthy();
   await act(waitForSave);
   await screen.unmount();
-  const entry = JSON.parse((await AsyncStorage.getItem(KEPT_REPLIES)) ?? '{}');
-  for (const query of entry.clientState.queries) query.state.dataUpdatedAt -= THREE_DAYS_MS;
+  const [listed] = parseList((await AsyncStorage.getItem(KEPT_REPLIES)) ?? undefined);
+  const [piece] = listed.pieces;
+  const query = JSON.parse((await AsyncStorage.getItem(piece)) ?? '{}');
+  query.state.dataUpdatedAt -= THREE_DAYS_MS;
   await forgetKeptReplies();
-  await AsyncStorage.setItem(KEPT_REPLIES, JSON.stringify(entry));
+  await AsyncStorage.setItem(piece, JSON.stringify(query));
+  await AsyncStorage.setItem(KEPT_REPLIES, listText([{ ...listed, receivedAt: query.state.dataUpdatedAt }]));
   queryClient.clear();
-  return entry.clientState.queries[0].state.dataUpdatedAt;
+  return query.state.dataUpdatedAt;
 }
 
 const receivedOn = (receivedAt: number) =>
@@ -161,7 +165,10 @@ test('a sibling switch keeps each sibling its own replies, and nothing kept hold
   await act(waitForSave);
   await screen.unmount();
 
-  const kept = (await AsyncStorage.getItem(KEPT_REPLIES)) ?? '';
+  const kept = (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))
+    .filter(([name]) => name.startsWith(KEPT_REPLIES))
+    .map(([, text]) => text)
+    .join();
   expect(kept).toContain('April');
   expect(kept).toContain('June');
   const everything = (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).map(([, value]) => value);

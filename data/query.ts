@@ -1,6 +1,7 @@
 import {
   notifyManager,
   QueryClient,
+  replaceEqualDeep,
   skipToken,
   useQuery,
   type QueryKey,
@@ -23,6 +24,18 @@ export const FRESH_FOR_MS = 2000;
 // A reply is drawn in the task it arrives in, not a timer later.
 notifyManager.setScheduler(queueMicrotask);
 
+const LARGE_LIST = 500;
+
+/** A reply holding a list of over 500 rows, at its top or in one of its members. */
+function isLargeReply(data: unknown): boolean {
+  if (Array.isArray(data)) return data.length > LARGE_LIST;
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    Object.values(data).some((value) => Array.isArray(value) && value.length > LARGE_LIST)
+  );
+}
+
 export const queryClient = new QueryClient({
   defaultOptions: {
     queries: {
@@ -39,6 +52,8 @@ export const queryClient = new QueryClient({
       // without a network a request fails at once, so a kept reply shows with its bar (or the failure
       // shows) instead of a wait for a network that may not come
       networkMode: 'always',
+      // a long list is replaced whole: comparing it row by row with the one before costs more than it saves
+      structuralSharing: (held, next) => (isLargeReply(next) ? next : replaceEqualDeep(held, next)),
     },
     mutations: {
       // a write goes out at once, network or not: a failure shows as the press's own alert

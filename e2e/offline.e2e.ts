@@ -180,6 +180,25 @@ test.describe('kept replies', () => {
     await expect(page.getByText('April', { exact: true })).toBeVisible();
   });
 
+  test('gone offline and reloaded just after the attendance shows, it still shows under the offline bar', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await signIn(page, 'aarav');
+    await installed(page);
+    await page.getByTestId('tile-ATTENDANCE').last().click();
+    const april = page.getByText('April', { exact: true });
+    await expect(april).toBeVisible();
+    const shownAt = Date.now();
+
+    await page.context().setOffline(true);
+    expect(Date.now() - shownAt).toBeLessThan(300);
+    // the page opens again on the screen it showed
+    await page.reload();
+    await expect(april).toBeVisible();
+    await expect(page.getByTestId('kept-reply')).toContainText(/^Offline\. Showing what was received on /);
+  });
+
   test('online with the service down, the attendance read before shows under a bar that says so; back to the front with the service up, the bar goes', async ({
     page,
   }) => {

@@ -3,6 +3,12 @@ import { spawnSync } from 'node:child_process';
 import { finishExport } from './finishExport';
 import { writeServiceWorker } from './serviceWorker';
 
+/**
+ * Expo's production tree shaking: the whole graph is bundled first, then the exports no module
+ * imports are dropped (with ES module imports kept as such, the default of Expo's Metro config).
+ */
+export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 export type ExportOptions = {
   /** Another Expo project root to export (the benchmark's baseline); the checkout by default. */
   projectDir?: string;
@@ -40,6 +46,7 @@ export async function exportWeb(
       stdio: ['ignore', options.progress ? 'inherit' : 'ignore', 'inherit'],
       env: {
         ...process.env,
+        ...TREE_SHAKING,
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_API_BASE: apiBase,
         ...(options.webPushKey !== undefined && { EXPO_PUBLIC_WEB_PUSH_KEY: options.webPushKey }),

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { forgetKnownEntries, KEYS, readText, writeEntry, type Key } from './entries';
 import { largeStore } from './largeStore';
 import { isRecord } from './read';
@@ -71,25 +73,65 @@ export function forgetKeptReplies(): Promise<void> {
   return keptRepliesInTurn(removeKeptReplies);
 }
 
-export async function readKeptReplies(): Promise<string | undefined> {
+const isKeptName = (name: string) => name === KEPT_REPLIES || name.startsWith(`${KEPT_REPLIES}/`);
+
+/** The list of the kept replies (`KEPT_REPLIES`) or one piece of a reply. */
+export async function readKeptPiece(name: string): Promise<string | undefined> {
   try {
-    return (await largeStore.read(KEPT_REPLIES)) || undefined;
+    return (await largeStore.read(name)) || undefined;
   } catch {
     return undefined;
   }
 }
 
-export async function writeKeptReplies(text: string): Promise<void> {
+/** Writes what `change` makes of the list as stored, in one go; whether it was written. */
+export async function updateKeptReplies(
+  change: (list: string | undefined) => [name: string, text: string][],
+): Promise<boolean> {
   try {
-    await largeStore.write(KEPT_REPLIES, text);
+    await largeStore.update(KEPT_REPLIES, change);
+    return true;
+  } catch (failure) {
+    console.warn(`Store Error: ${KEPT_REPLIES}`, failure instanceof Error ? failure.message : failure);
+    return false;
+  }
+}
+
+export async function removeKeptPieces(names: string[]): Promise<void> {
+  if (names.length === 0) return;
+  try {
+    await largeStore.remove(names);
   } catch (failure) {
     console.warn(`Store Error: ${KEPT_REPLIES}`, failure instanceof Error ? failure.message : failure);
   }
 }
 
+/**
+ * Replies not yet written when the app left the screen, set aside in the small store: in the
+ * browser its write is done before the call returns, so a page closing at once still keeps them.
+ */
+const SET_ASIDE = `${KEPT_REPLIES}/set-aside`;
+
+export function setAsideKeptReplies(text: string): void {
+  AsyncStorage.setItem(SET_ASIDE, text).catch(() => undefined);
+}
+
+/** The replies set aside when the app last left the screen, taken out of the small store. */
+export async function takeSetAsideKeptReplies(): Promise<string | undefined> {
+  try {
+    const text = await AsyncStorage.getItem(SET_ASIDE);
+    if (text !== null) await AsyncStorage.removeItem(SET_ASIDE);
+    return text ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The list and every piece, including pieces a closed app left unlisted, and those set aside. */
 export async function removeKeptReplies(): Promise<void> {
   try {
-    await largeStore.remove(KEPT_REPLIES);
+    await AsyncStorage.removeItem(SET_ASIDE);
+    await removeKeptPieces((await largeStore.names()).filter(isKeptName));
   } catch (failure) {
     console.warn(`Store Error: ${KEPT_REPLIES}`, failure instanceof Error ? failure.message : failure);
   }

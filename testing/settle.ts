@@ -15,8 +15,8 @@ export async function settle(): Promise<void> {
   });
 }
 
-// the persister writes the kept replies at most once a second
-const SAVE_WAIT_MS = 1100;
+// a reply is written to the device within 200 ms of arriving
+const SAVE_WAIT_MS = 600;
 
 /** Waits until the kept replies have been written to the device. */
 export function waitForSave(): Promise<unknown> {
