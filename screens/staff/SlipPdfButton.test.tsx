@@ -1,13 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { shareFile } from '@/platform/shareFile';
 import type { MadeFile } from '@/platform/shareFile.types';
-import { fakeService, okReply } from '@/testing/fakeService';
+import { okReply } from '@/testing/fakeService';
 import { pdfText } from '@/testing/pdfText';
-import { employee, storeUser } from '@/testing/users';
-import { SalarySlipScreen } from './SalarySlipScreen';
+import { renderScreen } from '@/testing/renderScreen';
+import { employee } from '@/testing/users';
 
 jest.mock('@/platform/shareFile', () => ({ shareFile: jest.fn(async () => undefined) }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -23,19 +22,15 @@ const SLIP = {
 };
 
 async function openSlip() {
-  fakeService({ 'employee_salary_slip/501/3055': okReply({ data: SLIP }) });
-  const params = { rowId: '3055', month: 'Winter 2024/25' };
-  await render(<SalarySlipScreen navigation={{} as never} route={{ params } as never} />);
-  await screen.findByText('Four Hundred Fifty');
+  await renderScreen('SalarySlip', {
+    as: employee,
+    params: { rowId: '3055', month: 'Winter 2024/25' },
+    replies: { 'employee_salary_slip/501/3055': okReply({ data: SLIP }) },
+  });
+  expect(screen.getByText('Four Hundred Fifty')).toBeOnTheScreen();
 }
 
 const downloadButton = () => screen.getByRole('button', { name: 'Download PDF' });
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await storeUser(employee);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 
 test('the PDF of the slip names the school and the stored employee, under the month made safe', async () => {
   await openSlip();
