@@ -147,12 +147,15 @@ function SessionStack() {
     if (route) goToRoute(navigation, route);
   }, [role, navigation]);
   useEffect(() => whenRouteRequested(openRequested), [openRequested]);
+  // once the address follows the stack (the links' own start comes after the stack is ready), so the
+  // screen is an entry of its own in the page's history and Back returns to the dashboard
+  const openRequestedWhenReady = useCallback(() => void setTimeout(openRequested, 0), [openRequested]);
 
   return (
     <NavigationContainer
       key={generation}
       ref={navigation}
-      onReady={openRequested}
+      onReady={openRequestedWhenReady}
       linking={linking}
       documentTitle={{ enabled: false }}
       theme={theme}
