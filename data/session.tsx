@@ -39,7 +39,7 @@ export async function finishSignIn(record: SessionUser, hold: (user: SessionUser
 export async function forgetSignedIn(user: SessionUser | undefined): Promise<void> {
   userReplies()?.forgetUser(user);
   forgetPendingRoute();
-  await appLockSetting.set(false);
+  if (await appLockSetting.isOn()) await appLockSetting.set(false);
   await writeStoredUser('');
   await forgetKeptReplies();
 }

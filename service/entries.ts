@@ -5,7 +5,7 @@ export const KEYS = {
   integration: '@integration',
   deviceToken: '@deviceToken',
   pushRefusalShown: '@pushRefusalShown',
-  handledNotification: '@handledNotification',
+  openedNotice: '@openedNotice',
   appLock: '@appLock',
 } as const;
 

@@ -46,9 +46,9 @@ export const pushRefusalMemory = {
  * The identifier of the last notification press handled: the press that started the app is reported
  * again at later starts, and is opened once.
  */
-export const handledNotificationMemory = {
-  lastHandled: (): Promise<string | undefined> => readText(KEYS.handledNotification),
-  remember: (identifier: string): Promise<void> => writeText(KEYS.handledNotification, identifier),
+export const openedNoticeMemory = {
+  lastHandled: (): Promise<string | undefined> => readText(KEYS.openedNotice),
+  remember: (identifier: string): Promise<void> => writeText(KEYS.openedNotice, identifier),
 };
 
 const LOCK_ON = 'on';

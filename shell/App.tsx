@@ -8,7 +8,7 @@ import { AlertHost } from '@/platform/alert';
 import { requestRoute } from '@/navigation/pendingRoute';
 import { followNotificationPresses } from '@/platform/notificationPresses';
 import { registerForPush } from '@/platform/push';
-import { handledNotificationMemory, KEYS, pushRefusalMemory, writeText } from '@/service/store';
+import { openedNoticeMemory, KEYS, pushRefusalMemory, writeText } from '@/service/store';
 import { themedStyles } from '@/theme';
 import { GestureRoot } from './GestureRoot';
 import { NewVersionLine } from './NewVersionLine';
@@ -47,7 +47,7 @@ export const CONFIGURATION_PROBLEM = configurationProblem([API_BASE_CHECK, ATTEN
 
 /** A pressed notification asks for its route, or for the notification list. */
 const followPresses = () =>
-  followNotificationPresses(handledNotificationMemory, (route) => requestRoute(route, 'Notification'));
+  followNotificationPresses(openedNoticeMemory, (route) => requestRoute(route, 'Notification'));
 
 export function App() {
   useEffect(() => {

@@ -104,7 +104,7 @@ describe('a notification that started the app', () => {
     expect(await screen.findByText('ATTENDANCE')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText('Fees')).toBeNull();
-    expect(await AsyncStorage.getItem('@handledNotification')).toBe('n1');
+    expect(await AsyncStorage.getItem('@openedNotice')).toBe('n1');
   });
 
   test('signed out, shows Login, and the screen after signing in', async () => {
