@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
-import { AlertHost } from '@/platform/alert';
 import { requestRoute } from '@/navigation/pendingRoute';
+import { AlertHost } from '@/platform/alert';
 import { followNotificationPresses } from '@/platform/notificationPresses';
 import { registerForPush } from '@/platform/push';
 import { openedNoticeMemory, KEYS, pushRefusalMemory, writeText } from '@/service/store';

@@ -127,8 +127,10 @@ describe('a notification pressed while the app runs', () => {
     await showsOver('Time Table', 'ATTENDANCE');
     // the same press heard again opens nothing more
     await fireEvent.press(screen.getByLabelText(/back/i));
-    await pressWhileRunning(press('n7', { route: 'Timetable' }));
     await waitFor(() => expect(screen.queryByText('Time Table')).toBeNull());
+    await pressWhileRunning(press('n7', { route: 'Timetable' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('Time Table')).toBeNull();
   });
 
   test('waits for the sign-in of a signed-out user', async () => {
