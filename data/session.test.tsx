@@ -3,10 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { requestRoute, takePendingRoute } from '@/navigation/pendingRoute';
 import type { SessionUser } from '@/service/records';
 import { readUser } from '@/service/storedUser';
 import { employee, storeUser, student } from '@/testing/users';
-import { SessionProvider, useSession, type Session } from './session';
+import { forgetSignedIn, SessionProvider, useSession, type Session } from './session';
 
 // the session and each drawing of it, taken as each drawing is committed
 let session: Session | undefined;
@@ -81,4 +82,17 @@ test('a sign-in stores the record and holds it 30 ms later, as a new session; lo
   expect(await readUser()).toBeUndefined();
   expect(session?.generation).toBe(before + 3);
   jest.useRealTimers();
+});
+
+test('log-out forgets the screen asked for and turns the app lock off; the device token stays', async () => {
+  await storeUser(student);
+  await AsyncStorage.multiSet([
+    ['@appLock', 'on'],
+    ['@deviceToken', 'tok'],
+  ]);
+  requestRoute('Attendance', 'Home');
+  await forgetSignedIn(student);
+  expect(takePendingRoute('student')).toBeUndefined();
+  expect(await AsyncStorage.getItem('@appLock')).toBeFalsy();
+  expect(await AsyncStorage.getItem('@deviceToken')).toBe('tok');
 });

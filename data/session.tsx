@@ -1,8 +1,9 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { forgetPendingRoute } from '@/navigation/pendingRoute';
 import { whenStoredElsewhere } from '@/platform/otherTabs';
 import type { SessionUser } from '@/service/records';
-import { forgetKeptReplies, KEYS } from '@/service/store';
+import { appLockSetting, forgetKeptReplies, KEYS } from '@/service/store';
 import { knownUser, readUser, writeStoredUser } from '@/service/storedUser';
 import { userReplies } from './userReplies';
 
@@ -31,9 +32,14 @@ export async function finishSignIn(record: SessionUser, hold: (user: SessionUser
   hold(record);
 }
 
-/** Log-out: the user and every kept reply leave the device; the settings and push token stay. */
+/**
+ * Log-out: the user, every kept reply and the screen asked for leave the device, and the app lock is
+ * off; the settings and push token stay.
+ */
 export async function forgetSignedIn(user: SessionUser | undefined): Promise<void> {
   userReplies()?.forgetUser(user);
+  forgetPendingRoute();
+  if (await appLockSetting.isOn()) await appLockSetting.set(false);
   await writeStoredUser('');
   await forgetKeptReplies();
 }

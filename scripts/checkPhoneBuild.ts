@@ -325,7 +325,12 @@ function iosFacts(copy: string, settings?: Settings): Fact[] {
     same('non-exempt encryption', plistValue(info, 'ITSAppUsesNonExemptEncryption'), 'false'),
     fact('link scheme', app.scheme, info.includes(`<string>${app.scheme}</string>`)),
     same('arbitrary loads', plistValue(info, 'NSAllowsArbitraryLoads'), 'false'),
-    same('permissions asked (usage descriptions)', listed(usageDescriptions), listed([])),
+    // Face ID, for the app lock
+    same(
+      'permissions asked (usage descriptions)',
+      listed(usageDescriptions),
+      listed(['NSFaceIDUsageDescription']),
+    ),
     same('push environment', plistValue(entitlements, 'aps-environment'), 'production'),
     fact(
       'splash',

@@ -5,6 +5,8 @@ export const KEYS = {
   integration: '@integration',
   deviceToken: '@deviceToken',
   pushRefusalShown: '@pushRefusalShown',
+  openedNotice: '@openedNotice',
+  appLock: '@appLock',
 } as const;
 
 export type Key = (typeof KEYS)[keyof typeof KEYS];

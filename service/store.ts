@@ -45,6 +45,23 @@ export const pushRefusalMemory = {
 };
 
 /**
+ * The identifier of the last notification press handled: the press that started the app is reported
+ * again at later starts, and is opened once.
+ */
+export const openedNoticeMemory = {
+  lastHandled: (): Promise<string | undefined> => readText(KEYS.openedNotice),
+  remember: (identifier: string): Promise<void> => writeText(KEYS.openedNotice, identifier),
+};
+
+const LOCK_ON = 'on';
+
+/** Whether the app asks for the phone's own check before showing anything: a setting of this device. */
+export const appLockSetting = {
+  isOn: async (): Promise<boolean> => (await readText(KEYS.appLock)) === LOCK_ON,
+  set: (on: boolean): Promise<void> => writeText(KEYS.appLock, on ? LOCK_ON : ''),
+};
+
+/**
  * The replies kept for reading without a network, one entry beside the others (in the browser, a
  * database of its own: the page's small store cannot hold 5 MB).
  */

@@ -4,9 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
+import { requestRoute } from '@/navigation/pendingRoute';
 import { AlertHost } from '@/platform/alert';
+import { followNotificationPresses } from '@/platform/notificationPresses';
 import { registerForPush } from '@/platform/push';
-import { KEYS, pushRefusalMemory, writeText } from '@/service/store';
+import { openedNoticeMemory, KEYS, pushRefusalMemory, writeText } from '@/service/store';
 import { themedStyles } from '@/theme';
 import { GestureRoot } from './GestureRoot';
 import { NewVersionLine } from './NewVersionLine';
@@ -43,10 +45,15 @@ function ConfigurationError({ problem }: { problem: string }) {
 /** A setting of this build that is wrong: the app then shows only what is wrong. */
 export const CONFIGURATION_PROBLEM = configurationProblem([API_BASE_CHECK, ATTENDANCE_MINIMUM_CHECK]);
 
+/** A pressed notification asks for its route, or for the notification list. */
+const followPresses = () =>
+  followNotificationPresses(openedNoticeMemory, (route) => requestRoute(route, 'Notification'));
+
 export function App() {
   useEffect(() => {
     if (!CONFIGURATION_PROBLEM) registerAndKeepToken();
   }, []);
+  useEffect(() => (CONFIGURATION_PROBLEM ? undefined : followPresses()), []);
   return (
     <GestureRoot style={rootStyle.root}>
       <SafeAreaProvider>

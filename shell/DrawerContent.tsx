@@ -17,6 +17,7 @@ import { sections } from '@/service/endpoints/teacher';
 import { readIntegration } from '@/service/store';
 import { themedStyles } from '@/theme';
 import { goToRoute } from '@/navigation/goToRoute';
+import { AppLockSwitch } from './AppLock';
 import type { RouteName } from '@/navigation/routes';
 
 /** The two lines under the name: class and enrolment for a student, designation and kind otherwise. */
@@ -148,6 +149,7 @@ export const DrawerContent = memo(function DrawerContent({
           </Text>
         </View>
         {links.map((link, index) => linkRow(link, index === 0))}
+        <AppLockSwitch />
         {more.length > 0 ? (
           <>
             <Text preset="label" tone="muted" weight="bold" role="heading" style={styles.section}>

@@ -1,7 +1,7 @@
 import { HeaderTitle, type HeaderTitleProps } from '@react-navigation/elements';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Image, Platform, View } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -12,8 +12,12 @@ import { AppInfo } from '@/config/constants';
 import { themedStyles } from '@/theme';
 import { refreshIntegrationSettings } from '@/data/integrationSettings';
 import { useHeaderColors, useNavigationTheme } from './navigationTheme';
+import { appLockSetting } from '@/service/store';
+import { AppLock } from './AppLock';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { perRoute, routesFor, titleOf, type RootStackParamList, type RouteName } from '@/navigation/routes';
+import { goToRoute } from '@/navigation/goToRoute';
+import { takePendingRoute, whenRouteRequested } from '@/navigation/pendingRoute';
 import { linkingFor } from './linking';
 import { preloadScreens, screenOf } from './screens';
 
@@ -32,14 +36,19 @@ const unmeasuredTitle = Platform.select({
 // late enough that the first screen is drawn (and its fonts and pictures asked for) before
 const SCREEN_PRELOAD_DELAY_MS = 300;
 
-/** The stored user, when the entry is a record at all, once the school's settings have been asked for and kept. */
-async function startUp(): Promise<SessionUser | undefined> {
-  const stored = await readStoredUser();
+type Started = { user?: SessionUser; lockOn: boolean };
+
+/**
+ * The stored user, when the entry is a record at all, and whether the app lock is on, once the school's
+ * settings have been asked for and kept.
+ */
+async function startUp(): Promise<Started> {
+  const [user, lockOn] = await Promise.all([readStoredUser(), appLockSetting.isOn()]);
   await refreshIntegrationSettings();
-  return stored;
+  return { user, lockOn };
 }
 
-let startedEarly: Promise<SessionUser | undefined> | undefined;
+let startedEarly: Promise<Started> | undefined;
 
 /**
  * Starts reading the store and asking for the settings before the first render, so the reply can
@@ -50,7 +59,7 @@ export function beginStartUp(): void {
 }
 
 /** The start begun early, taken once; every later root starts its own. */
-function takeStartUp(): Promise<SessionUser | undefined> {
+function takeStartUp(): Promise<Started> {
   const started = startedEarly ?? startUp();
   startedEarly = undefined;
   return started;
@@ -86,10 +95,10 @@ export function Splash() {
 }
 
 export function StackNavigation() {
-  const [started, setStarted] = useState<{ user?: SessionUser }>();
+  const [started, setStarted] = useState<Started>();
 
   useEffect(() => {
-    takeStartUp().then((user) => setStarted({ user }));
+    takeStartUp().then(setStarted);
   }, []);
 
   // the screens kept out of the start-up script are fetched once the first one shows
@@ -102,7 +111,9 @@ export function StackNavigation() {
   if (!started) return <Splash />;
   return (
     <SessionProvider initialUser={started.user}>
-      <SessionStack />
+      <AppLock startsOn={started.lockOn && started.user !== undefined}>
+        <SessionStack />
+      </AppLock>
     </SessionProvider>
   );
 }
@@ -127,9 +138,28 @@ function SessionStack() {
       }),
     [table, generation],
   );
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  // a screen asked for while it could not open (signed out, or before the stack was drawn) opens over
+  // the dashboard, so Back returns there
+  const openRequested = useCallback(() => {
+    if (role === 'none' || !navigation.isReady()) return;
+    const route = takePendingRoute(role);
+    if (route) goToRoute(navigation, route);
+  }, [role, navigation]);
+  useEffect(() => whenRouteRequested(openRequested), [openRequested]);
+  // once the address follows the stack (the links' own start comes after the stack is ready), so the
+  // screen is an entry of its own in the page's history and Back returns to the dashboard
+  const openRequestedWhenReady = useCallback(() => void setTimeout(openRequested, 0), [openRequested]);
 
   return (
-    <NavigationContainer key={generation} linking={linking} documentTitle={{ enabled: false }} theme={theme}>
+    <NavigationContainer
+      key={generation}
+      ref={navigation}
+      onReady={openRequestedWhenReady}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      theme={theme}
+    >
       <Stack.Navigator
         screenOptions={{
           ...headerColors,

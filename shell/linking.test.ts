@@ -1,3 +1,4 @@
+import { forgetPendingRoute, takePendingRoute } from '@/navigation/pendingRoute';
 import { isHandedOn, ROUTE_NAMES, routesFor, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } from '@/navigation/routes';
 import { linkingFor, pathForState, stateForLink } from './linking';
 
@@ -40,6 +41,40 @@ describe('a history entry the stack did not make', () => {
     const linking = linkingFor(SIGNED_IN_ROUTES, { followAddress: true, onlyFirst: false });
     expect(namesFor(linking, '/Fees')).toEqual(['Home', 'Fees']);
     expect(namesFor(linking, '/Siblings')).toEqual(['Home', 'Siblings']);
+  });
+});
+
+describe('a signed-in address followed while signed out', () => {
+  afterEach(forgetPendingRoute);
+  const follow = (path: string, followAddress = true) =>
+    linkingFor(SIGNED_OUT_ROUTES, { followAddress, onlyFirst: true })
+      .getStateFromPath?.(path, undefined)
+      ?.routes.map((route) => route.name);
+
+  test.each([
+    ['/Attendance', 'Attendance'],
+    ['/Salary', 'Home'],
+    ['/SalarySlip', 'Home'],
+  ])('%s shows Login and is kept for after the sign-in: %p', (path, opened) => {
+    expect(follow(path)).toEqual(['Login']);
+    expect(takePendingRoute('student')).toBe(opened);
+  });
+
+  test.each([
+    ['the root address', '/', true],
+    ['a signed-out route', '/SendOtp', true],
+    ['an address not followed (from the history)', '/Attendance', false],
+  ])('%s keeps nothing', (_, path, followAddress) => {
+    follow(path, followAddress);
+    expect(takePendingRoute('student')).toBeUndefined();
+  });
+
+  test('a signed-in stack keeps nothing for later', () => {
+    linkingFor(routesFor('employee'), { followAddress: true, onlyFirst: true }).getStateFromPath?.(
+      '/Attendance',
+      undefined,
+    );
+    expect(takePendingRoute('student')).toBeUndefined();
   });
 });
 
