@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import type { ApiResult, FailureKind } from '@/service/ApiExecute';
 import type { Accepted, WriteEndpoint } from '@/service/endpoints/endpoint';
@@ -60,7 +61,7 @@ export function useWrite<V, T extends Accepted>(
         if (!open.current) return;
         if (result.status) await onReply(result.data);
         else if (onFailure) onFailure();
-        else showAlert('Error', writeFailureMessage(result.kind));
+        else showAlert(t('common.error'), writeFailureMessage(result.kind));
       } finally {
         inFlight.current = false;
         if (open.current) setBusy(false);

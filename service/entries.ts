@@ -5,6 +5,7 @@ export const KEYS = {
   integration: '@integration',
   deviceToken: '@deviceToken',
   pushRefusalShown: '@pushRefusalShown',
+  language: '@language',
 } as const;
 
 export type Key = (typeof KEYS)[keyof typeof KEYS];

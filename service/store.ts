@@ -42,6 +42,12 @@ export const pushRefusalMemory = {
   remember: (told: boolean): Promise<void> => writeText(KEYS.pushRefusalShown, told ? SHOWN : ''),
 };
 
+/** The language chosen in the side panel ("en", "hi"): a setting of the device, which log-out keeps. */
+export const languageChoice = {
+  read: (): Promise<string | undefined> => readText(KEYS.language),
+  write: (code: string): Promise<void> => writeText(KEYS.language, code),
+};
+
 /**
  * The replies kept for reading without a network, one entry beside the others (in the browser, a
  * database of its own: the page's small store cannot hold 5 MB).

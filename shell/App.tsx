@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
+import { useTranslation } from '@/i18n';
 import { AlertHost } from '@/platform/alert';
 import { registerForPush } from '@/platform/push';
 import { KEYS, pushRefusalMemory, writeText } from '@/service/store';
@@ -25,17 +26,16 @@ async function registerAndKeepToken(): Promise<void> {
 
 function ConfigurationError({ problem }: { problem: string }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   useEffect(() => console.error(`Configuration Error: ${problem}`), [problem]);
   return (
     <View style={styles.problem} role="alert">
       <Text preset="headline" tone="accent" style={styles.problemTitle}>
-        The app is not set up correctly
+        {t('shell.notSetUp')}
       </Text>
-      <Text
-        preset="lead"
-        tone="muted"
-        style={styles.problemText}
-      >{`It cannot start because ${problem}.`}</Text>
+      <Text preset="lead" tone="muted" style={styles.problemText}>
+        {t('shell.cannotStart', { problem })}
+      </Text>
     </View>
   );
 }

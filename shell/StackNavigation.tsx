@@ -8,9 +8,10 @@ import { Text } from '@/components/Text';
 import { readStoredUser, SessionProvider, useSession } from '@/data/session';
 import { linksAreHistory, openedFromHistory } from '@/platform/history';
 import { identityOf, type SessionUser } from '@/service/records';
-import { AppInfo } from '@/config/constants';
+import { useTranslation } from '@/i18n';
 import { themedStyles } from '@/theme';
 import { refreshIntegrationSettings } from '@/data/integrationSettings';
+import { takeChosenLanguage } from '@/data/language';
 import { useHeaderColors, useNavigationTheme } from './navigationTheme';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { perRoute, routesFor, titleOf, type RootStackParamList, type RouteName } from '@/navigation/routes';
@@ -34,7 +35,7 @@ const SCREEN_PRELOAD_DELAY_MS = 300;
 
 /** The stored user, when the entry is a record at all, once the school's settings have been asked for and kept. */
 async function startUp(): Promise<SessionUser | undefined> {
-  const stored = await readStoredUser();
+  const [stored] = await Promise.all([readStoredUser(), takeChosenLanguage()]);
   await refreshIntegrationSettings();
   return stored;
 }
@@ -75,11 +76,12 @@ const routeScreen = perRoute((name): ComponentType<RouteProps> => {
 
 export function Splash() {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <View style={styles.splash} testID="splash">
       <Image source={require('../src/Assets/logo-white.png')} style={styles.logo} resizeMode="contain" />
       <Text preset="subheading" tone="onPrimary" style={styles.name}>
-        {AppInfo.name}
+        {t('shell.schoolName')}
       </Text>
     </View>
   );
@@ -115,6 +117,8 @@ function SessionStack() {
   const { user, generation } = useSession();
   const theme = useNavigationTheme();
   const headerColors = useHeaderColors();
+  // the headers' titles follow the language chosen, on every screen of the stack at once
+  const { t } = useTranslation();
   const { role } = identityOf(user);
   const table = routesFor(role === 'none' ? undefined : role);
   // in the browser the address the page was opened at is the first session's alone, and a page opened
@@ -137,21 +141,24 @@ function SessionStack() {
           ...(unmeasuredTitle ? { headerTitle: unmeasuredTitle } : {}),
         }}
       >
-        {screensOf(table)}
+        {screensOf(table, t)}
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
 
-const screensOf = (table: readonly RouteName[]) =>
-  table.map((name) => (
-    <Stack.Screen
-      key={name}
-      name={name}
-      component={routeScreen(name)}
-      options={{ title: titleOf(name), headerShown: titleOf(name) !== undefined }}
-    />
-  ));
+const screensOf = (table: readonly RouteName[], t: (key: string) => string) =>
+  table.map((name) => {
+    const title = titleOf(name);
+    return (
+      <Stack.Screen
+        key={name}
+        name={name}
+        component={routeScreen(name)}
+        options={{ title: title && t(title), headerShown: title !== undefined }}
+      />
+    );
+  });
 
 const useStyles = themedStyles((t) => ({
   splash: { flex: 1, backgroundColor: t.colors.primary, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
+import { PersonPhoto } from '@/components/PersonPhoto';
 import { Text } from '@/components/Text';
 import { SCREEN } from '@/config/constants';
 import { themedStyles, useTheme } from '@/theme';
@@ -22,24 +23,15 @@ const PHOTO_SIZE = 128;
 
 const siblingFields = (entry: Sibling) => [entry.ticket, entry.name];
 
-/** A sibling's photo over a stand-in figure, which stays when the photo is missing or fails to load. */
+/** A sibling's photo over a stand-in figure. */
 function SiblingPhoto({ address }: { address: string }) {
-  const [failed, setFailed] = useState(false);
-  const styles = useStyles();
   const { colors } = useTheme();
   return (
-    <View style={styles.photo}>
-      <Feather name="user" size={64} color={colors.border} style={styles.figure} />
-      {address && !failed ? (
-        <Image
-          source={{ uri: address }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="contain"
-          onError={() => setFailed(true)}
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
-    </View>
+    <PersonPhoto
+      address={address}
+      size={PHOTO_SIZE}
+      figure={<Feather name="user" size={64} color={colors.border} />}
+    />
   );
 }
 
@@ -118,13 +110,6 @@ const useStyles = themedStyles((t) => ({
   content: { paddingVertical: t.spacing.l },
   row: { flexDirection: 'row', justifyContent: 'center' },
   cell: { width: SCREEN.width / 2, alignItems: 'center', paddingVertical: t.spacing.m },
-  photo: {
-    width: PHOTO_SIZE,
-    height: PHOTO_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  figure: { position: 'absolute' },
   busy: { position: 'absolute', top: PHOTO_SIZE / 2 },
   name: {
     marginTop: t.spacing.s,
