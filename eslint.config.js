@@ -50,7 +50,7 @@ module.exports = defineConfig([
   },
   // What a person reads or hears comes from the catalogues, in every language.
   {
-    files: ['{shell,dashboard,components,platform,data,navigation}/**/*.{ts,tsx}'],
+    files: ['{shell,dashboard,components,platform,data,navigation,screens/account}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { catalogue: catalogueText },
     rules: { 'catalogue/no-literal-text': 'error' },

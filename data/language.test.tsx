@@ -46,7 +46,7 @@ test('the choice applies at once to the dashboard, its header and the panel, and
   expect(await AsyncStorage.getItem('@language')).toBe('hi');
 
   await fireEvent.press(screen.getByText('लॉग आउट'));
-  expect(await screen.findByPlaceholderText('Username')).toBeTruthy();
+  expect(await screen.findByPlaceholderText('उपयोगकर्ता नाम')).toBeTruthy();
   expect(await AsyncStorage.getItem('@language')).toBe('hi');
 });
 

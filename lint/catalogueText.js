@@ -14,6 +14,7 @@ const TEXT_PROPS = new Set([
   'headerTitle',
   'headerBackTitle',
   'drawerLabel',
+  'note',
 ]);
 
 const LETTER = /\p{L}/u;

@@ -16,8 +16,9 @@ import { siblingLogin, siblings as siblingsEndpoint, type Sibling } from '@/serv
 import { sectionId, studentId } from '@/service/records';
 import { keyed } from '@/utils/keys';
 import { siblingRows } from './siblingRows';
+import { t, useTranslation } from '@/i18n';
 
-export const switchFailed = (name: string) => `Could not switch to ${name}. Please try again.`;
+export const switchFailed = (name: string) => t('account.switchFailed', { name });
 
 const PHOTO_SIZE = 128;
 
@@ -40,6 +41,7 @@ export const screenQuery: QueryFor<Sibling[]> = (user) =>
   user && endpointQuery(siblingsEndpoint, user, { studentId: studentId(user), sectionId: sectionId(user) });
 
 export function SiblingsScreen() {
+  useTranslation();
   const { query } = useScreenQuery(screenQuery);
   const session = useSession();
   const styles = useStyles();
@@ -51,7 +53,7 @@ export function SiblingsScreen() {
   const { busy, send } = useWrite(siblingLogin);
   const [pressed, setPressed] = useState<Sibling>();
   const switchTo = (entry: Sibling) => {
-    const failed = () => showAlert('Error', switchFailed(entry.name));
+    const failed = () => showAlert(t('common.error'), switchFailed(entry.name));
     void send(
       () => {
         setPressed(entry);
@@ -71,7 +73,7 @@ export function SiblingsScreen() {
         siblings.length === 0 ? (
           <View style={[page, styles.empty]}>
             <Text preset="lead" tone="muted">
-              No Siblings Found
+              {t('account.noSiblings')}
             </Text>
           </View>
         ) : (
