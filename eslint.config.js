@@ -50,7 +50,9 @@ module.exports = defineConfig([
   },
   // What a person reads or hears comes from the catalogues, in every language.
   {
-    files: ['{shell,dashboard,components,platform,data,navigation,screens/account}/**/*.{ts,tsx}'],
+    files: [
+      '{shell,dashboard,components,platform,data,navigation,screens/account,screens/noticeboard,screens/personal,screens/notifications}/**/*.{ts,tsx}',
+    ],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { catalogue: catalogueText },
     rules: { 'catalogue/no-literal-text': 'error' },
