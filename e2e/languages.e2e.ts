@@ -30,7 +30,7 @@ async function expectCaptionsIn(page: Page, caption: (english: string) => string
   const tiles = page.locator('[data-testid^="tile-"]');
   await expect(tiles.first()).toBeVisible();
   const shown = await tiles.evaluateAll((all) =>
-    all.map((tile) => [tile.getAttribute('data-testid')!.slice(5), tile.getAttribute('aria-label')]),
+    all.map((tile) => [tile.getAttribute('data-testid')!.slice(5), tile.getAttribute('aria-label') ?? '']),
   );
   expect(shown.length).toBeGreaterThan(10);
   expect(shown.map(([, text]) => text)).toEqual(shown.map(([english]) => caption(english)));

@@ -210,6 +210,24 @@ export const en = {
     noRecord: 'No record found.',
     selectOption: 'Select Option',
   },
+  student: {
+    submissionDate: 'Submission Date',
+    downloadAttachment: 'Download Attachment',
+    submitAssignment: 'Submit Assignment',
+    upload: 'Upload Image / File',
+    attended: 'Attended',
+    schoolDays: 'School days',
+    selectSubject: 'Select Subject',
+    imprestBalance: 'IMPREST BALANCE :',
+    payOnline: 'Pay Online Fees',
+    routeNo: 'Route No. :',
+    destination: 'Destination :',
+    subject: 'Subject',
+    chapter: 'Chapter',
+    playNow: 'Play Now',
+    message: 'Message',
+    submit: 'Submit',
+  },
 };
 
 /** A catalogue of another language: the English one's keys, each with its own text. */
