@@ -51,7 +51,7 @@ module.exports = defineConfig([
   // What a person reads or hears comes from the catalogues, in every language.
   {
     files: [
-      '{shell,dashboard,components,platform,data,navigation,screens/account,screens/noticeboard,screens/personal,screens/notifications}/**/*.{ts,tsx}',
+      '{shell,dashboard,components,platform,data,navigation,screens/account,screens/noticeboard,screens/personal,screens/notifications,screens/student,screens/staff}/**/*.{ts,tsx}',
     ],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { catalogue: catalogueText },
