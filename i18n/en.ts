@@ -269,6 +269,20 @@ export const en = {
     enterReason: 'Please enter reason.',
     toBeforeFrom: 'The To date cannot be before the From date.',
   },
+  messages: {
+    noRecord: 'No Record Found.',
+    writeFailed: "Could not reach the school's service. Please try again.",
+    writeTimedOut:
+      "The school's service did not answer in time. It may have received this: check before sending it again.",
+    selectAll: 'Select All',
+    unselectAll: 'Unselect All',
+    writeMessage: 'Please write a message.',
+    maximumMarks: 'Please enter the maximum marks as a whole number.',
+    marksRange: 'Marks must be between 0 and {{maximum}}.',
+    enterMessage: 'Please enter message.',
+    attendanceShare: 'Attendance: {{percent}} % ({{present}} of {{total}} days)',
+    belowMinimum: '{{share}} · below {{minimum}} %',
+  },
 };
 
 /** A catalogue of another language: the English one's keys, each with its own text. */

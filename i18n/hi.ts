@@ -270,4 +270,18 @@ export const hi: Catalogue = {
     enterReason: 'कृपया कारण लिखें।',
     toBeforeFrom: 'अंतिम तिथि आरंभ की तिथि से पहले नहीं हो सकती।',
   },
+  messages: {
+    noRecord: 'कोई रिकॉर्ड नहीं मिला।',
+    writeFailed: 'विद्यालय की सेवा से संपर्क नहीं हो सका। कृपया फिर से कोशिश करें।',
+    writeTimedOut:
+      'विद्यालय की सेवा ने समय पर उत्तर नहीं दिया। हो सकता है यह उसे मिल गया हो: दोबारा भेजने से पहले जाँच लें।',
+    selectAll: 'सभी चुनें',
+    unselectAll: 'सभी हटाएँ',
+    writeMessage: 'कृपया संदेश लिखें।',
+    maximumMarks: 'कृपया पूर्णांक एक पूर्ण संख्या में लिखें।',
+    marksRange: 'अंक 0 से {{maximum}} के बीच होने चाहिए।',
+    enterMessage: 'कृपया संदेश लिखें।',
+    attendanceShare: 'उपस्थिति: {{percent}} % ({{total}} में से {{present}} दिन)',
+    belowMinimum: '{{share}} · {{minimum}} % से कम',
+  },
 };

@@ -25,7 +25,7 @@ export function QuestionScreen() {
 
   const submit = () => {
     if (!message) {
-      setMsg('Please enter message.');
+      setMsg(t('messages.enterMessage'));
       return;
     }
     if (refusedPathValues([message])) return;
