@@ -29,7 +29,7 @@ module.exports = {
       'platform-knows-no-school',
       'A platform facility uses only the theme and utilities: no school data (service, data layer, screens) and no shell or dashboard.',
       'platform',
-      ['platform', 'theme', 'utils'],
+      ['platform', 'theme', 'i18n', 'utils'],
     ),
     onlyFrom(
       'navigation-below-the-screens',
@@ -70,6 +70,12 @@ module.exports = {
       to: { path: '^service/entries\\.ts$' },
     },
     onlyFrom('config-at-the-bottom', 'Configuration uses only utilities.', 'config', ['config', 'utils']),
+    onlyFrom(
+      'i18n-at-the-bottom',
+      'The catalogues use only utilities (the dates of the language shown).',
+      'i18n',
+      ['i18n', 'utils'],
+    ),
     onlyFrom('theme-at-the-bottom', 'The theme imports none of the app.', 'theme', ['theme']),
     onlyFrom('utils-at-the-bottom', 'Utilities import none of the app.', 'utils', ['utils']),
     {

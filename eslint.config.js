@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const catalogueText = require('./lint/catalogueText');
 
 module.exports = defineConfig([
   expoConfig,
@@ -46,6 +47,15 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  // What a person reads or hears comes from the catalogues, in every language.
+  {
+    files: [
+      '{shell,dashboard,components,platform,data,navigation,screens/account,screens/noticeboard,screens/personal,screens/notifications,screens/student,screens/staff}/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { catalogue: catalogueText },
+    rules: { 'catalogue/no-literal-text': 'error' },
   },
   // Playwright fixtures hand values on through a function named `use`, which is no React hook.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },

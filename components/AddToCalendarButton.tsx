@@ -1,3 +1,4 @@
+import { t, useTranslation } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { shareFile } from '@/platform/shareFile';
 import { calendarFile, leftOutMessage, type DatedText } from './calendarFile';
@@ -11,14 +12,15 @@ export function AddToCalendarButton({
   entries: () => readonly DatedText[];
   fileName: string;
 }) {
+  useTranslation();
   const make = async () => {
     const { contents, unreadable } = calendarFile(entries(), new Date());
     if (contents === undefined) {
-      showAlert('Alert', 'There is nothing to add.');
+      showAlert(t('common.alert'), t('files.nothingToAdd'));
       return;
     }
     await shareFile({ name: fileName, mimeType: 'text/calendar', contents });
-    if (unreadable > 0) showAlert('Alert', leftOutMessage(unreadable));
+    if (unreadable > 0) showAlert(t('common.alert'), leftOutMessage(unreadable));
   };
-  return <FileButton title="Add to calendar" failure="The calendar file could not be made." make={make} />;
+  return <FileButton title={t('files.addToCalendar')} failure={t('files.notMade')} make={make} />;
 }

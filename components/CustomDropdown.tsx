@@ -7,6 +7,7 @@ import { ANSWERS_KEYS, focusControl, focusedControl } from '@/platform/keyboard'
 import { themedStyles } from '@/theme';
 import { keyed } from '@/utils/keys';
 import { Text } from './Text';
+import { t } from '@/i18n';
 
 /** An option shows its `name`; whatever else it carries belongs to the screen and comes back untouched. */
 export type DropdownOption = { name?: unknown; [other: string]: unknown };
@@ -27,7 +28,7 @@ type Props<T extends DropdownOption> = {
 export function dropdownText(value: DropdownOption | null | undefined, placeholder?: string): string {
   const name = member(value, 'name');
   if (name !== undefined && name !== null) return textOf(name);
-  return placeholder ? placeholder : 'Select Option';
+  return placeholder ? placeholder : t('noticeboard.selectOption');
 }
 
 /** Each option with a key of its name: options may share a name. */

@@ -1,9 +1,9 @@
 import { createContext, useContext, useRef, useState, type RefObject } from 'react';
 import { View, type ViewInstance } from 'react-native';
 
-import { NO_RECORD } from '@/service/endpoints/student';
 import { themedStyles } from '@/theme';
 import { Text } from './Text';
+import { t, useTranslation } from '@/i18n';
 
 export const EMPTY_STATE = 'empty-state';
 
@@ -48,13 +48,14 @@ export function EmptyState({ text }: { text?: string }) {
 }
 
 function NoRecord() {
+  useTranslation();
   const styles = useStyles();
   const view = useRef<ViewInstance>(null);
   const { minHeight, measure } = useRoomToPageBottom(view, styles.middle.padding);
   return (
     <View ref={view} style={[styles.middle, { minHeight }]} onLayout={measure} testID={EMPTY_STATE}>
       <Text tone="muted" style={styles.text}>
-        {NO_RECORD}
+        {t('messages.noRecord')}
       </Text>
     </View>
   );

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { Button } from './Button';
 
@@ -27,7 +28,7 @@ export function FileButton({
       await make();
     } catch (error) {
       console.warn(`File Error: ${title}`, error);
-      showAlert('Error', failure);
+      showAlert(t('common.error'), failure);
     } finally {
       making.current = false;
       setBusy(false);

@@ -11,27 +11,33 @@ import { PageBottom } from './EmptyState';
 import { Button } from './Button';
 import { usePageStyle } from './Screen';
 import { Text } from './Text';
+import { t, useTranslation } from '@/i18n';
+import { en } from '@/i18n/en';
 
-export const UNREACHABLE = "Could not reach the school's service.";
+/** The failure's words in English, as the tests read them. */
+export const UNREACHABLE = en.bars.unreachable;
 
 export function keptReplyLine(receivedAt: number): string {
-  return `Could not update. Showing what was received at ${formatDate(new Date(receivedAt), 'HH:mm')}.`;
+  return t('bars.notUpdated', { time: formatDate(new Date(receivedAt), 'HH:mm') });
 }
 
 /** When a reply was received: one shown without a network, or brought back from the device, may be days old. */
 function receivedOn(receivedAt: number): string {
   const received = new Date(receivedAt);
-  return `Showing what was received on ${formatDate(received, 'D MMMM YYYY')} at ${formatDate(received, 'HH:mm')}.`;
+  return t('bars.receivedOn', {
+    day: formatDate(received, 'D MMMM YYYY'),
+    time: formatDate(received, 'HH:mm'),
+  });
 }
 
 /** A reply shown while the device has no network. */
 export function offlineReplyLine(receivedAt: number): string {
-  return `Offline. ${receivedOn(receivedAt)}`;
+  return t('bars.offline', { received: receivedOn(receivedAt) });
 }
 
 /** A reply brought back from the device while the network is there but the service did not answer. */
 export function unreachableReplyLine(receivedAt: number): string {
-  return `${UNREACHABLE} ${receivedOn(receivedAt)}`;
+  return `${t('bars.unreachable')} ${receivedOn(receivedAt)}`;
 }
 
 const isOnline = () => onlineManager.isOnline();
@@ -51,7 +57,7 @@ function TryAgain({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   const styles = useStyles();
   return (
     <Button
-      title="Try again"
+      title={t('common.tryAgain')}
       variant="compact"
       busy={busy}
       onPress={onPress}
@@ -67,7 +73,7 @@ export function Failed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={[usePageStyle(), styles.failed]} testID="query-failed">
       <Text preset="lead" style={styles.message}>
-        {UNREACHABLE}
+        {t('bars.unreachable')}
       </Text>
       <TryAgain busy={false} onPress={onRetry} />
     </View>
@@ -106,6 +112,8 @@ type Props<T> = {
 
 /** A screen's one place that decides what shows: waiting, failed, a kept reply with its bar, or the data. */
 export function QueryState<T>({ query, children, pending, refreshable = true }: Props<T>) {
+  // the bars and the failure follow the language chosen
+  useTranslation();
   const [pulled, setPulled] = useState(false);
   const refetch = () => void query.refetch();
   const onRefresh = () => {

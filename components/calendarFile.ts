@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { CONTACT } from '@/config/settings';
 import { compactDayText, isDayAfter, schoolDay, type CalendarDay } from '@/utils/dates';
 import { icalendarText, textHash, type AllDayEvent } from '@/utils/icalendar';
@@ -45,7 +46,5 @@ export function calendarFile(entries: readonly DatedText[], made: Date): Calenda
 }
 
 export function leftOutMessage(unreadable: number): string {
-  return unreadable === 1
-    ? '1 entry could not be read and was left out.'
-    : `${unreadable} entries could not be read and were left out.`;
+  return t('files.leftOut', { count: unreadable });
 }

@@ -2,6 +2,7 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import { Image, Platform, Pressable, View, type TextStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { t, useTranslation } from '@/i18n';
 import { openAddress } from '@/platform/openAddress';
 import { themedStyles } from '@/theme';
 import { HomeIcon } from './HomeIcon';
@@ -49,13 +50,16 @@ export function openTileTarget(
 
 export function HomeMenu({ entry, onOpen }: { entry: MenuEntry; onOpen: (entry: MenuEntry) => void }) {
   const styles = useStyles();
+  useTranslation();
+  const caption = t(entry.caption);
   return (
     <Pressable
       style={styles.tile}
       role={entry.is_url ? 'link' : 'button'}
-      aria-label={entry.text}
+      aria-label={caption}
       onPress={() => onOpen(entry)}
       {...(entry.is_url ? linkKeys(() => onOpen(entry)) : {})}
+      // the same in every language
       testID={`tile-${entry.text}`}
     >
       {entry.nativeIcon ? (
@@ -66,7 +70,7 @@ export function HomeMenu({ entry, onOpen }: { entry: MenuEntry; onOpen: (entry: 
         <Image source={entry.icon} style={styles.picture} resizeMode="contain" />
       ) : null}
       <Text preset="small" tone="muted" weight="bold" style={styles.caption}>
-        {entry.text}
+        {caption}
       </Text>
     </Pressable>
   );

@@ -9,6 +9,7 @@ import { isStudent } from '@/service/records';
 import { readIntegration } from '@/service/store';
 import { Screen } from '@/components/Screen';
 import { HomeMenu, openTileTarget } from './HomeMenu';
+import { IdentityStrip } from './IdentityStrip';
 import { e_icons, s_icons, setFeesAddress, targetOf, type MenuEntry } from './menus';
 import { refreshIntegrationSettings } from '@/data/integrationSettings';
 import { useSession } from '@/data/session';
@@ -56,6 +57,7 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
   }, []);
 
   const { refreshControl, refreshBar } = useRefresh(refreshing, onRefresh);
+  const openProfile = useCallback(() => navigation.dispatch(StackActions.push('Profile')), [navigation]);
 
   // A second press while the screen the first one opened is still coming in would open it again, on
   // top: presses on route tiles count again once the dashboard is back in front.
@@ -83,6 +85,7 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
       {refreshBar}
       {/* under twenty tiles: drawn at once, without the measuring a virtualised list does */}
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grid}>
+        {shown && user ? <IdentityStrip user={user} onOpen={openProfile} /> : null}
         {menus.map((entry) => (
           <HomeMenu key={entry.text} entry={entry} onOpen={open} />
         ))}

@@ -1,7 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { FEES_PLACEHOLDER_URL } from '@/config/settings';
+import { t } from '@/i18n';
 import type { RouteFor, RouteName } from '@/navigation/routes';
+
+const captioned = (caption: string) => ({ caption, text: t(caption, { lng: 'en' }) });
 
 export type IconFamily =
   | 'Entypo'
@@ -16,6 +19,9 @@ export type IconFamily =
   | 'Foundation';
 
 type Tile = {
+  /** The caption's key in the catalogues. */
+  caption: string;
+  /** The caption in English: the tile's name in tests and stories, whatever the language shown. */
   text: string;
   icon?: ImageSourcePropType;
   nativeIcon?: { type: string; name: string };
@@ -36,15 +42,15 @@ export const targetOf = (entry: MenuEntry): TileTarget =>
   entry.is_url ? { url: entry.path } : { route: entry.path };
 
 // a tile opens a route of its own role's stack: one of the other role's fails the type check
-const route = (text: string, path: RouteFor<'student'>, type: IconFamily, name: string): RouteTile => ({
-  text,
+const route = (caption: string, path: RouteFor<'student'>, type: IconFamily, name: string): RouteTile => ({
+  ...captioned(caption),
   path,
   is_url: false,
   nativeIcon: { type, name },
 });
 
-const pictured = (text: string, path: RouteFor<'employee'>, icon: ImageSourcePropType): RouteTile => ({
-  text,
+const pictured = (caption: string, path: RouteFor<'employee'>, icon: ImageSourcePropType): RouteTile => ({
+  ...captioned(caption),
   path,
   is_url: false,
   icon,
@@ -52,57 +58,57 @@ const pictured = (text: string, path: RouteFor<'employee'>, icon: ImageSourcePro
 
 // The fee-deposit tiles open the school's payment page once its settings name it.
 const studentFeesDeposit: AddressTile = {
-  text: 'FEES DEPOSIT',
+  ...captioned('tiles.feesDeposit'),
   path: FEES_PLACEHOLDER_URL,
   is_url: true,
   nativeIcon: { type: 'FontAwesome6', name: 'money-bill-transfer' },
 };
 const employeeFeesDeposit: AddressTile = {
-  text: 'ONLINE FEE DEPOSIT',
+  ...captioned('tiles.onlineFeeDeposit'),
   path: FEES_PLACEHOLDER_URL,
   is_url: true,
   icon: require('../src/Assets/img7.png'),
 };
 
 export const s_icons: MenuEntry[] = [
-  route('HOLIDAYS', 'Holiday', 'Fontisto', 'holiday-village'),
-  route('UPCOMING EVENTS', 'Event', 'MaterialIcons', 'event-available'),
-  route('GALLERY', 'Gallery', 'Entypo', 'folder-images'),
-  route('VIDEO GALLERY', 'Videos', 'Entypo', 'video'),
-  route('MY PROFILE', 'Profile', 'AntDesign', 'user'),
-  route('ATTENDANCE', 'Attendance', 'FontAwesome6', 'list-check'),
-  route('SIBLING', 'Siblings', 'Feather', 'users'),
-  route('E-DIARY', 'Ediary', 'Entypo', 'book'),
-  route('FEES', 'Fees', 'FontAwesome5', 'money-check'),
+  route('tiles.holidays', 'Holiday', 'Fontisto', 'holiday-village'),
+  route('tiles.upcomingEvents', 'Event', 'MaterialIcons', 'event-available'),
+  route('tiles.gallery', 'Gallery', 'Entypo', 'folder-images'),
+  route('tiles.videoGallery', 'Videos', 'Entypo', 'video'),
+  route('tiles.myProfile', 'Profile', 'AntDesign', 'user'),
+  route('tiles.attendance', 'Attendance', 'FontAwesome6', 'list-check'),
+  route('tiles.sibling', 'Siblings', 'Feather', 'users'),
+  route('tiles.eDiary', 'Ediary', 'Entypo', 'book'),
+  route('tiles.fees', 'Fees', 'FontAwesome5', 'money-check'),
   studentFeesDeposit,
-  route('TRANSPORT', 'Transport', 'FontAwesome', 'bus'),
-  route('TIME TABLE', 'Timetable', 'MaterialCommunityIcons', 'timetable'),
-  route('CLASS TEST', 'ClassTest', 'Foundation', 'results'),
-  route('CALENDAR', 'Calender', 'AntDesign', 'calendar'),
-  route('NEWS', 'News', 'FontAwesome', 'newspaper-o'),
-  route('APPLY LEAVE', 'Leave', 'MaterialIcons', 'co-present'),
-  route('DOWNLOADS', 'Download', 'AntDesign', 'download'),
-  route('CONTACT US', 'Question', 'AntDesign', 'mail'),
+  route('tiles.transport', 'Transport', 'FontAwesome', 'bus'),
+  route('tiles.timeTable', 'Timetable', 'MaterialCommunityIcons', 'timetable'),
+  route('tiles.classTest', 'ClassTest', 'Foundation', 'results'),
+  route('tiles.calendar', 'Calender', 'AntDesign', 'calendar'),
+  route('tiles.news', 'News', 'FontAwesome', 'newspaper-o'),
+  route('tiles.applyLeave', 'Leave', 'MaterialIcons', 'co-present'),
+  route('tiles.downloads', 'Download', 'AntDesign', 'download'),
+  route('tiles.contactUs', 'Question', 'AntDesign', 'mail'),
   // the icon set names its bell glyph "bell", not "bells"
-  route('NOTIFICATIONS', 'Notification', 'AntDesign', 'bell'),
+  route('tiles.notifications', 'Notification', 'AntDesign', 'bell'),
 ];
 
 export const e_icons: MenuEntry[] = [
-  pictured('HOLIDAYS', 'Holiday', require('../src/Assets/img3.png')),
-  pictured('UPCOMING EVENTS', 'Event', require('../src/Assets/img4.png')),
-  pictured('GALLERY', 'Gallery', require('../src/Assets/img5.png')),
+  pictured('tiles.holidays', 'Holiday', require('../src/Assets/img3.png')),
+  pictured('tiles.upcomingEvents', 'Event', require('../src/Assets/img4.png')),
+  pictured('tiles.gallery', 'Gallery', require('../src/Assets/img5.png')),
   employeeFeesDeposit,
-  pictured('NEWS', 'News', require('../src/Assets/img8.png')),
-  pictured('MY PROFILE', 'Profile', require('../src/Assets/student/personal-info.png')),
-  pictured('ATTENDANCE', 'AttendanceStaff', require('../src/Assets/student/attendance.png')),
-  pictured('SALARY DETAILS', 'Salary', require('../src/Assets/student/salary.png')),
-  pictured('SERVICE RECORD', 'Service', require('../src/Assets/student/service.png')),
-  pictured('COMPLAINT STATUS', 'Complant', require('../src/Assets/student/complant.png')),
-  pictured('CALENDAR', 'Calender', require('../src/Assets/student/calender.png')),
-  pictured('APPLY LEAVE', 'Leave', require('../src/Assets/student/leave.png')),
-  pictured('LEAVE STATUS', 'LeaveStatus', require('../src/Assets/student/leave-status.png')),
-  pictured('TIME TABLE', 'Timetable', require('../src/Assets/student/timetable.png')),
-  pictured('LOAN DETAILS', 'Loan', require('../src/Assets/student/loan.png')),
+  pictured('tiles.news', 'News', require('../src/Assets/img8.png')),
+  pictured('tiles.myProfile', 'Profile', require('../src/Assets/student/personal-info.png')),
+  pictured('tiles.attendance', 'AttendanceStaff', require('../src/Assets/student/attendance.png')),
+  pictured('tiles.salaryDetails', 'Salary', require('../src/Assets/student/salary.png')),
+  pictured('tiles.serviceRecord', 'Service', require('../src/Assets/student/service.png')),
+  pictured('tiles.complaintStatus', 'Complant', require('../src/Assets/student/complant.png')),
+  pictured('tiles.calendar', 'Calender', require('../src/Assets/student/calender.png')),
+  pictured('tiles.applyLeave', 'Leave', require('../src/Assets/student/leave.png')),
+  pictured('tiles.leaveStatus', 'LeaveStatus', require('../src/Assets/student/leave-status.png')),
+  pictured('tiles.timeTable', 'Timetable', require('../src/Assets/student/timetable.png')),
+  pictured('tiles.loanDetails', 'Loan', require('../src/Assets/student/loan.png')),
 ];
 
 /** Points both fee-deposit tiles at the school's payment page; the tables keep it until the app stops. */

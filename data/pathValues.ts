@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { isDotSegmentValue } from '@/service/ApiExecute';
 
@@ -7,6 +8,6 @@ import { isDotSegmentValue } from '@/service/ApiExecute';
  */
 export function refusedPathValues(typed: readonly string[]): boolean {
   if (!typed.some(isDotSegmentValue)) return false;
-  showAlert('Error', 'Please enter more than "." or "..".');
+  showAlert(t('common.error'), t('forms.dotValue'));
   return true;
 }

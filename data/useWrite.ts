@@ -1,17 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { t } from '@/i18n';
+import { en } from '@/i18n/en';
 import { showAlert } from '@/platform/alert';
 import type { ApiResult, FailureKind } from '@/service/ApiExecute';
 import type { Accepted, WriteEndpoint } from '@/service/endpoints/endpoint';
 import { userReplies } from './userReplies';
 
-export const WRITE_FAILED = "Could not reach the school's service. Please try again.";
-export const WRITE_TIMED_OUT =
-  "The school's service did not answer in time. It may have received this: check before sending it again.";
+// in English, as the tests read them
+export const WRITE_FAILED = en.messages.writeFailed;
+export const WRITE_TIMED_OUT = en.messages.writeTimedOut;
 
 /** A write that timed out may have been stored: sending it again blindly would store it twice. */
 function writeFailureMessage(kind: FailureKind): string {
-  return kind === 'timeout' ? WRITE_TIMED_OUT : WRITE_FAILED;
+  return t(kind === 'timeout' ? 'messages.writeTimedOut' : 'messages.writeFailed');
 }
 
 /**
@@ -60,7 +62,7 @@ export function useWrite<V, T extends Accepted>(
         if (!open.current) return;
         if (result.status) await onReply(result.data);
         else if (onFailure) onFailure();
-        else showAlert('Error', writeFailureMessage(result.kind));
+        else showAlert(t('common.error'), writeFailureMessage(result.kind));
       } finally {
         inFlight.current = false;
         if (open.current) setBusy(false);

@@ -1,19 +1,21 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { themedStyles, useTheme } from '@/theme';
 import { fromDayText, toDayText } from '@/utils/dates';
 import type { DatePickerProps, DatePickerView } from './DatePicker.types';
 
 /** Browsers have no date dialog of React Native's: a native date field in a modal, with the same limits. */
 export const DatePicker: DatePickerView = (props) => {
+  const { t } = useTranslation();
   return (
     <Modal
       visible={props.visible}
       transparent
       animationType="none"
       onRequestClose={props.onCancel}
-      aria-label="Choose a date"
+      aria-label={t('dates.choose')}
     >
       {props.visible ? <DateDialog {...props} /> : null}
     </Modal>
@@ -23,6 +25,7 @@ export const DatePicker: DatePickerView = (props) => {
 function DateDialog({ value, minimumDate, maximumDate, onPick, onCancel }: DatePickerProps) {
   const styles = useStyles();
   const { scheme, colors } = useTheme();
+  const { t } = useTranslation();
   // each opening starts again from the day the screen offers
   const [text, setText] = useState(toDayText(value));
   const min = minimumDate ? toDayText(minimumDate) : undefined;
@@ -38,7 +41,7 @@ function DateDialog({ value, minimumDate, maximumDate, onPick, onCancel }: DateP
           value: text,
           min,
           max,
-          'aria-label': 'Date',
+          'aria-label': t('dates.date'),
           // the dialog takes the keyboard's focus as it opens
           autoFocus: true,
           'data-testid': 'date-input',
@@ -55,7 +58,7 @@ function DateDialog({ value, minimumDate, maximumDate, onPick, onCancel }: DateP
         })}
         <View style={styles.buttons}>
           <Pressable role="button" onPress={onCancel} style={styles.button}>
-            <Text style={styles.buttonText}>Cancel</Text>
+            <Text style={styles.buttonText}>{t('common.cancel')}</Text>
           </Pressable>
           <Pressable
             role="button"
@@ -64,7 +67,7 @@ function DateDialog({ value, minimumDate, maximumDate, onPick, onCancel }: DateP
             onPress={() => picked && onPick(picked)}
             style={styles.button}
           >
-            <Text style={[styles.buttonText, !allowed && styles.disabled]}>OK</Text>
+            <Text style={[styles.buttonText, !allowed && styles.disabled]}>{t('common.ok')}</Text>
           </Pressable>
         </View>
       </View>

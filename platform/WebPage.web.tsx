@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { themedStyles } from '@/theme';
 import { openAddress } from './openAddress';
 import type { WebPageView } from './WebPage.types';
@@ -10,11 +11,13 @@ import type { WebPageView } from './WebPage.types';
  */
 export const WebPage: WebPageView = ({ uri }) => {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <View style={styles.page}>
       <Pressable role="link" onPress={() => openAddress(uri)} style={styles.bar}>
-        <Text style={styles.link}>Open the page in a new tab ↗</Text>
+        <Text style={styles.link}>{t('webPage.openInTab')}</Text>
       </Pressable>
+      {/* eslint-disable-next-line catalogue/no-literal-text -- the frame's name, which the stories look for */}
       <iframe src={uri} title="web-page" style={{ flex: 1, border: 'none', width: '100%', height: '100%' }} />
     </View>
   );

@@ -2,11 +2,12 @@ import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, Text, View, type ViewInstance } from 'react-native';
 
 import { themedStyles } from '@/theme';
+import { t } from '@/i18n';
 import type { AlertButton, AlertHostView, ShowAlert } from './alert.types';
 
 type ShownAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
-const OK: AlertButton[] = [{ text: 'OK' }];
+const ok = (): AlertButton[] => [{ text: t('common.ok') }];
 
 let shown: ShownAlert[] = [];
 let nextId = 1;
@@ -23,8 +24,8 @@ function subscribe(listener: () => void): () => void {
 }
 
 /** Browsers have no native alert that fits: alerts stack as in-page dialogs, the newest on top. */
-export const showAlert: ShowAlert = (title, message, buttons = OK) => {
-  publish([...shown, { id: nextId++, title, message, buttons: buttons.length ? buttons : OK }]);
+export const showAlert: ShowAlert = (title, message, buttons = ok()) => {
+  publish([...shown, { id: nextId++, title, message, buttons: buttons.length ? buttons : ok() }]);
 };
 
 function close(alert: ShownAlert, button: AlertButton): void {

@@ -1,5 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
+import { t } from '@/i18n';
+
 import type { AskDeviceCheck, CanCheck } from './deviceCheck.types';
 
 export const canCheck: CanCheck = async () => {
@@ -13,7 +15,7 @@ export const canCheck: CanCheck = async () => {
 export const askDeviceCheck: AskDeviceCheck = async () => {
   try {
     const result = await LocalAuthentication.authenticateAsync({
-      promptMessage: 'Unlock Tarvel Oskerra School',
+      promptMessage: t('shell.unlockPrompt'),
       // a phone without enrolled biometrics asks for its passcode instead
       disableDeviceFallback: false,
     });

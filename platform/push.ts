@@ -4,6 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 
 import { NOTIFICATION_LIGHT } from '@/theme';
+import { t } from '@/i18n';
 import { showAlert } from './alert';
 import {
   runRegistration,
@@ -40,7 +41,7 @@ const phone: PushFacilities = {
       lightColor: NOTIFICATION_LIGHT,
     });
   },
-  alert: (message) => showAlert('Alert', message),
+  alert: (message) => showAlert(t('common.alert'), message),
 };
 
 // the phone's push service needs no key of the app's

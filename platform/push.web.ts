@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { showAlert } from './alert';
 import {
   runRegistration,
@@ -76,7 +77,7 @@ const browser = (key: Uint8Array<ArrayBuffer>): PushFacilities => ({
   issueToken: () => subscriptionWith(key),
   // browsers have no notification channels
   setUpChannel: async () => undefined,
-  alert: (message) => showAlert('Alert', message),
+  alert: (message) => showAlert(t('common.alert'), message),
 });
 
 // The browser shows a notice the same way in the foreground; there is no rule to set.

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 
+import { useTranslation } from '@/i18n';
 import { themedStyles, useTheme } from '@/theme';
 import type { UseRefresh } from './refresh.types';
 
@@ -7,21 +8,22 @@ import type { UseRefresh } from './refresh.types';
 export const useRefresh: UseRefresh = (refreshing, onRefresh) => {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return {
     refreshControl: undefined,
     refreshBar: (
       <Pressable
         role="button"
-        aria-label="Refresh"
+        aria-label={t('bars.refresh')}
         aria-busy={refreshing}
         disabled={refreshing}
         onPress={onRefresh}
         style={styles.bar}
       >
         {refreshing ? (
-          <ActivityIndicator color={colors.accent} accessibilityLabel="Refreshing" />
+          <ActivityIndicator color={colors.accent} accessibilityLabel={t('bars.refreshing')} />
         ) : (
-          <Text style={styles.text}>↻ Refresh</Text>
+          <Text style={styles.text}>{t('bars.refreshButton')}</Text>
         )}
       </Pressable>
     ),

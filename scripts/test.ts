@@ -22,6 +22,10 @@ const STEPS: Step[] = [
   { name: 'unit and component tests', command: ['npx', 'jest', '--ci'] },
   { name: 'hostile replies', command: ['npx', 'jest', '--ci', '--config', 'jest.hostile.config.js'] },
   {
+    name: 'hostile replies in Hindi',
+    command: ['env', 'HOSTILE_LANGUAGE=hi', 'npx', 'jest', '--ci', '--config', 'jest.hostile.config.js'],
+  },
+  {
     name: 'stand-in service and build script tests',
     command: [
       'node',

@@ -7,6 +7,7 @@ export const KEYS = {
   pushRefusalShown: '@pushRefusalShown',
   openedNotice: '@openedNotice',
   appLock: '@appLock',
+  language: '@language',
 } as const;
 
 export type Key = (typeof KEYS)[keyof typeof KEYS];

@@ -44,6 +44,12 @@ export const pushRefusalMemory = {
   remember: (told: boolean): Promise<void> => writeText(KEYS.pushRefusalShown, told ? SHOWN : ''),
 };
 
+/** The language chosen in the side panel ("en", "hi"): a setting of the device, which log-out keeps. */
+export const languageChoice = {
+  read: (): Promise<string | undefined> => readText(KEYS.language),
+  write: (code: string): Promise<void> => writeText(KEYS.language, code),
+};
+
 /**
  * The identifier of the last notification press handled: the press that started the app is reported
  * again at later starts, and is opened once.

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
 import { requestRoute } from '@/navigation/pendingRoute';
+import { useTranslation } from '@/i18n';
 import { AlertHost } from '@/platform/alert';
 import { followNotificationPresses } from '@/platform/notificationPresses';
 import { registerForPush } from '@/platform/push';
@@ -27,17 +28,16 @@ async function registerAndKeepToken(): Promise<void> {
 
 function ConfigurationError({ problem }: { problem: string }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   useEffect(() => console.error(`Configuration Error: ${problem}`), [problem]);
   return (
     <View style={styles.problem} role="alert">
       <Text preset="headline" tone="accent" style={styles.problemTitle}>
-        The app is not set up correctly
+        {t('shell.notSetUp')}
       </Text>
-      <Text
-        preset="lead"
-        tone="muted"
-        style={styles.problemText}
-      >{`It cannot start because ${problem}.`}</Text>
+      <Text preset="lead" tone="muted" style={styles.problemText}>
+        {t('shell.cannotStart', { problem })}
+      </Text>
     </View>
   );
 }

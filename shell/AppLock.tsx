@@ -3,7 +3,7 @@ import { AppState, StyleSheet, Switch, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
-import { AppInfo } from '@/config/constants';
+import { useTranslation } from '@/i18n';
 import { useSession } from '@/data/session';
 import { askDeviceCheck, canCheck } from '@/platform/deviceCheck';
 import { appLockSetting } from '@/service/store';
@@ -108,12 +108,15 @@ export function AppLock({ startsOn, children }: { startsOn: boolean; children: R
 
 function LockCover({ refused, onUnlock }: { refused: boolean; onUnlock: () => void }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <View style={styles.cover} testID="app-lock-cover">
       <Text preset="subheading" tone="accent">
-        {AppInfo.name}
+        {t('shell.schoolName')}
       </Text>
-      {refused ? <Button title="Unlock" variant="round" onPress={onUnlock} style={styles.unlock} /> : null}
+      {refused ? (
+        <Button title={t('shell.unlock')} variant="round" onPress={onUnlock} style={styles.unlock} />
+      ) : null}
     </View>
   );
 }
@@ -123,16 +126,17 @@ export function AppLockSwitch() {
   const styles = useStyles();
   const { colors } = useTheme();
   const { available, on, turn } = useContext(AppLockContext);
+  const { t } = useTranslation();
   if (!available) return null;
   return (
     <View style={styles.switchRow}>
       <Text preset="lead" tone="accent">
-        App lock
+        {t('panel.appLock')}
       </Text>
       <Switch
         value={on}
         onValueChange={(wanted) => void turn(wanted)}
-        accessibilityLabel="App lock"
+        accessibilityLabel={t('panel.appLock')}
         trackColor={{ true: colors.primary, false: colors.idle }}
         thumbColor={colors.surface}
       />

@@ -10,6 +10,9 @@ import { Image, Pressable, ScrollView, View, type ViewInstance } from 'react-nat
 
 import { Text } from '@/components/Text';
 import { useSession } from '@/data/session';
+import { chooseLanguage } from '@/data/language';
+import { LANGUAGES, t, useTranslation, type Language } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { ANSWERS_KEYS, linkKeys, usePanelFocus } from '@/platform/keyboard';
 import { openAddress } from '@/platform/openAddress';
 import { dataText, isStudent, type IntegrationSettings, type SessionUser } from '@/service/records';
@@ -24,9 +27,15 @@ import type { RouteName } from '@/navigation/routes';
 export function panelHeaderLines(user: SessionUser | undefined): [string, string] {
   const data = (name: string) => dataText(user, name);
   if (isStudent(user)) {
-    return [`Class : ${data('class')}`, `Enrollment Number : ${data('enrollment_number')}`];
+    return [
+      t('panel.classLine', { value: data('class') }),
+      t('panel.enrolmentLine', { value: data('enrollment_number') }),
+    ];
   }
-  return [`Profile : ${data('profile')}`, `Employee Type : ${data('employee_type')}`];
+  return [
+    t('panel.profileLine', { value: data('profile') }),
+    t('panel.employeeTypeLine', { value: data('employee_type') }),
+  ];
 }
 
 type Link = { text: string; onPress: () => void };
@@ -35,17 +44,17 @@ type Link = { text: string; onPress: () => void };
 export function moreRoutes(user: SessionUser | undefined, teaches: boolean): [string, RouteName][] {
   if (isStudent(user)) {
     return [
-      ['Assignments', 'Assignments'],
-      ['Video Lectures', 'VideosLectures'],
-      ['Imprest', 'Imprest'],
-      ['Menu Of The Month', 'Menu'],
-      ['Amazing Friday', 'AmazingFriday'],
+      [t('panel.assignments'), 'Assignments'],
+      [t('panel.videoLectures'), 'VideosLectures'],
+      [t('panel.imprest'), 'Imprest'],
+      [t('panel.menuOfTheMonth'), 'Menu'],
+      [t('panel.amazingFriday'), 'AmazingFriday'],
     ];
   }
   return teaches
     ? [
-        ['Diary Message', 'SaveDiary'],
-        ['Class Test Marks', 'ClassTestEmployee'],
+        [t('panel.diaryMessage'), 'SaveDiary'],
+        [t('panel.classTestMarks'), 'ClassTestEmployee'],
       ]
     : [];
 }
@@ -72,6 +81,20 @@ function useTeaches(user: SessionUser | undefined, panelOpen: boolean): boolean 
 
 const PHOTO_SIZE = 100;
 
+const LANGUAGE_NAMES: Record<Language, string> = { en: 'language.en', hi: 'language.hi' };
+
+/** The choice of language, each named in its own: it applies at once and the device keeps it. */
+function askLanguage(): void {
+  showAlert(
+    t('language.choose'),
+    undefined,
+    LANGUAGES.map((language) => ({
+      text: t(LANGUAGE_NAMES[language]),
+      onPress: () => void chooseLanguage(language),
+    })),
+  );
+}
+
 // The drawer draws its panel again whenever the stack changes (each push and back); the panel
 // depends only on the stack it acts on, its own state and whether it is open.
 export const DrawerContent = memo(function DrawerContent({
@@ -80,6 +103,7 @@ export const DrawerContent = memo(function DrawerContent({
   stackNavigation: NavigationProp<ParamListBase>;
 }) {
   const styles = useStyles();
+  useTranslation();
   const { user, signOut } = useSession();
   const [integration, setIntegration] = useState<IntegrationSettings>({});
 
@@ -106,11 +130,12 @@ export const DrawerContent = memo(function DrawerContent({
   };
 
   const links: Link[] = [
-    { text: 'Downloads', onPress: open('Download') },
-    { text: 'Contact Us', onPress: open('Question') },
-    { text: 'Like Us', onPress: () => openAddress(integration.fb_url) },
-    { text: 'Change Password', onPress: open('ChangePassword') },
-    { text: 'LogOut', onPress: () => void signOut() },
+    { text: t('panel.downloads'), onPress: open('Download') },
+    { text: t('panel.contactUs'), onPress: open('Question') },
+    { text: t('panel.likeUs'), onPress: () => openAddress(integration.fb_url) },
+    { text: t('panel.changePassword'), onPress: open('ChangePassword') },
+    { text: t('panel.language'), onPress: askLanguage },
+    { text: t('panel.logOut'), onPress: () => void signOut() },
   ];
   const more: Link[] = moreRoutes(user, teaches).map(([text, route]) => ({ text, onPress: open(route) }));
 
@@ -132,7 +157,13 @@ export const DrawerContent = memo(function DrawerContent({
 
   // a closed panel sits off-screen: out of the reading order and the Tab order
   return (
-    <View ref={panel} style={styles.panel} aria-hidden={hidden} aria-label="Side panel" role="navigation">
+    <View
+      ref={panel}
+      style={styles.panel}
+      aria-hidden={hidden}
+      aria-label={t('panel.name')}
+      role="navigation"
+    >
       <ScrollView style={styles.panel}>
         <View style={styles.header}>
           {user ? (
@@ -153,7 +184,7 @@ export const DrawerContent = memo(function DrawerContent({
         {more.length > 0 ? (
           <>
             <Text preset="label" tone="muted" weight="bold" role="heading" style={styles.section}>
-              More
+              {t('panel.more')}
             </Text>
             {more.map((link) => linkRow(link, false))}
           </>

@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { AppInfo } from '@/config/constants';
+import { useTranslation } from '@/i18n';
 import { DrawerContent } from './DrawerContent';
 import { HomeScreen } from '@/dashboard/HomeScreen';
 import { PrefetchRouteContext } from '@/navigation/prefetch';
@@ -14,13 +14,14 @@ const Drawer = createDrawerNavigator();
 /** The stack's "Home": the dashboard under the school's name, with the side panel acting on the stack. */
 export function DrawerNavigation({ navigation }: StackScreenProps<RootStackParamList, 'Home'>) {
   const headerColors = useHeaderColors();
+  const { t } = useTranslation();
   return (
     <PrefetchRouteContext.Provider value={prefetchRoute}>
       <Drawer.Navigator
         drawerContent={() => <DrawerContent stackNavigation={navigation} />}
         screenOptions={headerColors}
       >
-        <Drawer.Screen name="DrawerHome" component={HomeScreen} options={{ title: AppInfo.name }} />
+        <Drawer.Screen name="DrawerHome" component={HomeScreen} options={{ title: t('shell.schoolName') }} />
       </Drawer.Navigator>
     </PrefetchRouteContext.Provider>
   );

@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { useTranslation } from '@/i18n';
 import { watchForNewVersion } from '@/platform/newVersion';
 import { themedStyles } from '@/theme';
 
 /** A line at the bottom, once a newer version of the app is ready, that switches to it on request. */
 export function NewVersionLine() {
   const styles = useStyles();
+  const { t } = useTranslation();
   const [reload, setReload] = useState<() => void>();
 
   useEffect(() => watchForNewVersion((next) => setReload(() => next)), []);
@@ -16,11 +18,11 @@ export function NewVersionLine() {
   return (
     <View style={styles.line} role="status">
       <Text preset="label" tone="onPrimary">
-        A new version is ready.
+        {t('shell.newVersion')}
       </Text>
       <Pressable role="button" onPress={reload} style={styles.button}>
         <Text preset="label" tone="onPrimary" weight="bold">
-          Reload
+          {t('shell.reload')}
         </Text>
       </Pressable>
     </View>

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
+import { useTranslation } from '@/i18n';
 import { themedStyles } from '@/theme';
 
 type Props = { routeName: string; navigation: NavigationProp<ParamListBase>; children: ReactNode };
@@ -37,15 +38,22 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
 
 function ScreenFailure({ onBack }: { onBack: () => void }) {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <View style={styles.page} role="alert">
       <Text preset="heading" tone="accent" style={styles.title}>
-        This page could not be shown.
+        {t('shell.screenFailed')}
       </Text>
       <Text tone="muted" style={styles.text}>
-        The school&apos;s service sent something the app could not read.
+        {t('shell.screenFailedWhy')}
       </Text>
-      <Button title="Go back" variant="round" onPress={onBack} style={styles.button} textPreset="body" />
+      <Button
+        title={t('shell.goBack')}
+        variant="round"
+        onPress={onBack}
+        style={styles.button}
+        textPreset="body"
+      />
     </View>
   );
 }

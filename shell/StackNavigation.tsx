@@ -8,9 +8,10 @@ import { Text } from '@/components/Text';
 import { readStoredUser, SessionProvider, useSession } from '@/data/session';
 import { linksAreHistory, openedFromHistory } from '@/platform/history';
 import { identityOf, type SessionUser } from '@/service/records';
-import { AppInfo } from '@/config/constants';
+import { useTranslation } from '@/i18n';
 import { themedStyles } from '@/theme';
 import { refreshIntegrationSettings } from '@/data/integrationSettings';
+import { takeChosenLanguage } from '@/data/language';
 import { useHeaderColors, useNavigationTheme } from './navigationTheme';
 import { appLockSetting } from '@/service/store';
 import { AppLock } from './AppLock';
@@ -43,7 +44,7 @@ type Started = { user?: SessionUser; lockOn: boolean };
  * settings have been asked for and kept.
  */
 async function startUp(): Promise<Started> {
-  const [user, lockOn] = await Promise.all([readStoredUser(), appLockSetting.isOn()]);
+  const [user, lockOn] = await Promise.all([readStoredUser(), appLockSetting.isOn(), takeChosenLanguage()]);
   await refreshIntegrationSettings();
   return { user, lockOn };
 }
@@ -84,11 +85,12 @@ const routeScreen = perRoute((name): ComponentType<RouteProps> => {
 
 export function Splash() {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
     <View style={styles.splash} testID="splash">
       <Image source={require('../src/Assets/logo-white.png')} style={styles.logo} resizeMode="contain" />
       <Text preset="subheading" tone="onPrimary" style={styles.name}>
-        {AppInfo.name}
+        {t('shell.schoolName')}
       </Text>
     </View>
   );
@@ -126,6 +128,8 @@ function SessionStack() {
   const { user, generation } = useSession();
   const theme = useNavigationTheme();
   const headerColors = useHeaderColors();
+  // the headers' titles follow the language chosen, on every screen of the stack at once
+  const { t } = useTranslation();
   const { role } = identityOf(user);
   const table = routesFor(role === 'none' ? undefined : role);
   // in the browser the address the page was opened at is the first session's alone, and a page opened
@@ -167,21 +171,24 @@ function SessionStack() {
           ...(unmeasuredTitle ? { headerTitle: unmeasuredTitle } : {}),
         }}
       >
-        {screensOf(table)}
+        {screensOf(table, t)}
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
 
-const screensOf = (table: readonly RouteName[]) =>
-  table.map((name) => (
-    <Stack.Screen
-      key={name}
-      name={name}
-      component={routeScreen(name)}
-      options={{ title: titleOf(name), headerShown: titleOf(name) !== undefined }}
-    />
-  ));
+const screensOf = (table: readonly RouteName[], t: (key: string) => string) =>
+  table.map((name) => {
+    const title = titleOf(name);
+    return (
+      <Stack.Screen
+        key={name}
+        name={name}
+        component={routeScreen(name)}
+        options={{ title: title && t(title), headerShown: title !== undefined }}
+      />
+    );
+  });
 
 const useStyles = themedStyles((t) => ({
   splash: { flex: 1, backgroundColor: t.colors.primary, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localeData from 'dayjs/plugin/localeData';
+import 'dayjs/locale/hi';
 
 import { textOf } from '@/utils/text';
 
@@ -10,6 +11,13 @@ dayjs.extend(localeData);
 // The school writes month and day names in English, whatever language the app is shown in.
 const SCHOOL_LOCALE = 'en';
 const schoolNames = dayjs().locale(SCHOOL_LOCALE).localeData();
+
+/** The language whose month and day names the app's own dates take: dayjs's code for it. */
+let shownLocale = SCHOOL_LOCALE;
+
+export function setDateLanguage(code: 'en' | 'hi'): void {
+  shownLocale = code;
+}
 
 /** "YYYY-MM-DD" of the local day: what date fields and the service exchange. */
 export function toDayText(date: Date): string {
@@ -22,9 +30,9 @@ export function fromDayText(text: string): Date | undefined {
   return day.isValid() ? day.toDate() : undefined;
 }
 
-/** Formats a local date (dayjs patterns), with the names of dayjs's locale: English for now. */
+/** Formats a local date (dayjs patterns), with the month and day names of the language shown. */
 export function formatDate(date: Date, pattern: string): string {
-  return dayjs(date).format(pattern);
+  return dayjs(date).locale(shownLocale).format(pattern);
 }
 
 /** Today at local midnight, the earliest or latest day pickers allow. */
@@ -32,7 +40,7 @@ export function today(): Date {
   return dayjs().startOf('day').toDate();
 }
 
-/** A leave date as the form shows it: "5 March 2027" (day without leading zero, English month). */
+/** A leave date as the form shows it: "5 March 2027" (day without leading zero). */
 export function leaveDateText(date: Date): string {
   return formatDate(date, 'D MMMM YYYY');
 }
@@ -163,5 +171,5 @@ export function noticeDateText(value: unknown): string {
 
 /** The weekday, month, two-digit day and year ("Tue Mar 05 2024"), as the marks entry shows its date. */
 export function weekdayDateText(date: Date): string {
-  return dayjs(date).format('ddd MMM DD YYYY');
+  return formatDate(date, 'ddd MMM DD YYYY');
 }

@@ -9,9 +9,16 @@ import {
   type Role,
   type RouteName,
 } from '../../navigation/routes';
+import { en } from '../../i18n/en';
 import { alertDialog, type DemoUser } from './app';
 import { E2E_ORIGIN } from './constants';
 import { expect } from './fixtures';
+
+/** The route's header title in English, the language the stories are told in. */
+export function englishTitle(route: RouteName): string | undefined {
+  const key = titleOf(route);
+  return key && en.titles[key.replace(/^titles\./, '') as keyof typeof en.titles];
+}
 
 type HandingOn = { from: RouteName; user?: DemoUser; open(page: Page): Promise<void> };
 
@@ -58,11 +65,11 @@ export async function visit(page: Page, route: RouteName): Promise<Response | nu
   const handedOn = isHandedOn(route) ? HANDED_ON[route] : undefined;
   const response = await page.goto(`${E2E_ORIGIN}/${pathOf(handedOn?.from ?? route)}`);
   if (handedOn) {
-    await expect(page.getByText(titleOf(handedOn.from) ?? '', { exact: true }).last()).toBeVisible();
+    await expect(page.getByText(englishTitle(handedOn.from) ?? '', { exact: true }).last()).toBeVisible();
     await page.waitForLoadState('networkidle');
     await handedOn.open(page);
   }
-  const title = titleOf(route);
+  const title = englishTitle(route);
   const shown =
     route === 'Login'
       ? page.getByPlaceholder('Username')

@@ -7,10 +7,12 @@ import { showAlert } from '@/platform/alert';
 import { changePassword } from '@/service/endpoints/account';
 import { FormBox, FormButton, FormField } from './AccountForm';
 import { changePasswordProblem, passwordUserName, type PasswordFields } from './changePassword';
+import { t, useTranslation } from '@/i18n';
 
 const EMPTY: PasswordFields = { old_password: '', new_password: '', confirm_password: '' };
 
 export function ChangePasswordScreen() {
+  useTranslation();
   const { user } = useStoredUser();
   const [fields, setFields] = useState(EMPTY);
   const field = (name: keyof PasswordFields) => (text: string) =>
@@ -21,7 +23,7 @@ export function ChangePasswordScreen() {
   const change = () => {
     const problem = changePasswordProblem(fields);
     if (problem) {
-      showAlert('Error', problem);
+      showAlert(t('common.error'), problem);
       return;
     }
     if (refusedPathValues([fields.old_password, fields.new_password])) return;
@@ -30,7 +32,7 @@ export function ChangePasswordScreen() {
     void send(
       () => ({ userName: passwordUserName(user), old_password, new_password }),
       (reply) => {
-        showAlert('Alert', reply.message);
+        showAlert(t('common.alert'), reply.message);
         if (reply.accepted) setFields(EMPTY);
       },
     );
@@ -39,24 +41,24 @@ export function ChangePasswordScreen() {
   return (
     <FormBox>
       <FormField
-        placeholder="Old Password"
+        placeholder={t('account.oldPassword')}
         value={fields.old_password}
         onChangeText={field('old_password')}
         hidden
       />
       <FormField
-        placeholder="New Password"
+        placeholder={t('account.newPassword')}
         value={fields.new_password}
         onChangeText={field('new_password')}
         hidden
       />
       <FormField
-        placeholder="Confirm Password"
+        placeholder={t('account.confirmPassword')}
         value={fields.confirm_password}
         onChangeText={field('confirm_password')}
         hidden
       />
-      <FormButton title="Change Password" onPress={change} busy={busy} />
+      <FormButton title={t('account.changePassword')} onPress={change} busy={busy} />
     </FormBox>
   );
 }

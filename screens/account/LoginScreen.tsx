@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppInfo, SCREEN } from '@/config/constants';
+import { SCREEN } from '@/config/constants';
 import { Button } from '@/components/Button';
 import { usePageStyle } from '@/components/Screen';
 import { Text } from '@/components/Text';
@@ -18,13 +18,14 @@ import { readDeviceToken } from '@/service/store';
 import { sentUserName } from './userName';
 import { WAVE_CANVAS, wavePath } from './wave';
 import { linkKeys } from '@/platform/keyboard';
+import { t, useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<RootStackParamList, 'Login'>;
 
 /** The first failed check of the sign-in form, in the order they are made. */
 export function loginProblem(userName: string, password: string): string | undefined {
-  if (!userName) return 'Please enter user name.';
-  if (!password) return 'Please enter password.';
+  if (!userName) return t('account.enterUserName');
+  if (!password) return t('account.enterPassword');
   return undefined;
 }
 
@@ -32,6 +33,7 @@ const WAVE_BELOW = wavePath('below');
 const WAVE_ABOVE = wavePath('above');
 
 export function LoginScreen({ navigation }: Props) {
+  useTranslation();
   const { signIn } = useSession();
   const styles = useStyles();
   const page = usePageStyle();
@@ -44,7 +46,7 @@ export function LoginScreen({ navigation }: Props) {
     const user_id = sentUserName(user_name);
     const problem = loginProblem(user_id, password);
     if (problem) {
-      showAlert('Error', problem);
+      showAlert(t('common.error'), problem);
       return;
     }
     void send(
@@ -60,7 +62,7 @@ export function LoginScreen({ navigation }: Props) {
           if (reply.user) await signIn(reply.user);
           return;
         }
-        showAlert('Error', `Msg: ${reply.message}`);
+        showAlert(t('common.error'), t('account.loginRefused', { message: reply.message }));
       },
     );
   };
@@ -69,10 +71,10 @@ export function LoginScreen({ navigation }: Props) {
     <ScrollView style={page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.block}>
         <Text preset="subheading" tone="onPrimary">
-          Welcome To
+          {t('account.welcomeTo')}
         </Text>
         <Text preset="display" tone="onPrimary" role="heading">
-          {AppInfo.name}
+          {t('shell.schoolName')}
         </Text>
       </View>
       <Svg
@@ -88,7 +90,7 @@ export function LoginScreen({ navigation }: Props) {
       <Form style={styles.form}>
         <TextInput
           style={styles.field}
-          placeholder="Username"
+          placeholder={t('account.username')}
           placeholderTextColor={colors.accent}
           value={user_name}
           onChangeText={setUserName}
@@ -96,11 +98,11 @@ export function LoginScreen({ navigation }: Props) {
           autoCorrect={false}
           autoComplete="username"
           textContentType="username"
-          aria-label="Username"
+          aria-label={t('account.username')}
         />
         <TextInput
           style={styles.field}
-          placeholder="Password"
+          placeholder={t('account.password')}
           placeholderTextColor={colors.accent}
           value={password}
           onChangeText={setPassword}
@@ -109,7 +111,7 @@ export function LoginScreen({ navigation }: Props) {
           autoCorrect={false}
           autoComplete="current-password"
           textContentType="password"
-          aria-label="Password"
+          aria-label={t('account.password')}
           onSubmitEditing={loading ? undefined : submit}
         />
         <Pressable
@@ -119,11 +121,11 @@ export function LoginScreen({ navigation }: Props) {
           style={styles.forgot}
         >
           <Text preset="label" tone="accent">
-            Forgot Password
+            {t('account.forgotPassword')}
           </Text>
         </Pressable>
         <Button
-          title="Login"
+          title={t('account.login')}
           variant="round"
           onPress={submit}
           busy={loading}

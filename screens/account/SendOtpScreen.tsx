@@ -9,10 +9,12 @@ import { sendOtp } from '@/service/endpoints/account';
 import { FormBox, FormButton, FormField } from './AccountForm';
 import { sendOtpProblem } from './recovery';
 import { sentUserName } from './userName';
+import { t, useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<RootStackParamList, 'SendOtp'>;
 
 export function SendOtpScreen({ navigation }: Props) {
+  useTranslation();
   const [username, setUsername] = useState('');
   const { busy, send } = useWrite(sendOtp);
 
@@ -20,14 +22,14 @@ export function SendOtpScreen({ navigation }: Props) {
     const requested = sentUserName(username);
     const problem = sendOtpProblem(requested);
     if (problem) {
-      showAlert('Error', problem);
+      showAlert(t('common.error'), problem);
       return;
     }
     if (refusedPathValues([requested])) return;
     void send(
       () => ({ username: requested }),
       (reply) => {
-        showAlert('Alert', reply.message);
+        showAlert(t('common.alert'), reply.message);
         if (!reply.accepted) return;
         navigation.navigate('VerifyOtp', { otp: reply.otp, username: requested });
         setUsername('');
@@ -36,9 +38,9 @@ export function SendOtpScreen({ navigation }: Props) {
   };
 
   return (
-    <FormBox note="OTP WILL BE SENT ON YOUR REGISTERED MOBILE NUMBER">
-      <FormField placeholder="User Name" value={username} onChangeText={setUsername} />
-      <FormButton title="Send Otp" onPress={request} busy={busy} />
+    <FormBox note={t('account.otpNote')}>
+      <FormField placeholder={t('account.userName')} value={username} onChangeText={setUsername} />
+      <FormButton title={t('account.sendOtp')} onPress={request} busy={busy} />
     </FormBox>
   );
 }

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
+import { PersonPhoto } from '@/components/PersonPhoto';
 import { Text } from '@/components/Text';
 import { SCREEN } from '@/config/constants';
 import { themedStyles, useTheme } from '@/theme';
@@ -15,31 +16,23 @@ import { siblingLogin, siblings as siblingsEndpoint, type Sibling } from '@/serv
 import { sectionId, studentId } from '@/service/records';
 import { keyed } from '@/utils/keys';
 import { siblingRows } from './siblingRows';
+import { t, useTranslation } from '@/i18n';
 
-export const switchFailed = (name: string) => `Could not switch to ${name}. Please try again.`;
+export const switchFailed = (name: string) => t('account.switchFailed', { name });
 
 const PHOTO_SIZE = 128;
 
 const siblingFields = (entry: Sibling) => [entry.ticket, entry.name];
 
-/** A sibling's photo over a stand-in figure, which stays when the photo is missing or fails to load. */
+/** A sibling's photo over a stand-in figure. */
 function SiblingPhoto({ address }: { address: string }) {
-  const [failed, setFailed] = useState(false);
-  const styles = useStyles();
   const { colors } = useTheme();
   return (
-    <View style={styles.photo}>
-      <Feather name="user" size={64} color={colors.border} style={styles.figure} />
-      {address && !failed ? (
-        <Image
-          source={{ uri: address }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="contain"
-          onError={() => setFailed(true)}
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
-    </View>
+    <PersonPhoto
+      address={address}
+      size={PHOTO_SIZE}
+      figure={<Feather name="user" size={64} color={colors.border} />}
+    />
   );
 }
 
@@ -48,6 +41,7 @@ export const screenQuery: QueryFor<Sibling[]> = (user) =>
   user && endpointQuery(siblingsEndpoint, user, { studentId: studentId(user), sectionId: sectionId(user) });
 
 export function SiblingsScreen() {
+  useTranslation();
   const { query } = useScreenQuery(screenQuery);
   const session = useSession();
   const styles = useStyles();
@@ -59,7 +53,7 @@ export function SiblingsScreen() {
   const { busy, send } = useWrite(siblingLogin);
   const [pressed, setPressed] = useState<Sibling>();
   const switchTo = (entry: Sibling) => {
-    const failed = () => showAlert('Error', switchFailed(entry.name));
+    const failed = () => showAlert(t('common.error'), switchFailed(entry.name));
     void send(
       () => {
         setPressed(entry);
@@ -79,7 +73,7 @@ export function SiblingsScreen() {
         siblings.length === 0 ? (
           <View style={[page, styles.empty]}>
             <Text preset="lead" tone="muted">
-              No Siblings Found
+              {t('account.noSiblings')}
             </Text>
           </View>
         ) : (
@@ -118,13 +112,6 @@ const useStyles = themedStyles((t) => ({
   content: { paddingVertical: t.spacing.l },
   row: { flexDirection: 'row', justifyContent: 'center' },
   cell: { width: SCREEN.width / 2, alignItems: 'center', paddingVertical: t.spacing.m },
-  photo: {
-    width: PHOTO_SIZE,
-    height: PHOTO_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  figure: { position: 'absolute' },
   busy: { position: 'absolute', top: PHOTO_SIZE / 2 },
   name: {
     marginTop: t.spacing.s,

@@ -9,10 +9,12 @@ import { forgotPassword } from '@/service/endpoints/account';
 import { textOf } from '@/service/read';
 import { FormBox, FormButton, FormField } from './AccountForm';
 import { verifyOtpProblem } from './recovery';
+import { t, useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<RootStackParamList, 'VerifyOtp'>;
 
 export function VerifyOtpScreen({ navigation, route }: Props) {
+  useTranslation();
   const [otp, setOtp] = useState('');
   const { busy, send } = useWrite(forgotPassword);
   // The code and user name live only in this screen's route: leaving it loses them.
@@ -22,13 +24,13 @@ export function VerifyOtpScreen({ navigation, route }: Props) {
   const recover = () => {
     const problem = verifyOtpProblem(otp, userOtp);
     if (problem) {
-      showAlert('Error', problem);
+      showAlert(t('common.error'), problem);
       return;
     }
     void send(
       () => ({ username: textOf(userName) }),
       (reply) => {
-        showAlert('Alert', reply.message);
+        showAlert(t('common.alert'), reply.message);
         if (!reply.accepted) return;
         setOtp('');
         goToRoute(navigation, 'Login');
@@ -37,9 +39,9 @@ export function VerifyOtpScreen({ navigation, route }: Props) {
   };
 
   return (
-    <FormBox note="PASSWORD WILL BE SENT ON YOUR REGISTERED MOBILE NUMBER">
-      <FormField placeholder="Otp" value={otp} onChangeText={setOtp} />
-      <FormButton title="Recover Password" onPress={recover} busy={busy} />
+    <FormBox note={t('account.passwordNote')}>
+      <FormField placeholder={t('account.otp')} value={otp} onChangeText={setOtp} />
+      <FormButton title={t('account.recoverPassword')} onPress={recover} busy={busy} />
     </FormBox>
   );
 }

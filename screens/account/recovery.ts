@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 const DIGITS = /^[0-9]+$/;
 
 /**
@@ -13,12 +14,12 @@ export function otpMatches(typed: string, sent: unknown): boolean {
 }
 
 export function sendOtpProblem(username: string): string | undefined {
-  return username ? undefined : 'Please enter user name.';
+  return username ? undefined : t('account.enterUserName');
 }
 
 /** The first failed check of the code form, in the order they are made. */
 export function verifyOtpProblem(typed: string, sent: unknown): string | undefined {
-  if (!typed) return 'Please enter otp.';
-  if (!otpMatches(typed, sent)) return 'Please enter valid otp.';
+  if (!typed) return t('account.enterOtp');
+  if (!otpMatches(typed, sent)) return t('account.validOtp');
   return undefined;
 }

@@ -6,15 +6,21 @@ import { CONTACT } from '@/config/settings';
 import { openAddress } from '@/platform/openAddress';
 import { linkKeys } from '@/platform/keyboard';
 import { themedStyles } from '@/theme';
+import { t, useTranslation } from '@/i18n';
 
 const SECTIONS: { heading: string; text: string; address?: string }[] = [
-  { heading: 'Contact Number', text: `${CONTACT.phoneShown} `, address: `tel:${CONTACT.phoneDialled}` },
-  { heading: 'E-mail', text: CONTACT.email, address: `mailto:${CONTACT.email}` },
-  { heading: 'Website', text: CONTACT.domain, address: `https://${CONTACT.domain}/` },
-  { heading: 'Address', text: CONTACT.address },
+  {
+    heading: 'noticeboard.contactNumber',
+    text: `${CONTACT.phoneShown} `,
+    address: `tel:${CONTACT.phoneDialled}`,
+  },
+  { heading: 'noticeboard.email', text: CONTACT.email, address: `mailto:${CONTACT.email}` },
+  { heading: 'noticeboard.website', text: CONTACT.domain, address: `https://${CONTACT.domain}/` },
+  { heading: 'noticeboard.address', text: CONTACT.address },
 ];
 
 export function ContactScreen() {
+  useTranslation();
   const styles = useStyles();
   return (
     <ScrollView style={usePageStyle()} contentContainerStyle={styles.content}>
@@ -29,7 +35,7 @@ export function ContactScreen() {
           {...(address ? linkKeys(() => openAddress(address)) : {})}
         >
           <Text preset="heading" tone="accent" style={styles.heading}>
-            {heading}
+            {t(heading)}
           </Text>
           <Text preset="body">{text}</Text>
         </Pressable>

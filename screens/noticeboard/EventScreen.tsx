@@ -14,6 +14,7 @@ import { themedStyles } from '@/theme';
 import { keyed, keyOfRow } from '@/utils/keys';
 import { classOptions, eventsFor, NO_CLASS, type ClassOption } from './eventClasses';
 import { Heading } from './Heading';
+import { t, useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<RootStackParamList, 'Event'>;
 
@@ -21,6 +22,7 @@ type Props = StackScreenProps<RootStackParamList, 'Event'>;
 export const screenQuery: QueryFor<EventRow[]> = (user) => endpointQuery(eventsEndpoint, user, undefined);
 
 export function EventScreen({ navigation }: Props) {
+  useTranslation();
   const { query } = useScreenQuery(screenQuery);
   const [chosen, setChosen] = useState<ClassOption>(NO_CLASS);
   const styles = useStyles();
@@ -29,13 +31,13 @@ export function EventScreen({ navigation }: Props) {
     <QueryState query={query}>
       {(events, refreshControl) => (
         <Screen>
-          <Heading text="Events" />
+          <Heading text={t('noticeboard.events')} />
           <View style={styles.selector}>
             <CustomDropdown
               items={classOptions(events)}
               value={chosen}
               setValue={setChosen}
-              placeholder="Select Class"
+              placeholder={t('noticeboard.selectClass')}
             />
           </View>
           <FlatList

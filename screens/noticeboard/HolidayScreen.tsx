@@ -11,6 +11,7 @@ import { useRefresh } from '@/platform/refresh';
 import { holidays, type Dated } from '@/service/endpoints/noticeboard';
 import { keyOfPlace } from '@/utils/keys';
 import { Heading } from './Heading';
+import { t, useTranslation } from '@/i18n';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<Dated[]> = (user) => endpointQuery(holidays, user, undefined);
@@ -79,10 +80,11 @@ function Waiting({ onRefresh }: { onRefresh: () => void }) {
 }
 
 export function HolidayScreen() {
+  useTranslation();
   const { query, askAgain } = useScreenQuery(screenQuery);
   return (
     <Screen>
-      <Heading text="Holidays" />
+      <Heading text={t('noticeboard.holidays')} />
       <QueryState query={query} pending={<Waiting onRefresh={askAgain} />}>
         {(data, refreshControl) => (
           <>

@@ -10,13 +10,14 @@ import { themedStyles } from '@/theme';
 import { keyed } from '@/utils/keys';
 import { Heading } from './Heading';
 import { LabelValue } from '@/components/LabelValue';
+import { t, useTranslation } from '@/i18n';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<Menu> = (user) => endpointQuery(menus, user, undefined);
 
 const NoRecords = () => (
   <Screen>
-    <EmptyState text="No Records Found." />
+    <EmptyState text={t('noticeboard.noRecords')} />
   </Screen>
 );
 
@@ -24,6 +25,7 @@ const NoRecords = () => (
 const holdsNothing = ({ month, days }: NonNullable<Menu>) => month.trim() === '' && days.length === 0;
 
 export function MenuScreen() {
+  useTranslation();
   const { query } = useScreenQuery(screenQuery);
   const page = usePageStyle();
   const styles = useStyles();
@@ -38,8 +40,8 @@ export function MenuScreen() {
             <Heading text={menu.month} />
             {keyed(menu.days, (day) => [day.day, day.menu, day.snacks]).map(({ key, row: day }) => (
               <Card key={key} title={day.day} testID="menu-day">
-                <LabelValue label="MENU : " value={day.menu} look={styles} />
-                <LabelValue label="TIT-BIT : " value={day.snacks} look={styles} />
+                <LabelValue label={t('noticeboard.menu')} value={day.menu} look={styles} />
+                <LabelValue label={t('noticeboard.titBit')} value={day.snacks} look={styles} />
               </Card>
             ))}
           </ScrollView>

@@ -11,6 +11,7 @@ import { gallery } from '@/service/endpoints/noticeboard';
 import { themedStyles, useTheme } from '@/theme';
 import { keyed, keyOfRow } from '@/utils/keys';
 import { allBlank } from '@/utils/text';
+import { t, useTranslation } from '@/i18n';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<string[]> = (user) => endpointQuery(gallery, user, undefined);
@@ -48,6 +49,7 @@ function Thumbnail({ address }: { address: string }) {
 }
 
 export function MomentScreen() {
+  useTranslation();
   const { query } = useScreenQuery(screenQuery);
   const [enlarged, setEnlarged] = useState<string>();
   const styles = useStyles();
@@ -69,7 +71,7 @@ export function MomentScreen() {
                 onPress={() => setEnlarged(item)}
                 disabled={!item}
                 role="button"
-                aria-label="Enlarge photo"
+                aria-label={t('noticeboard.enlargePhoto')}
                 testID="photo"
               >
                 <Thumbnail address={item} />
@@ -81,7 +83,7 @@ export function MomentScreen() {
             transparent
             animationType="fade"
             onRequestClose={() => setEnlarged(undefined)}
-            aria-label="Photo"
+            aria-label={t('noticeboard.photo')}
           >
             {/* the backdrop closes on a tap; keyboards use the Close button or Escape */}
             <Pressable
@@ -102,7 +104,7 @@ export function MomentScreen() {
                 style={styles.close}
                 onPress={() => setEnlarged(undefined)}
                 role="button"
-                aria-label="Close"
+                aria-label={t('noticeboard.close')}
                 hitSlop={12}
               >
                 <Text tone="onPrimary" style={styles.closeText}>

@@ -11,6 +11,7 @@ import { themedStyles } from '@/theme';
 import { keyed, keyOfRow } from '@/utils/keys';
 import { allBlank } from '@/utils/text';
 import { AddressLink } from './LinkList';
+import { t, useTranslation } from '@/i18n';
 
 const THUMBNAIL = { height: 150, width: SCREEN.width / 2.1 - 11 };
 
@@ -18,6 +19,7 @@ const THUMBNAIL = { height: 150, width: SCREEN.width / 2.1 - 11 };
 export const screenQuery: QueryFor<Videos> = (user) => endpointQuery(videos, user, undefined);
 
 export function VideoScreen() {
+  useTranslation();
   const { query } = useScreenQuery(screenQuery);
   const styles = useStyles();
   const page = usePageStyle();
@@ -44,7 +46,12 @@ export function VideoScreen() {
               allBlank(gallery.videos.map(({ image }) => image)) ? <EmptyState /> : undefined
             }
             renderItem={({ item: { row } }) => (
-              <AddressLink address={row.url} style={styles.tile} label="Play video" testID="video">
+              <AddressLink
+                address={row.url}
+                style={styles.tile}
+                label={t('noticeboard.playVideo')}
+                testID="video"
+              >
                 {row.image ? (
                   <Image source={{ uri: row.image }} style={THUMBNAIL} resizeMode="contain" />
                 ) : (

@@ -13,12 +13,14 @@ import { fileNamePart } from '@/utils/fileName';
 import { entriesOfMonth, MONTHS, startingMonth } from './periodFilters';
 import { keyed } from '@/utils/keys';
 import { usePeriodPage } from './periodPage';
+import { t, useTranslation } from '@/i18n';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<CalendarEntry[]> = (user) =>
   user && endpointQuery(calendar, user, roleValues(user));
 
 export function CalenderScreen() {
+  useTranslation();
   const [month, setMonth] = useState(() => startingMonth());
   const { query } = useScreenQuery(screenQuery);
   const periodPage = usePeriodPage();
@@ -36,7 +38,7 @@ export function CalenderScreen() {
             <ScrollView focusable contentContainerStyle={periodPage.content} refreshControl={refreshControl}>
               {entries.length === 0 ? (
                 <Text preset="body" style={periodPage.empty}>
-                  No record found.
+                  {t('noticeboard.noRecord')}
                 </Text>
               ) : null}
               {keyed(entries, (entry) => [entry.date, entry.event]).map(({ key, row: entry }) => (

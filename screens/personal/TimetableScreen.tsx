@@ -12,12 +12,14 @@ import { isStudent } from '@/service/records';
 import { keyed } from '@/utils/keys';
 import { DAYS, periodsOfDay, startingDay } from './periodFilters';
 import { usePeriodPage } from './periodPage';
+import { t, useTranslation } from '@/i18n';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<TimetableDay[]> = (user) =>
   user && endpointQuery(timetable, user, roleValues(user));
 
 export function TimetableScreen() {
+  useTranslation();
   const [day, setDay] = useState(() => startingDay());
   const { query, user } = useScreenQuery(screenQuery);
   const periodPage = usePeriodPage();
@@ -34,7 +36,7 @@ export function TimetableScreen() {
             <ScrollView contentContainerStyle={periodPage.content} refreshControl={refreshControl}>
               {periods === undefined ? (
                 <Text preset="body" style={periodPage.empty}>
-                  No record found.
+                  {t('noticeboard.noRecord')}
                 </Text>
               ) : null}
               {keyed(periods ?? [], (period) => [period.time, period.subject, period.class]).map(

@@ -2,40 +2,41 @@ import { profileDateText } from '@/utils/dates';
 import { member, textOf } from '@/service/read';
 import type { SessionUser } from '@/service/records';
 import { isStudent } from '@/service/records';
+import { t } from '@/i18n';
 
 type Rule = 'plain' | 'identity' | 'date';
-type RowSpec = { label: string; path: string[]; rule?: Rule };
+type RowSpec = { /** a key of the catalogues */ label: string; path: string[]; rule?: Rule };
 
 const data = (name: string) => ['Data', name];
 
 const STUDENT_ROWS: RowSpec[] = [
-  { label: 'ENROLL NO. :', path: data('enrollment_number') },
-  { label: 'CLASS :', path: data('class') },
-  { label: 'AADHAR NO. :', path: ['StudentData', 'SisStudentTran', 'STU_100'], rule: 'identity' },
-  { label: 'FATHER`S NAME :', path: data('father') },
-  { label: 'FATHER`S MOB. :', path: data('mobile') },
-  { label: 'MOTHER`S NAME :', path: data('mother') },
-  { label: 'MOTHER`S MOB. :', path: data('mother_mobile') },
-  { label: 'CATEGORY :', path: data('category') },
-  { label: 'ROLL NO. :', path: data('roll') },
-  { label: 'EMAIL :', path: data('email') },
-  { label: 'DATE OF BIRTH :', path: data('date_of_birth'), rule: 'date' },
-  { label: 'DATE OF JOINING :', path: data('date_of_joining'), rule: 'date' },
-  { label: 'PHONE NO. :', path: data('phone') },
-  { label: 'PHONE NO. WORK :', path: data('phone_work') },
-  { label: 'RELIGION :', path: data('religion') },
-  { label: 'CASTE :', path: data('caste') },
-  { label: 'B.C. :', path: data('bc') },
+  { label: 'profile.enrollNo', path: data('enrollment_number') },
+  { label: 'profile.class', path: data('class') },
+  { label: 'profile.aadharNo', path: ['StudentData', 'SisStudentTran', 'STU_100'], rule: 'identity' },
+  { label: 'profile.fatherName', path: data('father') },
+  { label: 'profile.fatherMobile', path: data('mobile') },
+  { label: 'profile.motherName', path: data('mother') },
+  { label: 'profile.motherMobile', path: data('mother_mobile') },
+  { label: 'profile.category', path: data('category') },
+  { label: 'profile.rollNo', path: data('roll') },
+  { label: 'profile.email', path: data('email') },
+  { label: 'profile.dateOfBirth', path: data('date_of_birth'), rule: 'date' },
+  { label: 'profile.dateOfJoining', path: data('date_of_joining'), rule: 'date' },
+  { label: 'profile.phoneNo', path: data('phone') },
+  { label: 'profile.phoneWork', path: data('phone_work') },
+  { label: 'profile.religion', path: data('religion') },
+  { label: 'profile.caste', path: data('caste') },
+  { label: 'profile.bc', path: data('bc') },
 ];
 
 const EMPLOYEE_ROWS: RowSpec[] = [
-  { label: 'ATTD. CODE :', path: data('attendace_code') },
-  { label: 'DESIGNATION :', path: data('profile') },
-  { label: 'FATHER`S NAME :', path: data('father') },
-  { label: 'MOBILE :', path: data('mobile') },
-  { label: 'EMAIL :', path: data('email') },
-  { label: 'DATE OF BIRTH :', path: data('date_of_birth'), rule: 'date' },
-  { label: 'DATE OF JOINING :', path: data('date_of_joining'), rule: 'date' },
+  { label: 'profile.attdCode', path: data('attendace_code') },
+  { label: 'profile.designation', path: data('profile') },
+  { label: 'profile.fatherName', path: data('father') },
+  { label: 'profile.mobile', path: data('mobile') },
+  { label: 'profile.email', path: data('email') },
+  { label: 'profile.dateOfBirth', path: data('date_of_birth'), rule: 'date' },
+  { label: 'profile.dateOfJoining', path: data('date_of_joining'), rule: 'date' },
 ];
 
 /** Missing, null, empty text, zero and false show "-"; so does a value that is no text, number or boolean. */
@@ -55,5 +56,8 @@ export type ProfileRow = { label: string; value: string };
 /** The labelled rows of the user's profile, by role. */
 export function profileRows(user: SessionUser): ProfileRow[] {
   const specs = isStudent(user) ? STUDENT_ROWS : EMPLOYEE_ROWS;
-  return specs.map(({ label, path, rule }) => ({ label, value: valueText(member(user, ...path), rule) }));
+  return specs.map(({ label, path, rule }) => ({
+    label: t(label),
+    value: valueText(member(user, ...path), rule),
+  }));
 }

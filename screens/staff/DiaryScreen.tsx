@@ -31,6 +31,7 @@ import {
   toggleStudent,
   type SelectionEntry,
 } from './diary';
+import { t, useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<RootStackParamList, 'SaveDiary'>;
 
@@ -38,6 +39,7 @@ const NO_SECTIONS: MapOption[] = [];
 const NO_STUDENTS: SectionStudent[] = [];
 
 export function DiaryScreen(_props: Props) {
+  useTranslation();
   const [section, setSection] = useState<MapOption | null>(null);
   const [studentData, setStudentData] = useState<SelectionEntry[]>([]);
   const [description, setDescription] = useState('');
@@ -71,7 +73,7 @@ export function DiaryScreen(_props: Props) {
 
   const openActionSheet = () => {
     if (studentData.length === 0) {
-      showAlert('Please select at least one student.');
+      showAlert(t('staff.selectStudent'));
       return;
     }
     setSheetOpen(true);
@@ -80,7 +82,7 @@ export function DiaryScreen(_props: Props) {
   const submitMessage = () => {
     const problem = messageProblem(description);
     if (problem) {
-      showAlert('Error', problem);
+      showAlert(t('common.error'), problem);
       return;
     }
     void send(
@@ -92,7 +94,7 @@ export function DiaryScreen(_props: Props) {
         setSheetOpen(false);
         setDescription('');
         setStudentData([]);
-        showAlert('Success! Message has been sent.');
+        showAlert(t('staff.messageSent'));
       },
     );
   };
@@ -126,7 +128,7 @@ export function DiaryScreen(_props: Props) {
             ))}
           </ScrollView>
           <Button
-            title="Send Message"
+            title={t('staff.sendMessage')}
             onPress={openActionSheet}
             style={styles.wideButton}
             textPreset="body"
@@ -138,20 +140,20 @@ export function DiaryScreen(_props: Props) {
         transparent
         animationType="slide"
         onRequestClose={() => setSheetOpen(false)}
-        aria-label="Write Message"
+        aria-label={t('staff.writeMessage')}
       >
         <View style={styles.sheetBackdrop}>
           <Pressable
             style={styles.sheetDismiss}
             role="button"
-            aria-label="Close"
+            aria-label={t('staff.close')}
             onPress={() => setSheetOpen(false)}
           />
           <View style={styles.sheet}>
             <TextInput
               style={styles.message}
-              placeholder="Write Message"
-              aria-label="Write Message"
+              placeholder={t('staff.writeMessage')}
+              aria-label={t('staff.writeMessage')}
               placeholderTextColor={colors.placeholder}
               multiline
               numberOfLines={4}
@@ -161,7 +163,7 @@ export function DiaryScreen(_props: Props) {
               onChangeText={setDescription}
             />
             <Button
-              title="Submit"
+              title={t('staff.submit')}
               busy={busy}
               onPress={submitMessage}
               style={styles.wideButton}

@@ -35,6 +35,7 @@ import {
   type Submission,
   type TypedMarks,
 } from './employeeClassTest';
+import { t, useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<RootStackParamList, 'ClassTestEmployee'>;
 
@@ -43,6 +44,7 @@ const NO_RECORDS: SubjectStudent[] = [];
 const NO_MARKS: TypedMarks = {};
 
 export function EmployeeClassTestScreen(_props: Props) {
+  useTranslation();
   const [subject, setSubject] = useState<MapOption | null>(null);
   const [pickerShown, setPickerShown] = useState(false);
   const [form, setForm] = useState<Pick<Submission, 'max_marks' | 'date'>>(() => ({
@@ -92,7 +94,7 @@ export function EmployeeClassTestScreen(_props: Props) {
   const submitMark = () => {
     const problem = marksProblem(form.max_marks, typed);
     if (problem) {
-      showAlert('Error', problem);
+      showAlert(t('common.error'), problem);
       return;
     }
     void send(
@@ -100,7 +102,7 @@ export function EmployeeClassTestScreen(_props: Props) {
       (verdict) => {
         // a refusal keeps every entry for another try
         if (!verdict.accepted) return showRefusal(verdict.message);
-        showAlert('Success! Marks has been submitted.');
+        showAlert(t('staff.marksSent'));
       },
     );
   };
@@ -113,7 +115,7 @@ export function EmployeeClassTestScreen(_props: Props) {
             items={subjects}
             value={subject}
             setValue={handleSubject}
-            placeholder="Select Subject"
+            placeholder={t('staff.selectSubject')}
           />
         </View>
       ) : null}
@@ -126,16 +128,16 @@ export function EmployeeClassTestScreen(_props: Props) {
         <ScrollView key={subject?.id} style={styles.form} contentContainerStyle={styles.formContent}>
           <TextInput
             style={styles.field}
-            placeholder="Enter Max Marks"
+            placeholder={t('staff.maxMarks')}
             placeholderTextColor={colors.placeholder}
             keyboardType="numeric"
-            aria-label="Enter Max Marks"
+            aria-label={t('staff.maxMarks')}
             value={submission.max_marks}
             onChangeText={(max_marks) => setForm((current) => ({ ...current, max_marks }))}
           />
           <Pressable
             role="button"
-            aria-label={`Test date, ${weekdayDateText(submission.date)}`}
+            aria-label={t('staff.testDate', { date: weekdayDateText(submission.date) })}
             style={styles.field}
             onPress={() => setPickerShown(true)}
           >
@@ -144,7 +146,7 @@ export function EmployeeClassTestScreen(_props: Props) {
           {keyed(records, (record) => [record.masterId, record.name]).map(({ key, row }) => (
             <StudentList key={key} record={row} onChangeMarks={handleMarks} />
           ))}
-          <Button title="Submit Marks" busy={busy} onPress={submitMark} style={styles.submit} />
+          <Button title={t('staff.submitMarks')} busy={busy} onPress={submitMark} style={styles.submit} />
         </ScrollView>
       ) : null}
       <DatePicker
@@ -173,10 +175,10 @@ export function StudentList({ record, onChangeMarks }: RowProps) {
       </Text>
       <TextInput
         style={styles.marks}
-        placeholder="Marks"
+        placeholder={t('staff.marks')}
         placeholderTextColor={colors.placeholder}
         keyboardType="numeric"
-        aria-label={`Marks of ${name}`}
+        aria-label={t('staff.marksOf', { name })}
         value={text}
         onChangeText={(next) => {
           setText(next);

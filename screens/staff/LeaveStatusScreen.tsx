@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { Table } from '@/components/Table';
 import { leaveStatus } from '@/service/endpoints/staff';
 import { employeeQuery } from './staffQuery';
+import { t, useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<RootStackParamList, 'LeaveStatus'>;
 
@@ -18,13 +19,14 @@ export const screenQuery = employeeQuery(leaveStatus);
 
 /** The employee's leave balances; "Available" is the service's figure, never worked out here. */
 export function LeaveStatusScreen({ navigation }: Props) {
+  useTranslation();
   const { query } = useScreenQuery(screenQuery);
   return (
     <RecordPage query={query}>
       {(rows) => (
         <>
           <Table head={HEAD} rows={rows} testID="leave-status" />
-          <Button title="Apply Leave" onPress={() => goToRoute(navigation, 'Leave')} />
+          <Button title={t('staff.applyLeave')} onPress={() => goToRoute(navigation, 'Leave')} />
         </>
       )}
     </RecordPage>

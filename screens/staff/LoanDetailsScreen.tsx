@@ -14,6 +14,7 @@ import { loanDetails } from '@/service/endpoints/staff';
 import { member, textOf } from '@/service/read';
 import { Line } from './LoanLine';
 import { employeeQuery } from './staffQuery';
+import { t, useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<RootStackParamList, 'LoanDetails'>;
 
@@ -21,6 +22,7 @@ const HEAD = ['DATE', 'PAYMENT MODE', 'AMOUNT'];
 
 /** One loan with its repayments, fetched by the `loan_id` it was handed. */
 export function LoanDetailsScreen({ route }: Props) {
+  useTranslation();
   const { query } = useScreenQuery(
     employeeQuery(loanDetails, { loanId: textOf(member(route.params, 'loan_id')) }),
   );
@@ -40,7 +42,7 @@ export function LoanDetailsScreen({ route }: Props) {
               ))}
             </View>
             <Text preset="title" tone="accent" style={styles.heading}>
-              Transaction Details :
+              {t('staff.transactionDetails')}
             </Text>
             {loan.repayments ? <Table head={HEAD} rows={loan.repayments} testID="repayments" /> : null}
           </ScrollView>

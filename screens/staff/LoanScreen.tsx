@@ -13,6 +13,7 @@ import { amountText, member, textOf } from '@/service/read';
 import { Line } from './LoanLine';
 import { LOAN_FILTERS, loansInView, showsRupee, type LoanFilter } from './loans';
 import { employeeQuery } from './staffQuery';
+import { t, useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<RootStackParamList, 'Loan'>;
 
@@ -21,6 +22,7 @@ export const screenQuery = employeeQuery(loansEndpoint);
 
 /** The employee's loans, filtered by status on the phone without asking the service again. */
 export function LoanScreen({ navigation }: Props) {
+  useTranslation();
   const [status, setStatus] = useState<LoanFilter>(LOAN_FILTERS[0]);
   const { query } = useScreenQuery(screenQuery);
   const styles = useStyles();
@@ -40,7 +42,7 @@ export function LoanScreen({ navigation }: Props) {
       emptyWhen={hasNoRows}
       emptyState={
         <Text preset="lead" style={styles.none}>
-          No record found.
+          {t('staff.noRecord')}
         </Text>
       }
       card={(loan) => (
@@ -48,11 +50,11 @@ export function LoanScreen({ navigation }: Props) {
           <Text preset="title" tone="accent" style={styles.date}>
             {loan.paid_date}
           </Text>
-          <Line label="Loan Amount :" value={amount(loan.loan_amount)} />
-          <Line label="SLABS :" value={loan.slabs} />
-          <Line label="EMI AMOUNT :" value={amount(loan.emi_amount)} />
-          <Line label="DUE EMI :" value={loan.remaining_emi} />
-          <Line label="STATUS :" value={textOf(loan.status)} />
+          <Line label={t('staff.loanAmount')} value={amount(loan.loan_amount)} />
+          <Line label={t('staff.slabs')} value={loan.slabs} />
+          <Line label={t('staff.emiAmount')} value={amount(loan.emi_amount)} />
+          <Line label={t('staff.dueEmi')} value={loan.remaining_emi} />
+          <Line label={t('staff.status')} value={textOf(loan.status)} />
         </>
       )}
     />

@@ -20,6 +20,7 @@ import {
 import { employeeId } from '@/service/records';
 import { keyed } from '@/utils/keys';
 import { addMark, latestMark, saveLine, type MarkPair } from './markAttendance';
+import { t, useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<RootStackParamList, 'MarkAttendanceStaff'>;
 
@@ -31,6 +32,7 @@ const NO_LEGENDS: Legend[] = [];
 const NO_STUDENTS: ClassStudent[] = [];
 
 export function MarkAttendanceScreen(_props: Props) {
+  useTranslation();
   const [attd, setAttd] = useState<MarkPair[]>([]);
   const styles = useStyles();
   // the legends and the class are asked for side by side
@@ -48,7 +50,7 @@ export function MarkAttendanceScreen(_props: Props) {
   // teacher is told plainly that nothing was saved.
   const save = () => {
     console.log(saveLine(classQuery.data?.sectionId, attd));
-    showAlert('Alert', "Attendance cannot be saved yet: the school's service has no way to receive it.");
+    showAlert(t('common.alert'), t('staff.notSaved'));
   };
 
   return (
@@ -62,7 +64,7 @@ export function MarkAttendanceScreen(_props: Props) {
             <View style={styles.row} role="row" testID="grid-head">
               <View style={[styles.headCell, styles.nameCell]} role="columnheader">
                 <Text preset="caption" tone="onPrimary" weight="bold" style={styles.headText}>
-                  Name
+                  {t('staff.name')}
                 </Text>
               </View>
               {legends.map((legend) => (
@@ -85,7 +87,7 @@ export function MarkAttendanceScreen(_props: Props) {
           </View>
         </ScrollView>
       </ScrollView>
-      <Button title="Save Attendance" onPress={save} style={styles.save} />
+      <Button title={t('staff.saveAttendance')} onPress={save} style={styles.save} />
     </Screen>
   );
 }
@@ -112,7 +114,7 @@ export function StudentList({ student, legends, chosen, onMark }: RowProps) {
           <Pressable
             role="radio"
             aria-checked={legend.id === chosen}
-            aria-label={`${legend.caption} for ${name}`}
+            aria-label={t('staff.legendFor', { legend: legend.caption, name })}
             style={[styles.legendButton, legend.id === chosen && styles.chosenButton]}
             onPress={() => onMark(id, legend.id)}
           />

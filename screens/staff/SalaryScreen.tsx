@@ -8,6 +8,7 @@ import { useScreenQuery } from '@/data/query';
 import type { RootStackParamList } from '@/navigation/routes';
 import { salaries } from '@/service/endpoints/staff';
 import { employeeQuery } from './staffQuery';
+import { t, useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<RootStackParamList, 'Salary'>;
 
@@ -16,6 +17,7 @@ export const screenQuery = employeeQuery(salaries);
 
 /** The months of the employee's salary record, each opening its own slip. */
 export function SalaryScreen({ navigation }: Props) {
+  useTranslation();
   const { query } = useScreenQuery(screenQuery);
   const styles = useStyles();
   return (
@@ -34,8 +36,8 @@ export function SalaryScreen({ navigation }: Props) {
           </Text>
           <Button
             variant="compact"
-            title="Salary Slip"
-            label={`Salary Slip ${month}`}
+            title={t('staff.salarySlip')}
+            label={t('staff.salarySlipOf', { month })}
             onPress={() => navigation.push('SalarySlip', { rowId, month })}
             style={styles.button}
           />

@@ -14,11 +14,13 @@ import { keyed } from '@/utils/keys';
 import { slipHeading, slipLines } from './slipLines';
 import { SlipPdfButton } from './SlipPdfButton';
 import { employeeQuery } from './staffQuery';
+import { t, useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<RootStackParamList, 'SalarySlip'>;
 
 /** The slip of the salary row it was handed. */
 export function SalarySlipScreen({ route }: Props) {
+  useTranslation();
   const { rowId = '', month = '' } = route.params ?? {};
   const { query, user } = useScreenQuery(employeeQuery(salarySlip, { rowId, month }));
   const page = usePageStyle();
@@ -47,7 +49,7 @@ function Slip({ slip }: { slip: SalarySlip }) {
         {slipHeading(slip)}
       </Text>
       {/* the heading sits above the table, whose children are its lines and bands */}
-      <View role="table" aria-label="Salary Slip">
+      <View role="table" aria-label={t('staff.salarySlip')}>
         {keyed(slipLines(slip), (line) => [line.kind === 'band' ? line.title : line.label]).map(
           ({ key, row: line }) =>
             line.kind === 'band' ? <Band key={key} title={line.title} /> : <Line key={key} {...line} />,

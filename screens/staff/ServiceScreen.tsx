@@ -10,6 +10,7 @@ import { useScreenQuery } from '@/data/query';
 import type { RootStackParamList } from '@/navigation/routes';
 import { serviceRecord } from '@/service/endpoints/staff';
 import { employeeQuery } from './staffQuery';
+import { t, useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<RootStackParamList, 'Service'>;
 
@@ -18,6 +19,7 @@ export const screenQuery = employeeQuery(serviceRecord);
 
 /** The notes of the employee's service record and the service's total of points. */
 export function ServiceScreen({ navigation }: Props) {
+  useTranslation();
   const { query } = useScreenQuery(screenQuery);
   const styles = useStyles();
   return (
@@ -41,7 +43,7 @@ export function ServiceScreen({ navigation }: Props) {
       )}
       footer={(record) => (
         <Button
-          title={`Total Points : ${record.total}`}
+          title={t('staff.totalPoints', { total: record.total })}
           onPress={() => goToRoute(navigation, 'Leave')}
           style={styles.total}
         />

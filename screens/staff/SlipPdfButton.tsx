@@ -5,6 +5,7 @@ import type { SalarySlip } from '@/service/endpoints/staff';
 import { dataText, type SessionUser } from '@/service/records';
 import { loadSlipPdf } from './loadSlipPdf';
 import { slipHeading, slipLines } from './slipLines';
+import { t, useTranslation } from '@/i18n';
 
 /** "Download PDF": the slip as the screen shows it, with whose slip it is, as a file. */
 export function SlipPdfButton({
@@ -16,6 +17,7 @@ export function SlipPdfButton({
   user?: SessionUser;
   month: string;
 }) {
+  useTranslation();
   const make = async () => {
     const { slipFileName, slipPdf } = await loadSlipPdf();
     const contents = await slipPdf({
@@ -27,5 +29,5 @@ export function SlipPdfButton({
     });
     await shareFile({ name: slipFileName(month), mimeType: 'application/pdf', contents });
   };
-  return <FileButton title="Download PDF" failure="The PDF could not be made." make={make} />;
+  return <FileButton title={t('staff.downloadPdf')} failure={t('staff.pdfNotMade')} make={make} />;
 }

@@ -1,4 +1,5 @@
 import type { SectionStudent, StudentKey } from '@/service/endpoints/teacher';
+import { t } from '@/i18n';
 
 /**
  * A selected student. Pressing a row writes the section first; "Select All" writes the student first:
@@ -34,7 +35,7 @@ export function selectAllLabel(
   selection: readonly SelectionEntry[],
   students: readonly SectionStudent[],
 ): string {
-  return allSelected(selection, students) ? 'Unselect All' : 'Select All';
+  return t(allSelected(selection, students) ? 'messages.unselectAll' : 'messages.selectAll');
 }
 
 export function selectAll(
@@ -55,5 +56,5 @@ export function diaryBody(description: string, selection: readonly SelectionEntr
 
 /** Why a message cannot go, or undefined when it can: blanks alone are no message. */
 export function messageProblem(description: string): string | undefined {
-  return description.trim() === '' ? 'Please write a message.' : undefined;
+  return description.trim() === '' ? t('messages.writeMessage') : undefined;
 }

@@ -1,6 +1,7 @@
 import { toDayText } from '@/utils/dates';
 import type { StudentKey, SubjectStudent } from '@/service/endpoints/teacher';
 import { textOf } from '@/service/read';
+import { t } from '@/i18n';
 
 /** Each student's mark under the subject prefix: a number once typed, the empty text until then. */
 export type Marks = Record<string, Record<string, number | ''>>;
@@ -74,9 +75,9 @@ function isMarkAllowed(text: string, maximum: number): boolean {
 /** Why the marks cannot go, or undefined when they can. */
 export function marksProblem(maxMarks: string, typed: TypedMarks): string | undefined {
   const maximum = maximumOf(maxMarks);
-  if (maximum === undefined) return 'Please enter the maximum marks as a whole number.';
+  if (maximum === undefined) return t('messages.maximumMarks');
   const allowed = Object.values(typed).every((text) => isMarkAllowed(text, maximum));
-  return allowed ? undefined : `Marks must be between 0 and ${maximum}.`;
+  return allowed ? undefined : t('messages.marksRange', { maximum });
 }
 
 /** The body of "Submit Marks": members in this order, the date as the local day. */

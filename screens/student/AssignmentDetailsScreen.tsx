@@ -14,6 +14,7 @@ import { assignmentDetails, type Assignment } from '@/service/endpoints/learning
 import { member, textOf } from '@/service/read';
 import { themedStyles } from '@/theme';
 import { studentValues } from './studentQuery';
+import { t, useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<RootStackParamList, 'AssignmentDetails'>;
 
@@ -21,6 +22,7 @@ type Props = StackScreenProps<RootStackParamList, 'AssignmentDetails'>;
 const notOffered = () => undefined;
 
 export function AssignmentDetailsScreen({ route }: Props) {
+  useTranslation();
   const id = textOf(member(route.params, 'id'));
   const { query } = useScreenQuery(
     (user) => user && endpointQuery(assignmentDetails, user, { ...studentValues(user), id }),
@@ -49,7 +51,7 @@ function Details({ assignment }: { assignment: Assignment }) {
         {assignment.title}
       </Text>
       <LabelValue
-        label="Submission Date"
+        label={t('student.submissionDate')}
         value={assignment.due_date}
         look={styles}
         labelText={LABEL}
@@ -59,15 +61,15 @@ function Details({ assignment }: { assignment: Assignment }) {
         {assignment.text}
       </Text>
       <Button
-        title="Download Attachment"
+        title={t('student.downloadAttachment')}
         onPress={() => openAddress(assignment.attachment)}
         style={styles.button}
         textPreset="body"
       />
       <Text preset="title" tone="muted" style={styles.caption}>
-        Submit Assignment
+        {t('student.submitAssignment')}
       </Text>
-      <Button title="Upload Image / File" onPress={notOffered} style={styles.button} textPreset="body" />
+      <Button title={t('student.upload')} onPress={notOffered} style={styles.button} textPreset="body" />
     </ScrollView>
   );
 }

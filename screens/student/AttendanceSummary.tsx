@@ -7,11 +7,13 @@ import { themedStyles, useTheme } from '@/theme';
 import { keyed } from '@/utils/keys';
 import { attendanceShare, type CountedMonth } from './attendanceShare';
 import { ChartFrame, columnCentre, heightOf, PLOT_HEIGHT } from './ChartFrame';
+import { t, useTranslation } from '@/i18n';
 
 const BAR_WIDTH = 28;
 
 /** The share of days present under the attendance table, and a bar of present days for each month. */
 export function AttendanceSummary({ rows }: { rows: readonly (readonly string[])[] }) {
+  useTranslation();
   const styles = useStyles();
   const share = attendanceShare(rows, ATTENDANCE_MINIMUM);
   if (!share) return null;
@@ -43,11 +45,11 @@ function MonthBars({ months }: { months: CountedMonth[] }) {
       <View style={styles.legend} aria-hidden>
         <View style={[styles.swatch, styles.presentSwatch]} />
         <Text preset="small" tone="muted">
-          Attended
+          {t('student.attended')}
         </Text>
         <View style={[styles.swatch, styles.totalSwatch]} />
         <Text preset="small" tone="muted">
-          School days
+          {t('student.schoolDays')}
         </Text>
       </View>
       <ChartFrame name="Days attended by month" columns={columns} testID="attendance-chart">

@@ -11,10 +11,12 @@ import type { MapOption } from '@/service/read';
 import { spacing } from '@/theme';
 import { MarksChart } from './MarksChart';
 import { studentValues } from './studentQuery';
+import { t, useTranslation } from '@/i18n';
 
 const NO_OPTIONS: MapOption[] = [];
 
 export function ClassTestScreen() {
+  useTranslation();
   const [subject, setSubject] = useState<MapOption>();
   const { query: subjects, user } = useScreenQuery(
     (stored) => stored && endpointQuery(classTestSubjects, stored, studentValues(stored)),
@@ -69,7 +71,12 @@ function Page({
   return (
     <Screen>
       <View style={styles.selector}>
-        <CustomDropdown items={options} value={subject} setValue={onChoose} placeholder="Select Subject" />
+        <CustomDropdown
+          items={options}
+          value={subject}
+          setValue={onChoose}
+          placeholder={t('student.selectSubject')}
+        />
       </View>
       {children}
     </Screen>

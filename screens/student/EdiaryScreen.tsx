@@ -12,11 +12,13 @@ import { themedStyles } from '@/theme';
 import { keyed, keyOfRow } from '@/utils/keys';
 import { entriesOfKind, NOTE_KINDS, type NoteKind } from './ediary';
 import { statementQuery } from './studentQuery';
+import { t, useTranslation } from '@/i18n';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery = statementQuery(ediary);
 
 export function EdiaryScreen() {
+  useTranslation();
   const [note_type, setNoteType] = useState<NoteKind>(NOTE_KINDS[0]);
   const { query } = useScreenQuery(screenQuery);
   const styles = useStyles();
@@ -38,7 +40,7 @@ export function EdiaryScreen() {
             keyExtractor={keyOfRow}
             renderItem={({ item }) => <Entry entry={item.row} />}
             contentContainerStyle={styles.list}
-            ListEmptyComponent={<EmptyState text="No record found." />}
+            ListEmptyComponent={<EmptyState text={t('noticeboard.noRecord')} />}
           />
         )}
       </QueryState>

@@ -8,11 +8,13 @@ import { imprest } from '@/service/endpoints/student';
 import { themedStyles } from '@/theme';
 import { IMPREST_HEAD } from './statements';
 import { statementQuery } from './studentQuery';
+import { t, useTranslation } from '@/i18n';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery = statementQuery(imprest);
 
 export function ImprestScreen() {
+  useTranslation();
   const { query } = useScreenQuery(screenQuery);
   const styles = useStyles();
   return (
@@ -21,7 +23,7 @@ export function ImprestScreen() {
         <>
           <View style={styles.band} testID="imprest-balance">
             <Text preset="title" tone="onPrimary">
-              IMPREST BALANCE :
+              {t('student.imprestBalance')}
             </Text>
             <Text preset="title" tone="onPrimary">
               {statement.balance}

@@ -13,10 +13,12 @@ import { leaveDateText, today } from '@/utils/dates';
 import { applyLeave } from '@/service/endpoints/account';
 import { themedStyles, useTheme } from '@/theme';
 import { leaveProblem, leaveValues } from './leave';
+import { t, useTranslation } from '@/i18n';
 
 type Picking = 'from' | 'to' | undefined;
 
 export function LeaveScreen() {
+  useTranslation();
   const { user } = useStoredUser();
   const [from_date, setFromDate] = useState<Date | undefined>(() => new Date());
   const [to_date, setToDate] = useState<Date | undefined>(() => new Date());
@@ -41,7 +43,7 @@ export function LeaveScreen() {
       () => leaveValues(user, from_date, to_date, reason),
       (reply) => {
         // a refusal keeps the entries, under the service's own message
-        showAlert('Alert', reply.message);
+        showAlert(t('common.alert'), reply.message);
         if (!reply.accepted) return;
         setFromDate(new Date());
         setToDate(new Date());
@@ -65,7 +67,7 @@ export function LeaveScreen() {
       ) : null}
       <Pressable
         role="button"
-        aria-label={`From date, ${fromText}`}
+        aria-label={t('leave.fromDate', { date: fromText })}
         onPress={() => setPicking('from')}
         style={styles.dateBox}
       >
@@ -75,7 +77,7 @@ export function LeaveScreen() {
       </Pressable>
       <Pressable
         role="button"
-        aria-label={`To date, ${toText}`}
+        aria-label={t('leave.toDate', { date: toText })}
         onPress={() => setPicking('to')}
         style={styles.dateBox}
       >
@@ -83,15 +85,15 @@ export function LeaveScreen() {
       </Pressable>
       <TextInput
         style={styles.reason}
-        placeholder="Leave Reason"
+        placeholder={t('leave.reason')}
         placeholderTextColor={colors.textMuted}
         multiline
         numberOfLines={4}
         value={reason}
         onChangeText={setReason}
-        aria-label="Leave Reason"
+        aria-label={t('leave.reason')}
       />
-      <Button variant="round" title="Submit" onPress={submit} busy={busy} />
+      <Button variant="round" title={t('student.submit')} onPress={submit} busy={busy} />
       {/* the to picker always opens at the from date and offers nothing before it */}
       <DatePicker
         visible={picking === 'from'}

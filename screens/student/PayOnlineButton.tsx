@@ -7,9 +7,11 @@ import { member } from '@/service/read';
 import type { IntegrationSettings } from '@/service/records';
 import { readIntegration } from '@/service/store';
 import { spacing } from '@/theme';
+import { t, useTranslation } from '@/i18n';
 
 /** "Pay Online Fees": opens the school's stored payment address; without one it does nothing. */
 export function PayOnlineButton() {
+  useTranslation();
   const [integration, setIntegration] = useState<IntegrationSettings>({});
   useEffect(() => {
     let open = true;
@@ -21,7 +23,7 @@ export function PayOnlineButton() {
 
   return (
     <Button
-      title="Pay Online Fees"
+      title={t('student.payOnline')}
       onPress={() => openAddress(member(integration, 'fees_url'))}
       style={styles.button}
     />

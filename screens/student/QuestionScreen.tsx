@@ -11,8 +11,10 @@ import { showAlert } from '@/platform/alert';
 import { askQuestion } from '@/service/endpoints/account';
 import { themedStyles, useTheme } from '@/theme';
 import { questionValues } from './question';
+import { t, useTranslation } from '@/i18n';
 
 export function QuestionScreen() {
+  useTranslation();
   const { user } = useStoredUser();
   const [message, setMessage] = useState('');
   const [msg, setMsg] = useState<string>();
@@ -23,7 +25,7 @@ export function QuestionScreen() {
 
   const submit = () => {
     if (!message) {
-      setMsg('Please enter message.');
+      setMsg(t('messages.enterMessage'));
       return;
     }
     if (refusedPathValues([message])) return;
@@ -32,7 +34,7 @@ export function QuestionScreen() {
       () => questionValues(user, message),
       (reply) => {
         // a refusal keeps the message, under the service's own words
-        showAlert('Alert', reply.message);
+        showAlert(t('common.alert'), reply.message);
         if (!reply.accepted) return;
         setMessage('');
         setMsg(undefined);
@@ -49,13 +51,13 @@ export function QuestionScreen() {
       ) : null}
       <TextInput
         style={styles.field}
-        placeholder="Message"
+        placeholder={t('student.message')}
         placeholderTextColor={colors.textMuted}
         value={message}
         onChangeText={setMessage}
-        aria-label="Message"
+        aria-label={t('student.message')}
       />
-      <Button variant="round" title="Submit" onPress={submit} busy={busy} />
+      <Button variant="round" title={t('student.submit')} onPress={submit} busy={busy} />
     </ScrollView>
   );
 }

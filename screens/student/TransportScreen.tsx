@@ -8,6 +8,7 @@ import { themedStyles } from '@/theme';
 import { PayOnlineButton } from './PayOnlineButton';
 import { FEE_HEAD, transportLine } from './statements';
 import { statementQuery } from './studentQuery';
+import { t, useTranslation } from '@/i18n';
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery = statementQuery(transport);
@@ -16,6 +17,7 @@ const LABEL: TextLook = { preset: 'title', tone: 'accent' };
 const VALUE: TextLook = { preset: 'lead' };
 
 export function TransportScreen() {
+  useTranslation();
   const { query } = useScreenQuery(screenQuery);
   const styles = useStyles();
   return (
@@ -23,14 +25,14 @@ export function TransportScreen() {
       {(statement) => (
         <>
           <LabelValue
-            label="Route No. :"
+            label={t('student.routeNo')}
             value={transportLine(statement.route)}
             look={styles}
             labelText={LABEL}
             valueText={VALUE}
           />
           <LabelValue
-            label="Destination :"
+            label={t('student.destination')}
             value={transportLine(statement.destination)}
             look={styles}
             labelText={LABEL}

@@ -13,11 +13,13 @@ import type { MapOption } from '@/service/read';
 import { themedStyles, useTheme } from '@/theme';
 import { keyed } from '@/utils/keys';
 import { studentValues } from './studentQuery';
+import { t, useTranslation } from '@/i18n';
 
 // no choice yet: the pickers' first items
 const NOTHING = '';
 
 export function VideoLectureScreen() {
+  useTranslation();
   const [subjectId, setSubjectId] = useState(NOTHING);
   const [chapterId, setChapterId] = useState(NOTHING);
   // the chapter whose lectures show: a new subject leaves them until a chapter is chosen
@@ -57,14 +59,14 @@ export function VideoLectureScreen() {
   return (
     <Screen>
       <OptionPicker
-        label="Subject"
+        label={t('student.subject')}
         first="Please select subject"
         options={subjects.data ?? []}
         value={subjectId}
         onChoose={chooseSubject}
       />
       <OptionPicker
-        label="Chapter"
+        label={t('student.chapter')}
         first="Please select chapter"
         options={(subjectId !== NOTHING && chapters.data) || []}
         value={chapterId}
@@ -106,7 +108,7 @@ function Lectures({
         >
           <Ionicons name="play-circle" size={40} color={colors.accent} />
           <Text preset="label" tone="accent" style={styles.play}>
-            Play Now
+            {t('student.playNow')}
           </Text>
           <Text preset="label" weight="bold" style={styles.title}>
             {lecture.title}

@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 /** A month that counts: its total and present days both read as whole numbers. */
 export type CountedMonth = { month: string; present: number; total: number };
 
@@ -44,9 +45,13 @@ export function attendanceShare(
   const total = counted.reduce((sum, month) => sum + BigInt(month.total), BigInt(0));
   if (total === BigInt(0)) return undefined;
   const below = Number(present) * 100 < minimum * Number(total);
-  const share = `Attendance: ${percentText(present, total)} % (${present} of ${total} days)`;
+  const share = t('messages.attendanceShare', {
+    percent: percentText(present, total),
+    present: String(present),
+    total: String(total),
+  });
   return {
-    line: below ? `${share} · below ${minimum} %` : share,
+    line: below ? t('messages.belowMinimum', { share, minimum }) : share,
     below,
     months: counted.filter((month) => month.total > 0),
   };

@@ -2,11 +2,14 @@ import type { LeaveValues } from '@/service/endpoints/account';
 import { toDayText } from '@/utils/dates';
 import { member, textOf } from '@/service/read';
 import { dataText, enrollmentNumber, isStudent, type SessionUser } from '@/service/records';
+import { t } from '@/i18n';
+import { en } from '@/i18n/en';
 
 /** A check the form failed, with the title its alert carries. */
-export type LeaveProblem = { title: 'Alert' | 'Error'; message: string };
+export type LeaveProblem = { title: string; message: string };
 
-export const TO_BEFORE_FROM = 'The To date cannot be before the From date.';
+/** The dates out of order, in English as the tests read it. */
+export const TO_BEFORE_FROM = en.leave.toBeforeFrom;
 
 /** Whether the leave would end on a day before it begins; the time of day does not count. */
 export function endsBeforeItBegins(from: Date, to: Date): boolean {
@@ -14,7 +17,7 @@ export function endsBeforeItBegins(from: Date, to: Date): boolean {
   return toDayText(to) < toDayText(from);
 }
 
-const missing = (message: string): LeaveProblem => ({ title: 'Alert', message });
+const missing = (message: string): LeaveProblem => ({ title: t('common.alert'), message });
 
 /**
  * The first failed check of the leave form, in the order they are made: the dates top to bottom, then
@@ -25,10 +28,10 @@ export function leaveProblem(
   to: Date | undefined,
   reason: string,
 ): LeaveProblem | undefined {
-  if (!from) return missing('Please select from date.');
-  if (!to) return missing('Please select to date.');
-  if (endsBeforeItBegins(from, to)) return { title: 'Error', message: TO_BEFORE_FROM };
-  if (!reason) return missing('Please enter reason.');
+  if (!from) return missing(t('leave.selectFrom'));
+  if (!to) return missing(t('leave.selectTo'));
+  if (endsBeforeItBegins(from, to)) return { title: t('common.error'), message: t('leave.toBeforeFrom') };
+  if (!reason) return missing(t('leave.enterReason'));
   return undefined;
 }
 

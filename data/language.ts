@@ -1,0 +1,27 @@
+import { isLanguage, onLanguageShown, showLanguage, shownLanguage, type Language } from '@/i18n';
+import { deviceLanguageCode } from '@/platform/deviceLanguage';
+import { setPageLanguage } from '@/platform/pageLanguage';
+import { languageChoice } from '@/service/store';
+
+/** The device's (or the browser's) language when the app has it, else English. */
+export function deviceLanguage(): Language {
+  const code = deviceLanguageCode();
+  return isLanguage(code) ? code : 'en';
+}
+
+// before the first drawing: the splash already speaks the device's language
+void showLanguage(deviceLanguage());
+setPageLanguage(shownLanguage());
+onLanguageShown(setPageLanguage);
+
+/** At start: the language chosen on this device before, else the device's own (already shown). */
+export async function takeChosenLanguage(): Promise<void> {
+  const chosen = await languageChoice.read();
+  if (isLanguage(chosen) && chosen !== shownLanguage()) await showLanguage(chosen);
+}
+
+/** The side panel's choice: every screen redraws in it at once, and the device keeps it. */
+export async function chooseLanguage(language: Language): Promise<void> {
+  await showLanguage(language);
+  await languageChoice.write(language);
+}
