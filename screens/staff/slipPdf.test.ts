@@ -1,25 +1,12 @@
 import { salarySlipOf } from '@/service/endpoints/staff';
 import type { JsonRecord } from '@/service/records';
+import { demo } from '@/testing/demo';
 import { pdfText } from '@/testing/pdfText';
 import { slipFileName, slipPdf, type SlipDocument } from './slipPdf';
 import { slipHeading, slipLines } from './slipLines';
 
-const APRIL = {
-  month_name: 'April 2025',
-  employee_name: 'Meera Iyer',
-  working_days: 26,
-  basic_salary: 3800,
-  allowance: 760.56,
-  totalA: '4560.56',
-  pf: null,
-  esi: 0,
-  tds: 500,
-  part_payment: '',
-  emi: 400,
-  deduction: 300.2,
-  totalB: '1200.2',
-  salary_in_words: 'Three Thousand Three Hundred Sixty Rupees and Thirty Six Paise',
-};
+// Meera's April slip as the stand-in serves it
+const APRIL: JsonRecord = { ...demo.meeraSalary[0].slip };
 
 // the slip as the screen gets it: the service's reply through its decoder
 const decoded = (reply: JsonRecord) => salarySlipOf(reply);
