@@ -6,7 +6,9 @@ import { AndroidImportance } from 'expo-notifications';
 import { freshInstallation } from '@/testing/refusalMemory';
 import { showAlert } from './alert';
 import { registerForPush, setForegroundRule } from './push';
-import { PERMISSION_REFUSED } from './pushRegistration';
+
+// the refusal as English readers see it
+const REFUSED = 'Failed to get push token for push notification!';
 
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-device', () => ({ isDevice: true }));
@@ -70,7 +72,7 @@ test('a refusal is shown once per installation, and again only after notices wer
     notifications.requestPermissionsAsync.mockResolvedValue(answer(permission));
     const token = await registerForPush(memory, '');
     expect(token).toBe(permission === 'granted' ? 'fcm-token-1' : undefined);
-    expect(jest.mocked(showAlert).mock.calls).toEqual(alerted ? [['Alert', PERMISSION_REFUSED]] : []);
+    expect(jest.mocked(showAlert).mock.calls).toEqual(alerted ? [['Alert', REFUSED]] : []);
   }
 });
 

@@ -41,7 +41,7 @@ const phone: PushFacilities = {
       lightColor: NOTIFICATION_LIGHT,
     });
   },
-  alert: (message) => showAlert(t('common.alert'), message),
+  alert: (messageKey) => showAlert(t('common.alert'), t(messageKey)),
 };
 
 // the phone's push service needs no key of the app's

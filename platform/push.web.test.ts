@@ -1,7 +1,9 @@
 import { freshInstallation } from '@/testing/refusalMemory';
 import { showAlert } from './alert';
 import { registerForPush } from './push.web';
-import { PERMISSION_REFUSED } from './pushRegistration';
+
+// the refusal as English readers see it
+const REFUSED = 'Failed to get push token for push notification!';
 
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
 
@@ -122,7 +124,7 @@ test.each([
   const browser = prepare();
   expect(await registerAfter(gesture)).toBe('');
   if (typeof browser === 'object' && !gesture) expect(browser.requestPermission).not.toHaveBeenCalled();
-  expect(jest.mocked(showAlert).mock.calls).toEqual([['Alert', PERMISSION_REFUSED]]);
+  expect(jest.mocked(showAlert).mock.calls).toEqual([['Alert', REFUSED]]);
 });
 
 test('a refusal is shown at the first start only, and again once notices were allowed and then blocked', async () => {
@@ -138,7 +140,7 @@ test('a refusal is shown at the first start only, and again once notices were al
     jest.mocked(showAlert).mockClear();
     browserWith(permission, permission);
     await registerAfter(undefined, memory);
-    expect(jest.mocked(showAlert).mock.calls).toEqual(alerted ? [['Alert', PERMISSION_REFUSED]] : []);
+    expect(jest.mocked(showAlert).mock.calls).toEqual(alerted ? [['Alert', REFUSED]] : []);
   }
 });
 
@@ -149,7 +151,7 @@ test('a question dismissed at the first start, and again at the next, is shown r
     const { requestPermission } = browserWith('default', 'default');
     expect(await registerAfter('click', memory)).toBe('');
     expect(requestPermission).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(showAlert).mock.calls).toEqual(alerted ? [['Alert', PERMISSION_REFUSED]] : []);
+    expect(jest.mocked(showAlert).mock.calls).toEqual(alerted ? [['Alert', REFUSED]] : []);
   }
 });
 

@@ -77,7 +77,7 @@ const browser = (key: Uint8Array<ArrayBuffer>): PushFacilities => ({
   issueToken: () => subscriptionWith(key),
   // browsers have no notification channels
   setUpChannel: async () => undefined,
-  alert: (message) => showAlert(t('common.alert'), message),
+  alert: (messageKey) => showAlert(t('common.alert'), t(messageKey)),
 });
 
 // The browser shows a notice the same way in the foreground; there is no rule to set.

@@ -7,7 +7,8 @@ export type PushFacilities = {
   askPermission(): Promise<boolean>;
   issueToken(): Promise<string>;
   setUpChannel(): Promise<void>;
-  alert(message: string): void;
+  /** Tells the user the message of this catalogue key, in the language shown. */
+  alert(messageKey: PushMessage): void;
 };
 
 /**
@@ -29,8 +30,10 @@ export type RegisterForPush = (refusal: RefusalMemory, webPushKey: string) => Pr
 /** Sets how notices arriving in the foreground are presented; called once before anything renders. */
 export type SetForegroundRule = () => void;
 
-export const PERMISSION_REFUSED = 'Failed to get push token for push notification!';
-export const NOT_A_DEVICE = 'Must use physical device for Push Notifications';
+// catalogue keys: the layers' alerts show them in the language shown
+export const PERMISSION_REFUSED = 'messages.pushRefused';
+export const NOT_A_DEVICE = 'messages.pushNotADevice';
+export type PushMessage = typeof PERMISSION_REFUSED | typeof NOT_A_DEVICE;
 
 /** The refusal alert, unless this installation was told already; told, it is remembered. */
 async function tellRefusalOnce(platform: PushFacilities, refusal: RefusalMemory): Promise<void> {

@@ -5,13 +5,15 @@ import * as Notifications from 'expo-notifications';
 
 import { SessionProvider } from '@/data/session';
 import { showAlert } from '@/platform/alert';
-import { PERMISSION_REFUSED } from '@/platform/pushRegistration';
 import { forgetKnownEntries } from '@/service/store';
 import { fakeService, okReply } from '@/testing/fakeService';
 import { settle } from '@/testing/settle';
 import { storeUser, student } from '@/testing/users';
 import { App } from './App';
 import { DrawerContent } from './DrawerContent';
+
+// the refusal as English readers see it
+const REFUSED = 'Failed to get push token for push notification!';
 
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 jest.mock('expo-device', () => ({ isDevice: true }));
@@ -37,7 +39,7 @@ beforeEach(async () => {
 });
 
 test('the refusal shows at the first start only, and a log-out does not bring it back', async () => {
-  expect(await startRefused()).toEqual([['Alert', PERMISSION_REFUSED]]);
+  expect(await startRefused()).toEqual([['Alert', REFUSED]]);
   expect(await startRefused()).toEqual([]);
 
   await storeUser(student);

@@ -168,14 +168,17 @@ describe('the served web app', () => {
             .map((directive) => directive.trim().split(/\s+/))
             .map(([name, ...values]) => [name, values.join(' ')]),
         );
-        // the one inline script, the loader that starts the app after the first paint, by its hash
+        // the inline scripts, the splash's language and the loader that starts the app after the first
+        // paint, each by its hash
         const html = readFileSync(join(dir, 'index.html'), 'utf8');
-        const loader = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
-        assert.match(loader, new RegExp(BUNDLE.replaceAll('/', '\\/').replaceAll('.', '\\.')));
-        const loaderHash = createHash('sha256').update(loader).digest('base64');
+        const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, body]) => body);
+        assert.equal(inline.length, 2);
+        assert.match(inline[0], /first-paint-name/);
+        assert.match(inline[1], new RegExp(BUNDLE.replaceAll('/', '\\/').replaceAll('.', '\\.')));
+        const hashes = inline.map((body) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`);
         assert.deepEqual(Object.fromEntries(policy), {
           'default-src': "'self'",
-          'script-src': `'self' 'sha256-${loaderHash}'`,
+          'script-src': `'self' ${hashes.join(' ')}`,
           'style-src': "'self' 'unsafe-inline'",
           'connect-src': "'self' https://erp.example.school",
           'img-src': "'self' data: https://erp.example.school",

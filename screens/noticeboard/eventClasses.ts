@@ -1,9 +1,11 @@
+import { catalogueOption } from '@/components/catalogueOption';
+
 /** What the class filter reads of an event. */
 type ForClasses = { event_for: string };
 
 export type ClassOption = { name: string; value?: string };
 
-export const NO_CLASS: ClassOption = { name: 'Select Class' };
+export const NO_CLASS: ClassOption = catalogueOption('noticeboard.selectClass', {});
 
 /**
  * The drop-down's classes: every comma-separated part of every `event_for`, untrimmed (empty parts

@@ -1,34 +1,40 @@
+import { catalogueOption } from '@/components/catalogueOption';
 import { currentDayName, currentMonthAbbreviation } from '@/utils/dates';
 import type { CalendarEntry, Period, TimetableDay } from '@/service/endpoints/personal';
 
 export type NamedOption = { name: string; value: string };
 
-/** An academic year, April to March, after the choice of all months. */
-export const MONTHS: readonly NamedOption[] = [
-  { name: 'All Months', value: '' },
-  { name: 'April', value: 'Apr' },
-  { name: 'May', value: 'May' },
-  { name: 'June', value: 'Jun' },
-  { name: 'July', value: 'Jul' },
-  { name: 'August', value: 'Aug' },
-  { name: 'September', value: 'Sep' },
-  { name: 'October', value: 'Oct' },
-  { name: 'November', value: 'Nov' },
-  { name: 'December', value: 'Dec' },
-  { name: 'January', value: 'Jan' },
-  { name: 'February', value: 'Feb' },
-  { name: 'March', value: 'Mar' },
-];
+/** An academic year, April to March, after the choice of all months; each named in the language shown. */
+export const MONTHS: readonly NamedOption[] = (
+  [
+    ['dates.allMonths', ''],
+    ['dates.april', 'Apr'],
+    ['dates.may', 'May'],
+    ['dates.june', 'Jun'],
+    ['dates.july', 'Jul'],
+    ['dates.august', 'Aug'],
+    ['dates.september', 'Sep'],
+    ['dates.october', 'Oct'],
+    ['dates.november', 'Nov'],
+    ['dates.december', 'Dec'],
+    ['dates.january', 'Jan'],
+    ['dates.february', 'Feb'],
+    ['dates.march', 'Mar'],
+  ] as const
+).map(([key, value]) => catalogueOption(key, { value }));
 
-export const DAYS: readonly NamedOption[] = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-].map((day) => ({ name: day, value: day }));
+/** The week's days; the value is the English day name the service's `working_day` holds. */
+export const DAYS: readonly NamedOption[] = (
+  [
+    ['dates.sunday', 'Sunday'],
+    ['dates.monday', 'Monday'],
+    ['dates.tuesday', 'Tuesday'],
+    ['dates.wednesday', 'Wednesday'],
+    ['dates.thursday', 'Thursday'],
+    ['dates.friday', 'Friday'],
+    ['dates.saturday', 'Saturday'],
+  ] as const
+).map(([key, value]) => catalogueOption(key, { value }));
 
 export function startingMonth(now: Date = new Date()): NamedOption {
   const value = currentMonthAbbreviation(now);

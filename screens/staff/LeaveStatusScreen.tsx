@@ -12,7 +12,7 @@ import { t, useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<RootStackParamList, 'LeaveStatus'>;
 
-const HEAD = ['LEAVE TYPE', 'TOTAL', 'CONSUMED', 'AVAILABLE'];
+const HEAD = ['staff.leaveType', 'staff.leaveTotal', 'staff.leaveConsumed', 'staff.leaveAvailable'];
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery = employeeQuery(leaveStatus);
@@ -25,7 +25,7 @@ export function LeaveStatusScreen({ navigation }: Props) {
     <RecordPage query={query}>
       {(rows) => (
         <>
-          <Table head={HEAD} rows={rows} testID="leave-status" />
+          <Table head={HEAD.map((key) => t(key))} rows={rows} testID="leave-status" />
           <Button title={t('staff.applyLeave')} onPress={() => goToRoute(navigation, 'Leave')} />
         </>
       )}

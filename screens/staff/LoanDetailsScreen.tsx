@@ -18,7 +18,7 @@ import { t, useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<RootStackParamList, 'LoanDetails'>;
 
-const HEAD = ['DATE', 'PAYMENT MODE', 'AMOUNT'];
+const HEAD = ['staff.paymentDate', 'staff.paymentMode', 'staff.paymentAmount'];
 
 /** One loan with its repayments, fetched by the `loan_id` it was handed. */
 export function LoanDetailsScreen({ route }: Props) {
@@ -44,7 +44,9 @@ export function LoanDetailsScreen({ route }: Props) {
             <Text preset="title" tone="accent" style={styles.heading}>
               {t('staff.transactionDetails')}
             </Text>
-            {loan.repayments ? <Table head={HEAD} rows={loan.repayments} testID="repayments" /> : null}
+            {loan.repayments ? (
+              <Table head={HEAD.map((key) => t(key))} rows={loan.repayments} testID="repayments" />
+            ) : null}
           </ScrollView>
         )
       }

@@ -4,10 +4,10 @@ import { shareFile } from '@/platform/shareFile';
 import type { SalarySlip } from '@/service/endpoints/staff';
 import { dataText, type SessionUser } from '@/service/records';
 import { loadSlipPdf } from './loadSlipPdf';
-import { slipHeading, slipLines } from './slipLines';
+import { inEnglish, slipHeading, slipLines } from './slipLines';
 import { t, useTranslation } from '@/i18n';
 
-/** "Download PDF": the slip as the screen shows it, with whose slip it is, as a file. */
+/** "Download PDF": the slip as the screen shows it (in English), with whose slip it is, as a file. */
 export function SlipPdfButton({
   slip,
   user,
@@ -24,8 +24,8 @@ export function SlipPdfButton({
       school: AppInfo.name,
       employee: dataText(user, 'name'),
       designation: dataText(user, 'profile'),
-      heading: slipHeading(slip),
-      lines: slipLines(slip),
+      heading: slipHeading(slip, inEnglish),
+      lines: slipLines(slip, inEnglish),
     });
     await shareFile({ name: slipFileName(month), mimeType: 'application/pdf', contents });
   };

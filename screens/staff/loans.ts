@@ -1,11 +1,13 @@
+import { catalogueOption } from '@/components/catalogueOption';
 import type { Loan } from '@/service/endpoints/staff';
 
 export type LoanFilter = { name: string; value: string };
 
+// the values are the English words the service's `status` holds
 export const LOAN_FILTERS: readonly LoanFilter[] = [
-  { name: 'All', value: 'All' },
-  { name: 'Active', value: 'Active' },
-  { name: 'Closed', value: 'Closed' },
+  catalogueOption('staff.allLoans', { value: 'All' }),
+  catalogueOption('staff.activeLoans', { value: 'Active' }),
+  catalogueOption('staff.closedLoans', { value: 'Closed' }),
 ];
 
 /** "All" keeps every loan; another choice keeps the loans whose status text holds it, letter case exact. */

@@ -15,5 +15,6 @@ export function latestMark(marks: readonly MarkPair[], studentId: StudentKey): s
 
 /** The developer-log line of "Save Attendance": the class's section and what was gathered. */
 export function saveLine(sectionId: StudentKey, marks: readonly MarkPair[]): string {
+  // eslint-disable-next-line catalogue/no-literal-text -- for the developer's log, never shown
   return `section id: ${textOf(sectionId)} marks: ${JSON.stringify(marks)}`;
 }

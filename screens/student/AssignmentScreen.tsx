@@ -15,6 +15,7 @@ import { keyed, keyOfRow } from '@/utils/keys';
 import { allBlank } from '@/utils/text';
 import { ASSIGNMENT_LINES } from './learning';
 import { statementQuery } from './studentQuery';
+import { t, useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<RootStackParamList, 'Assignments'>;
 
@@ -55,14 +56,21 @@ export function AssignmentScreen({ navigation }: Props) {
 }
 
 function AssignmentCard({ entry, onPress }: { entry: AssignmentRow; onPress: () => void }) {
+  useTranslation();
   const styles = useStyles();
   return (
     <Pressable role="button" onPress={onPress} style={styles.card} testID="assignment-card">
       <Text preset="title" tone="accent" style={styles.title}>
         {entry.title}
       </Text>
-      {ASSIGNMENT_LINES.map(([label, name]) => (
-        <LabelValue key={label} label={label} value={textOf(entry[name])} look={styles} labelText={LABEL} />
+      {ASSIGNMENT_LINES.map(([labelKey, name]) => (
+        <LabelValue
+          key={labelKey}
+          label={t(labelKey)}
+          value={textOf(entry[name])}
+          look={styles}
+          labelText={LABEL}
+        />
       ))}
     </Pressable>
   );

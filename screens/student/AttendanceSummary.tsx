@@ -37,7 +37,7 @@ function MonthBars({ months }: { months: CountedMonth[] }) {
   const styles = useStyles();
   const largest = Math.max(...months.map((month) => Math.max(month.present, month.total)));
   const columns = months.map((month) => ({
-    name: `${month.month}: ${month.present} of ${month.total} days`,
+    name: t('student.monthAttended', { month: month.month, present: month.present, total: month.total }),
     label: `${month.month}\n${month.present}/${month.total}`,
   }));
   return (
@@ -52,7 +52,7 @@ function MonthBars({ months }: { months: CountedMonth[] }) {
           {t('student.schoolDays')}
         </Text>
       </View>
-      <ChartFrame name="Days attended by month" columns={columns} testID="attendance-chart">
+      <ChartFrame name={t('student.daysAttended')} columns={columns} testID="attendance-chart">
         {keyed(months, (month) => [month.month]).map(({ key, row: month }, index) => {
           const x = columnCentre(index) - BAR_WIDTH / 2;
           const total = heightOf(month.total, largest);

@@ -40,7 +40,7 @@ export function ClassTestScreen() {
             {/* the table keeps its own height inside a page that scrolls when the rows are many */}
             {rows.length > 0 ? (
               <ScrollView style={styles.marks} refreshControl={refreshControl}>
-                <Table head={['Date', 'Marks']} rows={rows} testID="marks-table" />
+                <Table head={[t('student.date'), t('student.marks')]} rows={rows} testID="marks-table" />
                 <MarksChart rows={rows} />
               </ScrollView>
             ) : null}

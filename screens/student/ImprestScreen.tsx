@@ -30,9 +30,9 @@ export function ImprestScreen() {
             </Text>
           </View>
           <Table
-            head={IMPREST_HEAD}
+            head={IMPREST_HEAD.map((key) => t(key))}
             rows={statement.rows}
-            wideRow={statement.noRecord}
+            wideRow={statement.noRecord ? t('messages.noRecord') : undefined}
             testID="imprest-table"
           />
         </>

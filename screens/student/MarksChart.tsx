@@ -4,9 +4,11 @@ import { useTheme } from '@/theme';
 import { keyed } from '@/utils/keys';
 import { ChartFrame, columnCentre, COLUMN_WIDTH, heightOf, PLOT_HEIGHT } from './ChartFrame';
 import { markPoints } from './marksChart';
+import { t, useTranslation } from '@/i18n';
 
 /** The class tests' marks as percentages, a point for each test with a maximum. */
 export function MarksChart({ rows }: { rows: readonly (readonly string[])[] }) {
+  useTranslation();
   const { colors } = useTheme();
   const points = markPoints(rows);
   if (points.length === 0) return null;
@@ -15,11 +17,11 @@ export function MarksChart({ rows }: { rows: readonly (readonly string[])[] }) {
   const yOf = (percent: number) => PLOT_HEIGHT - heightOf(percent, largest);
   const width = points.length * COLUMN_WIDTH;
   const columns = points.map((point) => ({
-    name: `${point.date}: ${point.obtained} of ${point.maximum}`,
+    name: t('student.testMarks', { date: point.date, obtained: point.obtained, maximum: point.maximum }),
     label: point.date,
   }));
   return (
-    <ChartFrame name="Marks as a percentage" columns={columns} testID="marks-chart">
+    <ChartFrame name={t('student.marksChart')} columns={columns} testID="marks-chart">
       <Line x1={0} y1={yOf(100)} x2={width} y2={yOf(100)} stroke={colors.border} />
       <SvgText x={2} y={yOf(100) + 11} fontSize={10} fill={colors.textMuted}>
         100 %

@@ -39,9 +39,9 @@ export function TransportScreen() {
             valueText={VALUE}
           />
           <Table
-            head={FEE_HEAD}
+            head={FEE_HEAD.map((key) => t(key))}
             rows={statement.rows}
-            wideRow={statement.noRecord}
+            wideRow={statement.noRecord ? t('messages.noRecord') : undefined}
             testID="transport-table"
           />
           <PayOnlineButton />

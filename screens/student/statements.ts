@@ -1,7 +1,8 @@
 import { textOf } from '@/service/read';
 
-export const FEE_HEAD = ['DATE', 'STATUS', 'AMOUNT'];
-export const IMPREST_HEAD = ['DATE', 'BILL NO.', 'CHARGED', 'RECEIVED'];
+// the head rows' catalogue keys
+export const FEE_HEAD = ['student.feeDate', 'student.feeStatus', 'student.feeAmount'];
+export const IMPREST_HEAD = ['student.feeDate', 'student.billNo', 'student.charged', 'student.received'];
 
 /** Route and destination show "-" when missing, empty or zero. */
 export function transportLine(value: unknown): string {

@@ -5,8 +5,6 @@ import { endpoint, type StudentValues } from './endpoint';
 
 export type TableText = { head?: string[]; rows: string[][] };
 
-export const NO_RECORD = 'No Record Found.';
-
 const statementPath = (name: string, values: StudentValues) => [name, values.studentId, values.sectionId];
 
 const responseOf = (body: unknown) => member(body, 'response');
@@ -46,9 +44,9 @@ export function imprestRows(response: unknown): string[][] {
   ]);
 }
 
-/** Only a missing or null `data` says so; an empty list just has no rows. */
-export function noRecordLine(response: unknown): string | undefined {
-  return hasMember(response, 'data') ? undefined : NO_RECORD;
+/** Only a missing or null `data` means no record (the screen says so); an empty list just has no rows. */
+export function hasNoRecord(response: unknown): boolean {
+  return !hasMember(response, 'data');
 }
 
 export const attendance = endpoint({
@@ -65,7 +63,7 @@ export const fees = endpoint({
   decode: (body) => feeRows(responseOf(body)),
 });
 
-export type Imprest = { balance: string; rows: string[][]; noRecord?: string };
+export type Imprest = { balance: string; rows: string[][]; noRecord: boolean };
 
 export const imprest = endpoint({
   name: 'imprest',
@@ -77,12 +75,12 @@ export const imprest = endpoint({
     return {
       balance: amountText(member(response, 'balance')),
       rows: imprestRows(response),
-      noRecord: noRecordLine(response),
+      noRecord: hasNoRecord(response),
     };
   },
 });
 
-export type Transport = { route: string; destination: string; rows: string[][]; noRecord?: string };
+export type Transport = { route: string; destination: string; rows: string[][]; noRecord: boolean };
 
 export const transport = endpoint({
   name: 'transport',
@@ -94,7 +92,7 @@ export const transport = endpoint({
       route: textOf(member(response, 'route')),
       destination: textOf(member(response, 'destination')),
       rows: feeRows(response),
-      noRecord: noRecordLine(response),
+      noRecord: hasNoRecord(response),
     };
   },
 });
