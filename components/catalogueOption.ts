@@ -6,10 +6,8 @@ import { t } from '@/i18n';
  * the language shown, while the option stays the same object (the one a screen holds as its choice).
  */
 export function catalogueOption<T extends object>(key: string, rest: T): T & { readonly name: string } {
-  return {
-    ...rest,
-    get name() {
-      return t(key);
-    },
+  // defined apart: the compiled object spread would read a getter written beside it once, at creation
+  return Object.defineProperty({ ...rest }, 'name', { enumerable: true, get: () => t(key) }) as T & {
+    readonly name: string;
   };
 }

@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 // The import plugin cannot follow this enum through the package's re-exports.
 import { AndroidImportance } from 'expo-notifications';
 
+import { showLanguage } from '@/i18n';
 import { freshInstallation } from '@/testing/refusalMemory';
 import { showAlert } from './alert';
 import { registerForPush, setForegroundRule } from './push';
@@ -54,6 +55,22 @@ test('a refused permission: one alert, no token and no channel', async () => {
   ]);
   expect(notifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
   expect(notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
+});
+
+test("in Hindi the refusal and the emulator's alert read in Hindi", async () => {
+  await showLanguage('hi');
+  try {
+    notifications.requestPermissionsAsync.mockResolvedValue(answer('denied'));
+    await registerForPush(freshInstallation(), '');
+    device.isDevice = false;
+    await registerForPush(freshInstallation(), '');
+    expect(jest.mocked(showAlert).mock.calls).toEqual([
+      ['सूचना', 'सूचनाएँ पाने की अनुमति नहीं मिली, इसलिए सूचनाएँ नहीं आएँगी!'],
+      ['सूचना', 'सूचनाओं के लिए असली फ़ोन चाहिए'],
+    ]);
+  } finally {
+    await showLanguage('en');
+  }
 });
 
 test('a refusal is shown once per installation, and again only after notices were allowed in between', async () => {

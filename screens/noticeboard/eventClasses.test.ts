@@ -1,3 +1,4 @@
+import { showLanguage } from '@/i18n';
 import { eventRows } from '@/service/endpoints/noticeboard';
 import { classOptions, eventsFor, NO_CLASS } from './eventClasses';
 
@@ -40,4 +41,17 @@ describe('the class filter', () => {
   test('no chosen class keeps every event in reply order', () => {
     expect(titles(NO_CLASS)).toEqual(['E0', 'E1', 'E2', 'E3', 'E4', 'E5']);
   });
+});
+
+test('the choice of no class is named in the language shown; the classes as the service sends them', async () => {
+  await showLanguage('hi');
+  try {
+    expect([NO_CLASS, ...classOptions(events('X-A'))].map((option) => option.name)).toEqual([
+      'कक्षा चुनें',
+      'X-A',
+    ]);
+  } finally {
+    await showLanguage('en');
+  }
+  expect(NO_CLASS.name).toBe('Select Class');
 });

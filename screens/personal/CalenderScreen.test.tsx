@@ -1,5 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { showLanguage } from '@/i18n';
 import { expectFailureShown } from '@/testing/failure';
 import { renderScreen } from '@/testing/renderScreen';
 import { okReply } from '@/testing/fakeService';
@@ -19,7 +20,10 @@ beforeEach(() => {
   // a local date, so the month is August whatever the zone
   jest.useFakeTimers({ now: new Date(2025, 7, 20, 10, 0), doNotFake: ['setTimeout', 'clearTimeout'] });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  jest.useRealTimers();
+  await showLanguage('en');
+});
 
 const events = () =>
   screen.queryAllByTestId('calendar-entry').map((card) => within(card).getAllByText(/.*/)[1].props.children);
@@ -94,4 +98,34 @@ test('without a stored user nothing is asked and it stays busy', async () => {
   const { calls } = await renderScreen('Calender', { replies: {} });
   expect(calls).toHaveLength(0);
   expect(screen.getByTestId('busy')).toBeTruthy();
+});
+
+test('in Hindi the months read in Hindi, and a change of language renames the chosen one at once', async () => {
+  await showLanguage('hi');
+  await renderScreen('Calender', { as: student, replies: { event_calender: okReply({ data: ENTRIES }) } });
+  expect(screen.getByRole('combobox', { name: 'अगस्त' })).toBeTruthy();
+  await fireEvent.press(screen.getByRole('combobox'));
+  const panel = within(screen.getByTestId('dropdown-panel'));
+  expect(panel.getAllByRole('option').map((option) => within(option).getByText(/.+/).props.children)).toEqual(
+    [
+      'सभी महीने',
+      'अप्रैल',
+      'मई',
+      'जून',
+      'जुलाई',
+      'अगस्त',
+      'सितंबर',
+      'अक्टूबर',
+      'नवंबर',
+      'दिसंबर',
+      'जनवरी',
+      'फ़रवरी',
+      'मार्च',
+    ],
+  );
+  await fireEvent.press(panel.getByText('अक्टूबर'));
+  expect(events()).toEqual(['Gandhi Jayanti']);
+  await act(() => showLanguage('en'));
+  expect(screen.getByRole('combobox', { name: 'October' })).toBeTruthy();
+  expect(events()).toEqual(['Gandhi Jayanti']);
 });

@@ -1,3 +1,4 @@
+import { showLanguage } from '@/i18n';
 import { calendarEntries, timetableDays } from '@/service/endpoints/personal';
 import {
   DAYS,
@@ -83,4 +84,31 @@ describe('the day filter', () => {
   test.each([null, [], { data: {} }])('a response of %p has no day', (response) => {
     expect(periodsOfDay(timetableDays(response), day('Monday'))).toBeUndefined();
   });
+});
+
+test('the months and the days are named in the language shown, the options and their values the same', async () => {
+  const chosen = startingMonth(new Date(2025, 7, 20));
+  await showLanguage('hi');
+  try {
+    expect(MONTHS.map((option) => option.name)).toEqual([
+      'सभी महीने',
+      'अप्रैल',
+      'मई',
+      'जून',
+      'जुलाई',
+      'अगस्त',
+      'सितंबर',
+      'अक्टूबर',
+      'नवंबर',
+      'दिसंबर',
+      'जनवरी',
+      'फ़रवरी',
+      'मार्च',
+    ]);
+    expect(DAYS.map((option) => [option.name, option.value])[0]).toEqual(['रविवार', 'Sunday']);
+    expect([chosen.name, MONTHS.indexOf(chosen), chosen.value]).toEqual(['अगस्त', 5, 'Aug']);
+  } finally {
+    await showLanguage('en');
+  }
+  expect(chosen.name).toBe('August');
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { showLanguage } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { shareFile } from '@/platform/shareFile';
 import type { MadeFile } from '@/platform/shareFile.types';
@@ -67,4 +68,24 @@ test('a PDF that cannot be made says so and leaves the slip as it was', async ()
   await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'The PDF could not be made.'));
   expect(screen.getByText('Four Hundred Fifty')).toBeOnTheScreen();
   expect(downloadButton()).not.toBeBusy();
+});
+
+test('in Hindi the slip reads in Hindi, and its PDF stays the English document', async () => {
+  await showLanguage('hi');
+  try {
+    await openSlip();
+    expect(screen.getByText('महीने की वेतन पर्ची: WINTER 2024/25')).toBeOnTheScreen();
+    for (const label of ['नाम:', 'मासिक वेतन (A)', 'मूल वेतन', 'शुद्ध देय (A - B):', 'शब्दों में:']) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+    }
+    await fireEvent.press(screen.getByRole('button', { name: 'पीडीएफ़ डाउनलोड करें' }));
+    await waitFor(() => expect(shareFile).toHaveBeenCalledTimes(1));
+    const [file] = jest.mocked(shareFile).mock.calls[0] as [MadeFile & { contents: Uint8Array }];
+    const printed = pdfText(file.contents).pages.flat().flat().join(' ');
+    expect(printed).toContain('SALARY SLIP OF THE MONTH: WINTER 2024/25');
+    expect(printed).toContain('MONTH SALARY (A) Particulars: (Amount ₹) Basic 700');
+    expect(printed).not.toMatch(/\p{Script=Devanagari}/u);
+  } finally {
+    await showLanguage('en');
+  }
 });

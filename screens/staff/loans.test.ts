@@ -1,3 +1,4 @@
+import { showLanguage } from '@/i18n';
 import { loansOf } from '@/service/endpoints/staff';
 import { LOAN_FILTERS, loansInView, showsRupee } from './loans';
 
@@ -17,6 +18,20 @@ test('three options, name equal to value, All first', () => {
     ['Active', 'Active'],
     ['Closed', 'Closed'],
   ]);
+});
+
+test('in Hindi the options read in Hindi and still filter by the English status the service sends', async () => {
+  await showLanguage('hi');
+  try {
+    expect(LOAN_FILTERS.map((option) => [option.name, option.value])).toEqual([
+      ['सभी', 'All'],
+      ['चालू', 'Active'],
+      ['बंद', 'Closed'],
+    ]);
+    expect(idsIn(ACTIVE)).toEqual([0, 2, 5]);
+  } finally {
+    await showLanguage('en');
+  }
 });
 
 test.each([

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
+import { showLanguage } from '@/i18n';
 import { expectFailureShown } from '@/testing/failure';
 import { renderScreen } from '@/testing/renderScreen';
 import { okReply, type FakeReply } from '@/testing/fakeService';
@@ -86,4 +87,27 @@ test('with no stored user nothing is sent and the busy indicator stays', async (
   const { calls } = await renderScreen('Assignments', { replies: {} });
   expect(calls).toHaveLength(0);
   expect(screen.getByTestId('busy')).toBeOnTheScreen();
+});
+
+test("in Hindi the cards' labels read in Hindi, the values as sent", async () => {
+  await showLanguage('hi');
+  try {
+    await renderScreen('Assignments', {
+      as: 'aarav',
+      replies: { 'assignments/101/11': okReply({ data: ENTRIES.slice(0, 1) }) },
+    });
+    for (const label of [
+      'शिक्षक :',
+      'विषय :',
+      'दिए जाने की तिथि :',
+      'जमा करने की तिथि :',
+      'स्थिति :',
+      'टिप्पणी :',
+    ]) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('Pending')).toBeOnTheScreen();
+  } finally {
+    await showLanguage('en');
+  }
 });

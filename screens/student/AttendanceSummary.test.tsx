@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { showLanguage } from '@/i18n';
 import { fakeService, okReply } from '@/testing/fakeService';
 import { tableRows } from '@/testing/screen';
 import { storeUser, student } from '@/testing/users';
@@ -88,4 +89,15 @@ describe('on the attendance screen', () => {
     ]);
     expect(tableRows('attendance-table')).toHaveLength(4);
   });
+});
+
+test('in Hindi the chart and its bars are named in Hindi, the months as the service sends them', async () => {
+  await showLanguage('hi');
+  try {
+    await render(<AttendanceSummary rows={[month('April', '40', '36')]} />);
+    expect(screen.getByTestId('attendance-chart')).toHaveAccessibleName('महीनेवार उपस्थिति के दिन');
+    expect(screen.getByRole('img', { name: 'April: 40 में से 36 दिन' })).toHaveTextContent('April 36/40');
+  } finally {
+    await showLanguage('en');
+  }
 });

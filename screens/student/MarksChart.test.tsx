@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { showLanguage } from '@/i18n';
 import { fakeService, okReply } from '@/testing/fakeService';
 import { chooseOption, tableRows } from '@/testing/screen';
 import { storeUser, student } from '@/testing/users';
@@ -71,4 +72,22 @@ test('on the class test screen the chart comes below the marks of the chosen sub
   await act(async () => {});
   expect(tableRows('marks-table')).toHaveLength(3);
   expect(pointNames()).toEqual(['2025-08-01: 22 of 25', '2025-09-05: 17 of 25']);
+});
+
+test('in Hindi the chart and its points are named in Hindi, the dates as sent', async () => {
+  await showLanguage('hi');
+  try {
+    await render(
+      <MarksChart
+        rows={[
+          ['2025-07-18', '18/20'],
+          ['05-09-2025', '17 / 25'],
+        ]}
+      />,
+    );
+    expect(screen.getByTestId('marks-chart')).toHaveAccessibleName('प्रतिशत में अंक');
+    expect(pointNames()).toEqual(['2025-07-18: 20 में से 18', '05-09-2025: 25 में से 17']);
+  } finally {
+    await showLanguage('en');
+  }
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
+import { showLanguage } from '@/i18n';
 import { expectFailureShown } from '@/testing/failure';
 import { renderScreen } from '@/testing/renderScreen';
 import { okReply, type FakeReply } from '@/testing/fakeService';
@@ -272,4 +273,14 @@ describe.each<[string, Statement]>([
       expect(screen.queryByTestId('busy')).toBeNull();
     },
   );
+});
+
+test('in Hindi the head row and the no-record line read in Hindi', async () => {
+  await showLanguage('hi');
+  try {
+    await renderScreen('Imprest', { as: 'aarav', replies: { 'imprest/101/11': okReply({ data: null }) } });
+    expect(tableRows('imprest-table')).toEqual([['तिथि', 'बिल सं.', 'देय', 'प्राप्त'], ['कोई रिकॉर्ड नहीं मिला।']]);
+  } finally {
+    await showLanguage('en');
+  }
 });
