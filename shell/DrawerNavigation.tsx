@@ -1,4 +1,4 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { useTranslation } from '@/i18n';
@@ -19,7 +19,11 @@ export function DrawerNavigation({ navigation }: StackScreenProps<RootStackParam
     <PrefetchRouteContext.Provider value={prefetchRoute}>
       <Drawer.Navigator
         drawerContent={() => <DrawerContent stackNavigation={navigation} />}
-        screenOptions={headerColors}
+        screenOptions={{
+          ...headerColors,
+          headerLeft: (props) => <DrawerToggleButton {...props} accessibilityLabel={t('shell.openPanel')} />,
+          overlayAccessibilityLabel: t('shell.closePanel'),
+        }}
       >
         <Drawer.Screen name="DrawerHome" component={HomeScreen} options={{ title: t('shell.schoolName') }} />
       </Drawer.Navigator>

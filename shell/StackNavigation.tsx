@@ -15,6 +15,7 @@ import { takeChosenLanguage } from '@/data/language';
 import { useHeaderColors, useNavigationTheme } from './navigationTheme';
 import { appLockSetting } from '@/service/store';
 import { AppLock } from './AppLock';
+import { backLabel } from './backLabel';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { perRoute, routesFor, titleOf, type RootStackParamList, type RouteName } from '@/navigation/routes';
 import { goToRoute } from '@/navigation/goToRoute';
@@ -185,7 +186,11 @@ const screensOf = (table: readonly RouteName[], t: (key: string) => string) =>
         key={name}
         name={name}
         component={routeScreen(name)}
-        options={{ title: title && t(title), headerShown: title !== undefined }}
+        options={({ navigation, route }) => ({
+          title: title && t(title),
+          headerShown: title !== undefined,
+          headerBackAccessibilityLabel: backLabel(navigation.getState(), route.key),
+        })}
       />
     );
   });

@@ -1,12 +1,14 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localeData from 'dayjs/plugin/localeData';
-import 'dayjs/locale/hi';
+import hindi from 'dayjs/locale/hi';
 
 import { textOf } from '@/utils/text';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(localeData);
+// registered through its value: the web export's tree shaking drops a bare import of the locale
+dayjs.locale(hindi, undefined, true);
 
 // The school writes month and day names in English, whatever language the app is shown in.
 const SCHOOL_LOCALE = 'en';

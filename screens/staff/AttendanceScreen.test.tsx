@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
 import { EMPTY_STATE } from '@/components/EmptyState';
+import { showLanguage } from '@/i18n';
 import { expectFailureShown } from '@/testing/failure';
 import { demo } from '@/testing/demo';
 import { renderScreen } from '@/testing/renderScreen';
@@ -99,4 +100,18 @@ test('a strange response shows an empty page; no stored user sends nothing', asy
   const { calls } = await renderScreen('AttendanceStaff', { replies: {} });
   expect(calls).toHaveLength(0);
   expect(screen.getByTestId('busy')).toBeTruthy();
+});
+
+test('in Hindi the head row reads in Hindi, the months as the service counts them', async () => {
+  await showLanguage('hi');
+  try {
+    await renderScreen('AttendanceStaff', {
+      as: 'meera',
+      replies: { employee_attendance: okReply({ header: [], data: [{ Month: 'April', Total: 22 }] }) },
+    });
+    expect(tableRows('staff-attendance')[0].slice(0, 4)).toEqual(['महीना', 'कुल', 'उपस्थित', 'अनुपस्थित']);
+    expect(tableRows('staff-attendance')[1].slice(0, 2)).toEqual(['April', '22']);
+  } finally {
+    await showLanguage('en');
+  }
 });

@@ -8,16 +8,16 @@ import { Table } from '@/components/Table';
 import { ATTENDANCE_COLUMNS, staffAttendance } from '@/service/endpoints/staff';
 import { allBlank } from '@/utils/text';
 import { employeeQuery } from './staffQuery';
+import { t, useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<RootStackParamList, 'AttendanceStaff'>;
-
-const HEAD = ATTENDANCE_COLUMNS.map(([caption]) => caption);
 
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery = employeeQuery(staffAttendance);
 
 /** The employee's attendance, one row per month, exactly as the service counts it. */
 export function AttendanceScreen(_: Props) {
+  useTranslation();
   const { query } = useScreenQuery(screenQuery);
   return (
     <RecordPage query={query}>
@@ -25,7 +25,7 @@ export function AttendanceScreen(_: Props) {
         <>
           {months ? (
             <Table
-              head={months.withHead ? HEAD : undefined}
+              head={months.withHead ? ATTENDANCE_COLUMNS.map(([captionKey]) => t(captionKey)) : undefined}
               rows={months.rows}
               minColumnWidth={72}
               testID="staff-attendance"

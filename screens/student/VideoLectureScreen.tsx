@@ -60,14 +60,14 @@ export function VideoLectureScreen() {
     <Screen>
       <OptionPicker
         label={t('student.subject')}
-        first="Please select subject"
+        placeholder={t('student.pleaseSelectSubject')}
         options={subjects.data ?? []}
         value={subjectId}
         onChoose={chooseSubject}
       />
       <OptionPicker
         label={t('student.chapter')}
-        first="Please select chapter"
+        placeholder={t('student.pleaseSelectChapter')}
         options={(subjectId !== NOTHING && chapters.data) || []}
         value={chapterId}
         onChoose={chooseChapter}
@@ -121,13 +121,13 @@ function Lectures({
 
 type PickerProps = {
   label: string;
-  first: string;
+  placeholder: string;
   options: MapOption[];
   value: string;
   onChoose: (value: string) => void;
 };
 
-function OptionPicker({ label, first, options, value, onChoose }: PickerProps) {
+function OptionPicker({ label, placeholder, options, value, onChoose }: PickerProps) {
   const styles = useStyles();
   return (
     <View style={styles.picker}>
@@ -135,7 +135,7 @@ function OptionPicker({ label, first, options, value, onChoose }: PickerProps) {
         items={options}
         value={options.find((option) => option.id === value) ?? null}
         setValue={(option) => onChoose(option.id)}
-        placeholder={first}
+        placeholder={placeholder}
         platformPicker={{ label, onClear: () => onChoose(NOTHING) }}
       />
     </View>

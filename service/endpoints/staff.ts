@@ -7,21 +7,21 @@ const responseOf = (body: unknown) => member(body, 'response');
 const dataOf = (body: unknown) => member(body, 'response', 'data');
 const texts = (entry: unknown, names: readonly string[]) => names.map((name) => textOf(member(entry, name)));
 
-/** The staff attendance columns: fixed captions, and the month-row member each shows. */
-export const ATTENDANCE_COLUMNS: readonly (readonly [caption: string, member: string])[] = [
-  ['MONTH', 'Month'],
-  ['TOTAL', 'Total'],
-  ['P', 'Present'],
-  ['A', 'ABSENT'],
-  ['CL', 'CASUAL LEAVE'],
-  ['LWP', 'LEAVE WITHOUT PAY'],
-  ['WB', 'WINTER BREAK'],
-  ['SB', 'SUMMER BREAK'],
-  ['EL', 'EARNED LEAVE'],
-  ['H', 'HOLIDAY'],
-  ['WFH', 'WORK FROM HOME'],
-  ['C', 'CLUBBED'],
-  ['L', 'LOCKDOWN'],
+/** The staff attendance columns: the caption's catalogue key (the screen says it), and the month-row member each shows. */
+export const ATTENDANCE_COLUMNS: readonly (readonly [captionKey: string, member: string])[] = [
+  ['staff.columnMonth', 'Month'],
+  ['staff.columnTotal', 'Total'],
+  ['staff.columnPresent', 'Present'],
+  ['staff.columnAbsent', 'ABSENT'],
+  ['staff.columnCasualLeave', 'CASUAL LEAVE'],
+  ['staff.columnLeaveWithoutPay', 'LEAVE WITHOUT PAY'],
+  ['staff.columnWinterBreak', 'WINTER BREAK'],
+  ['staff.columnSummerBreak', 'SUMMER BREAK'],
+  ['staff.columnEarnedLeave', 'EARNED LEAVE'],
+  ['staff.columnHoliday', 'HOLIDAY'],
+  ['staff.columnWorkFromHome', 'WORK FROM HOME'],
+  ['staff.columnClubbed', 'CLUBBED'],
+  ['staff.columnLockdown', 'LOCKDOWN'],
 ];
 
 /** The head row shows for any `header` but a missing one, false, null, 0 or "" (an empty list counts). */
