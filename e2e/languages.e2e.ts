@@ -6,9 +6,10 @@ import { alertDialog, openApp, startSignedIn } from './support/app';
 import { expect, test } from './support/fixtures';
 import { auditFindings, doubleTextSize, layoutFaults } from './support/layout';
 
+// the side panel's button, named in the language shown
 const openPanel = (page: Page) =>
   page
-    .getByRole('button', { name: /drawer|menu/i })
+    .getByRole('button', { name: new RegExp(`^(${en.shell.openPanel}|${hi.shell.openPanel})$`) })
     .first()
     .click();
 
@@ -47,7 +48,8 @@ test('a student switches the whole app to Hindi and back; the device keeps the c
   await expectCaptionsIn(page, hindiCaption);
   await expect(page.getByRole('link', { name: 'Aarav Sharma के रूप में साइन इन' })).toBeVisible();
 
-  // the side panel, in Hindi
+  // the side panel, in Hindi, and the button that opens it
+  await expect(page.getByRole('button', { name: hi.shell.openPanel })).toBeVisible();
   await openPanel(page);
   const panel = page.getByRole('navigation', { name: 'बगल का पैनल' });
   for (const link of ['डाउनलोड', 'हमें पसंद करें', 'पासवर्ड बदलें', 'लॉग आउट']) {
@@ -58,6 +60,7 @@ test('a student switches the whole app to Hindi and back; the device keeps the c
   // a table screen: its header in Hindi, the service's own rows as sent
   await page.getByTestId('tile-ATTENDANCE').click();
   await expect(page.getByText('उपस्थिति', { exact: true }).last()).toBeVisible();
+  await expect(page.getByRole('link', { name: hi.shell.backHome })).toBeVisible();
   await expect(page.getByText('April').first()).toBeVisible();
   await page.goBack();
 
@@ -145,4 +148,73 @@ test('after a sibling switch the strip shows the sibling, and opens her profile'
   await diyas.click();
   await expect(page.getByText('My Profile', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('VII-B').last()).toBeVisible();
+});
+
+test.describe('in Hindi, what the app makes beyond its captions', () => {
+  test.use({ locale: 'hi-IN' });
+
+  test("a student's calendar offers the months in Hindi; the attendance chart and the leave form's dates too", async ({
+    page,
+    school,
+  }) => {
+    await startSignedIn(page, school, 'aarav', '/Calender');
+    await page.getByRole('combobox').click();
+    const months = page.getByRole('listbox').getByRole('option');
+    await expect(months).toHaveText([
+      'सभी महीने',
+      'अप्रैल',
+      'मई',
+      'जून',
+      'जुलाई',
+      'अगस्त',
+      'सितम्बर',
+      'अक्टूबर',
+      'नवम्बर',
+      'दिसम्बर',
+      'जनवरी',
+      'फ़रवरी',
+      'मार्च',
+    ]);
+    await months.getByText('सभी महीने').click();
+    await expect(page.getByRole('combobox', { name: 'सभी महीने' })).toBeVisible();
+
+    await page.goto(`${new URL(page.url()).origin}/Attendance`);
+    const chart = page.getByRole('group', { name: 'महीनेवार उपस्थिति के दिन' });
+    await expect(chart).toBeVisible();
+    // the months as the service sends them, the words around them in Hindi
+    await expect(chart.getByRole('img').first()).toHaveAccessibleName(/^April: \d+ में से \d+ दिन$/);
+
+    // a date the app writes itself takes the Hindi month names (the export keeps dayjs's Hindi locale)
+    await page.goto(`${new URL(page.url()).origin}/Leave`);
+    await expect(page.getByText(/^\s*\d{1,2} \p{Script=Devanagari}+ \d{4}\s*$/u).first()).toBeVisible();
+  });
+});
+
+test.describe("the splash's words, painted before the app's script", () => {
+  const splash = (page: Page) => page.locator('#first-paint-name');
+  // the app's script never arrives: what shows is the page's own first paint
+  const withoutTheApp = (page: Page) => page.route('**/_expo/static/js/**', (route) => route.abort());
+
+  test.describe('a Hindi browser', () => {
+    test.use({ locale: 'hi-IN' });
+
+    test('shows them in Hindi, and in English once English was chosen', async ({ page }) => {
+      await withoutTheApp(page);
+      await openApp(page);
+      await expect(splash(page)).toHaveText(hi.shell.schoolName);
+      await expect(splash(page)).toHaveAttribute('lang', 'hi');
+      await page.evaluate(() => localStorage.setItem('@language', 'en'));
+      await page.reload();
+      await expect(splash(page)).toHaveText(en.shell.schoolName);
+    });
+  });
+
+  test('an English browser shows them in Hindi once Hindi was chosen', async ({ page }) => {
+    await withoutTheApp(page);
+    await openApp(page);
+    await expect(splash(page)).toHaveText(en.shell.schoolName);
+    await page.evaluate(() => localStorage.setItem('@language', 'hi'));
+    await page.reload();
+    await expect(splash(page)).toHaveText(hi.shell.schoolName);
+  });
 });
