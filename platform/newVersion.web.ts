@@ -1,6 +1,6 @@
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 
-import type { WatchForNewVersion } from './newVersion.types';
+import type { NewVersionReady, WatchForNewVersion } from './newVersion.types';
 
 // the service worker the export writes beside the app's files
 const SERVICE_WORKER = '/sw.js';
@@ -12,7 +12,11 @@ const SERVICE_WORKER = '/sw.js';
  */
 export const watchForNewVersion: WatchForNewVersion = (onReady) => {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
-  const worker = new Workbox(SERVICE_WORKER);
+  // the worker's helper comes in a chunk of its own, after the first screen
+  void import('workbox-window').then(({ Workbox }) => register(new Workbox(SERVICE_WORKER), onReady));
+};
+
+function register(worker: Workbox, onReady: NewVersionReady): void {
   worker.addEventListener('waiting', () =>
     onReady(() => {
       worker.addEventListener('controlling', () => window.location.reload());
@@ -21,4 +25,4 @@ export const watchForNewVersion: WatchForNewVersion = (onReady) => {
   );
   // a page that may not register one (a blocked or private context) simply runs without it
   worker.register().catch(() => undefined);
-};
+}

@@ -20,7 +20,7 @@ import { perRoute, routesFor, titleOf, type RootStackParamList, type RouteName }
 import { goToRoute } from '@/navigation/goToRoute';
 import { takePendingRoute, whenRouteRequested } from '@/navigation/pendingRoute';
 import { linkingFor } from './linking';
-import { preloadScreens, screenOf } from './screens';
+import { preloadHomeScreen, preloadScreens, screenOf } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -39,13 +39,24 @@ const SCREEN_PRELOAD_DELAY_MS = 300;
 
 type Started = { user?: SessionUser; lockOn: boolean };
 
+/** The stored user with the dashboard's code when there is one, so the dashboard draws as it shows. */
+async function storedUserAndHome(): Promise<SessionUser | undefined> {
+  const user = await readStoredUser();
+  if (user) await preloadHomeScreen();
+  return user;
+}
+
 /**
  * The stored user, when the entry is a record at all, and whether the app lock is on, once the school's
- * settings have been asked for and kept.
+ * settings have been asked for and kept (side by side with the store's reads).
  */
 async function startUp(): Promise<Started> {
-  const [user, lockOn] = await Promise.all([readStoredUser(), appLockSetting.isOn(), takeChosenLanguage()]);
-  await refreshIntegrationSettings();
+  const [user, lockOn] = await Promise.all([
+    storedUserAndHome(),
+    appLockSetting.isOn(),
+    takeChosenLanguage(),
+    refreshIntegrationSettings(),
+  ]);
   return { user, lockOn };
 }
 
