@@ -1,11 +1,7 @@
-import type * as homeScreen from './homeScreen';
 import type * as laterScreens from './laterScreens';
 
 /** The screens kept out of the start-up script, with what comes along with them. */
 export type LaterScreens = typeof laterScreens;
-
-/** The drawer with the dashboard, kept out of the start-up script. */
-export type HomeScreenCode = typeof homeScreen;
 
 /** Fetches code kept out of the start-up script (at once where it is in the start-up script). */
 export type LoadCode<T> = () => Promise<T>;

@@ -3,15 +3,10 @@ import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { Busy } from '@/components/Busy';
 import { perRoute, ROUTES, type RouteEntry } from '@/navigation/routes';
-import {
-  homeAtStart,
-  homeScreenLoaded,
-  laterScreensLoaded,
-  loadHomeScreen,
-  loadLaterScreens,
-  screensAtStart,
-} from './screenCode';
-import type { CodeLoaded, HomeScreenCode, LaterScreens, LoadCode } from './screenCode.types';
+import { homeAtStart, homeScreenLoaded, loadHomeScreen } from './homeScreenCode';
+import type { HomeScreenCode } from './homeScreenCode.types';
+import { laterScreensLoaded, loadLaterScreens, screensAtStart } from './screenCode';
+import type { CodeLoaded, LaterScreens, LoadCode } from './screenCode.types';
 
 // Screens take their props from the navigator, each its own route's.
 type AnyScreen = ComponentType<any>;
