@@ -1,5 +1,6 @@
 import '@/shell/GestureRoot';
 import { registerRootComponent } from 'expo';
+import { Platform } from 'react-native';
 
 import { App, CONFIGURATION_PROBLEM } from '@/shell/App';
 import { beginStartUp } from '@/shell/StackNavigation';
@@ -8,6 +9,11 @@ import { setForegroundRule } from '@/platform/push';
 
 setForegroundRule();
 if (!CONFIGURATION_PROBLEM) beginStartUp();
-// the first drawing speaks the device's language: where its catalogue is fetched, it waits for it
-if (deviceLanguageFetched) void deviceLanguageFetched.then(() => registerRootComponent(App));
-else registerRootComponent(App);
+
+// The first drawing speaks the device's language: where its catalogue is fetched, it waits for it.
+// In the browser it is drawn in a task of its own, after the one that ran the modules (the browser may
+// paint in between); the phone asks for the app as soon as its bundle has run.
+const draw = () =>
+  Platform.OS === 'web' ? setTimeout(() => registerRootComponent(App), 0) : registerRootComponent(App);
+if (deviceLanguageFetched) void deviceLanguageFetched.then(draw);
+else draw();

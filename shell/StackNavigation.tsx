@@ -1,7 +1,7 @@
 import { HeaderTitle, type HeaderTitleProps } from '@react-navigation/elements';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Image, Platform, View } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -111,7 +111,8 @@ export function StackNavigation() {
   const [started, setStarted] = useState<Started>();
 
   useEffect(() => {
-    takeStartUp().then(setStarted);
+    // the first screen is drawn in slices the browser can interleave with its own work
+    takeStartUp().then((start) => startTransition(() => setStarted(start)));
   }, []);
 
   // the screens kept out of the start-up script are fetched once the first one shows
