@@ -12,9 +12,16 @@ const SERVICE_WORKER = '/sw.js';
  */
 export const watchForNewVersion: WatchForNewVersion = (onReady) => {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
-  // the worker's helper comes in a chunk of its own, after the first screen
-  void import('workbox-window').then(({ Workbox }) => register(new Workbox(SERVICE_WORKER), onReady));
+  // the worker's helper (a chunk of its own) and the worker, which fetches every file of the app into
+  // its cache, come after the start: once the page has loaded and the first screen has had its time
+  const watch = () =>
+    void import('workbox-window').then(({ Workbox }) => register(new Workbox(SERVICE_WORKER), onReady));
+  const later = () => setTimeout(watch, AFTER_LOAD_MS);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 };
+
+const AFTER_LOAD_MS = 1000;
 
 function register(worker: Workbox, onReady: NewVersionReady): void {
   worker.addEventListener('waiting', () =>
