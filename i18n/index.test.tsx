@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { showLanguage, t, useTranslation, type Language, type TextValues } from '@/i18n';
+import { showLanguage, t, useTranslation, type Language } from '@/i18n';
 import { formatDate } from '@/utils/dates';
 
 afterEach(() => showLanguage('en'));
 
-test.each<[Language, string, TextValues | undefined, string]>([
-  ['en', 'shell.schoolName', undefined, 'Tarvel Oskerra School'],
-  ['hi', 'shell.schoolName', undefined, 'तारवेल ओस्केरा विद्यालय'],
+test.each<[Language, string, Record<string, unknown>, string]>([
+  ['en', 'shell.schoolName', {}, 'Tarvel Oskerra School'],
+  ['hi', 'shell.schoolName', {}, 'तारवेल ओस्केरा विद्यालय'],
   ['en', 'identity.signedInAs', { name: 'Aarav Sharma' }, 'Signed in as Aarav Sharma'],
   ['en', 'identity.studentLine', { className: 'X-A', enrolment: 12 }, 'Class X-A · Enrolment 12'],
   // a value missing stays as written, so the fault shows
@@ -17,7 +17,7 @@ test.each<[Language, string, TextValues | undefined, string]>([
   ['en', 'files.leftOut', { count: 3 }, '3 entries could not be read and were left out.'],
   ['hi', 'files.leftOut', { count: 1 }, '1 प्रविष्टि पढ़ी नहीं जा सकी और छोड़ दी गई।'],
   ['hi', 'shell.schoolName', { lng: 'en' }, 'Tarvel Oskerra School'],
-  ['en', 'no.suchKey', undefined, 'no.suchKey'],
+  ['en', 'no.suchKey', {}, 'no.suchKey'],
 ])('in %p, %p with %p reads %p', async (language, key, values, expected) => {
   await showLanguage(language);
   expect(t(key, values)).toBe(expected);
