@@ -9,15 +9,24 @@ export function deviceLanguage(): Language {
   return isLanguage(code) ? code : 'en';
 }
 
-// before the first drawing: the splash already speaks the device's language
-void showLanguage(deviceLanguage());
+// before the first drawing: the splash already speaks the device's language (English where its
+// catalogue cannot be fetched)
+const device = deviceLanguage();
+const deviceShown = showLanguage(device).catch(() => undefined);
 setPageLanguage(shownLanguage());
 onLanguageShown(setPageLanguage);
 
-/** At start: the language chosen on this device before, else the device's own (already shown). */
+/**
+ * The wait for the device's language where its catalogue is fetched (the first drawing waits for it);
+ * nothing where it was shown at once.
+ */
+export const deviceLanguageFetched: Promise<unknown> | undefined =
+  shownLanguage() === device ? undefined : deviceShown;
+
+/** At start: the language chosen on this device before, else the device's own (shown first). */
 export async function takeChosenLanguage(): Promise<void> {
-  const chosen = await languageChoice.read();
-  if (isLanguage(chosen) && chosen !== shownLanguage()) await showLanguage(chosen);
+  const [chosen] = await Promise.all([languageChoice.read(), deviceShown]);
+  if (isLanguage(chosen) && chosen !== shownLanguage()) await showLanguage(chosen).catch(() => undefined);
 }
 
 /** The side panel's choice: every screen redraws in it at once, and the device keeps it. */

@@ -25,7 +25,10 @@ test.describe('mark attendance', () => {
     const logged: string[] = [];
     const requests: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
-    page.on('request', (request) => requests.push(request.url()));
+    // what the service is asked (the app's own files may still come meanwhile)
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/tarvel/WebServices/')) requests.push(request.url());
+    });
     await startSignedIn(page, school, 'meera', '/MarkAttendanceStaff');
     const head = page.getByTestId('grid-head');
     await expect(head.getByText(/.+/)).toHaveText([

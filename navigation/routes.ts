@@ -25,12 +25,12 @@ type Entry = {
    */
   roles?: readonly Role[];
   /**
-   * The export that is the route's screen: one of the later chunk (`shell/laterScreens.ts`), or with
-   * `atStart` one of the start-up script's (`shell/screens.ts`); the shell's type check fails on a name
-   * that is neither.
+   * The export that is the route's screen: one of the later chunk (`shell/laterScreens.ts`), with
+   * `code` 'home' one of the dashboard's chunk (`shell/homeScreen.ts`), or with 'start' one of the
+   * start-up script's (`shell/screens.ts`); the shell's type check fails on a name that is none of these.
    */
   screen: string;
-  atStart?: true;
+  code?: 'start' | 'home';
   /** The later chunk's export of the query the screen opens with, which a tile press asks ahead. */
   prefetch?: string;
   /** Given by the screen before it: the route has no link that opens it. */
@@ -55,7 +55,7 @@ const TABLE_STARTS = { signedOut: 'Login', signedIn: 'Home' } as const satisfies
 
 /** Every route of the stack, in the order of the signed-in table. */
 export const ROUTES = {
-  Home: { tables: SIGNED_IN, screen: 'DrawerNavigation', atStart: true, path: '' },
+  Home: { tables: SIGNED_IN, screen: 'DrawerNavigation', code: 'home', path: '' },
   Menu: { title: 'titles.Menu', tables: SIGNED_IN, screen: 'MenuScreen', prefetch: 'MenuQuery' },
   Notification: {
     title: 'titles.Notification',
@@ -276,7 +276,7 @@ export const ROUTES = {
     screen: 'VerifyOtpScreen',
     params: handed<{ otp?: unknown; username?: unknown }>(),
   },
-  Login: { tables: SIGNED_OUT, screen: 'LoginScreen', atStart: true },
+  Login: { tables: SIGNED_OUT, screen: 'LoginScreen', code: 'start' },
 } as const satisfies Record<string, Entry>;
 
 export type RouteName = keyof typeof ROUTES;

@@ -1,6 +1,5 @@
 import { getLocales } from 'expo-localization';
 
-/** The device's (or the browser's) first language, as a code of two letters ("hi"). */
-export function deviceLanguageCode(): string | undefined {
-  return getLocales()[0]?.languageCode ?? undefined;
-}
+import type { DeviceLanguageCode } from './deviceLanguage.types';
+
+export const deviceLanguageCode: DeviceLanguageCode = () => getLocales()[0]?.languageCode ?? undefined;

@@ -1,6 +1,6 @@
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 
-import type { WatchForNewVersion } from './newVersion.types';
+import type { NewVersionReady, WatchForNewVersion } from './newVersion.types';
 
 // the service worker the export writes beside the app's files
 const SERVICE_WORKER = '/sw.js';
@@ -12,7 +12,18 @@ const SERVICE_WORKER = '/sw.js';
  */
 export const watchForNewVersion: WatchForNewVersion = (onReady) => {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
-  const worker = new Workbox(SERVICE_WORKER);
+  // the worker's helper (a chunk of its own) and the worker, which fetches every file of the app into
+  // its cache, come after the start: once the page has loaded and the first screen has had its time
+  const watch = () =>
+    void import('workbox-window').then(({ Workbox }) => register(new Workbox(SERVICE_WORKER), onReady));
+  const later = () => setTimeout(watch, AFTER_LOAD_MS);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
+};
+
+const AFTER_LOAD_MS = 1000;
+
+function register(worker: Workbox, onReady: NewVersionReady): void {
   worker.addEventListener('waiting', () =>
     onReady(() => {
       worker.addEventListener('controlling', () => window.location.reload());
@@ -21,4 +32,4 @@ export const watchForNewVersion: WatchForNewVersion = (onReady) => {
   );
   // a page that may not register one (a blocked or private context) simply runs without it
   worker.register().catch(() => undefined);
-};
+}

@@ -124,6 +124,32 @@ function startAfterFirstPaint(html: string): string {
 
 const HIDDEN_PAGE_START_MS = 200;
 
+const SCRIPTS_DIR = join('_expo', 'static', 'js', 'web');
+
+// V8's compile hint: the whole script is compiled as it streams in, off the page's thread, instead of
+// each module's function when it first runs, on it (which a slow phone spends hundreds of ms on).
+const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+type SourceMap = { sections?: { offset: { line: number } }[]; mappings?: string };
+
+/** The app's scripts with the compile hint as their first line, their source maps moved down one. */
+function compileAtLoad(dir: string, files: string[]): void {
+  const scripts = files.filter(
+    (file) => file.startsWith(SCRIPTS_DIR.split(sep).join('/')) && file.endsWith('.js'),
+  );
+  for (const file of scripts) {
+    const path = join(dir, file);
+    const code = readFileSync(path, 'utf8');
+    if (code.startsWith(COMPILE_AT_LOAD)) continue;
+    writeFileSync(path, COMPILE_AT_LOAD + code);
+    if (!files.includes(`${file}.map`)) continue;
+    const map = JSON.parse(readFileSync(`${path}.map`, 'utf8')) as SourceMap;
+    if (map.sections) for (const section of map.sections) section.offset.line += 1;
+    else map.mappings = `;${map.mappings ?? ''}`;
+    writeFileSync(`${path}.map`, JSON.stringify(map));
+  }
+}
+
 /** Brotli and gzip copies beside each compressible file, where they are smaller. */
 function compress(dir: string, files: string[]): void {
   for (const file of files.filter((name) => COMPRESSIBLE.test(name) && !name.startsWith('.'))) {
@@ -147,9 +173,13 @@ function compress(dir: string, files: string[]): void {
   }
 }
 
-/** `firstPaint` false for a project without the app's first paint (the benchmark's baseline). */
+/**
+ * `firstPaint` false for a project without the app's first paint and compile hint (the benchmark's
+ * baseline).
+ */
 export function finishExport(dir: string, apiBase: string, { firstPaint = true } = {}): void {
   const files = filesOf(dir);
+  if (firstPaint) compileAtLoad(dir, files);
   const html = firstPaint ? fillFirstPaint(dir) : readFileSync(join(dir, 'index.html'), 'utf8');
   writeFileSync(join(dir, HEADERS_FILE), `${JSON.stringify(webAppHeaders(html, apiBase), null, 2)}\n`);
   compress(

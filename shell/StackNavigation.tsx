@@ -1,7 +1,7 @@
 import { HeaderTitle, type HeaderTitleProps } from '@react-navigation/elements';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Image, Platform, View } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -21,7 +21,7 @@ import { perRoute, routesFor, titleOf, type RootStackParamList, type RouteName }
 import { goToRoute } from '@/navigation/goToRoute';
 import { takePendingRoute, whenRouteRequested } from '@/navigation/pendingRoute';
 import { linkingFor } from './linking';
-import { preloadScreens, screenOf } from './screens';
+import { preloadHomeScreen, preloadScreens, screenOf } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -40,13 +40,24 @@ const SCREEN_PRELOAD_DELAY_MS = 300;
 
 type Started = { user?: SessionUser; lockOn: boolean };
 
+/** The stored user with the dashboard's code when there is one, so the dashboard draws as it shows. */
+async function storedUserAndHome(): Promise<SessionUser | undefined> {
+  const user = await readStoredUser();
+  if (user) await preloadHomeScreen();
+  return user;
+}
+
 /**
  * The stored user, when the entry is a record at all, and whether the app lock is on, once the school's
- * settings have been asked for and kept.
+ * settings have been asked for and kept (side by side with the store's reads).
  */
 async function startUp(): Promise<Started> {
-  const [user, lockOn] = await Promise.all([readStoredUser(), appLockSetting.isOn(), takeChosenLanguage()]);
-  await refreshIntegrationSettings();
+  const [user, lockOn] = await Promise.all([
+    storedUserAndHome(),
+    appLockSetting.isOn(),
+    takeChosenLanguage(),
+    refreshIntegrationSettings(),
+  ]);
   return { user, lockOn };
 }
 
@@ -101,7 +112,8 @@ export function StackNavigation() {
   const [started, setStarted] = useState<Started>();
 
   useEffect(() => {
-    takeStartUp().then(setStarted);
+    // the first screen is drawn in slices the browser can interleave with its own work
+    takeStartUp().then((start) => startTransition(() => setStarted(start)));
   }, []);
 
   // the screens kept out of the start-up script are fetched once the first one shows

@@ -3,6 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localeData from 'dayjs/plugin/localeData';
 import hindi from 'dayjs/locale/hi';
 
+import { dateLanguage } from '@/utils/dateLanguage';
 import { textOf } from '@/utils/text';
 
 dayjs.extend(customParseFormat);
@@ -13,13 +14,6 @@ dayjs.locale(hindi, undefined, true);
 // The school writes month and day names in English, whatever language the app is shown in.
 const SCHOOL_LOCALE = 'en';
 const schoolNames = dayjs().locale(SCHOOL_LOCALE).localeData();
-
-/** The language whose month and day names the app's own dates take: dayjs's code for it. */
-let shownLocale = SCHOOL_LOCALE;
-
-export function setDateLanguage(code: 'en' | 'hi'): void {
-  shownLocale = code;
-}
 
 /** "YYYY-MM-DD" of the local day: what date fields and the service exchange. */
 export function toDayText(date: Date): string {
@@ -34,7 +28,7 @@ export function fromDayText(text: string): Date | undefined {
 
 /** Formats a local date (dayjs patterns), with the month and day names of the language shown. */
 export function formatDate(date: Date, pattern: string): string {
-  return dayjs(date).locale(shownLocale).format(pattern);
+  return dayjs(date).locale(dateLanguage()).format(pattern);
 }
 
 /** Today at local midnight, the earliest or latest day pickers allow. */

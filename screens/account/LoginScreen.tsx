@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, TextInput, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { SCREEN } from '@/config/constants';
 import { Button } from '@/components/Button';
@@ -18,6 +17,7 @@ import { readDeviceToken } from '@/service/store';
 import { sentUserName } from './userName';
 import { WAVE_CANVAS, wavePath } from './wave';
 import { linkKeys } from '@/platform/keyboard';
+import { WaveDrawing } from '@/platform/WaveDrawing';
 import { t, useTranslation } from '@/i18n';
 
 type Props = StackScreenProps<RootStackParamList, 'Login'>;
@@ -77,16 +77,16 @@ export function LoginScreen({ navigation }: Props) {
           {t('shell.schoolName')}
         </Text>
       </View>
-      <Svg
+      <WaveDrawing
         width={SCREEN.width + 5}
         height={(SCREEN.height * 2) / 9}
-        viewBox={`0 0 ${WAVE_CANVAS.width} ${WAVE_CANVAS.height}`}
-        preserveAspectRatio="none"
+        canvas={WAVE_CANVAS}
+        shapes={[
+          { path: WAVE_ABOVE, fill: colors.primary },
+          { path: WAVE_BELOW, fill: colors.surface },
+        ]}
         style={styles.wave}
-      >
-        <Path d={WAVE_ABOVE} fill={colors.primary} />
-        <Path d={WAVE_BELOW} fill={colors.surface} />
-      </Svg>
+      />
       <Form style={styles.form}>
         <TextInput
           style={styles.field}
