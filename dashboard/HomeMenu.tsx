@@ -1,6 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Image, Platform, Pressable, View, type TextStyle } from 'react-native';
+import { Image, Platform, Pressable, View, type PressableProps, type TextStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { t, useTranslation } from '@/i18n';
@@ -14,6 +14,13 @@ import { linkKeys } from '@/platform/keyboard';
 
 /** How long a press waits for its screen's reply: one that comes in time opens the screen drawn. */
 export const OPEN_WAIT_MS = 30;
+
+// The finger's coming down is heard at once: the browser build otherwise waits 50 ms before a press
+// counts as begun (the phone's does not), and asking ahead would wait with it.
+const PRESS_IN_AT_ONCE = Platform.select<PressableProps>({
+  web: { delayPressIn: 0 } as PressableProps,
+  default: {},
+});
 
 // the round frame of a tile's icon
 const ICON_FRAME = 70;
@@ -85,6 +92,7 @@ export function HomeMenu({ entry, onOpen, onAskAhead }: MenuProps) {
       style={styles.tile}
       role={entry.is_url ? 'link' : 'button'}
       aria-label={caption}
+      {...PRESS_IN_AT_ONCE}
       onPressIn={() => {
         askedAhead.current = onAskAhead(entry);
       }}
