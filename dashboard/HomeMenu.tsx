@@ -97,7 +97,7 @@ export function HomeMenu({ entry, onOpen, onAskAhead }: MenuProps) {
         askedAhead.current = onAskAhead(entry);
       }}
       onPress={open}
-      {...(entry.is_url ? linkKeys(open) : {})}
+      {...(entry.is_url ? linkKeys(() => onOpen(entry)) : {})}
       // the same in every language
       testID={`tile-${entry.text}`}
     >
