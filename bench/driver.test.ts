@@ -8,6 +8,8 @@ import type { ResourceSeen } from './page';
 const call = (path: string, startTime: number, responseEnd: number, serverMs?: number): ResourceSeen => ({
   url: `http://127.0.0.1:4610${path}`,
   startTime,
+  // the last 4 ms of each call are its reply's travel
+  responseStart: responseEnd - 4,
   responseEnd,
   bytes: 0,
   serverMs,
@@ -28,6 +30,7 @@ test("a press is timed from the release, less the service's handling of the call
     toDom: 75,
     toRequest: 10,
     afterReply: 20,
+    transfer: 8,
   });
 });
 
@@ -38,4 +41,5 @@ test('a press that made no call has no request or reply times', () => {
   assert.equal(timing.app, 30);
   assert.equal(timing.toRequest, null);
   assert.equal(timing.afterReply, null);
+  assert.equal(timing.transfer, 0);
 });

@@ -30,6 +30,8 @@ export type PressTiming = {
   toRequest: number | null;
   /** the last reply in → the row shown */
   afterReply: number | null;
+  /** the replies' first byte → their last, summed: their travel, out of the app's hands */
+  transfer: number;
 };
 
 declare global {
@@ -68,11 +70,21 @@ export class Driver {
 
   /** Runs `measure` on a fresh page of the user's dashboard, drawn in full and quiet, and closes it. */
   async onDashboard<T>(origin: string, user: User, measure: (opened: Opened) => Promise<T>): Promise<T> {
-    const opened = await this.open({ testId: `tile-${LAST_TILE[user]}` }, user);
+    return this.onPage(origin, { testId: `tile-${LAST_TILE[user]}` }, measure, user);
+  }
+
+  /** Runs `measure` on a fresh page once `shown` shows and the page is quiet, and closes it. */
+  async onPage<T>(
+    origin: string,
+    shown: Target,
+    measure: (opened: Opened) => Promise<T>,
+    user?: User,
+  ): Promise<T> {
+    const opened = await this.open(shown, user);
     try {
       await opened.page.goto(`${origin}/`);
       const seen = await opened.page.evaluate(() => window.__benchStart ?? null);
-      if (!seen) throw new Error(`The dashboard of ${user} did not show its last tile`);
+      if (!seen) throw new Error(`${origin} did not show ${JSON.stringify(shown)}`);
       await opened.page.waitForLoadState('networkidle');
       return await measure(opened);
     } finally {
@@ -136,5 +148,8 @@ export function pressTiming(
     toDom: seen.domAt - press.up - server,
     toRequest: calls.length ? Math.min(...calls.map((entry) => entry.startTime)) - press.up : null,
     afterReply: calls.length ? seen.frameAt - Math.max(...calls.map((entry) => entry.responseEnd)) : null,
+    transfer: calls
+      .filter((entry) => entry.startTime <= seen.frameAt)
+      .reduce((sum, entry) => sum + entry.responseEnd - entry.responseStart, 0),
   };
 }

@@ -1,5 +1,6 @@
-// The holidays list at two lengths: press → first row (the app's share), the ratio of the long
-// list's time to the short one's in the same run, and how many rows each puts in the page.
+// The holidays list at two lengths: press → first row (the app's share, less the reply's travel,
+// which grows with its length whatever the app does), the ratio of the long list's time to the short
+// one's in the same run, and how many rows each puts in the page.
 import { budget, type Budget, type Row } from './format';
 import { HOLIDAY_TEXT, SHORT_LIST } from './holidays';
 import { log, type Stage } from './setup';
@@ -21,8 +22,12 @@ const FRAME_MS = 1000 / 60;
 const LONG_LIST_ROWS = 100;
 
 export type LongLists = {
+  /** The app's share less the reply's travel (ms). */
   short: Figure;
   long: Figure;
+  /** The reply's travel, first byte to last (ms). */
+  shortTransfer: Figure;
+  longTransfer: Figure;
   longRows: Figure;
   shortRows: Figure;
   ratio: Figure;
@@ -31,7 +36,7 @@ export type LongLists = {
   entries: { short: number; long: number };
 };
 
-type Opening = { ms: number | null; rows: number | null };
+type Opening = { ms: number | null; transfer: number | null; rows: number | null };
 
 export async function measureLongLists(stage: Stage, runs: number): Promise<LongLists> {
   log(`long lists (${SHORT_LIST} and ${LONG_LIST} holidays), ${runs} runs each ...`);
@@ -47,6 +52,8 @@ export async function measureLongLists(stage: Stage, runs: number): Promise<Long
   const lists = {
     short: figure(short.map((each) => each.ms)),
     long: figure(long.map((each) => each.ms)),
+    shortTransfer: figure(short.map((each) => each.transfer)),
+    longTransfer: figure(long.map((each) => each.transfer)),
     longRows: figure(long.map((each) => each.rows)),
     shortRows: figure(short.map((each) => each.rows)),
   };
@@ -62,17 +69,23 @@ export async function measureLongLists(stage: Stage, runs: number): Promise<Long
 async function openHolidays({ driver, origin }: Stage): Promise<Opening> {
   return driver.onDashboard(origin, 'aarav', async ({ page }) => {
     const opened = await driver.press(page, 'HOLIDAYS', { text: `${HOLIDAY_TEXT}1` });
-    if (!opened) return { ms: null, rows: null };
+    if (!opened) return { ms: null, transfer: null, rows: null };
     await page.waitForTimeout(500);
     const rows = await page.evaluate((prefix) => window.__bench.count(prefix), HOLIDAY_TEXT);
-    return { ms: opened.app, rows };
+    return { ms: opened.app - opened.transfer, transfer: opened.transfer, rows };
   });
 }
 
 export function longListRows(lists: LongLists): Row[] {
   return [
-    [`Holidays open, ${SHORT_LIST} entries (ms)`, spreadText(lists.short)],
-    [`Holidays open, ${LONG_LIST} entries (ms)`, spreadText(lists.long)],
+    [
+      `Holidays open, ${SHORT_LIST} entries, less the reply's travel (ms)`,
+      `${spreadText(lists.short)}; travel ${spreadText(lists.shortTransfer, 1)}`,
+    ],
+    [
+      `Holidays open, ${LONG_LIST} entries, less the reply's travel (ms)`,
+      `${spreadText(lists.long)}; travel ${spreadText(lists.longTransfer, 1)}`,
+    ],
     [
       `Holiday rows in page, ${SHORT_LIST} / ${LONG_LIST} entries`,
       `${spreadText(lists.shortRows)} / ${spreadText(lists.longRows)}`,
@@ -83,7 +96,7 @@ export function longListRows(lists: LongLists): Row[] {
 export function longListBudgets(lists: LongLists): Budget[] {
   return [
     budget(
-      `Holidays ${LONG_LIST} ÷ ${SHORT_LIST} open time`,
+      `Holidays ${LONG_LIST} ÷ ${SHORT_LIST} open time, less the travel`,
       `≤ ${LIST_RATIO} ×`,
       `${spreadText(lists.ratio, 2)} ×`,
       lists.ratio.median,

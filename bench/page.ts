@@ -19,6 +19,7 @@ export type ScriptSeen = { url: string; charPosition: number; fn: string; invoke
 export type ResourceSeen = {
   url: string;
   startTime: number;
+  responseStart: number;
   responseEnd: number;
   bytes: number;
   serverMs: number | undefined;
@@ -153,6 +154,7 @@ export function installBench(start: { target?: Target; timeoutMs: number }): voi
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
         url: entry.name,
         startTime: entry.startTime,
+        responseStart: entry.responseStart,
         responseEnd: entry.responseEnd,
         bytes: entry.decodedBodySize,
         serverMs: entry.serverTiming.find((timing) => timing.name === 'app')?.duration,

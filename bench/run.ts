@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   }, WHOLE_BENCH_MS);
   watchdog.unref();
   const began = Date.now();
-  await withStage(chromiumPath, { baseline: ONLY !== 'tiles' }, async (stage) => {
+  await withStage(chromiumPath, async (stage) => {
     if (ONLY === 'tiles') return checkTilesOnly(stage, RUNS);
     if (ONLY === 'lighthouse') return checkLighthouseOnly(stage);
     report(await measureAll(stage), stage.driver, began);

@@ -35,19 +35,12 @@ export function log(message: string): void {
   console.log(`[bench] ${message}`);
 }
 
-/**
- * Sets the stage up, runs `measure` on it and takes it down again. Without `baseline` the baseline is
- * not exported (its stand-in still runs, serving nothing).
- */
-export async function withStage<T>(
-  chromiumPath: string,
-  { baseline }: { baseline: boolean },
-  measure: (stage: Stage) => Promise<T>,
-): Promise<T> {
+/** Sets the stage up, runs `measure` on it and takes it down again. */
+export async function withStage<T>(chromiumPath: string, measure: (stage: Stage) => Promise<T>): Promise<T> {
   const dir = mkdtempSync(join(tmpdir(), 'tarvel-bench-'));
   const teardown: Teardown = [async () => rmSync(dir, { recursive: true, force: true })];
   try {
-    return await measure(await setUp(dir, chromiumPath, baseline, teardown));
+    return await measure(await setUp(dir, chromiumPath, teardown));
   } finally {
     for (const step of teardown.reverse()) await step();
   }
@@ -56,18 +49,13 @@ export async function withStage<T>(
 /** What was opened, each step closing one thing, run last first. */
 type Teardown = (() => Promise<void>)[];
 
-async function setUp(
-  dir: string,
-  chromiumPath: string,
-  baseline: boolean,
-  teardown: Teardown,
-): Promise<Stage> {
+async function setUp(dir: string, chromiumPath: string, teardown: Teardown): Promise<Stage> {
   const port = await freePort();
   const origin = `http://${HOST}:${port}`;
   const appDir = join(dir, 'app');
   const baselineDir = join(dir, 'baseline');
   const precache = await exportApp(appDir, origin);
-  if (baseline) await exportBaseline(baselineDir, origin);
+  await exportBaseline(baselineDir, origin);
   const holidays = { count: SHORT_LIST };
   const serve = async (name: string, staticDir: string, at?: number) => {
     const app = await startService(dir, name, staticDir, holidays);

@@ -17,6 +17,7 @@ writeFileSync(join(dir, '_expo/static/js/web/index abc.js'), script);
 const fetched = (path: string, startTime: number, bytes = 0): ResourceSeen => ({
   url: `http://127.0.0.1:4610${path}`,
   startTime,
+  responseStart: startTime + 4,
   responseEnd: startTime + 5,
   bytes,
   serverMs: undefined,

@@ -1,5 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image, Platform, Pressable, View, type TextStyle } from 'react-native';
+import { useRef } from 'react';
+import { Image, Platform, Pressable, View, type PressableProps, type TextStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { t, useTranslation } from '@/i18n';
@@ -14,8 +15,27 @@ import { linkKeys } from '@/platform/keyboard';
 /** How long a press waits for its screen's reply: one that comes in time opens the screen drawn. */
 export const OPEN_WAIT_MS = 30;
 
+// The finger's coming down is heard at once: the browser build otherwise waits 50 ms before a press
+// counts as begun (the phone's does not), and asking ahead would wait with it.
+const PRESS_IN_AT_ONCE = Platform.select<PressableProps>({
+  web: { delayPressIn: 0 } as PressableProps,
+  default: {},
+});
+
 // the round frame of a tile's icon
 const ICON_FRAME = 70;
+
+/**
+ * Asks ahead, as a finger comes down on a tile, for what the screen it opens shows: the reply is on
+ * its way by the time the finger lifts. A press that never comes costs one read of the user's own.
+ */
+export function askAheadFor(
+  target: TileTarget,
+  prefetchRoute: PrefetchRoute,
+  user?: SessionUser,
+): Promise<void> | undefined {
+  return 'route' in target ? prefetchRoute(target.route, user) : undefined;
+}
 
 /** Opens what a tile names: an outside address, or a new screen on top of the stack at every press. */
 export function openTileTarget(
@@ -23,13 +43,14 @@ export function openTileTarget(
   navigation: NavigationProp<ParamListBase>,
   prefetchRoute: PrefetchRoute,
   user?: SessionUser,
+  askedAhead?: Promise<void>,
 ): void {
   if ('url' in target) {
     openAddress(target.url);
     return;
   }
   // the screen asks for its own stored user's key; the same user's meets this request
-  const replied = prefetchRoute(target.route, user);
+  const replied = askedAhead ?? prefetchRoute(target.route, user);
   if (!replied) {
     navigation.dispatch(StackActions.push(target.route));
     return;
@@ -48,8 +69,22 @@ export function openTileTarget(
   void replied.then(open);
 }
 
-export function HomeMenu({ entry, onOpen }: { entry: MenuEntry; onOpen: (entry: MenuEntry) => void }) {
+type MenuProps = {
+  entry: MenuEntry;
+  /** Opens the tile's target, with what was asked ahead for it as the finger came down. */
+  onOpen: (entry: MenuEntry, askedAhead?: Promise<void>) => void;
+  onAskAhead: (entry: MenuEntry) => Promise<void> | undefined;
+};
+
+export function HomeMenu({ entry, onOpen, onAskAhead }: MenuProps) {
   const styles = useStyles();
+  // what this press asked ahead for: the press waits for that reply rather than asking again
+  const askedAhead = useRef<Promise<void>>(undefined);
+  const open = () => {
+    const asked = askedAhead.current;
+    askedAhead.current = undefined;
+    onOpen(entry, asked);
+  };
   useTranslation();
   const caption = t(entry.caption);
   return (
@@ -57,7 +92,11 @@ export function HomeMenu({ entry, onOpen }: { entry: MenuEntry; onOpen: (entry: 
       style={styles.tile}
       role={entry.is_url ? 'link' : 'button'}
       aria-label={caption}
-      onPress={() => onOpen(entry)}
+      {...PRESS_IN_AT_ONCE}
+      onPressIn={() => {
+        askedAhead.current = onAskAhead(entry);
+      }}
+      onPress={open}
       {...(entry.is_url ? linkKeys(() => onOpen(entry)) : {})}
       // the same in every language
       testID={`tile-${entry.text}`}

@@ -147,6 +147,20 @@ test.each([
   await act(() => jest.advanceTimersByTimeAsync(6000));
 });
 
+test('the finger coming down asks ahead; lifted once the reply is in, it opens the screen at once without asking again', async () => {
+  await storeUser(student);
+  await openDashboard();
+  jest.useFakeTimers();
+  const calls = fakeService(() => ({ ...okReply([]), delayMs: 100 }));
+  await fireEvent(screen.getByTestId('tile-ATTENDANCE'), 'pressIn');
+  expect(calls.map((call) => call.path)).toEqual(['attendance/101/11']);
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(navigation.dispatch).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByText('ATTENDANCE'));
+  expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('Attendance'));
+  expect(calls).toHaveLength(1);
+});
+
 test('a tile whose screen starts nothing ahead opens it at once', async () => {
   await storeUser(student);
   await openDashboard();

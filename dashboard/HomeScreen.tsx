@@ -8,7 +8,7 @@ import { member } from '@/service/read';
 import { isStudent } from '@/service/records';
 import { readIntegration } from '@/service/store';
 import { Screen } from '@/components/Screen';
-import { HomeMenu, openTileTarget } from './HomeMenu';
+import { askAheadFor, HomeMenu, openTileTarget } from './HomeMenu';
 import { IdentityStrip } from './IdentityStrip';
 import { e_icons, s_icons, setFeesAddress, targetOf, type MenuEntry } from './menus';
 import { refreshIntegrationSettings } from '@/data/integrationSettings';
@@ -70,14 +70,18 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
     [navigation],
   );
   const open = useCallback(
-    (entry: MenuEntry) => {
+    (entry: MenuEntry, askedAhead?: Promise<void>) => {
       if (!entry.is_url) {
         if (opening.current) return;
         opening.current = true;
       }
-      openTileTarget(targetOf(entry), navigation, prefetchRoute, user);
+      openTileTarget(targetOf(entry), navigation, prefetchRoute, user, askedAhead);
     },
     [navigation, prefetchRoute, user],
+  );
+  const askAhead = useCallback(
+    (entry: MenuEntry) => askAheadFor(targetOf(entry), prefetchRoute, user),
+    [prefetchRoute, user],
   );
 
   return (
@@ -87,7 +91,7 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grid}>
         {shown && user ? <IdentityStrip user={user} onOpen={openProfile} /> : null}
         {menus.map((entry) => (
-          <HomeMenu key={entry.text} entry={entry} onOpen={open} />
+          <HomeMenu key={entry.text} entry={entry} onOpen={open} onAskAhead={askAhead} />
         ))}
       </ScrollView>
     </Screen>

@@ -77,13 +77,15 @@ test('a long list builds only the rows near the screen, opening with its first s
   await prefetchScreen(screenQuery, undefined);
   jest.useFakeTimers();
   await renderScreen('Holiday', {});
+  // the first frame: a screenful of plain rows, before the recycling list
   expect(screen.getByText('day 0')).toBeTruthy();
-  const listed = () => propsOfComponent(FlashList)[0].data.length;
-  expect(listed()).toBeLessThan(20);
-  // the list holds every holiday from the next frame
+  expect(dates().length).toBeLessThan(20);
+  expect(propsOfComponent(FlashList)).toHaveLength(0);
+  // the recycling list holds every holiday from the next frame
   await act(() => jest.advanceTimersByTimeAsync(100));
   jest.useRealTimers();
-  await waitFor(() => expect(listed()).toBe(10_000));
+  await waitFor(() => expect(propsOfComponent(FlashList)[0]?.data.length).toBe(10_000));
+  expect(screen.getByText('day 0')).toBeTruthy();
   expect(dates().length).toBeLessThan(100);
   expect(screen.queryByText('day 9999')).toBeNull();
 });

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { Fragment, useEffect, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { AddToCalendarButton } from '@/components/AddToCalendarButton';
 import { Card, CardText } from '@/components/Card';
@@ -16,8 +16,8 @@ import { t, useTranslation } from '@/i18n';
 /** What the screen asks for as it opens; a tile press may ask ahead. */
 export const screenQuery: QueryFor<Dated[]> = (user) => endpointQuery(holidays, user, undefined);
 
-// The list draws its first rows in batches, measuring each batch before the next (two, then two
-// more, ...): a screenful in one batch draws the opening page in one pass.
+// The recycling list draws its first rows in batches, measuring each batch before the next (two, then
+// two more, ...): a screenful in one batch draws them in one pass. The plain first frame draws as many.
 const SCREENFUL = 12;
 
 const calendarEntryOf = (holiday: Dated) => ({ date: holiday.date, text: holiday.description });
@@ -32,19 +32,18 @@ function renderHoliday({ item }: { item: Dated }) {
 }
 
 /**
- * A long list opens with its first screenful, and the list takes in the rest in the next frame: the
- * opening then does not wait for the list to lay out thousands of rows it does not show yet. Only the
- * first long list is staged, so a refresh never shrinks a list the user has scrolled.
+ * Whether the list's first frame is still to be drawn. The recycling list measures itself and draws
+ * its rows again, several renders, before its first paint: the opening draws the first screenful as
+ * plain rows, and the recycling list takes over from the next frame with every row, where the same
+ * rows show at the same places. Only the first frame is plain, so a refresh never swaps the list.
  */
-function useFirstScreenfulOf<T>(data: T[]): T[] {
-  const [whole, setWhole] = useState(false);
-  const staged = !whole && data.length > SCREENFUL;
+function useFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    if (!staged) return;
-    const frame = requestAnimationFrame(() => setWhole(true));
+    const frame = requestAnimationFrame(() => setDrawn(true));
     return () => cancelAnimationFrame(frame);
-  }, [staged]);
-  return staged ? data.slice(0, SCREENFUL) : data;
+  }, []);
+  return !drawn;
 }
 
 function HolidayList({
@@ -54,16 +53,24 @@ function HolidayList({
   data: Dated[];
   refreshControl?: ReactElement<RefreshControlProps>;
 }) {
-  const listed = useFirstScreenfulOf(data);
+  const firstFrame = useFirstFrame();
   return (
     <View style={styles.list}>
-      <FlashList
-        data={listed}
-        overrideProps={{ initialDrawBatchSize: SCREENFUL }}
-        keyExtractor={keyOfPlace}
-        refreshControl={refreshControl}
-        renderItem={renderHoliday}
-      />
+      {firstFrame ? (
+        <ScrollView refreshControl={refreshControl}>
+          {data.slice(0, SCREENFUL).map((item, place) => (
+            <Fragment key={keyOfPlace(item, place)}>{renderHoliday({ item })}</Fragment>
+          ))}
+        </ScrollView>
+      ) : (
+        <FlashList
+          data={data}
+          overrideProps={{ initialDrawBatchSize: SCREENFUL }}
+          keyExtractor={keyOfPlace}
+          refreshControl={refreshControl}
+          renderItem={renderHoliday}
+        />
+      )}
     </View>
   );
 }

@@ -31,10 +31,11 @@ export type Dated = { date: string; description: string };
 /** The colour Fridays; null when the reply holds none. */
 export type Fridays = { notes: string; fridays: Dated[] } | null;
 
-const datedOf = (entry: unknown): Dated => ({
-  date: textOf(member(entry, 'date')),
-  description: textOf(member(entry, 'description')),
-});
+// taken apart once per entry: the holidays may be thousands, decoded before their first row shows
+const datedOf = (entry: unknown): Dated => {
+  const { date, description } = asRecord(entry);
+  return { date: textOf(date), description: textOf(description) };
+};
 
 export const fridays = endpoint({
   name: 'fridays',
