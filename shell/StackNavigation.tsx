@@ -1,8 +1,6 @@
-import { HeaderTitle, type HeaderTitleProps } from '@react-navigation/elements';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { startTransition, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Image, Platform, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { readStoredUser, SessionProvider, useSession } from '@/data/session';
@@ -12,28 +10,17 @@ import { useTranslation } from '@/i18n';
 import { themedStyles } from '@/theme';
 import { refreshIntegrationSettings } from '@/data/integrationSettings';
 import { takeChosenLanguage } from '@/data/language';
-import { useHeaderColors, useNavigationTheme } from './navigationTheme';
+import { useNavigationTheme } from './navigationTheme';
 import { appLockSetting } from '@/service/store';
 import { AppLock } from './AppLock';
-import { backLabel } from './backLabel';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { perRoute, routesFor, titleOf, type RootStackParamList, type RouteName } from '@/navigation/routes';
 import { goToRoute } from '@/navigation/goToRoute';
 import { takePendingRoute, whenRouteRequested } from '@/navigation/pendingRoute';
 import { linkingFor } from './linking';
+import { StackNavigator } from './StackNavigator';
+import type { RouteProps, StackRoute } from './StackNavigator.types';
 import { preloadHomeScreen, preloadScreens, screenOf } from './screens';
-
-const Stack = createStackNavigator<RootStackParamList>();
-
-/**
- * The header's own title, left unmeasured: the measure only sizes a back label beside it, which the
- * browser's header never shows, and it rendered every new header twice.
- */
-const unmeasuredTitle = Platform.select({
-  web: function UnmeasuredTitle({ onLayout: _measure, ...props }: HeaderTitleProps) {
-    return <HeaderTitle {...props} />;
-  },
-});
 
 // late enough that the first screen is drawn (and its fonts and pictures asked for) before
 const SCREEN_PRELOAD_DELAY_MS = 300;
@@ -77,8 +64,6 @@ function takeStartUp(): Promise<Started> {
   startedEarly = undefined;
   return started;
 }
-
-type RouteProps = StackScreenProps<RootStackParamList>;
 
 /**
  * One component per route, made once: the navigator then draws a screen again only when its own
@@ -140,7 +125,6 @@ export function StackNavigation() {
 function SessionStack() {
   const { user, generation } = useSession();
   const theme = useNavigationTheme();
-  const headerColors = useHeaderColors();
   // the headers' titles follow the language chosen, on every screen of the stack at once
   const { t } = useTranslation();
   const { role } = identityOf(user);
@@ -177,34 +161,15 @@ function SessionStack() {
       documentTitle={{ enabled: false }}
       theme={theme}
     >
-      <Stack.Navigator
-        screenOptions={{
-          ...headerColors,
-          cardStyle: { flex: 1 },
-          ...(unmeasuredTitle ? { headerTitle: unmeasuredTitle } : {}),
-        }}
-      >
-        {screensOf(table, t)}
-      </Stack.Navigator>
+      <StackNavigator routes={stackRoutes(table, t)} />
     </NavigationContainer>
   );
 }
 
-const screensOf = (table: readonly RouteName[], t: (key: string) => string) =>
+const stackRoutes = (table: readonly RouteName[], t: (key: string) => string): StackRoute[] =>
   table.map((name) => {
     const title = titleOf(name);
-    return (
-      <Stack.Screen
-        key={name}
-        name={name}
-        component={routeScreen(name)}
-        options={({ navigation, route }) => ({
-          title: title && t(title),
-          headerShown: title !== undefined,
-          headerBackAccessibilityLabel: backLabel(navigation.getState(), route.key),
-        })}
-      />
-    );
+    return { name, component: routeScreen(name), title: title && t(title) };
   });
 
 const useStyles = themedStyles((t) => ({

@@ -1,5 +1,4 @@
 import { DarkTheme, DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { THEMES, useScheme, type Scheme, type Theme } from '@/theme';
 
@@ -23,7 +22,12 @@ const NAVIGATION_THEMES: Record<Scheme, NavigationTheme> = {
   dark: navigationTheme(DarkTheme, THEMES.dark),
 };
 
-type HeaderColors = Pick<StackNavigationOptions, 'headerStyle' | 'headerTintColor' | 'headerTitleStyle'>;
+/** What either navigator's header takes of the scheme. */
+export type HeaderColors = {
+  headerStyle: { backgroundColor: string };
+  headerTintColor: string;
+  headerTitleStyle: { color: string };
+};
 
 function headerColors({ colors }: Theme): HeaderColors {
   return {
