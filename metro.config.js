@@ -15,3 +15,13 @@ config.resolver.resolveRequest = (context, name, platform) =>
     : context.resolveRequest(context, name, platform);
 
 module.exports = config;
+
+// In the browser build a module runs when its exports are first used rather than when the module
+// importing it runs, so the start runs only what the first screen draws with, and a chunk that
+// arrives runs nothing until one of its screens opens. (The phone keeps Expo's setting.)
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const expo = await expoTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return expo;
+  return { ...expo, transform: { ...expo.transform, inlineRequires: true } };
+};

@@ -81,11 +81,11 @@ export function useTheme(): Theme {
 type Styles = Parameters<typeof StyleSheet.create>[0];
 
 export function themedStyles<T extends Styles>(build: (theme: Theme) => T): () => Readonly<T> {
-  const sheets: Record<Scheme, Readonly<T>> = {
-    light: StyleSheet.create(build(THEMES.light)),
-    dark: StyleSheet.create(build(THEMES.dark)),
-  };
+  // made when first drawn in a scheme: the browser turns each sheet into page style rules as it is made,
+  // which for every module's sheets in both schemes at load held up the start and each chunk's arrival
+  const sheets: Partial<Record<Scheme, Readonly<T>>> = {};
+  const sheetOf = (scheme: Scheme) => (sheets[scheme] ??= StyleSheet.create(build(THEMES[scheme])));
   return function useThemedStyles() {
-    return sheets[useScheme()];
+    return sheetOf(useScheme());
   };
 }
