@@ -1,5 +1,5 @@
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteName } from '../navigation/routes';
-import { openApp, signIn, type DemoUser } from './support/app';
+import { openApp, signIn, startSignedIn, type DemoUser } from './support/app';
 import { E2E_ORIGIN } from './support/constants';
 import { expect, test, type Page } from './support/fixtures';
 import { opensFor, visit } from './support/routes';
@@ -92,4 +92,35 @@ test('the first paint follows a dark colour scheme', async ({ page }) => {
   await page.route(`${E2E_ORIGIN}/_expo/static/js/**`, (route) => route.abort());
   await openApp(page);
   await expect(page.locator('#first-paint')).toHaveCSS('background-color', 'rgb(15, 68, 48)');
+});
+
+/** The app's scripts and service calls the page asks for, in the order it asks. */
+function requestsOf(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/_expo/static/js/web/')) asked.push(path.split('/').at(-1)!.split('-')[0]);
+    else if (path.endsWith('/integration')) asked.push('settings');
+  });
+  return asked;
+}
+
+test('with a user stored the dashboard’s code is fetched beside the start-up script, once', async ({
+  page,
+  school,
+}) => {
+  const asked = requestsOf(page);
+  await startSignedIn(page, school, 'aarav');
+  await expect(page.getByTestId('tile-HOLIDAYS')).toBeVisible();
+  expect(asked.filter((name) => name === 'homeScreen')).toHaveLength(1);
+  expect(asked.indexOf('homeScreen')).toBeLessThan(asked.indexOf('settings'));
+});
+
+test('signed out, the dashboard’s code waits until Login shows', async ({ page }) => {
+  const asked = requestsOf(page);
+  await openApp(page);
+  await expect(page.getByPlaceholder('Username')).toBeVisible();
+  const beforeLogin = [...asked];
+  expect(beforeLogin).toContain('index');
+  expect(beforeLogin).not.toContain('homeScreen');
 });

@@ -99,7 +99,7 @@ function fillFirstPaint(dir: string): string {
   const html = readFileSync(page, 'utf8');
   if (!html.includes(FIRST_PAINT_LOGO)) throw new Error(`${page} has no first paint to fill`);
   const picture = `data:image/svg+xml;base64,${readFileSync(LOGO_DRAWING).toString('base64')}`;
-  const filled = startAfterFirstPaint(html.replaceAll(FIRST_PAINT_LOGO, picture));
+  const filled = startAfterFirstPaint(html.replaceAll(FIRST_PAINT_LOGO, picture), dir);
   writeFileSync(page, filled);
   return filled;
 }
@@ -109,17 +109,36 @@ const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 /**
  * The app's scripts start once the first paint is on screen: a script that arrives early would
  * otherwise hold the page blank (or half drawn) while it runs. Hidden pages draw no frames, hence
- * the timer as well.
+ * the timer as well. Where a user is stored the dashboard's chunks are fetched beside them, ready when
+ * the start asks for them.
  */
-function startAfterFirstPaint(html: string): string {
+function startAfterFirstPaint(html: string, dir: string): string {
   const sources = [...html.matchAll(APP_SCRIPT)].map(([, source]) => source);
   if (sources.length === 0) throw new Error('The exported index.html loads no script');
+  const dashboard = dashboardChunks(dir, sources);
   const loader =
     `(function(){var started=false;function start(){if(started)return;started=true;` +
     `${JSON.stringify(sources)}.forEach(function(src){var s=document.createElement('script');` +
-    `s.src=src;s.async=false;document.body.appendChild(s);});}` +
+    `s.src=src;s.async=false;document.body.appendChild(s);});` +
+    `try{if(localStorage.getItem(${JSON.stringify(STORED_USER)}))${JSON.stringify(dashboard)}.forEach(function(href){` +
+    `var l=document.createElement('link');l.rel='preload';l.as='script';l.href=href;document.head.appendChild(l);});}catch(e){}}` +
     `requestAnimationFrame(function(){setTimeout(start);});setTimeout(start,${HIDDEN_PAGE_START_MS});})();`;
   return html.replace(APP_SCRIPT, '').replace('</body>', `<script>${loader}</script>\n</body>`);
+}
+
+// the store's key of the signed-in user's record, which holds the empty text once nobody is
+const STORED_USER = '@user';
+
+// The start-up script's map of the chunks each `import()` fetches, the dashboard's (`shell/homeScreen.ts`)
+// with those it shares with other chunks.
+const CHUNK_PATHS = /"\d+":(\["[^\]]*\/homeScreen-[^\]]*\])/;
+
+function dashboardChunks(dir: string, sources: string[]): string[] {
+  for (const source of sources) {
+    const paths = CHUNK_PATHS.exec(readFileSync(join(dir, source), 'utf8'))?.[1];
+    if (paths) return JSON.parse(paths) as string[];
+  }
+  throw new Error('The start-up script names no chunk for the dashboard');
 }
 
 const HIDDEN_PAGE_START_MS = 200;

@@ -22,7 +22,8 @@ function makeExport(): string {
   const template = readFileSync(join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
   const files: Record<string, string | Buffer> = {
     '/index.html': template.replace('</body>', `<script src="${BUNDLE}" defer></script></body>`),
-    [BUNDLE]: `console.log(${JSON.stringify('the app '.repeat(2000))});\n//# sourceMappingURL=index-${HASH}.js.map`,
+    // with the bundler's map of the dashboard's chunk, which the page fetches ahead for a stored user
+    [BUNDLE]: `__d(function(){},0,[],{"paths":{"7":["/_expo/static/js/web/homeScreen-${HASH}.js"]}});\nconsole.log(${JSON.stringify('the app '.repeat(2000))});\n//# sourceMappingURL=index-${HASH}.js.map`,
     [`${BUNDLE}.map`]: '{"version":3,"sources":["secret-source.ts"]}',
     [LOGO]: Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]),
     '/manifest.json': readFileSync(join(__dirname, '..', '..', 'public', 'manifest.json'), 'utf8'),
