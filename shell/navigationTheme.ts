@@ -23,7 +23,7 @@ const NAVIGATION_THEMES: Record<Scheme, NavigationTheme> = {
 };
 
 /** What either navigator's header takes of the scheme. */
-export type HeaderColors = {
+type HeaderColors = {
   headerStyle: { backgroundColor: string };
   headerTintColor: string;
   headerTitleStyle: { color: string };
